@@ -1,0 +1,14 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+
+const serverPort = Number(process.env.SERVER_PORT || 3000);
+
+export default defineConfig({
+  plugins: [react()],
+  publicDir: "public",
+  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1500 },
+  server: {
+    port: Number(process.env.DEV_PORT || 5173),
+    proxy: { "/websocket": { target: `ws://127.0.0.1:${serverPort}`, ws: true } },
+  },
+});
