@@ -1,0 +1,15 @@
+export default {
+  0: "All days",
+  1: "Monday",
+  2: "Tuesday",
+  3: "Wednesday",
+  4: "Thursday",
+  5: "Friday",
+  6: "Saturday",
+  7: "Sunday",
+  some: "Days",
+  today: "Today",
+  tomorrow: "Tomorrow",
+  next_x_days: "Next {$days} days",
+  last_x_days: "Last {$days} days",
+};

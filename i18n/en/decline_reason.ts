@@ -1,0 +1,5 @@
+export default {
+  full: "Fully booked",
+  closed: "Closed",
+  other: "Other",
+};

@@ -1,0 +1,18 @@
+export default {
+  login: "Log in",
+  create_user: "Create user",
+  create_user_description: "This user will have access to your restaurant(s). More users can be added later.",
+  forgot_password: "Forgot password?",
+  firstname: "First name",
+  lastname: "Last name",
+  email: "E-mail",
+  password: "Password",
+  password_helptext: "Password should be at least 6 charaters",
+  remember_password: "Remember your password? Log in",
+  have_user: "Already have a user ID? Log in",
+  user_created: "Welcome, your user ID was created and you have been logged in",
+  name: "Name",
+  new_restaurant_headline: "No account yet?",
+  new_restaurant_info: "Restaurant employees: please ask your manager to create and share a user login with you.",
+  new_restaurant: "Set up restaurant for free",
+};

@@ -1,0 +1,4 @@
+export default {
+  intro: "Receive a link to reset your password",
+  submit: "Reset password",
+};

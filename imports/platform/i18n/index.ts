@@ -1,0 +1,17 @@
+export {
+  canonicalLocale,
+  getLocale,
+  getTimestamp,
+  knownLocales,
+  onLocaleChange,
+  registerTable,
+  setLocale,
+  t,
+  type KeyPart,
+  type Locale,
+  type LocaleListener,
+  type LookupParams,
+  type ParamValue,
+} from "./catalogue";
+export { T, type TProps } from "./T";
+export { flattenTable, type TranslationTable } from "./table";
