@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import moment from "moment-timezone";
+import { rootSubscriptions } from "./index";
+import { Tracker } from "../../platform/reactive";
+
+afterEach(() => {
+  vi.useRealTimers();
+  moment.tz.setDefault();
+});
+
+describe("rootSubscriptions", () => {
+  it("subscribes the weekly and the special hours of 3 months back to 12 ahead, in the default zone", () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date("2024-05-13T10:00:00Z"));
+    moment.tz.setDefault("Europe/Copenhagen");
+    const subscribe = vi.fn();
+    rootSubscriptions({ _id: "r1" }, () => ({ subscribe }));
+    expect(subscribe).toHaveBeenNthCalledWith(1, "openingHours.normalList", "r1");
+    const [name, id, from, to] = subscribe.mock.calls[1];
+    expect([name, id]).toEqual(["openingHours.specialList", "r1"]);
+    expect((from as Date).toISOString()).toBe("2024-01-31T23:00:00.000Z");
+    expect((to as Date).toISOString()).toBe("2025-05-31T21:59:59.999Z");
+  });
+
+  it("does nothing without a restaurant id", () => {
+    const subscribe = vi.fn();
+    rootSubscriptions(undefined, () => ({ subscribe }));
+    rootSubscriptions({}, () => ({ subscribe }));
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it("subscribes outside the computation that asks", () => {
+    let active: boolean | undefined;
+    const computation = Tracker.autorun(() => {
+      rootSubscriptions({ _id: "r1" }, () => ({
+        subscribe: () => {
+          active = Tracker.active;
+          return { subscriptionId: "s", ready: () => false, stop: () => undefined };
+        },
+      }));
+    });
+    computation.stop();
+    expect(active).toBe(false);
+  });
+});
