@@ -1,0 +1,162 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import CardContent from "@mui/material/CardContent";
+import Grid from "@mui/material/Grid";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import { Link as RouterLink } from "react-router-dom";
+import { Accounts } from "../../../platform/accounts/index";
+import { T, t } from "../../../platform/i18n/index";
+import { useTracker } from "../../../platform/react/index";
+import { Session } from "../../../platform/reactive/index";
+import Loading from "../../components/Loading/Loading";
+import {
+  ValidatedForm,
+  ValidatedTextField,
+  isEmail,
+  minLength,
+  required,
+} from "../../components/Form/validation/index";
+import PhotoColumnLayout from "../../layouts/Page/PhotoColumnLayout";
+import PasswordVisibilityButton from "./PasswordVisibilityButton";
+import { errorReason, type AccountPageProps } from "./pageProps";
+import { useReturnAfterLogin } from "./returnAfterLogin";
+
+function sessionText(name: string): string | undefined {
+  const value = Session.get(name);
+  return typeof value === "string" ? value : undefined;
+}
+
+export default function CreateUser(props: AccountPageProps) {
+  const { history, enqueueSnackbar } = props;
+  const [firstName, setFirstName] = useState("");
+  const [lastName, setLastName] = useState("");
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [showPassword, setShowPassword] = useState(false);
+  const { userId, loggingIn } = useTracker(() => ({
+    userId: Accounts.userId(),
+    loggingIn: Accounts.loggingIn(),
+  }));
+
+  useReturnAfterLogin(userId, history);
+
+  const submit = () => {
+    Accounts.createUser(
+      {
+        email,
+        password,
+        profile: { name: { first: firstName, last: lastName } },
+        referrer: sessionText("referrer"),
+        languageCode: sessionText("languageCode"),
+        domain: sessionText("domain"),
+      },
+      (error?: unknown) => {
+        if (error) {
+          enqueueSnackbar(errorReason(error), { variant: "error" });
+          return;
+        }
+        // The signed-in user then moves the page on.
+        enqueueSnackbar(t("login.user_created"), { variant: "success" });
+      },
+    );
+  };
+
+  const requiredRule = required(t("common.error.required"));
+
+  return (
+    <PhotoColumnLayout {...props}>
+      <Box sx={{ maxWidth: 560, mx: "auto" }}>
+        <Typography component="h1" variant="h4" gutterBottom>
+          {t("login.create_user")}
+        </Typography>
+        <Typography component="div" variant="body1" sx={{ mb: 3 }}>
+          <T _purify={false}>login.create_user_description</T>
+        </Typography>
+        <Card>
+          <CardContent>
+            {loggingIn || userId ? (
+              <Loading />
+            ) : (
+              <ValidatedForm validateOn="change" onSubmit={submit}>
+                <Grid container spacing={2}>
+                  <Grid size={{ xs: 12, sm: 6 }}>
+                    <ValidatedTextField
+                      name="firstName"
+                      label={t("login.firstname")}
+                      value={firstName}
+                      onChange={(e) => setFirstName(e.target.value)}
+                      rules={[requiredRule]}
+                      autoComplete="given-name"
+                      fullWidth
+                    />
+                  </Grid>
+                  <Grid size={{ xs: 12, sm: 6 }}>
+                    <ValidatedTextField
+                      name="lastName"
+                      label={t("login.lastname")}
+                      value={lastName}
+                      onChange={(e) => setLastName(e.target.value)}
+                      rules={[requiredRule]}
+                      autoComplete="family-name"
+                      fullWidth
+                    />
+                  </Grid>
+                </Grid>
+                <ValidatedTextField
+                  name="email"
+                  type="email"
+                  label={t("login.email")}
+                  value={email}
+                  onChange={(e) => setEmail(e.target.value)}
+                  rules={[requiredRule, isEmail(t("common.error.email"))]}
+                  autoComplete="email"
+                  fullWidth
+                  margin="normal"
+                />
+                <ValidatedTextField
+                  name="password"
+                  type={showPassword ? "text" : "password"}
+                  label={t("login.password")}
+                  value={password}
+                  onChange={(e) => setPassword(e.target.value)}
+                  rules={[minLength(6, t("login.password_helptext")), requiredRule]}
+                  autoComplete="new-password"
+                  fullWidth
+                  margin="normal"
+                  slotProps={{
+                    input: {
+                      endAdornment: (
+                        <PasswordVisibilityButton
+                          shown={showPassword}
+                          onToggle={() => setShowPassword((s) => !s)}
+                        />
+                      ),
+                    },
+                  }}
+                />
+                <Button
+                  type="submit"
+                  variant="contained"
+                  fullWidth
+                  endIcon={<ChevronRightIcon />}
+                  sx={{ mt: 2 }}
+                >
+                  {t("login.create_user")}
+                </Button>
+                <Box sx={{ mt: 2, textAlign: "center" }}>
+                  <Link component={RouterLink} to="/login">
+                    {t("login.have_user")}
+                  </Link>
+                </Box>
+              </ValidatedForm>
+            )}
+          </CardContent>
+        </Card>
+      </Box>
+    </PhotoColumnLayout>
+  );
+}

@@ -1,0 +1,111 @@
+import { useState } from "react";
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import CardContent from "@mui/material/CardContent";
+import Typography from "@mui/material/Typography";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
+import { Link as RouterLink } from "react-router-dom";
+import { Accounts } from "../../../platform/accounts/index";
+import { t } from "../../../platform/i18n/index";
+import { useTracker } from "../../../platform/react/index";
+import Loading from "../../components/Loading/Loading";
+import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
+import PhotoColumnLayout from "../../layouts/Page/PhotoColumnLayout";
+import { errorReason, type AccountPageProps } from "./pageProps";
+import { useReturnAfterLogin } from "./returnAfterLogin";
+
+export default function Login(props: AccountPageProps) {
+  const { history, enqueueSnackbar, platform } = props;
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const { userId, loggingIn } = useTracker(() => ({
+    userId: Accounts.userId(),
+    loggingIn: Accounts.loggingIn(),
+  }));
+
+  useReturnAfterLogin(userId, history);
+
+  const submit = () => {
+    Accounts.loginWithPassword(email, password, (error?: unknown) => {
+      // On success the signed-in user moves the page on.
+      if (error) enqueueSnackbar(errorReason(error), { variant: "error" });
+    });
+  };
+
+  return (
+    <PhotoColumnLayout {...props} withLogoLink>
+      <Box sx={{ maxWidth: 480, mx: "auto" }}>
+        <Card>
+          <CardContent>
+            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", mb: 2 }}>
+              <Avatar sx={{ mb: 1, bgcolor: "secondary.main" }}>
+                <LockOutlinedIcon />
+              </Avatar>
+              <Typography component="h1" variant="h5">
+                {t("login.login")}
+              </Typography>
+            </Box>
+            {loggingIn || userId ? (
+              <Loading />
+            ) : (
+              <ValidatedForm validateOn="submit" onSubmit={submit}>
+                <ValidatedTextField
+                  name="email"
+                  type="email"
+                  label={t("login.email")}
+                  value={email}
+                  onChange={(e) => setEmail(e.target.value)}
+                  rules={[required(t("common.error.required")), isEmail(t("common.error.email"))]}
+                  autoComplete="email"
+                  fullWidth
+                  margin="normal"
+                />
+                <ValidatedTextField
+                  name="password"
+                  type="password"
+                  label={t("login.password")}
+                  value={password}
+                  onChange={(e) => setPassword(e.target.value)}
+                  rules={[required(t("common.error.required"))]}
+                  autoComplete="current-password"
+                  fullWidth
+                  margin="normal"
+                />
+                <Button
+                  type="submit"
+                  variant="contained"
+                  fullWidth
+                  endIcon={<ChevronRightIcon />}
+                  sx={{ mt: 2 }}
+                >
+                  {t("login.login")}
+                </Button>
+              </ValidatedForm>
+            )}
+          </CardContent>
+        </Card>
+        <Box sx={{ mt: 2, textAlign: "center" }}>
+          <Button component={RouterLink} to="/recover-password" variant="text">
+            {t("login.forgot_password")}
+          </Button>
+        </Box>
+        {platform === "ios" ? null : (
+          <Box sx={{ mt: 4 }} data-testid="new-restaurant">
+            <Typography variant="h6" component="h2" gutterBottom>
+              {t("login.new_restaurant_headline")}
+            </Typography>
+            <Button component={RouterLink} to="/register" variant="outlined" size="large" fullWidth>
+              {t("login.new_restaurant")}
+            </Button>
+            <Typography variant="body2" sx={{ mt: 2 }}>
+              {t("login.new_restaurant_info")}
+            </Typography>
+          </Box>
+        )}
+      </Box>
+    </PhotoColumnLayout>
+  );
+}

@@ -1,0 +1,27 @@
+import type { Theme } from "@mui/material/styles";
+import type { OptionsObject, SnackbarKey, SnackbarMessage } from "notistack";
+import type { RouteComponentProps } from "react-router-dom";
+
+/** What the account pages read of the page context the routes hand them. */
+export interface AccountPageProps<
+  Params extends { [K in keyof Params]?: string } = Record<string, string>,
+> extends RouteComponentProps<Params> {
+  enqueueSnackbar: (message: SnackbarMessage, options?: OptionsObject) => SnackbarKey;
+  platform?: "web" | "ios" | "android" | string;
+  isNative?: boolean;
+  theme?: Theme;
+  languageCode?: string;
+  user?: { _id?: string; profile?: unknown } | null;
+  restaurant?: { _id?: string; name?: string } | null;
+  [pageContextMember: string]: unknown;
+}
+
+/** The human-readable reason of an account error, as the server words it. */
+export function errorReason(error: unknown): string {
+  if (error && typeof error === "object") {
+    const { reason, message } = error as { reason?: unknown; message?: unknown };
+    if (typeof reason === "string" && reason) return reason;
+    if (typeof message === "string") return message;
+  }
+  return String(error ?? "");
+}

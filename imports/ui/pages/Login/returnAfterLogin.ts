@@ -1,0 +1,26 @@
+import { useEffect } from "react";
+import type { RouteComponentProps } from "react-router-dom";
+import { Session } from "../../../platform/reactive/index";
+
+/** Where a signed-in user goes from the log-in pages: the remembered path, unless it leads back to log-in. */
+export function pathAfterLogin(loginRedir: unknown): string {
+  if (typeof loginRedir === "string" && loginRedir) return loginRedir.includes("/login") ? "/" : loginRedir;
+  return "/";
+}
+
+/** Takes and clears the remembered path; call only once a user is signed in. */
+export function takePathAfterLogin(): string {
+  const path = pathAfterLogin(Session.get("loginRedir"));
+  if (Session.get("loginRedir")) Session.set("loginRedir", undefined);
+  return path;
+}
+
+/** Moves a signed-in user on, whenever the page opens or the signed-in user changes. */
+export function useReturnAfterLogin(
+  userId: string | null | undefined,
+  history: RouteComponentProps["history"],
+) {
+  useEffect(() => {
+    if (userId) history.replace(takePathAfterLogin());
+  }, [userId, history]);
+}
