@@ -1,0 +1,41 @@
+// Start-up: error reporting first, then language, referrer, the log-in watcher and the phone shell,
+// and finally the shell.
+import { createRoot } from "react-dom/client";
+import "../../../i18n";
+import { initErrorReporting } from "../../platform/errorReporting";
+import { Session } from "../../platform/reactive";
+import App from "../../ui/layouts/App/App";
+import {
+  applyLanguage,
+  chooseLanguageCode,
+  languageSourcesOfPage,
+  listenToLanguageChanges,
+} from "./language";
+import { startLoginWatcher } from "./loginWatcher";
+import { installPhoneShellHooks } from "./phoneShellHooks";
+import { rememberReferrer } from "./referrer";
+
+function domReady(): Promise<void> {
+  if (document.readyState !== "loading") return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener("DOMContentLoaded", () => resolve(), { once: true }),
+  );
+}
+
+export async function startUp(): Promise<void> {
+  await initErrorReporting();
+  if (location.hostname) Session.set("domain", location.hostname);
+  const languageCode = chooseLanguageCode(languageSourcesOfPage());
+  // Listening before the switch so the catalogue's report of this first switch is never missed.
+  listenToLanguageChanges();
+  applyLanguage(languageCode);
+  rememberReferrer(document.referrer);
+  startLoginWatcher();
+  installPhoneShellHooks();
+  await domReady();
+  const rootElement = document.getElementById("react-root");
+  if (!rootElement) throw new Error("The page has no root element (#react-root)");
+  createRoot(rootElement).render(<App languageCode={languageCode} />);
+}
+
+void startUp();

@@ -1,0 +1,75 @@
+import type { ComponentType } from "react";
+import type { Theme } from "@mui/material/styles";
+import type { OptionsObject, SnackbarKey, SnackbarMessage } from "notistack";
+import type { RouteComponentProps } from "react-router-dom";
+import type { Restaurant, User } from "../../../api/types";
+import type { Platform } from "../../../platform/phoneShell";
+import type { RouteOptions } from "./routeTable";
+
+export type EnqueueSnackbar = (message: SnackbarMessage, options?: OptionsObject) => SnackbarKey;
+export type CloseSnackbar = (key?: SnackbarKey) => void;
+
+/** A currency as `restaurants.relatedData` delivers it. */
+export interface CurrencyRecord {
+  /** ISO code, compared with the restaurant's `currency`. */
+  _id: string;
+  /** "$" stands for the symbol, the first "1" for the amount. */
+  format?: string;
+  symbol?: string;
+  fractionSize?: number;
+  exchangeRates?: { USD?: number };
+}
+
+/** A country as `restaurants.relatedData` delivers it. */
+export interface CountryRecord {
+  prices?: {
+    twilio?: { sms?: { min?: number; max?: number } };
+    stripe?: { localPercent?: number; localFixed?: number; currencyCode?: string; detailsLink?: string };
+  };
+  smsBlocked?: boolean;
+  [field: string]: unknown;
+}
+
+/** What the shell hands to every route row. */
+export interface ShellProps {
+  theme: Theme;
+  loggingIn: boolean;
+  loading: boolean;
+  authenticated: boolean;
+  user?: User;
+  userId?: string;
+  restaurants: Restaurant[];
+  languageCode: string;
+  isNative: boolean;
+  platform: Platform;
+  enqueueSnackbar: EnqueueSnackbar;
+  closeSnackbar: CloseSnackbar;
+}
+
+/** Everything a page receives from its route. */
+export interface PageProps<
+  Params extends { [K in keyof Params]?: string } = Record<string, string | undefined>,
+>
+  extends ShellProps, RouteOptions, RouteComponentProps<Params> {
+  path?: string;
+  userRestaurantRights?: string[];
+  restaurant?: Restaurant;
+  countryCode?: string;
+  useTables?: boolean;
+  currency?: CurrencyRecord;
+  country?: CountryRecord;
+}
+
+// Pages declare the props they read; the route hands them the whole record.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageComponent = ComponentType<any>;
+
+/** What a route component of the table takes: the shell's props, the row's options and its page. */
+export interface RouteComponentOwnProps extends ShellProps, RouteOptions {
+  path?: string;
+  exact?: boolean;
+  component: PageComponent;
+  /** Set by the switch. */
+  computedMatch?: RouteComponentProps["match"];
+  location?: RouteComponentProps["location"];
+}
