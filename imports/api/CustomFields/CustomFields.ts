@@ -1,0 +1,6 @@
+import { Collection } from "../../platform/collection/Collection";
+import type { CustomFieldDefinition } from "../types";
+
+const CustomFields = new Collection<CustomFieldDefinition>("CustomFields");
+
+export default CustomFields;

@@ -1,0 +1,6 @@
+import { Collection } from "../../platform/collection/Collection";
+import type { GuestFeedback } from "../types";
+
+const GuestFeedback = new Collection<GuestFeedback>("GuestFeedback");
+
+export default GuestFeedback;

@@ -1,0 +1,2 @@
+export { useTracker } from "./useTracker";
+export { withTracker } from "./withTracker";

@@ -1,0 +1,43 @@
+// Public run-time settings, delivered with the page in <script id="public-settings" type="application/json">.
+
+export interface PublicSettings {
+  environment?: string;
+  version?: string;
+  WEB_ROOT_URL?: string;
+  KAV_ROOT_URL?: string;
+  KAV_ROOT_IP?: string;
+  NORVO_ROOT_URL?: string;
+  mailchimp?: { clientId?: string };
+  [key: string]: unknown;
+}
+
+const DEFAULTS: PublicSettings = {};
+
+let cached: PublicSettings | null = null;
+
+function readFromPage(): PublicSettings {
+  if (typeof document === "undefined") return { ...DEFAULTS };
+  const element = document.getElementById("public-settings");
+  const text = element?.textContent?.trim();
+  if (!text) return { ...DEFAULTS };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) {
+      return { ...DEFAULTS, ...(parsed as PublicSettings) };
+    }
+  } catch {
+    // unreadable settings count as none
+  }
+  return { ...DEFAULTS };
+}
+
+/** The page's public settings, read once; an absent or unreadable element gives the defaults. */
+export function getPublicSettings(): PublicSettings {
+  if (!cached) cached = readFromPage();
+  return cached;
+}
+
+/** Forgets the settings read so far (tests that change the page). */
+export function resetPublicSettings(): void {
+  cached = null;
+}
