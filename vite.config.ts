@@ -5,6 +5,15 @@ const serverPort = Number(process.env.SERVER_PORT || 3000);
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    // Zone data for a bounded range of years keeps the bundle small; bookings never reach outside it.
+    alias: [
+      {
+        find: /^moment-timezone$/,
+        replacement: "moment-timezone/builds/moment-timezone-with-data-1970-2030.js",
+      },
+    ],
+  },
   publicDir: "public",
   build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1500 },
   server: {
