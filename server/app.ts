@@ -1,0 +1,97 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { dirname, resolve } from "node:path";
+import { mkdirSync } from "node:fs";
+import { Database } from "./db";
+import { handleHttpRoute } from "./http/routes";
+import { createStaticHandler } from "./http/static";
+import { DdpServer } from "./protocol/DdpServer";
+import { RateLimiter } from "./protocol/rateLimit";
+import { seedDatabase } from "./seed";
+import "./areas";
+
+export interface StartOptions {
+  port?: number;
+  /** SQLite file; its folder is the data folder (outbox, demo password). */
+  databasePath?: string;
+  /** Public address of the client, used in mailed links; defaults to the listening address. */
+  rootUrl?: string;
+  publicSettings?: Record<string, unknown>;
+  demoPassword?: string;
+  /** Seed demo data into an empty database (default true). */
+  seed?: boolean;
+  distDir?: string;
+  quiet?: boolean;
+  host?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  wsUrl: string;
+  db: Database;
+  dataDir: string;
+  /** Set when seeding generated the demo password and wrote it here. */
+  demoPasswordFile?: string;
+  close(): Promise<void>;
+}
+
+const METHOD_RESULTS_KEPT_MS = 24 * 60 * 60 * 1000;
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const databasePath = resolve(options.databasePath ?? ".data/norvo.sqlite");
+  const dataDir = dirname(databasePath);
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(databasePath);
+  db.pruneMethodResults(METHOD_RESULTS_KEPT_MS);
+  const prune = setInterval(() => db.pruneMethodResults(METHOD_RESULTS_KEPT_MS), 60 * 60 * 1000);
+  prune.unref();
+
+  let demoPasswordFile: string | undefined;
+  if (options.seed !== false) {
+    const result = await seedDatabase(db, { dataDir, demoPassword: options.demoPassword });
+    demoPasswordFile = result.passwordFile;
+  }
+
+  const serveStatic = createStaticHandler({
+    distDir: options.distDir ?? "dist",
+    publicSettings: options.publicSettings ?? {},
+  });
+  // Routes that areas register (such as the local news feed) come before the client's files.
+  const httpServer = createServer((req, res) => {
+    if (!handleHttpRoute(req, res)) serveStatic(req, res);
+  });
+  const env = { rootUrl: options.rootUrl ?? "", dataDir, rateLimiter: new RateLimiter() };
+  const ddp = new DdpServer(httpServer, db, env);
+
+  const host = options.host ?? "127.0.0.1";
+  await new Promise<void>((resolveListen, reject) => {
+    httpServer.once("error", reject);
+    httpServer.listen(options.port ?? 3000, host, () => resolveListen());
+  });
+  const port = (httpServer.address() as AddressInfo).port;
+  const shownHost = host === "0.0.0.0" || host === "::" ? "localhost" : host;
+  const url = `http://${shownHost}:${port}`;
+  if (!env.rootUrl) env.rootUrl = url;
+
+  let closed = false;
+  return {
+    url,
+    port,
+    wsUrl: `ws://${shownHost}:${port}/websocket`,
+    db,
+    dataDir,
+    demoPasswordFile,
+    async close() {
+      if (closed) return;
+      closed = true;
+      clearInterval(prune);
+      await ddp.close();
+      await new Promise<void>((resolveClose) => {
+        httpServer.close(() => resolveClose());
+        httpServer.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}

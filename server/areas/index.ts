@@ -1,0 +1,7 @@
+// Every area's methods and publications, one import per file; add yours on its own line.
+import "../accounts/methods";
+import "./users/publications";
+import "./restaurants/methods";
+import "./oauth/methods";
+import "./profile/methods";
+import "./countries/methods";

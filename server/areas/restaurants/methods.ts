@@ -1,0 +1,58 @@
+import countries from "../../data/countries.json";
+import currencies from "../../data/currencies.json";
+import { requireRestaurantAccess } from "../../access";
+import { hasRole } from "../../../imports/modules/user/rights";
+import { Match, check } from "../../protocol/check";
+import { MethodError } from "../../protocol/errors";
+import { defineMethods } from "../../protocol/methods";
+import type { Doc } from "../../db";
+
+export interface CountryRecord {
+  _id: string;
+  name: string;
+  prices: {
+    twilio: { sms: { min: number; max?: number } };
+    stripe: { localPercent: number; localFixed: number; currencyCode: string; detailsLink: string };
+  };
+  smsBlocked: boolean;
+}
+
+export interface CurrencyRecord {
+  _id: string;
+  name: string;
+  symbol: string;
+  /** "$" stands for the symbol, the first "1" for the amount. */
+  format: string;
+  fractionSize: number;
+  exchangeRates: { USD: number };
+}
+
+export const COUNTRIES = countries as CountryRecord[];
+export const CURRENCIES = currencies as CurrencyRecord[];
+
+interface RestaurantDoc extends Doc {
+  address?: { countryCode?: string };
+}
+
+defineMethods({
+  "restaurants.relatedData"(ctx, restaurantId: unknown) {
+    check(restaurantId, Match.Id);
+    // Country and currency records are reference data: a support user who may view any restaurant gets them too.
+    if (!hasRole(ctx.user(), "admin-view-restaurants")) requireRestaurantAccess(ctx, restaurantId);
+    const restaurant = ctx.db.collection<RestaurantDoc>("Restaurants").findOne(restaurantId);
+    if (!restaurant) throw new MethodError(404, "Restaurant not found");
+    const code = restaurant.address?.countryCode;
+    const country = COUNTRIES.find((record) => record._id === code) ?? null;
+    return { country, currencies: CURRENCIES };
+  },
+
+  "restaurants.completeOnboardingStep"(ctx, restaurantId: unknown, step: unknown) {
+    check(restaurantId, Match.Id);
+    check(
+      step,
+      Match.Where<string>((v) => typeof v === "string" && /^\w{1,100}$/.test(v)),
+    );
+    requireRestaurantAccess(ctx, restaurantId);
+    ctx.db.collection("Restaurants").update(restaurantId, { $set: { [`onboarding.${step}`]: true } });
+  },
+});

@@ -1,0 +1,33 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { securityHeaders } from "./static";
+
+/** Answers one request; the URL is already parsed. */
+export type HttpRouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void;
+
+const routes = new Map<string, HttpRouteHandler>();
+
+/** Serves an exact path (GET and HEAD) beside the client; areas register theirs when imported. */
+export function defineHttpRoute(path: string, handler: HttpRouteHandler): void {
+  if (routes.has(path)) throw new Error(`HTTP route ${path} is defined twice`);
+  routes.set(path, handler);
+}
+
+/** Answers the request when a route serves its path; false leaves it to the next handler. */
+export function handleHttpRoute(req: IncomingMessage, res: ServerResponse): boolean {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? "/", "http://localhost");
+  } catch {
+    return false;
+  }
+  const handler = routes.get(url.pathname);
+  if (!handler) return false;
+  for (const [name, value] of Object.entries(securityHeaders(req.headers.host))) res.setHeader(name, value);
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
+    res.end("Method not allowed\n");
+    return true;
+  }
+  handler(req, res, url);
+  return true;
+}

@@ -1,0 +1,115 @@
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../testing/harness";
+
+let server: TestServer;
+let dist: string;
+
+// fetch() normalises "..", so raw requests show what a hostile client can really send.
+function get(
+  path: string,
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port: server.port, path, method: "GET" }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk) => (body += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  server = await startTestServer({
+    publicSettings: { environment: "test", WEB_ROOT_URL: "</script><script>alert(1)</script>" },
+  });
+  dist = join(server.tmp, "dist");
+  mkdirSync(join(dist, "assets"), { recursive: true });
+  writeFileSync(
+    join(dist, "index.html"),
+    '<!doctype html><html><head><script id="public-settings" type="application/json">{}</script></head><body><div id="root"></div></body></html>',
+  );
+  writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
+  writeFileSync(join(dist, "favicon.svg"), "<svg/>");
+  writeFileSync(join(server.tmp, "secret.txt"), "do not serve");
+});
+afterAll(async () => {
+  await server.stop();
+});
+
+describe("serving the client", () => {
+  it("injects the public settings as JSON that cannot end the element", async () => {
+    const res = await get("/");
+    expect(res.status).toBe(200);
+    const json = res.body.match(/<script id="public-settings" type="application\/json">(.*?)<\/script>/)![1];
+    expect(json).not.toContain("<");
+    expect(JSON.parse(json)).toEqual({
+      environment: "test",
+      WEB_ROOT_URL: "</script><script>alert(1)</script>",
+    });
+  });
+
+  it.each([
+    ["/Hvn123/bookings/2024-05-01", 200, "text/html"],
+    ["/reset-password/abc_DEF-123", 200, "text/html"],
+    ["/assets/index-abc123.js", 200, "text/javascript"],
+    ["/favicon.svg", 200, "image/svg+xml"],
+    ["/assets/missing-1.js", 404, "text/plain"],
+  ])("answers %s with %i %s", async (path, status, type) => {
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(res.headers["content-type"]).toContain(type);
+  });
+
+  it("caches hashed assets for long and the page not at all", async () => {
+    expect((await get("/assets/index-abc123.js")).headers["cache-control"]).toContain("immutable");
+    expect((await get("/somewhere")).headers["cache-control"]).toBe("no-cache");
+  });
+
+  it.each([
+    "/../secret.txt",
+    "/assets/../../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/..%2fsecret.txt",
+    "/%2e%2e%2f%2e%2e%2fsecret.txt",
+  ])("never serves a file outside the client (%s)", async (path) => {
+    const res = await get(path);
+    expect(res.body).not.toContain("do not serve");
+  });
+
+  it("sends the security headers on every response", async () => {
+    for (const path of ["/", "/assets/index-abc123.js", "/assets/missing.js", "/websocket"]) {
+      const { headers } = await get(path);
+      expect(headers["x-content-type-options"]).toBe("nosniff");
+      expect(headers["x-frame-options"]).toBe("SAMEORIGIN");
+      expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+      const csp = String(headers["content-security-policy"]);
+      expect(csp).toContain("script-src 'self';");
+      expect(csp).toContain("frame-ancestors 'self'");
+      expect(csp).toMatch(/connect-src 'self' ws:\/\/127\.0\.0\.1:\d+ wss:\/\/127\.0\.0\.1:\d+/);
+    }
+  });
+
+  it("never answers the page for /websocket", async () => {
+    const res = await get("/websocket");
+    expect(res.status).toBe(426);
+    expect(res.body).not.toContain("<html");
+  });
+});
+
+describe("without a built client", () => {
+  it("says the client is not built", async () => {
+    rmSync(join(dist, "index.html"));
+    try {
+      const res = await get("/");
+      expect(res.status).toBe(503);
+      expect(res.body).toContain("The client is not built");
+    } finally {
+      writeFileSync(join(dist, "index.html"), "<html></html>");
+    }
+  });
+});

@@ -1,0 +1,150 @@
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { extname, join, resolve, sep } from "node:path";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".txt": "text/plain; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+};
+
+const SETTINGS_ELEMENT = '<script id="public-settings" type="application/json">{}</script>';
+
+/** Headers sent with every response; host (when known) names the socket address of this same origin. */
+export function securityHeaders(host?: string): Record<string, string> {
+  const safeHost = host && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : null;
+  const csp = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The component library injects its styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    safeHost ? `connect-src 'self' ws://${safeHost} wss://${safeHost}` : "connect-src 'self'",
+    "frame-ancestors 'self'",
+    "base-uri 'self'",
+    "object-src 'none'",
+  ].join("; ");
+  return {
+    "Content-Security-Policy": csp,
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "X-Frame-Options": "SAMEORIGIN",
+  };
+}
+
+/** The public settings as the page's JSON element; "<" is escaped so the text cannot end the element. */
+export function injectSettings(html: string, settings: Record<string, unknown>): string {
+  const json = JSON.stringify(settings)
+    .replace(/</g, "\\u003c")
+    .replace(/\u2028/g, "\\u2028")
+    .replace(/\u2029/g, "\\u2029");
+  const element = `<script id="public-settings" type="application/json">${json}</script>`;
+  return html.includes(SETTINGS_ELEMENT) ? html.replace(SETTINGS_ELEMENT, () => element) : html;
+}
+
+const NOT_BUILT = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Norvo</title></head>
+<body><h1>The client is not built</h1><p>Run <code>npm run build</code>, then reload this page.</p></body></html>
+`;
+
+export interface StaticOptions {
+  distDir: string;
+  publicSettings: Record<string, unknown>;
+}
+
+/** Serves the built client: files from the dist folder, index.html (with settings) for every other path. */
+export function createStaticHandler(options: StaticOptions) {
+  const root = resolve(options.distDir);
+  let indexCache: { mtimeMs: number; html: string } | null = null;
+
+  const indexHtml = (): string | null => {
+    const file = join(root, "index.html");
+    try {
+      const { mtimeMs } = statSync(file);
+      if (!indexCache || indexCache.mtimeMs !== mtimeMs) {
+        indexCache = { mtimeMs, html: injectSettings(readFileSync(file, "utf8"), options.publicSettings) };
+      }
+      return indexCache.html;
+    } catch {
+      return null;
+    }
+  };
+
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    for (const [name, value] of Object.entries(securityHeaders(req.headers.host))) res.setHeader(name, value);
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
+      res.end("Method not allowed\n");
+      return;
+    }
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
+    } catch {
+      res.writeHead(400, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end("Bad request\n");
+      return;
+    }
+    if (pathname === "/websocket") {
+      res.writeHead(426, { "Content-Type": "text/plain; charset=utf-8", Upgrade: "websocket" });
+      res.end("Upgrade required\n");
+      return;
+    }
+    if (!existsSync(join(root, "index.html"))) {
+      res.writeHead(503, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+      res.end(req.method === "HEAD" ? undefined : NOT_BUILT);
+      return;
+    }
+
+    // Confine every file to the dist folder, whatever the path holds.
+    const file = resolve(root, `.${pathname}`);
+    const inside = file === root || file.startsWith(root + sep);
+    if (inside && !pathname.includes("\0") && pathname !== "/" && pathname !== "/index.html") {
+      let stat;
+      try {
+        stat = statSync(file);
+      } catch {
+        stat = null;
+      }
+      if (stat?.isFile()) {
+        const hashed = pathname.startsWith("/assets/");
+        res.writeHead(200, {
+          "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+          "Content-Length": stat.size,
+          "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "public, max-age=3600",
+        });
+        if (req.method === "HEAD") res.end();
+        else createReadStream(file).pipe(res);
+        return;
+      }
+      // A missing build asset is a real 404: answering the page instead would only hide the fault.
+      if (pathname.startsWith("/assets/")) {
+        res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+        res.end("Not found\n");
+        return;
+      }
+    }
+    const html = indexHtml();
+    res.writeHead(html ? 200 : 503, {
+      "Content-Type": "text/html; charset=utf-8",
+      "Cache-Control": "no-cache",
+    });
+    res.end(req.method === "HEAD" ? undefined : (html ?? NOT_BUILT));
+  };
+}

@@ -1,0 +1,30 @@
+import { join } from "node:path";
+import { startServer } from "./app";
+import { DEMO_PASSWORD_FILE, DEMO_USERS } from "./seed";
+import { publicSettingsFromEnv } from "./settings";
+
+const env = process.env;
+const port = Number(env.PORT || 3000);
+
+const server = await startServer({
+  port,
+  host: "0.0.0.0",
+  databasePath: env.DATABASE_PATH || ".data/norvo.sqlite",
+  rootUrl: env.ROOT_URL || undefined,
+  demoPassword: env.DEMO_PASSWORD || undefined,
+  distDir: env.DIST_DIR || "dist",
+  publicSettings: publicSettingsFromEnv(env, port),
+});
+
+const emails = Object.values(DEMO_USERS).map((user) => user.email);
+const passwordHint = env.DEMO_PASSWORD
+  ? "the DEMO_PASSWORD setting"
+  : `the file ${server.demoPasswordFile ?? join(server.dataDir, DEMO_PASSWORD_FILE)} (written when the database was seeded)`;
+console.log(`Norvo stand-in server at ${server.url}`);
+console.log(`Log in as ${emails.join(", ")}; the password is in ${passwordHint}.`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

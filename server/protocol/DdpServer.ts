@@ -1,0 +1,97 @@
+import type { IncomingMessage, Server as HttpServer } from "node:http";
+import type { Duplex } from "node:stream";
+import { WebSocketServer, type WebSocket } from "ws";
+import type { Database } from "../db";
+import { Session } from "./Session";
+import type { ServerEnv, SessionHandle } from "./types";
+
+export const MAX_FRAME_BYTES = 1024 * 1024;
+const HEARTBEAT_MS = 30_000;
+
+/** The protocol endpoint at /websocket: one Session per socket. */
+export class DdpServer {
+  private readonly wss: WebSocketServer;
+  private readonly sessions = new Set<Session>();
+  private readonly heartbeat: NodeJS.Timeout;
+  private readonly alive = new WeakMap<WebSocket, boolean>();
+
+  constructor(
+    httpServer: HttpServer,
+    private readonly db: Database,
+    private readonly env: Omit<ServerEnv, "sessions">,
+  ) {
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+    httpServer.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const path = (request.url ?? "").split("?")[0];
+      if (path !== "/websocket") {
+        socket.destroy();
+        return;
+      }
+      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+    });
+    // Sockets that stop answering pings are dropped, so their sessions do not linger.
+    this.heartbeat = setInterval(() => {
+      for (const ws of this.wss.clients) {
+        if (this.alive.get(ws) === false) {
+          ws.terminate();
+          continue;
+        }
+        this.alive.set(ws, false);
+        ws.ping();
+      }
+    }, HEARTBEAT_MS);
+    this.heartbeat.unref();
+  }
+
+  get fullEnv(): ServerEnv {
+    return {
+      ...this.env,
+      sessions: {
+        forEachOfUser: (userId: string, fn: (session: SessionHandle) => void) => {
+          for (const session of this.sessions) if (session.userId === userId) fn(session);
+        },
+      },
+    };
+  }
+
+  private accept(ws: WebSocket): void {
+    const session = new Session(ws, {
+      db: this.db,
+      env: this.fullEnv,
+      onClose: (s) => this.sessions.delete(s),
+    });
+    this.sessions.add(session);
+    this.alive.set(ws, true);
+    ws.on("pong", () => this.alive.set(ws, true));
+    ws.on("message", (data, isBinary) => {
+      this.alive.set(ws, true);
+      if (isBinary) {
+        session.sendError("Bad request: binary frames are not accepted");
+        return;
+      }
+      try {
+        session.receive(data.toString());
+      } catch (error) {
+        // A fault in handling one message must not end the process or the other sessions.
+        console.error("protocol error", error);
+        session.sendError("Internal server error");
+      }
+    });
+    ws.on("close", () => session.close());
+    ws.on("error", () => {
+      session.close();
+      ws.terminate();
+    });
+  }
+
+  get sessionCount(): number {
+    return this.sessions.size;
+  }
+
+  async close(): Promise<void> {
+    clearInterval(this.heartbeat);
+    for (const ws of this.wss.clients) ws.terminate();
+    for (const session of [...this.sessions]) session.close();
+    await new Promise<void>((resolve) => this.wss.close(() => resolve()));
+  }
+}

@@ -1,0 +1,75 @@
+import type { Cursor, Database, Doc } from "../db";
+import type { RateLimiter } from "./rateLimit";
+
+/** A user document as stored (the server's view; the client sees only the published fields). */
+export interface UserDoc extends Doc {
+  createdAt?: Date;
+  emails?: { address: string; verified?: boolean }[];
+  profile?: { name?: { first?: string; last?: string } | string; [key: string]: unknown };
+  restaurants?: string[];
+  rights?: { restaurantId: string; rights?: string[]; createdAt?: Date; createdBy?: string }[];
+  roles?: string[];
+  services?: {
+    password?: { scrypt?: string };
+    resume?: { loginTokens?: { hashedToken: string; when: Date; expires: Date }[] };
+    passwordReset?: { hashedToken: string; expires: Date };
+    loginLink?: { hashedToken: string; expires: Date }[];
+    facebook?: { id?: string; email?: string };
+    [key: string]: unknown;
+  };
+  askReferrerAndLanuageCode?: boolean;
+  languageCode?: string;
+  referrer?: string;
+  domain?: string;
+}
+
+/** What the server is running with: settings and shared services that methods may need. */
+export interface ServerEnv {
+  /** Public address of the client, used in links sent by mail. */
+  rootUrl: string;
+  /** Folder beside the database: the mail outbox and the demo password file live here. */
+  dataDir: string;
+  rateLimiter: RateLimiter;
+  /** Log out every session of the user whose login token is no longer valid. */
+  sessions: {
+    forEachOfUser(userId: string, fn: (session: SessionHandle) => void): void;
+  };
+}
+
+export interface SessionHandle {
+  readonly id: string;
+  readonly userId: string | null;
+  /** SHA-256 hash of the login token this connection logged in with. */
+  readonly loginTokenHash: string | null;
+}
+
+export interface BaseContext {
+  readonly userId: string | null;
+  /** The signed-in user's stored document, read fresh. */
+  user(): UserDoc | undefined;
+  readonly connectionId: string;
+  readonly db: Database;
+  readonly env: ServerEnv;
+}
+
+export interface MethodContext extends BaseContext {
+  /** Ids for documents the call creates, derived from the call's random seed (same seed, same ids). */
+  randomId(scope?: string): string;
+  /** Signs this connection in (or out with null); subscriptions re-run after the call. */
+  setUserId(userId: string | null, loginTokenHash?: string | null): void;
+  readonly loginTokenHash: string | null;
+}
+
+export type Cursors = Cursor | Cursor[] | void | undefined;
+
+export interface PublicationContext extends BaseContext {
+  added(collection: string, id: string, fields: Record<string, unknown>): void;
+  changed(collection: string, id: string, fields: Record<string, unknown>): void;
+  removed(collection: string, id: string): void;
+  ready(): void;
+  onStop(fn: () => void): void;
+  error(error: unknown): void;
+  stop(): void;
+  /** Publishes {_id: name, count} into the client's "counts" collection, kept live. */
+  count(name: string, cursor: Cursor): void;
+}

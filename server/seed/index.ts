@@ -1,0 +1,49 @@
+import { chmodSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { randomBytes } from "node:crypto";
+import type { Database } from "../db";
+import { hashPassword, sha256Hex } from "../accounts/secrets";
+import { seedRestaurants } from "./restaurants";
+import { seedUsers } from "./users";
+
+export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
+
+export interface SeedContext {
+  db: Database;
+  /** The moment of seeding; areas place their demo data around it. */
+  now: Date;
+  /** Stored hash of the demo password, shared by every demo account. */
+  passwordHash: string;
+}
+
+/** The seeds of each area, in order; an area adds its function here. */
+const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [seedRestaurants, seedUsers];
+
+export interface SeedResult {
+  seeded: boolean;
+  /** Where a generated demo password was written (absent when the setting gave one). */
+  passwordFile?: string;
+}
+
+export const DEMO_PASSWORD_FILE = "demo-password.txt";
+
+/** Fills an empty database with the demo restaurants and accounts; leaves any other database alone. */
+export async function seedDatabase(
+  db: Database,
+  options: { dataDir: string; demoPassword?: string },
+): Promise<SeedResult> {
+  if (db.collection("users").findOne() || db.collection("Restaurants").findOne()) return { seeded: false };
+  let password = options.demoPassword;
+  let passwordFile: string | undefined;
+  if (!password) {
+    password = randomBytes(12).toString("base64url");
+    passwordFile = join(options.dataDir, DEMO_PASSWORD_FILE);
+    writeFileSync(passwordFile, `${password}\n`, { mode: 0o600 });
+    chmodSync(passwordFile, 0o600);
+  }
+  const ctx: SeedContext = { db, now: new Date(), passwordHash: await hashPassword(sha256Hex(password)) };
+  db.transaction(() => {
+    for (const seed of AREA_SEEDS) seed(ctx);
+  });
+  return { seeded: true, passwordFile };
+}

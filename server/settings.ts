@@ -1,0 +1,35 @@
+import { readFileSync } from "node:fs";
+
+function packageVersion(): string {
+  try {
+    const pkg = JSON.parse(readFileSync(new URL("../package.json", import.meta.url), "utf8")) as {
+      version?: string;
+    };
+    return pkg.version ?? "0.0.0";
+  } catch {
+    return "0.0.0";
+  }
+}
+
+/** The settings the client receives with its page; nothing secret belongs here. */
+export function publicSettingsFromEnv(env: NodeJS.ProcessEnv, port: number): Record<string, unknown> {
+  const local = env.ROOT_URL || `http://localhost:${port}`;
+  const settings: Record<string, unknown> = {
+    environment: env.APP_ENVIRONMENT || "development",
+    version: env.APP_VERSION || packageVersion(),
+    WEB_ROOT_URL: env.WEB_ROOT_URL || local,
+    KAV_ROOT_URL: env.KAV_ROOT_URL || local,
+    KAV_ROOT_IP: env.KAV_ROOT_IP || local,
+    NORVO_ROOT_URL: env.NORVO_ROOT_URL || local,
+    mailchimp: { clientId: env.MAILCHIMP_CLIENT_ID || "" },
+  };
+  if (env.SENTRY_DSN) settings.sentryDsn = env.SENTRY_DSN;
+  // The news feed's site; without it the client reads the local sample feed of this server.
+  if (env.WHATS_NEW_ROOT_URL) settings.whatsNewRootUrl = env.WHATS_NEW_ROOT_URL;
+  // Origins whose frames news posts may embed (comma-separated); frames from anywhere else are dropped.
+  settings.whatsNewFrameOrigins = (env.WHATS_NEW_FRAME_ORIGINS ?? "")
+    .split(",")
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  return settings;
+}

@@ -1,0 +1,159 @@
+// Helpers for the server's tests: a real server on a free port with a temporary database, and clients
+// that reach it through the app's own connection and accounts layers (or a raw socket, to see the wire).
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import WebSocket from "ws";
+import { EJSON } from "../../imports/platform/ejson";
+import { Connection, type WebSocketConstructor } from "../../imports/platform/connection/Connection";
+import { createAccounts, type Accounts } from "../../imports/platform/accounts";
+import type { StorageLike } from "../../imports/platform/storage";
+import { startServer, type RunningServer, type StartOptions } from "../app";
+
+export const TEST_PASSWORD = "demo-password-for-tests";
+
+export interface TestServer extends RunningServer {
+  tmp: string;
+  stop(): Promise<void>;
+}
+
+export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
+  const tmp = mkdtempSync(join(tmpdir(), "norvo-test-"));
+  const server = await startServer({
+    port: 0,
+    databasePath: join(tmp, "data", "test.sqlite"),
+    demoPassword: TEST_PASSWORD,
+    distDir: join(tmp, "dist"),
+    quiet: true,
+    ...options,
+  });
+  return {
+    ...server,
+    tmp,
+    async stop() {
+      await server.close();
+      rmSync(tmp, { recursive: true, force: true });
+    },
+  };
+}
+
+export function memoryStorage(): StorageLike & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+  };
+}
+
+export interface TestClient {
+  connection: Connection;
+  accounts: Accounts;
+  storage: ReturnType<typeof memoryStorage>;
+  /** Every socket the connection opened, latest last. */
+  sockets: WebSocket[];
+  close(): void;
+}
+
+/** A client as the app builds it: the protocol connection plus accounts, over `ws` sockets we can drop. */
+export function connectClient(server: RunningServer, storage = memoryStorage()): TestClient {
+  const sockets: WebSocket[] = [];
+  class TrackedSocket extends WebSocket {
+    constructor(url: string) {
+      super(url);
+      sockets.push(this);
+    }
+  }
+  const connection = new Connection(server.wsUrl, {
+    WebSocket: TrackedSocket as unknown as WebSocketConstructor,
+    retryBaseTimeout: 20,
+    retryMaxTimeout: 50,
+  });
+  const accounts = createAccounts(connection, storage);
+  return {
+    connection,
+    accounts,
+    storage,
+    sockets,
+    close: () => connection.close(),
+  };
+}
+
+export function promisify(fn: (callback: (error?: unknown) => void) => void): Promise<void> {
+  return new Promise((resolve, reject) => fn((error) => (error ? reject(error) : resolve())));
+}
+
+export async function waitFor<T>(read: () => T | undefined | null | false, timeoutMs = 5000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = read();
+    if (value) return value;
+    if (Date.now() > until) throw new Error("waitFor: timed out");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** A bare protocol client that records every message, for tests about what crosses the wire. */
+export class RawClient {
+  readonly messages: Record<string, unknown>[] = [];
+  readonly socket: WebSocket;
+  private readonly opened: Promise<void>;
+  closed = false;
+
+  constructor(url: string) {
+    this.socket = new WebSocket(url);
+    this.opened = new Promise((resolve, reject) => {
+      this.socket.once("open", () => resolve());
+      this.socket.once("error", reject);
+    });
+    this.socket.on("message", (data) =>
+      this.messages.push(EJSON.parse(data.toString()) as Record<string, unknown>),
+    );
+    this.socket.on("close", () => (this.closed = true));
+    this.socket.on("error", () => undefined);
+  }
+
+  static async connect(url: string): Promise<RawClient> {
+    const client = new RawClient(url);
+    await client.opened;
+    client.send({ msg: "connect", version: "1", support: ["1"] });
+    await client.next((m) => m.msg === "connected");
+    return client;
+  }
+
+  send(message: unknown): void {
+    this.socket.send(typeof message === "string" ? message : EJSON.stringify(message));
+  }
+
+  async next(
+    match: (message: Record<string, unknown>) => boolean,
+    timeoutMs = 5000,
+  ): Promise<Record<string, unknown>> {
+    return waitFor(() => this.messages.find(match), timeoutMs);
+  }
+
+  /** The first matching message at or after position `from` of the record. */
+  async nextAfter(
+    from: number,
+    match: (message: Record<string, unknown>) => boolean,
+  ): Promise<Record<string, unknown>> {
+    return waitFor(() => this.messages.slice(from).find(match));
+  }
+
+  /** Calls a method and resolves with its result message once `updated` has followed. */
+  async call(
+    id: string,
+    method: string,
+    params: unknown[] = [],
+    randomSeed?: string,
+  ): Promise<Record<string, unknown>> {
+    this.send({ msg: "method", id, method, params, ...(randomSeed ? { randomSeed } : {}) });
+    await this.next((m) => m.msg === "updated" && (m.methods as string[]).includes(id));
+    return this.next((m) => m.msg === "result" && m.id === id);
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
