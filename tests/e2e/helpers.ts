@@ -1,13 +1,28 @@
 import { expect, type Page } from "@playwright/test";
+import { join } from "node:path";
+import { readOutbox, type Mail } from "../../server/accounts/outbox";
+
+export { DEMO_RESTAURANTS, DEMO_USERS } from "../../server/seed/ids";
 
 export const DEMO_PASSWORD = process.env.E2E_DEMO_PASSWORD || "e2e-demo-password";
-export const DATA_DIR_NOTE = "the e2e server seeds a fresh database on every run";
+export const E2E_DATA_DIR = join(process.cwd(), ".data", `e2e-${process.env.E2E_PORT || 3100}`);
 
+export const RESTAURANT_NAMES = { copenhagen: "Havnekøkkenet", newYork: "Hudson Street Kitchen" } as const;
+
+/** Fills the log-in form of the current page and waits until it is gone. */
 export async function logIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
   await page.getByLabel("E-mail").fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: /log in/i }).click();
-  await expect(page.getByLabel("E-mail")).toHaveCount(0);
+  await page.getByRole("button", { name: "Log in" }).click();
+  await expect(page).not.toHaveURL(/\/login(\?|$)/);
 }
 
-export const E2E_DATA_DIR = `.data/e2e-${process.env.E2E_PORT || 3100}`;
+/** Opens the log-in page and logs in. */
+export async function logInAt(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto("/login");
+  await logIn(page, email, password);
+}
+
+export function mailsTo(address: string): Mail[] {
+  return readOutbox(E2E_DATA_DIR).filter((mail) => mail.to === address);
+}

@@ -21,10 +21,15 @@ const shell = {
 } as unknown as ShellProps;
 
 describe("route switch", () => {
-  it("draws nothing at all while a log-in runs, and hides the splash screen after 2 s", () => {
+  it("shows nothing while a log-in runs but keeps the page mounted, and hides the splash screen after 2 s", () => {
     vi.useFakeTimers();
     const view = render(<RouteSwitch {...shell} />);
-    expect(view.container).toBeEmptyDOMElement();
+    const routeSwitch = view.getByTestId("route-switch");
+    expect(routeSwitch).not.toBeVisible();
+    view.rerender(<RouteSwitch {...shell} loggingIn={false} />);
+    // The same element, so what the pages hold survives the log-in.
+    expect(view.getByTestId("route-switch")).toBe(routeSwitch);
+    expect(routeSwitch).toBeVisible();
     act(() => vi.advanceTimersByTime(1999));
     expect(shellHooks.hideSplashScreen).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));

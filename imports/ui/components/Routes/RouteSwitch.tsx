@@ -31,20 +31,24 @@ export function routeElements(shell: ShellProps, search: string, rows: RouteRow[
   });
 }
 
-/** The route table inside the browser router; nothing at all while a log-in runs. */
+/**
+ * The route table inside the browser router; nothing shows while a log-in runs. The table stays
+ * mounted (hidden) meanwhile, so a page's own state, such as a log-in form's fields, survives a refusal.
+ */
 export default function RouteSwitch(props: ShellProps) {
   useEffect(() => {
     const timer = setTimeout(hideSplashScreen, 2000);
     return () => clearTimeout(timer);
   }, []);
-  if (props.loggingIn) return null;
   return (
-    <BrowserRouter>
-      <Route
-        render={({ location }) => (
-          <Switch location={location}>{routeElements(props, location.search)}</Switch>
-        )}
-      />
-    </BrowserRouter>
+    <div hidden={props.loggingIn} data-testid="route-switch">
+      <BrowserRouter>
+        <Route
+          render={({ location }) => (
+            <Switch location={location}>{routeElements(props, location.search)}</Switch>
+          )}
+        />
+      </BrowserRouter>
+    </div>
   );
 }
