@@ -1,13 +1,9 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
 import Grid from "@mui/material/Grid";
-import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import { Link as RouterLink } from "react-router-dom";
 import { Accounts } from "../../../platform/accounts/index";
 import { T, t } from "../../../platform/i18n/index";
 import { useTracker } from "../../../platform/react/index";
@@ -21,7 +17,9 @@ import {
   required,
 } from "../../components/Form/validation/index";
 import PhotoColumnLayout from "../../layouts/Page/PhotoColumnLayout";
-import PasswordVisibilityButton from "./PasswordVisibilityButton";
+import PageLink from "./PageLink";
+import PasswordField from "./PasswordField";
+import SubmitButton from "./SubmitButton";
 import { errorReason, type AccountPageProps } from "./pageProps";
 import { useReturnAfterLogin } from "./returnAfterLogin";
 
@@ -36,7 +34,6 @@ export default function CreateUser(props: AccountPageProps) {
   const [lastName, setLastName] = useState("");
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [showPassword, setShowPassword] = useState(false);
   const { userId, loggingIn } = useTracker(() => ({
     userId: Accounts.userId(),
     loggingIn: Accounts.loggingIn(),
@@ -117,41 +114,16 @@ export default function CreateUser(props: AccountPageProps) {
                   fullWidth
                   margin="normal"
                 />
-                <ValidatedTextField
+                <PasswordField
                   name="password"
-                  type={showPassword ? "text" : "password"}
                   label={t("login.password")}
                   value={password}
                   onChange={(e) => setPassword(e.target.value)}
                   rules={[minLength(6, t("login.password_helptext")), requiredRule]}
                   autoComplete="new-password"
-                  fullWidth
-                  margin="normal"
-                  slotProps={{
-                    input: {
-                      endAdornment: (
-                        <PasswordVisibilityButton
-                          shown={showPassword}
-                          onToggle={() => setShowPassword((s) => !s)}
-                        />
-                      ),
-                    },
-                  }}
                 />
-                <Button
-                  type="submit"
-                  variant="contained"
-                  fullWidth
-                  endIcon={<ChevronRightIcon />}
-                  sx={{ mt: 2 }}
-                >
-                  {t("login.create_user")}
-                </Button>
-                <Box sx={{ mt: 2, textAlign: "center" }}>
-                  <Link component={RouterLink} to="/login">
-                    {t("login.have_user")}
-                  </Link>
-                </Box>
+                <SubmitButton chevron>{t("login.create_user")}</SubmitButton>
+                <PageLink to="/login">{t("login.have_user")}</PageLink>
               </ValidatedForm>
             )}
           </CardContent>

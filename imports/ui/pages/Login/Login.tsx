@@ -5,7 +5,6 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
 import Typography from "@mui/material/Typography";
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
 import { Link as RouterLink } from "react-router-dom";
 import { Accounts } from "../../../platform/accounts/index";
@@ -14,6 +13,7 @@ import { useTracker } from "../../../platform/react/index";
 import Loading from "../../components/Loading/Loading";
 import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
 import PhotoColumnLayout from "../../layouts/Page/PhotoColumnLayout";
+import SubmitButton from "./SubmitButton";
 import { errorReason, type AccountPageProps } from "./pageProps";
 import { useReturnAfterLogin } from "./returnAfterLogin";
 
@@ -74,15 +74,7 @@ export default function Login(props: AccountPageProps) {
                   fullWidth
                   margin="normal"
                 />
-                <Button
-                  type="submit"
-                  variant="contained"
-                  fullWidth
-                  endIcon={<ChevronRightIcon />}
-                  sx={{ mt: 2 }}
-                >
-                  {t("login.login")}
-                </Button>
+                <SubmitButton chevron>{t("login.login")}</SubmitButton>
               </ValidatedForm>
             )}
           </CardContent>

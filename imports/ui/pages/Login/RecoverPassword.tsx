@@ -1,15 +1,11 @@
 import { useState } from "react";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
-import CardContent from "@mui/material/CardContent";
-import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { Link as RouterLink } from "react-router-dom";
 import { getConnection } from "../../../platform/connection/index";
 import { t } from "../../../platform/i18n/index";
-import Footer from "../../components/Navigation/Footer";
 import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
+import CardPage from "./CardPage";
+import PageLink from "./PageLink";
+import SubmitButton from "./SubmitButton";
 import type { AccountPageProps } from "./pageProps";
 
 export default function RecoverPassword(props: AccountPageProps) {
@@ -28,38 +24,24 @@ export default function RecoverPassword(props: AccountPageProps) {
   };
 
   return (
-    <Box sx={{ p: 2 }}>
-      <Box sx={{ maxWidth: 480, mx: "auto", mt: { xs: 4, sm: 10 } }}>
-        <Card>
-          <CardContent>
-            <Typography variant="body1" gutterBottom>
-              {t("recover_password.intro")}
-            </Typography>
-            <ValidatedForm validateOn="change" onSubmit={submit}>
-              <ValidatedTextField
-                name="email"
-                type="email"
-                label="E-mail"
-                value={email}
-                onChange={(e) => setEmail(e.target.value)}
-                rules={[required(t("common.error.required")), isEmail(t("common.error.email"))]}
-                autoComplete="email"
-                fullWidth
-                margin="normal"
-              />
-              <Button type="submit" variant="contained" fullWidth sx={{ mt: 2 }}>
-                {t("recover_password.submit")}
-              </Button>
-            </ValidatedForm>
-          </CardContent>
-        </Card>
-        <Box sx={{ mt: 2, textAlign: "center" }}>
-          <Link component={RouterLink} to="/login">
-            {t("login.remember_password")}
-          </Link>
-        </Box>
-      </Box>
-      <Footer {...props} />
-    </Box>
+    <CardPage page={props} below={<PageLink to="/login">{t("login.remember_password")}</PageLink>}>
+      <Typography variant="body1" gutterBottom>
+        {t("recover_password.intro")}
+      </Typography>
+      <ValidatedForm validateOn="change" onSubmit={submit}>
+        <ValidatedTextField
+          name="email"
+          type="email"
+          label="E-mail"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          rules={[required(t("common.error.required")), isEmail(t("common.error.email"))]}
+          autoComplete="email"
+          fullWidth
+          margin="normal"
+        />
+        <SubmitButton>{t("recover_password.submit")}</SubmitButton>
+      </ValidatedForm>
+    </CardPage>
   );
 }

@@ -10,13 +10,12 @@ import Footer from "../../components/Navigation/Footer";
 import Topbar from "../../components/Navigation/Topbar";
 import {
   ValidatedForm,
-  ValidatedTextField,
   minLength,
   named,
   required,
   useValidationRule,
 } from "../../components/Form/validation/index";
-import PasswordVisibilityButton from "../Login/PasswordVisibilityButton";
+import PasswordField from "../Login/PasswordField";
 import type { AccountPageProps } from "../Login/pageProps";
 
 export default function ChangePassword(props: AccountPageProps<{ restaurantId?: string }>) {
@@ -24,9 +23,6 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
   const [oldPassword, setOldPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [repeatNewPassword, setRepeatNewPassword] = useState("");
-  const [showOldPassword, setShowOldPassword] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
-  const [showRepeatPassword, setShowRepeatPassword] = useState(false);
 
   useValidationRule("samePassword", () => newPassword === repeatNewPassword);
 
@@ -48,36 +44,6 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
   const requiredRule = required(t("common.error.required"));
   const lengthRule = minLength(6, t("common.error.min_length", { length: 6 }));
 
-  const passwordField = (
-    name: string,
-    label: string,
-    value: string,
-    setValue: (value: string) => void,
-    shown: boolean,
-    setShown: (update: (shown: boolean) => boolean) => void,
-    rules: Parameters<typeof ValidatedTextField>[0]["rules"],
-  ) => (
-    <ValidatedTextField
-      name={name}
-      type={shown ? "text" : "password"}
-      label={label}
-      value={value}
-      onChange={(e) => setValue(e.target.value)}
-      rules={rules}
-      // None of the three is filled in from saved passwords.
-      autoComplete="new-password"
-      fullWidth
-      margin="normal"
-      slotProps={{
-        input: {
-          endAdornment: (
-            <PasswordVisibilityButton shown={shown} skipTab onToggle={() => setShown((s) => !s)} />
-          ),
-        },
-      }}
-    />
-  );
-
   return (
     <>
       <Topbar {...props} title={t("navigation.user.change_password")} section="user" />
@@ -87,34 +53,35 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
         </Typography>
         <Card>
           <CardContent>
+            {/* None of the three is filled in from saved passwords. */}
             <ValidatedForm validateOn="submit" onSubmit={submit}>
-              {passwordField(
-                "oldPassword",
-                t("user.change_password.old_password"),
-                oldPassword,
-                setOldPassword,
-                showOldPassword,
-                setShowOldPassword,
-                [requiredRule],
-              )}
-              {passwordField(
-                "newPassword",
-                t("user.change_password.new_password"),
-                newPassword,
-                setNewPassword,
-                showPassword,
-                setShowPassword,
-                [requiredRule, lengthRule],
-              )}
-              {passwordField(
-                "repeatNewPassword",
-                t("user.change_password.new_repeat_password"),
-                repeatNewPassword,
-                setRepeatNewPassword,
-                showRepeatPassword,
-                setShowRepeatPassword,
-                [requiredRule, lengthRule, named("samePassword", t("common.error.password_not_match"))],
-              )}
+              <PasswordField
+                name="oldPassword"
+                label={t("user.change_password.old_password")}
+                value={oldPassword}
+                onChange={(e) => setOldPassword(e.target.value)}
+                rules={[requiredRule]}
+                autoComplete="new-password"
+                skipTab
+              />
+              <PasswordField
+                name="newPassword"
+                label={t("user.change_password.new_password")}
+                value={newPassword}
+                onChange={(e) => setNewPassword(e.target.value)}
+                rules={[requiredRule, lengthRule]}
+                autoComplete="new-password"
+                skipTab
+              />
+              <PasswordField
+                name="repeatNewPassword"
+                label={t("user.change_password.new_repeat_password")}
+                value={repeatNewPassword}
+                onChange={(e) => setRepeatNewPassword(e.target.value)}
+                rules={[requiredRule, lengthRule, named("samePassword", t("common.error.password_not_match"))]}
+                autoComplete="new-password"
+                skipTab
+              />
               <Button type="submit" variant="contained" sx={{ mt: 2 }}>
                 {t("reset_password.submit")}
               </Button>
