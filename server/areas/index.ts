@@ -5,3 +5,7 @@ import "./restaurants/methods";
 import "./oauth/methods";
 import "./profile/methods";
 import "./countries/methods";
+import "./search/methods";
+import "./floorPlans/methods";
+import "./bookings/publications";
+import "./whatsNew/routes";

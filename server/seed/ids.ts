@@ -9,4 +9,6 @@ export const DEMO_USERS = {
   admin: { _id: "AdmnDemo3UsrAcct2", email: "admin@demo.test" },
   staff: { _id: "StffDemo4UsrAcct3", email: "staff@demo.test" },
   support: { _id: "SpprtDemo5UsrAcc4", email: "support@demo.test" },
+  /** Front of house: the guest register only (right customers). */
+  host: { _id: "HostDemo6UsrAcct5", email: "host@demo.test" },
 } as const;

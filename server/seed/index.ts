@@ -5,6 +5,10 @@ import type { Database } from "../db";
 import { hashPassword, sha256Hex } from "../accounts/secrets";
 import { seedRestaurants } from "./restaurants";
 import { seedUsers } from "./users";
+import { seedFloorPlans } from "./floorPlans";
+import { seedCustomers } from "./customers";
+import { seedBookings } from "./bookings";
+import { seedOrders } from "./orders";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -17,7 +21,14 @@ export interface SeedContext {
 }
 
 /** The seeds of each area, in order; an area adds its function here. */
-const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [seedRestaurants, seedUsers];
+const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
+  seedRestaurants,
+  seedUsers,
+  seedFloorPlans,
+  seedCustomers,
+  seedBookings,
+  seedOrders,
+];
 
 export interface SeedResult {
   seeded: boolean;

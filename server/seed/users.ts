@@ -37,6 +37,12 @@ export function seedUsers({ db, now, passwordHash }: SeedContext): void {
     rights: [entry(DEMO_RESTAURANTS.copenhagen, ["custom", "bookings"])],
   });
   users.insert({
+    ...base(DEMO_USERS.host.email, "Maja", "Friis"),
+    _id: DEMO_USERS.host._id,
+    restaurants: [DEMO_RESTAURANTS.copenhagen],
+    rights: [entry(DEMO_RESTAURANTS.copenhagen, ["custom", "customers"])],
+  });
+  users.insert({
     ...base(DEMO_USERS.support.email, "Kim", "Larsen"),
     _id: DEMO_USERS.support._id,
     restaurants: [],

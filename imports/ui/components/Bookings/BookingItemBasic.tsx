@@ -1,0 +1,57 @@
+import Box from "@mui/material/Box";
+import Chip from "@mui/material/Chip";
+import Typography from "@mui/material/Typography";
+import type { Booking } from "../../../api/types";
+import { displayDate } from "../../../modules/dateTime";
+import { formatPhoneNumber } from "../../../modules/format";
+import { statusIcon } from "../../../modules/icons";
+import type { RestaurantLike } from "../../../modules/restaurants";
+import { t } from "../../../platform/i18n/index";
+import BookingMarks from "./BookingMarks";
+import PeopleBadge from "./PeopleBadge";
+import { hasSeatShortage } from "./bookingRow";
+
+export interface BookingItemBasicProps {
+  booking: Booking;
+  restaurant?: RestaurantLike | null;
+  [pageContextMember: string]: unknown;
+}
+
+/** The basic card of a booking: when, who with marks and party size, the status, and how to reach the guest. */
+export default function BookingItemBasic({ booking, restaurant }: BookingItemBasicProps) {
+  const status = (booking.status ?? "").toLowerCase();
+  const guest = booking.guest ?? {};
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Typography variant="body2" color="text.secondary">
+        {displayDate(booking.dateTime, "llll")}
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+        <Typography component="span" noWrap>
+          {guest.name}
+        </Typography>
+        <BookingMarks booking={booking} restaurant={restaurant} />
+        <PeopleBadge people={booking.people} shortage={hasSeatShortage(booking)} small />
+        {status ? (
+          <Chip
+            size="small"
+            variant="outlined"
+            icon={statusIcon(status)}
+            label={
+              <Box component="span" sx={{ display: { xs: "none", sm: "inline" } }}>
+                {t(`bookings.status.${status}`)}
+              </Box>
+            }
+          />
+        ) : null}
+      </Box>
+      {guest.phone || guest.email ? (
+        <Typography variant="body2" color="text.secondary">
+          {guest.phone ? formatPhoneNumber(guest.phone) : null}
+          {guest.phone && guest.email ? " " : null}
+          {guest.email}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}

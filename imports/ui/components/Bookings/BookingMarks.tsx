@@ -1,0 +1,118 @@
+import { Fragment } from "react";
+import Badge from "@mui/material/Badge";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Tooltip from "@mui/material/Tooltip";
+import EmailIcon from "@mui/icons-material/Email";
+import FlagIcon from "@mui/icons-material/Flag";
+import MoneyOffIcon from "@mui/icons-material/MoneyOff";
+import NotesIcon from "@mui/icons-material/Notes";
+import PaymentIcon from "@mui/icons-material/Payment";
+import SentimentSatisfiedAltIcon from "@mui/icons-material/SentimentSatisfiedAlt";
+import type { Booking } from "../../../api/types";
+import { displayDate } from "../../../modules/dateTime";
+import { truncateText } from "../../../modules/format";
+import { isAppActive, type RestaurantLike } from "../../../modules/restaurants";
+import { t } from "../../../platform/i18n/index";
+import { messageCount, paymentTextKey, unreadCommentCount } from "./bookingRow";
+
+export interface BookingMarksProps {
+  booking: Booking;
+  restaurant?: RestaurantLike | null;
+  now?: number;
+}
+
+const iconSize = { fontSize: 18 };
+
+/** The small marks of a booking: repeat guest, messages, staff notes, payment, no-show guarantee, flag. */
+export default function BookingMarks({ booking, restaurant, now = Date.now() }: BookingMarksProps) {
+  const customer = booking.customer ?? undefined;
+  const messages = messageCount(booking);
+  const notes = booking.restaurantNotes ?? [];
+  const payment = booking.payment;
+  const paymentWarning = payment?.status === "pending" || payment?.status === "refunded";
+  const paymentText = t(paymentTextKey(booking, now));
+  const latest = customer?.latestBooking?.dateTime;
+
+  return (
+    <Box
+      component="span"
+      sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, verticalAlign: "middle" }}
+    >
+      {customer && (customer.totalBookings ?? 0) > 1 ? (
+        <Tooltip
+          title={
+            <>
+              {`${t("customers.customer.repeat_customer")}: ${customer.totalBookings} ${t("common.bookings")}`}
+              {latest ? (
+                <>
+                  .<br />
+                  {`${t("bookings.activity.latest")}: ${displayDate(latest as Date, "lll")}`}
+                </>
+              ) : null}
+            </>
+          }
+        >
+          <SentimentSatisfiedAltIcon data-testid="mark-repeat" sx={{ ...iconSize, color: "primary.light" }} />
+        </Tooltip>
+      ) : null}
+      {messages > 0 ? (
+        <Tooltip
+          title={`${messages} ${(messages === 1 ? t("common.message") : t("common.messages")).toLowerCase()}`}
+        >
+          <Badge variant="dot" color="secondary" invisible={unreadCommentCount(booking) === 0}>
+            <EmailIcon data-testid="mark-messages" sx={iconSize} />
+          </Badge>
+        </Tooltip>
+      ) : null}
+      {notes.length > 0 ? (
+        <Tooltip
+          title={
+            <>
+              {notes.map((note, index) => (
+                <Fragment key={note._id ?? index}>
+                  {index > 0 ? <Divider sx={{ my: 0.5 }} /> : null}
+                  {index === 0 ? <b>{t("bookings.activity.note")}: </b> : null}
+                  {truncateText(note.restaurantNote ?? "", 100)}
+                </Fragment>
+              ))}
+            </>
+          }
+        >
+          <NotesIcon data-testid="mark-notes" sx={{ ...iconSize, color: "#4fc3f7" }} />
+        </Tooltip>
+      ) : null}
+      {payment?.active && (payment.type === "prepayment" || payment.type === "manual") ? (
+        <Tooltip title={paymentText}>
+          <PaymentIcon
+            data-testid="mark-payment"
+            sx={{ ...iconSize, color: paymentWarning ? "warning.main" : undefined }}
+          />
+        </Tooltip>
+      ) : null}
+      {payment?.active && payment.type === "noshow" ? (
+        <Tooltip title={paymentText}>
+          <MoneyOffIcon
+            data-testid="mark-noshow"
+            sx={{ ...iconSize, color: paymentWarning ? "warning.main" : undefined }}
+          />
+        </Tooltip>
+      ) : null}
+      {customer?.isFlagged && isAppActive(restaurant, "flagGuests") ? (
+        <Tooltip
+          title={
+            customer.flagNote ? (
+              <>
+                <b>{t("customers.customer.has_been_flagged")}</b>: {truncateText(customer.flagNote, 100)}
+              </>
+            ) : (
+              t("customers.customer.has_been_flagged")
+            )
+          }
+        >
+          <FlagIcon data-testid="mark-flag" sx={{ ...iconSize, color: "warning.main" }} />
+        </Tooltip>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { Counts } from "../../../platform/collection/counts";
+import { Accounts } from "../../../platform/accounts/index";
+import { getConnection } from "../../../platform/connection/index";
+import { useTracker } from "../../../platform/react/index";
+import { userHasRightOf, type RightsUser } from "../../../modules/user";
+import { MENU_RIGHTS, type MenuRight } from "./menuEntries";
+import TopbarView, { type TopbarRestaurant } from "./TopbarView";
+
+export interface TopbarProps {
+  title?: ReactNode;
+  section?: string;
+  navLeft?: ReactNode;
+  navCenter?: ReactNode;
+  navRight?: ReactNode;
+  hideBreadcrumb?: boolean;
+  hideMessages?: boolean;
+  restaurant?: TopbarRestaurant | null;
+  restaurants?: unknown[] | null;
+  user?: unknown;
+  [pageContextMember: string]: unknown;
+}
+
+interface BarData {
+  unreadActivityCount: number;
+  rights: Partial<Record<MenuRight, boolean>>;
+}
+
+/**
+ * The bar at the top of every page of a restaurant. Its data container follows the user's rights for the
+ * restaurant and, for users with the bookings right, the server's count of unread activity.
+ */
+export default function Topbar(props: TopbarProps) {
+  const restaurantId = props.restaurant?._id;
+  const pageUser = props.user;
+  const data = useTracker((): BarData => {
+    const user = (pageUser ?? Accounts.user() ?? undefined) as RightsUser | undefined;
+    const rights: BarData["rights"] = {};
+    for (const right of MENU_RIGHTS)
+      rights[right] = !!restaurantId && userHasRightOf(user, restaurantId, right);
+    if (!restaurantId || !rights.bookings) return { unreadActivityCount: 0, rights };
+    getConnection().subscribe("bookings.unreadActivityCount", restaurantId);
+    const count = Counts.findOne("unreadActivity")?.count;
+    return { unreadActivityCount: typeof count === "number" ? count : 0, rights };
+  }, [restaurantId, pageUser]);
+  return <TopbarView {...props} unreadActivityCount={data.unreadActivityCount} rights={data.rights} />;
+}

@@ -1,0 +1,185 @@
+import { Fragment, memo, useCallback, useState, type ReactNode } from "react";
+import { Link as RouterLink } from "react-router-dom";
+import AppBar from "@mui/material/AppBar";
+import Badge from "@mui/material/Badge";
+import Box from "@mui/material/Box";
+import Chip from "@mui/material/Chip";
+import IconButton from "@mui/material/IconButton";
+import Link from "@mui/material/Link";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import MenuIcon from "@mui/icons-material/Menu";
+import NotificationsIcon from "@mui/icons-material/Notifications";
+import SearchIcon from "@mui/icons-material/Search";
+import { globalProps } from "../../../modules/global";
+import { isAppActive, isTestServer } from "../../../modules/restaurants";
+import { t } from "../../../platform/i18n/index";
+import ActivityDrawer from "../Activity/ActivityDrawer";
+import Search from "../Search/Search";
+import WhatsNew from "../WhatsNew/WhatsNew";
+import HeaderWarning from "./HeaderWarning";
+import { getRestaurantWarnings, warningsHidden } from "./headerWarnings";
+import MainMenu from "./MainMenu";
+import { breadcrumbsFor, type HasRight, type MenuRestaurant, type MenuRight } from "./menuEntries";
+import { deepEqual } from "./propsEqual";
+import { decideOnPosts, type WhatsNewPost } from "./whatsNewPosts";
+
+export interface TopbarRestaurant extends MenuRestaurant {
+  apps?: Record<string, { active?: boolean; palette?: { app?: { primary?: string } } } | undefined>;
+}
+
+export interface TopbarViewProps {
+  title?: ReactNode;
+  section?: string;
+  navLeft?: ReactNode;
+  navCenter?: ReactNode;
+  navRight?: ReactNode;
+  hideBreadcrumb?: boolean;
+  hideMessages?: boolean;
+  restaurant?: TopbarRestaurant | null;
+  restaurants?: unknown[] | null;
+  disableHeaderWarnings?: boolean;
+  location?: { pathname?: string } | null;
+  unreadActivityCount: number;
+  /** The rights of the user for the restaurant that the bar's entries depend on. */
+  rights: Partial<Record<MenuRight, boolean>>;
+  /** The set-up progress entry of the menu. */
+  setupEntry?: ReactNode;
+  [pageContextMember: string]: unknown;
+}
+
+function barColour(restaurant: TopbarRestaurant | null | undefined): string {
+  const chosen = isAppActive(restaurant, "design")
+    ? restaurant?.apps?.design?.palette?.app?.primary
+    : undefined;
+  return typeof chosen === "string" && chosen ? chosen : "background.navigation";
+}
+
+function TopbarView(props: TopbarViewProps) {
+  const {
+    title,
+    section,
+    navLeft,
+    navCenter,
+    navRight,
+    hideBreadcrumb,
+    hideMessages,
+    restaurant,
+    restaurants,
+    disableHeaderWarnings,
+    unreadActivityCount,
+    rights,
+    setupEntry,
+  } = props;
+  const hasRight: HasRight = (right) => rights[right as MenuRight] === true;
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [activityOpen, setActivityOpen] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [whatsNewOpen, setWhatsNewOpen] = useState(false);
+  const [whatsNewPostCount, setWhatsNewPostCount] = useState(0);
+
+  const context = globalProps(props);
+  const restaurantId = restaurant?._id;
+  const withActivity = !!restaurantId && hasRight("bookings");
+  const toggleSearch = useCallback(() => setSearchOpen((open) => !open), []);
+  const toggleActivity = useCallback(() => setActivityOpen((open) => !open), []);
+  const toggleWhatsNew = useCallback(() => setWhatsNewOpen((open) => !open), []);
+  const onPostsLoaded = useCallback((posts: WhatsNewPost[]) => {
+    const { open, count } = decideOnPosts(posts);
+    if (open) setWhatsNewOpen(true);
+    if (count > 0) setWhatsNewPostCount(count);
+  }, []);
+
+  const warnings =
+    restaurantId && !hideMessages && !warningsHidden(restaurantId) ? getRestaurantWarnings(restaurant) : [];
+  const crumbs = hideBreadcrumb ? [] : breadcrumbsFor(section, restaurantId);
+
+  return (
+    <>
+      <AppBar
+        id="AppBar"
+        position="fixed"
+        sx={{
+          bgcolor: barColour(restaurant),
+          zIndex: (theme) => theme.zIndex.drawer + 1,
+          userSelect: "none",
+          WebkitUserSelect: "none",
+          WebkitTouchCallout: "none",
+        }}
+      >
+        <Toolbar sx={{ gap: 1 }}>
+          <IconButton color="inherit" edge="start" aria-label="Open drawer" onClick={() => setMenuOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          <Box sx={{ display: { xs: "none", sm: "flex" }, alignItems: "center", minWidth: 0 }}>
+            {crumbs.map((crumb) => (
+              <Fragment key={crumb.textKey}>
+                <Link
+                  component={RouterLink}
+                  to={crumb.path}
+                  color="inherit"
+                  underline="hover"
+                  variant="h6"
+                  noWrap
+                  sx={{ flexShrink: 0 }}
+                >
+                  {t(crumb.textKey)}
+                </Link>
+                {crumb.chevron ? <ChevronRightIcon sx={{ mx: 0.5 }} /> : null}
+              </Fragment>
+            ))}
+            {title ? (
+              <Typography variant="h6" component="h1" noWrap>
+                {title}
+              </Typography>
+            ) : null}
+          </Box>
+          {navLeft}
+          <Box sx={{ flexGrow: 1 }} />
+          {navCenter}
+          <Box sx={{ flexGrow: 1 }} />
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            {isTestServer() ? <Chip label="TEST!" color="secondary" size="small" /> : null}
+            {navRight}
+            <IconButton color="inherit" aria-label="Search" onClick={toggleSearch}>
+              <SearchIcon />
+            </IconButton>
+            {withActivity ? (
+              <IconButton
+                color="inherit"
+                aria-label={t("bookings.activity.headline")}
+                onClick={toggleActivity}
+              >
+                <Badge badgeContent={unreadActivityCount} max={99} color="secondary">
+                  <NotificationsIcon />
+                </Badge>
+              </IconButton>
+            ) : null}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Toolbar id="AppBarSpacer" />
+      {warnings.length > 0 && !disableHeaderWarnings ? (
+        <HeaderWarning messages={warnings} {...context} />
+      ) : null}
+      <WhatsNew open={whatsNewOpen} onClose={toggleWhatsNew} onLoaded={onPostsLoaded} />
+      <MainMenu
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        section={section}
+        restaurant={restaurant}
+        restaurants={restaurants}
+        hasRight={hasRight}
+        whatsNewPostCount={whatsNewPostCount}
+        onOpenWhatsNew={toggleWhatsNew}
+        setupEntry={setupEntry}
+      />
+      <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} />
+      {withActivity ? <ActivityDrawer open={activityOpen} onToggle={toggleActivity} {...context} /> : null}
+    </>
+  );
+}
+
+/** The top bar as drawn; it redraws only when a prop differs in depth from the last drawing. */
+export default memo(TopbarView, deepEqual);

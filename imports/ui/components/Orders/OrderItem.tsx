@@ -1,0 +1,84 @@
+import { memo } from "react";
+import moment from "moment-timezone";
+import Box from "@mui/material/Box";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlineOutlined";
+import CreditCardIcon from "@mui/icons-material/CreditCard";
+import NotesIcon from "@mui/icons-material/Notes";
+import type { Order } from "../../../api/types";
+import { formatAmount, formatPhoneNumber, type CurrencyFormat } from "../../../modules/format";
+import { t } from "../../../platform/i18n/index";
+import { deepEqual } from "../Navigation/propsEqual";
+
+export interface OrderGuest {
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+  email?: string;
+}
+
+export interface OrderItemProps {
+  order: Order & { guest?: OrderGuest; payment?: { status?: string } };
+  variant?: "basic";
+  currency?: CurrencyFormat | null;
+  [pageContextMember: string]: unknown;
+}
+
+const iconSize = { fontSize: 18 };
+const SETTLE_GRACE_MS = 60 * 60 * 1000;
+
+/** A card payment still not settled an hour after the order's time. */
+export function needsSettling(order: OrderItemProps["order"], now: number): boolean {
+  if (order.paymentMethod !== "card" || order.payment?.status === "settled") return false;
+  const at = order.deliveryAt ? new Date(order.deliveryAt).getTime() : NaN;
+  return !Number.isNaN(at) && now - at > SETTLE_GRACE_MS;
+}
+
+function OrderItem({ order, currency }: OrderItemProps) {
+  const guest = order.guest ?? {};
+  const name = [guest.firstName, guest.lastName].filter(Boolean).join(" ");
+  const settle = needsSettling(order, Date.now());
+  const amount = formatAmount(order.amount, currency);
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Typography variant="body2" color="text.secondary">
+        {order.deliveryAt ? moment(order.deliveryAt).format("LLL") : null}
+        {amount ? ` ${amount}` : null}
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
+        <Typography component="span" noWrap>
+          {name}
+        </Typography>
+        {order.restaurantNotes?.length ? (
+          <Tooltip title={t("orders.internal_note")}>
+            <NotesIcon data-testid="mark-internal-note" sx={iconSize} />
+          </Tooltip>
+        ) : null}
+        {order.comment ? (
+          <Tooltip title={t("orders.customer_comment")}>
+            <ChatBubbleOutlineIcon data-testid="mark-comment" sx={iconSize} />
+          </Tooltip>
+        ) : null}
+        {order.paymentMethod === "card" ? (
+          <Tooltip title={settle ? t("orders.paid_by_card_settle_warning") : t("orders.paid_by_card")}>
+            <CreditCardIcon
+              data-testid="mark-card"
+              sx={{ ...iconSize, color: settle ? "warning.main" : undefined }}
+            />
+          </Tooltip>
+        ) : null}
+      </Box>
+      {guest.phone || guest.email ? (
+        <Typography variant="body2" color="text.secondary">
+          {guest.phone ? formatPhoneNumber(guest.phone) : null}
+          {guest.phone && guest.email ? " " : null}
+          {guest.email}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
+
+/** One order; the basic card shows when, how much, who, its marks and how to reach the guest. */
+export default memo(OrderItem, (before, after) => deepEqual(before.order, after.order));

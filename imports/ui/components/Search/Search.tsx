@@ -1,0 +1,380 @@
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListSubheader from "@mui/material/ListSubheader";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { useTheme } from "@mui/material/styles";
+import CloseIcon from "@mui/icons-material/Close";
+import SearchIcon from "@mui/icons-material/Search";
+import { bookingReadFilter } from "../../../api/Bookings/readFilter";
+import { orderReadFilter } from "../../../api/Orders/readFilter";
+import type { Booking, Customer, Order } from "../../../api/types";
+import { globalProps } from "../../../modules/global";
+import { getDefaultBookingView, type RestaurantLike } from "../../../modules/restaurants";
+import type { CurrencyFormat } from "../../../modules/format";
+import { foldAccents } from "../../../modules/search";
+import { getConnection } from "../../../platform/connection/index";
+import { t } from "../../../platform/i18n/index";
+import { getOsMajorVersion } from "../../../platform/phoneShell";
+import BookingItem from "../Bookings/BookingItem";
+import CustomerItem from "../Customers/CustomerItem";
+import OrderItem from "../Orders/OrderItem";
+import { bookingFloorPlanPath, bookingPath, customerPath, orderPath, type PlanWithTables } from "./hitPaths";
+import { scrollIntoViewWithin } from "./scrollIntoViewWithin";
+import { useSearchShortcut } from "./useSearchShortcut";
+
+export type SearchGroup = "bookings" | "orders" | "customers";
+
+export interface SearchProps {
+  open?: boolean;
+  onOpen?: () => void;
+  onClose?: () => void;
+  restaurant?: (RestaurantLike & { _id?: string }) | null;
+  history?: { push(path: string): void };
+  platform?: string;
+  currency?: CurrencyFormat | null;
+  enqueueSnackbar?: (message: string, options?: { variant?: string }) => unknown;
+  [pageContextMember: string]: unknown;
+}
+
+/** Wait after the last keystroke before searching. */
+export const SEARCH_DEBOUNCE_MS = 500;
+/** Hits of one widened group. */
+export const GROUP_LIMIT = 50;
+const MIN_LENGTH = 2;
+const MORE_AT = 3;
+const FIELD_ID = "global-search-field";
+const CONTENT_ID = "search-dialog-content";
+
+const GROUP_ORDER: SearchGroup[] = ["bookings", "orders", "customers"];
+const GROUP_HEADLINE: Record<SearchGroup, string> = {
+  bookings: "navigation.bookings.main",
+  orders: "navigation.orders.main",
+  customers: "navigation.customers.main",
+};
+
+interface Lists {
+  bookings: Booking[];
+  orders: Order[];
+  customers: Customer[];
+}
+
+type Row =
+  | { kind: "bookings"; doc: Booking }
+  | { kind: "orders"; doc: Order }
+  | { kind: "customers"; doc: Customer }
+  | { kind: "more"; group: SearchGroup };
+
+const EMPTY: Lists = { bookings: [], orders: [], customers: [] };
+
+function asList<T>(value: unknown, shape: (doc: Record<string, unknown>) => T): T[] {
+  return Array.isArray(value)
+    ? value
+        .filter((doc) => doc && typeof doc === "object")
+        .map((doc) => shape(doc as Record<string, unknown>))
+    : [];
+}
+
+const shapeOf: Record<SearchGroup, (doc: Record<string, unknown>) => unknown> = {
+  bookings: bookingReadFilter,
+  orders: orderReadFilter,
+  customers: (doc) => doc as Customer,
+};
+
+/** Calls a remote method; exactly one of the two handlers runs with its answer. */
+function call(
+  name: string,
+  args: unknown[],
+  onResult: (result: unknown) => void,
+  onError: (error: unknown) => void,
+): void {
+  getConnection().call(name, ...args, (error: unknown, result: unknown) =>
+    error ? onError(error) : onResult(result),
+  );
+}
+
+/** The search dialog of the top bar: bookings, orders and guests of the restaurant found by one text. */
+export default function Search(props: SearchProps) {
+  const { open = false, onOpen, onClose, restaurant, history, platform, enqueueSnackbar } = props;
+  const [query, setQuery] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [lists, setLists] = useState<Lists>(EMPTY);
+  const [resultCount, setResultCount] = useState(0);
+  const [widened, setWidened] = useState<SearchGroup | null>(null);
+  const [highlight, setHighlight] = useState(-1);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const field = useRef<HTMLInputElement | null>(null);
+  const content = useRef<HTMLElement | null>(null);
+  const rowElements = useRef<(HTMLElement | null)[]>([]);
+  const theme = useTheme();
+  const fullScreen = useMediaQuery(theme.breakpoints.down("sm"));
+  const restaurantId = restaurant?._id ?? "";
+  const context = globalProps(props);
+
+  useSearchShortcut(
+    useCallback(() => {
+      if (open) onClose?.();
+      else onOpen?.();
+    }, [open, onOpen, onClose]),
+  );
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const searchEverything = (text: string) => {
+    setWidened(null);
+    call(
+      "search.everything",
+      [restaurantId, foldAccents(text)],
+      (result) => {
+        const answer = (result ?? {}) as Record<string, unknown>;
+        const next: Lists = {
+          bookings: asList(answer.bookings, bookingReadFilter),
+          orders: asList(answer.orders, orderReadFilter),
+          customers: asList(answer.customers, (doc) => doc as Customer),
+        };
+        setLists(next);
+        setResultCount(next.bookings.length + next.orders.length + next.customers.length);
+        setLoading(false);
+      },
+      () => {
+        setResultCount(0);
+        setLoading(false);
+      },
+    );
+  };
+
+  const onType = (text: string) => {
+    setQuery(text);
+    if (text.length < MIN_LENGTH) return;
+    setLoading(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      searchEverything(text);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const widen = (group: SearchGroup) => {
+    setWidened(group);
+    setLoading(true);
+    call(
+      `${group}.search`,
+      [restaurantId, foldAccents(query), GROUP_LIMIT],
+      (result) => {
+        const hits = asList(result, shapeOf[group]);
+        setLists({ ...EMPTY, [group]: hits });
+        setResultCount(hits.length);
+        setLoading(false);
+      },
+      () => {
+        setResultCount(0);
+        setLoading(false);
+      },
+    );
+  };
+
+  const openBooking = (booking: Booking) => {
+    const view = getDefaultBookingView(restaurant);
+    if (view !== "floorplan") {
+      history?.push(bookingPath(restaurantId, view, booking));
+      return;
+    }
+    call(
+      "floorPlans.getAllFloorPlans",
+      [restaurantId],
+      (plans) => {
+        const path = bookingFloorPlanPath(restaurantId, booking, plans as PlanWithTables[]);
+        if (path) history?.push(path);
+      },
+      () => enqueueSnackbar?.(t("common.error.something_went_wrong"), { variant: "error" }),
+    );
+  };
+
+  const pick = (row: Row) => {
+    if (row.kind === "more") {
+      widen(row.group);
+      return;
+    }
+    setQuery("");
+    onClose?.();
+    if (row.kind === "bookings") openBooking(row.doc);
+    else if (row.kind === "orders") history?.push(orderPath(restaurantId, row.doc._id));
+    else history?.push(customerPath(restaurantId, row.doc._id));
+  };
+
+  const rows: Row[] = [];
+  const groupRows: Record<SearchGroup, { row: Row; index: number }[]> = {
+    bookings: [],
+    orders: [],
+    customers: [],
+  };
+  for (const group of GROUP_ORDER) {
+    const docs = lists[group] as (Booking | Order | Customer)[];
+    for (const doc of docs) {
+      const row = { kind: group, doc } as Row;
+      groupRows[group].push({ row, index: rows.length });
+      rows.push(row);
+    }
+    if (!widened && docs.length >= MORE_AT) {
+      const row: Row = { kind: "more", group };
+      groupRows[group].push({ row, index: rows.length });
+      rows.push(row);
+    }
+  }
+  const current = highlight < rows.length ? highlight : -1;
+
+  const move = (to: number) => {
+    setHighlight(to);
+    scrollIntoViewWithin(rowElements.current[to] ?? null, content.current);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!rows.length) return;
+    if (event.key === "ArrowDown") {
+      event.preventDefault();
+      move(Math.min(current + 1, rows.length - 1));
+    } else if (event.key === "ArrowUp") {
+      event.preventDefault();
+      move(Math.max(current - 1, 0));
+    } else if (event.key === "Enter" && current >= 0) {
+      event.preventDefault();
+      pick(rows[current]);
+    }
+  };
+
+  const onCross = () => {
+    if (query) {
+      setQuery("");
+      setLists(EMPTY);
+      setResultCount(0);
+      field.current?.focus();
+    } else {
+      onClose?.();
+    }
+  };
+
+  const showResults = query.length >= MIN_LENGTH;
+  const plainText = platform === "ios" && (getOsMajorVersion() ?? 0) >= 15;
+
+  const rowBody = (row: Row) => {
+    switch (row.kind) {
+      case "bookings":
+        return <BookingItem {...context} booking={row.doc} variant="basic" />;
+      case "orders":
+        return <OrderItem {...context} order={row.doc} variant="basic" currency={props.currency} />;
+      case "customers":
+        return <CustomerItem {...context} customer={row.doc} variant="basic" />;
+      case "more":
+        return <Typography>{`${t("common.more")}...`}</Typography>;
+    }
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onClose?.()}
+      fullWidth
+      maxWidth="sm"
+      fullScreen={fullScreen}
+      onKeyDown={onKeyDown}
+      aria-label={t("search.input_placeholder")}
+    >
+      <DialogTitle component="div">
+        <TextField
+          id={FIELD_ID}
+          inputRef={field}
+          autoFocus
+          fullWidth
+          variant="outlined"
+          type={plainText ? "text" : "search"}
+          placeholder={t("search.input_placeholder")}
+          value={query}
+          onChange={(event) => onType(event.target.value)}
+          slotProps={{
+            htmlInput: {
+              "aria-label": t("search.input_placeholder"),
+              autoCapitalize: "none",
+              autoCorrect: "off",
+              autoComplete: "off",
+              spellCheck: false,
+            },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  {loading ? <CircularProgress size={22} aria-label="loading" /> : <SearchIcon />}
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={query ? "Clear search" : "Close search"}
+                    onClick={onCross}
+                    edge="end"
+                  >
+                    <CloseIcon />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </DialogTitle>
+      <DialogContent
+        id={CONTENT_ID}
+        ref={content as never}
+        dividers={fullScreen || (showResults && resultCount > 0)}
+      >
+        {showResults ? (
+          <>
+            {GROUP_ORDER.filter((group) => lists[group].length > 0).map((group) => (
+              <List
+                key={group}
+                aria-label={t(GROUP_HEADLINE[group])}
+                subheader={<ListSubheader disableSticky>{t(GROUP_HEADLINE[group])}</ListSubheader>}
+              >
+                <Divider />
+                {groupRows[group].map(({ row, index }) => (
+                  <ListItem key={row.kind === "more" ? `more-${group}` : row.doc._id} disablePadding divider>
+                    <ListItemButton
+                      ref={(element: HTMLElement | null) => {
+                        rowElements.current[index] = element;
+                      }}
+                      selected={index === current}
+                      onMouseEnter={() => setHighlight(index)}
+                      onClick={() => pick(row)}
+                    >
+                      {rowBody(row)}
+                    </ListItemButton>
+                  </ListItem>
+                ))}
+              </List>
+            ))}
+            {resultCount === GROUP_LIMIT ? (
+              <Box sx={{ opacity: 0.5, mt: 2 }}>
+                <Typography variant="body2">
+                  {t("search.max_results_shown", { count: GROUP_LIMIT })}
+                </Typography>
+              </Box>
+            ) : null}
+          </>
+        ) : null}
+      </DialogContent>
+    </Dialog>
+  );
+}
