@@ -53,13 +53,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     demoPasswordFile = result.passwordFile;
   }
 
-  const serveStatic = createStaticHandler({
-    distDir: options.distDir ?? "dist",
-    publicSettings: options.publicSettings ?? {},
-  });
+  const publicSettings = options.publicSettings ?? {};
+  const serveStatic = createStaticHandler({ distDir: options.distDir ?? "dist", publicSettings });
   // Routes that areas register (such as the local news feed) come before the client's files.
   const httpServer = createServer((req, res) => {
-    if (!handleHttpRoute(req, res)) serveStatic(req, res);
+    if (!handleHttpRoute(req, res, publicSettings)) serveStatic(req, res);
   });
   const env = { rootUrl: options.rootUrl ?? "", dataDir, rateLimiter: new RateLimiter() };
   const ddp = new DdpServer(httpServer, db, env);

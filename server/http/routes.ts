@@ -12,8 +12,15 @@ export function defineHttpRoute(path: string, handler: HttpRouteHandler): void {
   routes.set(path, handler);
 }
 
-/** Answers the request when a route serves its path; false leaves it to the next handler. */
-export function handleHttpRoute(req: IncomingMessage, res: ServerResponse): boolean {
+/**
+ * Answers the request when a route serves its path; false leaves it to the next handler. The public settings
+ * shape the security headers, as for the client's files.
+ */
+export function handleHttpRoute(
+  req: IncomingMessage,
+  res: ServerResponse,
+  publicSettings: Record<string, unknown> = {},
+): boolean {
   let url: URL;
   try {
     url = new URL(req.url ?? "/", "http://localhost");
@@ -22,7 +29,8 @@ export function handleHttpRoute(req: IncomingMessage, res: ServerResponse): bool
   }
   const handler = routes.get(url.pathname);
   if (!handler) return false;
-  for (const [name, value] of Object.entries(securityHeaders(req.headers.host))) res.setHeader(name, value);
+  const headers = securityHeaders(req.headers.host, publicSettings);
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
     res.end("Method not allowed\n");

@@ -1,8 +1,9 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
+import { request, type IncomingMessage, type ServerResponse } from "node:http";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../testing/harness";
+import { createStaticHandler } from "./static";
 
 let server: TestServer;
 let dist: string;
@@ -98,6 +99,103 @@ describe("serving the client", () => {
     const res = await get("/websocket");
     expect(res.status).toBe(426);
     expect(res.body).not.toContain("<html");
+  });
+});
+
+describe("outside origins in the content security policy", () => {
+  const HOST = "shop.test:3000";
+  const SAME_ORIGIN = `'self' ws://${HOST} wss://${HOST}`;
+
+  /** The policy's directives as the handler sends them for a page request with these settings. */
+  function policyServed(publicSettings: Record<string, unknown>): Map<string, string> {
+    const headers = new Map<string, string>();
+    const res = {
+      setHeader: (name: string, value: string) => headers.set(name.toLowerCase(), value),
+      writeHead: () => res,
+      end: () => res,
+    };
+    const handler = createStaticHandler({ distDir: join(server.tmp, "no-build"), publicSettings });
+    const req = { method: "HEAD", url: "/", headers: { host: HOST } };
+    handler(req as IncomingMessage, res as unknown as ServerResponse);
+    const policy = headers.get("content-security-policy") ?? "";
+    return new Map(policy.split("; ").map((d) => [d.split(" ")[0], d.slice(d.indexOf(" ") + 1)]));
+  }
+
+  it.each([
+    // [case, public settings, connect-src, frame-src (undefined: not sent, so default-src applies)]
+    ["no outside settings", {}, SAME_ORIGIN, undefined],
+    [
+      "the reporting address's ingest origin, without key or project",
+      { sentryDsn: "https://k3y@o12.ingest.example.io/4567" },
+      `${SAME_ORIGIN} https://o12.ingest.example.io`,
+      undefined,
+    ],
+    [
+      "a reporting address on its own port",
+      { sentryDsn: "https://k3y@errors.example.com:9000/2" },
+      `${SAME_ORIGIN} https://errors.example.com:9000`,
+      undefined,
+    ],
+    [
+      "the feed's origin, not its path",
+      { whatsNewRootUrl: "https://News.Example.com/blog/" },
+      `${SAME_ORIGIN} https://news.example.com`,
+      undefined,
+    ],
+    [
+      "a plain-http feed, and one origin named twice only once",
+      { whatsNewRootUrl: "http://localhost:8080/", sentryDsn: "http://k@localhost:8080/1" },
+      `${SAME_ORIGIN} http://localhost:8080`,
+      undefined,
+    ],
+    [
+      "frame origins, beside this site's own",
+      {
+        whatsNewFrameOrigins: [
+          "https://video.example.com",
+          "https://player.example.org/embed",
+          "https://video.example.com/",
+        ],
+      },
+      SAME_ORIGIN,
+      "'self' https://video.example.com https://player.example.org",
+    ],
+    ["no frame origins", { whatsNewFrameOrigins: [] }, SAME_ORIGIN, undefined],
+    [
+      "unusable values, which add nothing",
+      {
+        sentryDsn: "not an address",
+        whatsNewRootUrl: "ftp://files.example.com",
+        whatsNewFrameOrigins: [
+          "javascript:alert(1)",
+          "data:text/html,<p>x</p>",
+          "*",
+          "//video.example.com",
+          "https://evil.example.com;script-src",
+          "https://a'unsafe-inline'.example.com",
+          "https://a,b.example.com",
+          42,
+          null,
+        ],
+      },
+      SAME_ORIGIN,
+      undefined,
+    ],
+    [
+      "frame origins that are not a list",
+      { whatsNewFrameOrigins: "https://video.example.com" },
+      SAME_ORIGIN,
+      undefined,
+    ],
+  ])("%s", (_case, settings, connectSrc, frameSrc) => {
+    const directives = policyServed(settings);
+    expect(directives.get("connect-src")).toBe(connectSrc);
+    expect(directives.get("frame-src")).toBe(frameSrc);
+    // Every other directive stays as it is without settings.
+    const others = (map: Map<string, string>) =>
+      [...map].filter(([name]) => name !== "connect-src" && name !== "frame-src");
+    expect(others(directives)).toEqual(others(policyServed({})));
+    expect(directives.get("default-src")).toBe("'self'");
   });
 });
 

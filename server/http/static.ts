@@ -25,9 +25,46 @@ const TYPES: Record<string, string> = {
 
 const SETTINGS_ELEMENT = '<script id="public-settings" type="application/json">{}</script>';
 
-/** Headers sent with every response; host (when known) names the socket address of this same origin. */
-export function securityHeaders(host?: string): Record<string, string> {
+/**
+ * The origin of an outside address the client reaches, as a policy source; null for anything but an http(s)
+ * address whose host a policy can hold (the address parser keeps characters such as ";" and "'" in host
+ * names, and those would end or change a directive).
+ */
+function outsideOrigin(value: unknown): string | null {
+  if (typeof value !== "string" || !value.trim()) return null;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+  return /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/.test(url.origin) ? url.origin : null;
+}
+
+function origins(values: unknown[]): string[] {
+  const found = values.map(outsideOrigin).filter((origin): origin is string => origin !== null);
+  return [...new Set(found)];
+}
+
+/**
+ * Headers sent with every response; host (when known) names the socket address of this same origin. The
+ * public settings add the outside origins the client must reach: the error-reporting address (`sentryDsn`,
+ * its ingest origin) and the news feed (`whatsNewRootUrl`) to connect-src, the news posts' frames
+ * (`whatsNewFrameOrigins`) to frame-src.
+ */
+export function securityHeaders(
+  host?: string,
+  publicSettings: Record<string, unknown> = {},
+): Record<string, string> {
   const safeHost = host && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : null;
+  const connect = [
+    "'self'",
+    ...(safeHost ? [`ws://${safeHost}`, `wss://${safeHost}`] : []),
+    ...origins([publicSettings.sentryDsn, publicSettings.whatsNewRootUrl]),
+  ];
+  const frameList = publicSettings.whatsNewFrameOrigins;
+  const frames = origins(Array.isArray(frameList) ? frameList : []);
   const csp = [
     "default-src 'self'",
     "script-src 'self'",
@@ -35,7 +72,9 @@ export function securityHeaders(host?: string): Record<string, string> {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    safeHost ? `connect-src 'self' ws://${safeHost} wss://${safeHost}` : "connect-src 'self'",
+    `connect-src ${connect.join(" ")}`,
+    // Without allowed frame origins, frames fall back to default-src.
+    ...(frames.length ? [`frame-src 'self' ${frames.join(" ")}`] : []),
     "frame-ancestors 'self'",
     "base-uri 'self'",
     "object-src 'none'",
@@ -87,7 +126,8 @@ export function createStaticHandler(options: StaticOptions) {
   };
 
   return (req: IncomingMessage, res: ServerResponse): void => {
-    for (const [name, value] of Object.entries(securityHeaders(req.headers.host))) res.setHeader(name, value);
+    const headers = securityHeaders(req.headers.host, options.publicSettings);
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
       res.end("Method not allowed\n");

@@ -1,6 +1,8 @@
 // Service day and date-time helpers. Shared by client and server: no browser or React imports here.
 import moment from "moment-timezone";
 
+export { formatDuration } from "./durationFormat";
+
 export type DateInput = moment.Moment | Date | string | number;
 
 /** A restaurant's business day starts at this hour; earlier clock times belong to the previous date. */

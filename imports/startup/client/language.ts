@@ -3,10 +3,13 @@ import { languages } from "../../modules/languages";
 import { onLocaleChange, setLocale } from "../../platform/i18n";
 import { Session } from "../../platform/reactive";
 import { storage } from "../../platform/storage";
+import { installDurationFormat } from "../../modules/dateTime/durationFormat";
 import { loadDateLocales } from "../../modules/dateTime/locales";
 
-// Date-library locales of the interface languages, loaded before the first switch.
+// Date-library locales of the interface languages, loaded before the first switch, and the durations'
+// format(), on the instance the date helpers use.
 loadDateLocales();
+installDurationFormat(moment);
 
 export const FALLBACK_LANGUAGE = "en";
 

@@ -51,6 +51,12 @@ describe("language choice", () => {
   });
 });
 
+describe("date library set-up", () => {
+  it("gives the helpers' library instance durations that format", () => {
+    expect(moment.duration(90, "minutes").format("H:mm")).toBe("1:30");
+  });
+});
+
 describe("language-change handler", () => {
   beforeEach(() => {
     catalogue.listeners.clear();
