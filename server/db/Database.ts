@@ -97,23 +97,14 @@ export class Database {
   /** Runs fn in one transaction (nested calls join the outer one); change events follow the commit. */
   transaction<R>(fn: () => R): R {
     if (this.depth > 0) return fn();
-    this.depth = 1;
-    this.pending = [];
-    this.sqlite.exec("BEGIN IMMEDIATE");
-    let events: ChangeEvent[];
+    this.begin();
     try {
       const result = fn();
       if (result instanceof Promise) throw new Error("Database.transaction: use exclusive() for async work");
-      this.sqlite.exec("COMMIT");
-      events = this.pending;
-      this.depth = 0;
-      this.pending = null;
-      this.emit(events);
+      this.commit();
       return result;
     } catch (error) {
-      if (this.sqlite.inTransaction) this.sqlite.exec("ROLLBACK");
-      this.depth = 0;
-      this.pending = null;
+      this.rollback();
       throw error;
     }
   }
@@ -124,27 +115,40 @@ export class Database {
    */
   exclusive<R>(fn: () => R | Promise<R>): Promise<R> {
     const run = async (): Promise<R> => {
-      this.depth = 1;
-      this.pending = [];
-      this.sqlite.exec("BEGIN IMMEDIATE");
+      this.begin();
       try {
         const result = await fn();
-        this.sqlite.exec("COMMIT");
-        const events = this.pending;
-        this.depth = 0;
-        this.pending = null;
-        this.emit(events);
+        this.commit();
         return result;
       } catch (error) {
-        if (this.sqlite.inTransaction) this.sqlite.exec("ROLLBACK");
-        this.depth = 0;
-        this.pending = null;
+        this.rollback();
         throw error;
       }
     };
     const next = this.queue.then(run, run);
     this.queue = next.catch(() => undefined);
     return next;
+  }
+
+  private begin(): void {
+    this.depth = 1;
+    this.pending = [];
+    this.sqlite.exec("BEGIN IMMEDIATE");
+  }
+
+  /** Commits, then tells the listeners what changed. */
+  private commit(): void {
+    this.sqlite.exec("COMMIT");
+    const events = this.pending ?? [];
+    this.depth = 0;
+    this.pending = null;
+    this.emit(events);
+  }
+
+  private rollback(): void {
+    if (this.sqlite.inTransaction) this.sqlite.exec("ROLLBACK");
+    this.depth = 0;
+    this.pending = null;
   }
 
   /** Whether the running transaction has written anything yet. */
