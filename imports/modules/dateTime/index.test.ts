@@ -326,6 +326,19 @@ describe("locale set-up", () => {
     expect(moment.tz("2024-05-13T21:30:00", CPH).locale("da").format("lll")).toBe("maj 13 2024 9:30 PM");
   });
 
+  it("every interface language with a date locale of its own keeps its month names", () => {
+    loadDateLocales();
+    for (const [language, may] of [
+      ["pt", "maio"],
+      ["it", "maggio"],
+      ["sq", "Maj"],
+    ]) {
+      setMomentTimeFormatAndFirstDayOfWeek(language, "DK", "24", "DMY", 1);
+      expect(moment.tz("2024-05-13T09:30:00", CPH).format("LL")).toBe(`13 ${may} 2024`);
+    }
+    setMomentTimeFormatAndFirstDayOfWeek("en", "DK", "24", "DMY", 1);
+  });
+
   it("repeated calls for a language without a date locale keep one locale", () => {
     setMomentTimeFormatAndFirstDayOfWeek("no", "NO", "24", "YMD", 1);
     setMomentTimeFormatAndFirstDayOfWeek("no", "NO", "12", "DMY", 0);

@@ -8,10 +8,11 @@ import nb from "moment/dist/locale/nb";
 import sq from "moment/dist/locale/sq";
 import sv from "moment/dist/locale/sv";
 import it from "moment/dist/locale/it";
+import pt from "moment/dist/locale/pt";
 
-export const dateLocales = ["da", "de", "es", "fr", "nb", "sq", "sv", "it"] as const;
+export const dateLocales = ["da", "de", "es", "fr", "nb", "sq", "sv", "it", "pt"] as const;
 
-const definitions = [da, de, es, fr, nb, sq, sv, it] as unknown as {
+const definitions = [da, de, es, fr, nb, sq, sv, it, pt] as unknown as {
   _abbr: string;
   _config: moment.LocaleSpecification;
 }[];

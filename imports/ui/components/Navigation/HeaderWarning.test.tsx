@@ -54,6 +54,19 @@ describe("HeaderWarning", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it.each([
+    ["no page location", undefined],
+    ["a page location", { pathname: "/r1/bookings" }],
+  ])("shows a line without a link on %s", (_case, location) => {
+    render(
+      <MemoryRouter>
+        <HeaderWarning messages={[{ id: "c", message: "Capacity is <b>low</b>" }]} location={location} />
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent("Capacity is low");
+    expect(screen.queryByRole("link")).toBeNull();
+  });
+
   it("closing stores an hour for this restaurant only and collapses the strip", async () => {
     strip({});
     fireEvent.click(screen.getByRole("button", { name: "Hide warnings for 1 hour" }));

@@ -36,8 +36,9 @@ export default function HeaderWarning({
 
   let content: ReactNode;
   if (Array.isArray(messages)) {
+    // A line that leads to the page already open is left out; a line without a link always shows.
     const lines = (messages as WarningRecord[]).filter(
-      (record) => record && record.linkPath !== location?.pathname,
+      (record) => record && !(record.linkPath && record.linkPath === location?.pathname),
     );
     if (lines.length === 0) return null;
     content = lines.map((record, index) => (

@@ -75,10 +75,19 @@ export default function WhatsNew({ open = false, onClose, onLoaded }: WhatsNewPr
       aria-labelledby="whats-new-title"
       slotProps={{ paper: { sx: { minHeight: "calc(100vh - 64px)" } } }}
     >
-      <DialogTitle id="whats-new-title" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <DialogTitle component="div" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        {/* The dialog is named by this text alone, not by the close button beside it. */}
         <Box
-          component="span"
-          sx={{ flexGrow: 1, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+          id="whats-new-title"
+          component="h2"
+          sx={{
+            flexGrow: 1,
+            m: 0,
+            font: "inherit",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
         >
           {t("navigation.whats_new.main")}
         </Box>
