@@ -14,6 +14,7 @@ import {
 import { startLoginWatcher } from "./loginWatcher";
 import { installPhoneShellHooks } from "./phoneShellHooks";
 import { rememberReferrer } from "./referrer";
+import { loadTagManager } from "./tagManager";
 
 function domReady(): Promise<void> {
   if (document.readyState !== "loading") return Promise.resolve();
@@ -24,6 +25,7 @@ function domReady(): Promise<void> {
 
 export async function startUp(): Promise<void> {
   await initErrorReporting();
+  loadTagManager();
   if (location.hostname) Session.set("domain", location.hostname);
   const languageCode = chooseLanguageCode(languageSourcesOfPage());
   // Listening before the switch so the catalogue's report of this first switch is never missed.

@@ -132,3 +132,26 @@ describe("referrer memory", () => {
     expect(isOrdinaryReferrer("https://fennik.com/")).toBe(false);
   });
 });
+
+describe("tag manager", () => {
+  beforeEach(() => {
+    document.head.querySelectorAll("script[src]").forEach((script) => script.remove());
+    (window as Window & { dataLayer?: unknown[] }).dataLayer = [];
+  });
+
+  it.each([
+    // [container id setting, script address or null when none loads]
+    ["GTM-AB12CD", "https://www.googletagmanager.com/gtm.js?id=GTM-AB12CD"],
+    [undefined, null],
+    ["", null],
+    ['GTM-1"><script>', null],
+    ["GTM-1&x=2", null],
+  ])("container %j loads %j", async (id, address) => {
+    const { loadTagManager } = await import("./tagManager");
+    expect(loadTagManager(id)).toBe(address !== null);
+    const scripts = [...document.head.querySelectorAll("script[src]")].map((s) => s.getAttribute("src"));
+    expect(scripts).toEqual(address ? [address] : []);
+    const layer = (window as Window & { dataLayer?: Record<string, unknown>[] }).dataLayer ?? [];
+    expect(layer.map((entry) => entry.event)).toEqual(address ? ["gtm.js"] : []);
+  });
+});

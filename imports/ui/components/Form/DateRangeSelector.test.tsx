@@ -148,6 +148,28 @@ describe("DateRangeSelector", () => {
     expect([pickerDate("From date"), pickerDate("To date")]).toEqual(["Nov 2, 2025", "Dec 19, 2025"]);
   });
 
+  it.each([
+    ["custom", "Custom", ["Nov 2, 2025", "Jan 10, 2026"]],
+    // Without disableFuture the defaults reach three months ahead, whatever the remembered name.
+    ["past3", /^Past 3\smonths$/, ["Sep 1, 2025", "Mar 31, 2026"]],
+    ["pastNext3", /^Past & next 3\smonths$/, ["Sep 1, 2025", "Mar 31, 2026"]],
+  ])("a remembered %s with remembered dates shows %s from %j", (range, label, dates) => {
+    localStorage.setItem("dateRangeSelector.commonRange", range);
+    localStorage.setItem("dateRangeSelector.fromDate", String(new Date(2025, 10, 2)));
+    localStorage.setItem(
+      "dateRangeSelector.toDate",
+      String(
+        moment(new Date(2026, 0, 10))
+          .endOf("day")
+          .toDate(),
+      ),
+    );
+    localStorage.setItem("dateRangeSelector.updatedAt", String(new Date()));
+    render(<DateRangeSelector onChange={() => {}} />);
+    expect(rangeMenu()).toHaveTextContent(label);
+    expect([pickerDate("From date"), pickerDate("To date")]).toEqual(dates);
+  });
+
   it("Show without onChange does nothing, and choosing custom keeps the pickers' dates", async () => {
     const user = userEvent.setup();
     render(<DateRangeSelector />);

@@ -272,3 +272,44 @@ describe("access guard", () => {
     expect(screen.getByTestId("rights").textContent).toBe("bookings,customers");
   });
 });
+
+describe("scrolling on a path change", () => {
+  let writes: string[] = [];
+
+  beforeEach(() => {
+    writes = [];
+    for (const [name, element] of [
+      ["body", document.body],
+      ["root", document.documentElement],
+    ] as const) {
+      Object.defineProperty(element, "scrollTop", {
+        configurable: true,
+        get: () => 0,
+        set: (value: number) =>
+          writes.push(`${name}=${value}${element.classList.contains("scrollLock") ? " locked" : ""}`),
+      });
+    }
+  });
+
+  afterEach(() => {
+    delete (document.body as unknown as Record<string, unknown>).scrollTop;
+    delete (document.documentElement as unknown as Record<string, unknown>).scrollTop;
+  });
+
+  it.each([
+    // [platform, from, to, scroll writes]
+    ["android", "/r1/bookings", "/r1/bookings/2024-05-01", []],
+    ["android", "/r1/bookings/2024-05-01", "/r1/customers", ["body=0 locked", "root=0 locked"]],
+    ["web", "/r1/customers", "/r1/settings", ["body=0", "root=0"]],
+    ["web", "/r1/customers", "/r1/customers?page=2", []],
+    ["android", "/login", "/create-user", ["body=0 locked", "root=0 locked"]],
+  ] as const)("%s, %s to %s", (platform, from, to, expected) => {
+    render(tree(shell({ platform, authenticated: !from.startsWith("/login") }), from));
+    writes = [];
+    act(() => history.push(to));
+    expect(shown()?.address).toBe(to.split("?")[0]);
+    expect(writes).toEqual(expected);
+    expect(document.body.classList.contains("scrollLock")).toBe(false);
+    expect(document.documentElement.classList.contains("scrollLock")).toBe(false);
+  });
+});

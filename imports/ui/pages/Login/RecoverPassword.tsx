@@ -14,11 +14,16 @@ export default function RecoverPassword(props: AccountPageProps) {
 
   const submit = () => {
     getConnection().call("users.recoverPassword", email, (error?: unknown) => {
+      // Notices are plain text: the address shows as typed, not as escaped mark-up.
       if (error) {
-        enqueueSnackbar(t("snackbar.recover_password.not_found", { email }), { variant: "error" });
+        enqueueSnackbar(t("snackbar.recover_password.not_found", { email, _purify: false }), {
+          variant: "error",
+        });
         return;
       }
-      enqueueSnackbar(t("snackbar.recover_password.success", { email }), { variant: "success" });
+      enqueueSnackbar(t("snackbar.recover_password.success", { email, _purify: false }), {
+        variant: "success",
+      });
       history.push("/login");
     });
   };

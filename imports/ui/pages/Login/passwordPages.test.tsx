@@ -52,6 +52,20 @@ describe("RecoverPassword", () => {
     });
     expect(moved()).toBe("at:/login");
   });
+
+  it("names an address with an ampersand as typed", async () => {
+    const user = userEvent.setup();
+    const { enqueueSnackbar } = renderPage(RecoverPassword, {
+      pattern: "/recover-password",
+      url: "/recover-password",
+    });
+    await user.type(screen.getByLabelText("E-mail"), "tom&jerry@example.dk");
+    await user.click(screen.getByRole("button", { name: "Reset password" }));
+    act(() => connection.call.mock.calls[0][2](serverError("No user found")));
+    expect(enqueueSnackbar).toHaveBeenCalledWith("No user found with the e-mail: tom&jerry@example.dk", {
+      variant: "error",
+    });
+  });
 });
 
 describe("ResetPassword", () => {
