@@ -24,8 +24,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 const KEY = /^[A-Za-z0-9_]+(\.[A-Za-z0-9_]+)+$/;
-// t("a.b"), t('a.b', params), t("a", "b"): the literal parts before anything else.
-const CALL = /(?<![\w$.])t\(\s*((?:(["'])[^"'\n]*\2\s*(?:,\s*|(?=\))))+)/g;
+// t("a.b"), tText('a.b', params), t("a", "b"): the literal parts before anything else.
+const CALL = /(?<![\w$.])t(?:Text)?\(\s*((?:(["'])[^"'\n]*\2\s*(?:,\s*|(?=\))))+)/g;
 const COMPONENT = /<T(?:\s[^<>]*)?>\s*(?:\{\s*(["'`])([^"'`$]+)\1\s*\}|([A-Za-z0-9_.]+))\s*<\/T>/g;
 
 function keysIn(source: string): string[] {
@@ -114,7 +114,7 @@ describe("keys read by the client", () => {
     // The walker must see the shapes the screens use, or the next check proves nothing.
     const sample = [
       'title={t("a.b")}',
-      "t('c.d', { x: 1 })",
+      "tText('c.d', { x: 1 })",
       't("e", "f")',
       't("days", day)',
       'split(".").map(x)',

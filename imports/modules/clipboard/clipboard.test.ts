@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { copyToClipboard } from "./index";
 
-vi.mock("../../platform/i18n", () => ({ t: (key: string) => key }));
+vi.mock("../../platform/i18n", () => ({ tText: (key: string) => key }));
 
 function setClipboard(writeText?: (text: string) => Promise<void>) {
   Object.defineProperty(navigator, "clipboard", {

@@ -1,4 +1,4 @@
-import { t } from "../../platform/i18n";
+import { tText } from "../../platform/i18n";
 
 export type NoticeVariant = "success" | "error" | "warning" | "info" | "default";
 export type Notify = (
@@ -18,14 +18,14 @@ export async function copyToClipboard(text: string, notify?: Notify): Promise<vo
     await navigator.clipboard.writeText(text);
   } catch {
     try {
-      report(t("common.error.something_went_wrong", { _purify: false }), "error", notify);
+      report(tText("common.error.something_went_wrong"), "error", notify);
     } catch {
       // nothing more to tell
     }
     return;
   }
   try {
-    report(t("common.copied", { _purify: false }), "success", notify);
+    report(tText("common.copied"), "success", notify);
   } catch {
     // the text is copied; a failing notice changes nothing
   }

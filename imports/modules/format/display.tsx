@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { parsePhoneNumberFromString } from "libphonenumber-js";
-import { t } from "../../platform/i18n";
+import { tText } from "../../platform/i18n";
 
 /** An international number with its calling code dimmed; anything else comes back unchanged. */
 export function formatPhoneNumber<T extends string | null | undefined>(phone: T): T | string | ReactElement {
@@ -30,5 +30,5 @@ export function dayOfWeekName(day: number | string | null | undefined): ReactEle
   if (day === null || day === undefined || day === "") return false;
   const n = Number(day);
   if (!Number.isInteger(n) || n < 1 || n > 7) return false;
-  return <>{t(`days.${n}`, { _purify: false })}</>;
+  return <>{tText(`days.${n}`)}</>;
 }

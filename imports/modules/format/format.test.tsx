@@ -29,7 +29,7 @@ vi.mock("../../platform/i18n", () => {
     "days.1": "Monday",
     "days.7": "Sunday",
   };
-  return { t: (key: string) => texts[key] ?? key };
+  return { tText: (key: string) => texts[key] ?? key };
 });
 
 const kroner = { _id: "DKK", format: "1 $", symbol: "kr", fractionSize: 2 };

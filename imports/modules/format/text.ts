@@ -1,6 +1,4 @@
-import { t } from "../../platform/i18n";
-
-const plain = { _purify: false };
+import { tText } from "../../platform/i18n";
 
 export function minutesToHoursMinutes(minutes: number | string | null | undefined, size?: "small"): string {
   if (minutes === null || minutes === undefined || minutes === "" || minutes === 0) return "";
@@ -12,11 +10,11 @@ export function minutesToHoursMinutes(minutes: number | string | null | undefine
   let text = "";
   if (hours > 0) {
     const unit = small ? "common.hours_short" : hours === 1 ? "common.hour" : "common.hours";
-    text += `${hours} ${t(unit, plain)} `;
+    text += `${hours} ${tText(unit)} `;
   }
   if (rest > 0) {
     const unit = small ? "common.minutes_short" : rest === 1 ? "common.minute" : "common.minutes";
-    text += `${rest} ${t(unit, plain)}`;
+    text += `${rest} ${tText(unit)}`;
   }
   return text.trim();
 }

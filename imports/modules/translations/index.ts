@@ -1,4 +1,4 @@
-import { t } from "../../platform/i18n";
+import { tText } from "../../platform/i18n";
 
 const PROVIDER_CODES: Record<string, string[]> = {
   twilio: ["21211", "30003", "30004", "30005", "30006", "30007", "30008", "20404"],
@@ -14,9 +14,9 @@ export function getErrorCodeString(
   const provider = type === "sms" ? "twilio" : "mailgun";
   const codeText = code === null || code === undefined ? "" : String(code);
   if (PROVIDER_CODES[provider].includes(codeText)) {
-    return t(`external_error_codes.${provider}.${codeText}`, { _purify: false });
+    return tText(`external_error_codes.${provider}.${codeText}`);
   }
   if (typeof message === "string" && message.length > 3) return message;
   if (typeof code === "string" && code.length > 3) return code;
-  return t("external_error_codes.unknown_error", { _purify: false });
+  return tText("external_error_codes.unknown_error");
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { getErrorCodeString } from "./index";
 
-vi.mock("../../platform/i18n", () => ({ t: (key: string) => `<${key}>` }));
+vi.mock("../../platform/i18n", () => ({ tText: (key: string) => `<${key}>` }));
 
 describe("text of a failed notification", () => {
   it.each([

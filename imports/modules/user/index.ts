@@ -1,7 +1,7 @@
 // Roles and rights of the signed-in user, and small readers of user documents. The rule itself lives in
 // ./rights, shared with the server; the functions here apply it to the signed-in user.
 import { Accounts } from "../../platform/accounts";
-import { t } from "../../platform/i18n";
+import { tText } from "../../platform/i18n";
 import { getRestaurantRights, hasRights, hasRole, type RightsUser } from "./rights";
 
 export {
@@ -74,7 +74,7 @@ const RIGHT_NAME_KEYS: Record<string, string> = {
 
 export function getRightsName(right: string): string {
   if (!Object.prototype.hasOwnProperty.call(RIGHT_NAME_KEYS, right)) return right;
-  return t(RIGHT_NAME_KEYS[right], { _purify: false });
+  return tText(RIGHT_NAME_KEYS[right]);
 }
 
 export interface RestaurantAccessChange {

@@ -4,7 +4,7 @@ import type { RightsUser } from "./rights";
 let signedIn: RightsUser | undefined;
 vi.mock("../../platform/accounts", () => ({ Accounts: { user: () => signedIn } }));
 vi.mock("../../platform/i18n", () => ({
-  t: (key: string) =>
+  tText: (key: string) =>
     ({ "settings.users.owner_user_type": "Owner", "navigation.bookings.main": "Bookings" })[key] ?? key,
 }));
 

@@ -1,8 +1,8 @@
-import { t } from "../../platform/i18n";
+import { tText } from "../../platform/i18n";
 
 /** A success message followed by the notice that the outside booking channel updates slowly. */
 export function generateRwgSnackbarString(message: string): string {
-  const notice = t("snackbar.profile.updated_reserve_with_google", { _purify: false });
+  const notice = tText("snackbar.profile.updated_reserve_with_google");
   return message.endsWith(".") ? `${message} ${notice}` : `${message}. ${notice}`;
 }
 

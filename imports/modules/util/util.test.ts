@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { addHttpToUrl, generateRwgSnackbarString, isValidArray } from "./index";
 
-vi.mock("../../platform/i18n", () => ({ t: () => "Changes take time." }));
+vi.mock("../../platform/i18n", () => ({ tText: () => "Changes take time." }));
 
 describe("util", () => {
   it.each([

@@ -1,14 +1,9 @@
-import { t, type LookupParams } from "../../platform/i18n";
+import { tText } from "../../platform/i18n";
 
 /** One check of a field with the one message shown under it while the check fails. */
 export interface Rule<V = string> {
   test: (value: V) => boolean;
   message: string;
-}
-
-// Plain text: messages are rendered by React, which escapes them itself.
-function text(key: string, params?: LookupParams): string {
-  return t(key, { ...params, _purify: false });
 }
 
 /** The message of the first rule that fails, in the order given; undefined when all hold. */
@@ -23,7 +18,7 @@ export function firstFailingMessage<V>(value: V, rules: readonly Rule<V>[] | und
 export function required(message?: string): Rule {
   return {
     test: (value) => (value ?? "").trim().length > 0,
-    message: message ?? text("common.error.required"),
+    message: message ?? tText("common.error.required"),
   };
 }
 
@@ -33,7 +28,7 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 export function isEmail(message?: string): Rule {
   return {
     test: (value) => !value || EMAIL.test(value.trim()),
-    message: message ?? text("common.error.email"),
+    message: message ?? tText("common.error.email"),
   };
 }
 
@@ -41,7 +36,7 @@ export function isEmail(message?: string): Rule {
 export function minLength(length: number, message?: string): Rule {
   return {
     test: (value) => (value ?? "").length >= length,
-    message: message ?? text("common.error.min_length", { length }),
+    message: message ?? tText("common.error.min_length", { length }),
   };
 }
 
@@ -49,7 +44,7 @@ export function minLength(length: number, message?: string): Rule {
 export function sameAs(getOther: () => string, message?: string): Rule {
   return {
     test: (value) => value === getOther(),
-    message: message ?? text("common.error.password_not_match"),
+    message: message ?? tText("common.error.password_not_match"),
   };
 }
 

@@ -11,6 +11,7 @@ import {
   registerTable,
   setLocale,
   t,
+  tText,
 } from "./index";
 
 registerTable("en", "", {
@@ -110,6 +111,12 @@ describe("escaping in the function form", () => {
     expect(t("navigation.settings.shop", { _purify: false })).toBe("Takeaway & Shop");
     expect(t("navigation.settings.shop")).toBe("Takeaway &amp; Shop");
     expect(t("fx.nbsp", { count: 4, _purify: false })).toBe("4\u00a0people");
+  });
+
+  it("gives screens' plain text as written, parameter values included", () => {
+    expect(tText("navigation.settings.shop")).toBe("Takeaway & Shop");
+    expect(tText("fx", "mixed", { count: 1, Count: 2, who: "<b>R&D</b>" })).toBe("1 of 2 for <b>R&D</b>");
+    expect(tText("fx.nbsp", { count: 4 })).toBe("4\u00a0people");
   });
 });
 

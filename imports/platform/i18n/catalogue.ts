@@ -160,6 +160,18 @@ export function t(...args: Array<KeyPart | LookupParams>): string {
   return lookup(joinKey(parts), params);
 }
 
+/**
+ * The function form for text shown as plain text (labels, titles, notices, values): the same lookup with
+ * `_purify` false, so an ampersand or a no-break space shows as written, never as a character reference.
+ * Parameter values are inserted as given; React escapes the whole text when it renders it.
+ */
+export function tText(...args: Array<KeyPart | LookupParams>): string {
+  const last = args[args.length - 1];
+  const params = isParams(last) ? last : undefined;
+  const parts = (params ? args.slice(0, -1) : args) as KeyPart[];
+  return lookup(joinKey(parts), { ...params, _purify: false });
+}
+
 /** Calls the listener with the new code on every announced change; returns the unsubscribe. */
 export function onLocaleChange(listener: LocaleListener): () => void {
   const entry = { listener };

@@ -7,6 +7,7 @@ export {
   registerTable,
   setLocale,
   t,
+  tText,
   type KeyPart,
   type Locale,
   type LocaleListener,

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { Link as RouterLink, useHistory } from "react-router-dom";
-import { T, t } from "../../platform/i18n";
+import { T, tText } from "../../platform/i18n";
 
 /** Shown for every address no page serves, and where a page finds no document of its address. */
 export default function PageNotFound() {
@@ -17,16 +17,16 @@ export default function PageNotFound() {
         <img src="/images/Norvo-logo-light.svg" alt="Norvo" style={{ height: 50 }} />
       </a>
       <Typography variant="h4" component="h1">
-        {t("page_not_found.headline")}
+        {tText("page_not_found.headline")}
       </Typography>
       <Typography component="div">
         <T _purify={false}>page_not_found.body</T>
       </Typography>
       <Button variant="outlined" onClick={() => history.goBack()}>
-        {t("page_not_found.back_button")}
+        {tText("page_not_found.back_button")}
       </Button>
       <Button variant="outlined" component={RouterLink} to="/">
-        {t("page_not_found.frontpage_button")}
+        {tText("page_not_found.frontpage_button")}
       </Button>
     </Box>
   );

@@ -4,7 +4,7 @@ import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import CloseIcon from "@mui/icons-material/Close";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import ActivityFeed from "./ActivityFeed";
 
 export interface ActivityDrawerProps {
@@ -23,14 +23,14 @@ export default function ActivityDrawer({ open, onToggle, ...context }: ActivityD
       open={open}
       slotProps={{
         paper: {
-          "aria-label": t("bookings.activity.headline"),
+          "aria-label": tText("bookings.activity.headline"),
           sx: { width: 400, maxWidth: "90%", pt: "64px" },
         } as object,
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>
         <Typography variant="h6" component="h2">
-          {t("bookings.activity.headline")}
+          {tText("bookings.activity.headline")}
         </Typography>
         <Box sx={{ flexGrow: 1 }} />
         <IconButton aria-label="Toggle activity drawer" onClick={onToggle}>

@@ -6,7 +6,7 @@ import { displayDate } from "../../../modules/dateTime";
 import { formatPhoneNumber } from "../../../modules/format";
 import { statusIcon } from "../../../modules/icons";
 import type { RestaurantLike } from "../../../modules/restaurants";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import BookingMarks from "./BookingMarks";
 import PeopleBadge from "./PeopleBadge";
 import { hasSeatShortage } from "./bookingRow";
@@ -39,7 +39,7 @@ export default function BookingItemBasic({ booking, restaurant }: BookingItemBas
             icon={statusIcon(status)}
             label={
               <Box component="span" sx={{ display: { xs: "none", sm: "inline" } }}>
-                {t(`bookings.status.${status}`)}
+                {tText(`bookings.status.${status}`)}
               </Box>
             }
           />

@@ -5,7 +5,7 @@ import Tooltip from "@mui/material/Tooltip";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import { copyToClipboard } from "../../../modules/clipboard";
-import { t } from "../../../platform/i18n";
+import { tText } from "../../../platform/i18n";
 
 type Notify = Parameters<typeof copyToClipboard>[1];
 
@@ -20,7 +20,6 @@ export interface BookingLinkProps {
 
 // The copy button is left out on iPad, iPhone and iPod browsers.
 const isAppleMobile = () => typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
-const text = (key: string) => t(key, { _purify: false });
 
 /** A box showing a link or embed code, with copy and open buttons. */
 export default function BookingLink({
@@ -31,8 +30,8 @@ export default function BookingLink({
   isNative,
 }: BookingLinkProps) {
   const canCopy = !isNative && !isAppleMobile();
-  const copyLabel = text(embedCode ? "settings.integration.copy_code" : "settings.integration.copy_link");
-  const openLabel = text("settings.integration.visit_link");
+  const copyLabel = tText(embedCode ? "settings.integration.copy_code" : "settings.integration.copy_link");
+  const openLabel = tText("settings.integration.visit_link");
   return (
     <Paper
       elevation={2}

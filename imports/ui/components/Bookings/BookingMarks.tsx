@@ -13,7 +13,7 @@ import type { Booking } from "../../../api/types";
 import { displayDate } from "../../../modules/dateTime";
 import { truncateText } from "../../../modules/format";
 import { isAppActive, type RestaurantLike } from "../../../modules/restaurants";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import { messageCount, paymentTextKey, unreadCommentCount } from "./bookingRow";
 
 export interface BookingMarksProps {
@@ -31,7 +31,7 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
   const notes = booking.restaurantNotes ?? [];
   const payment = booking.payment;
   const paymentWarning = payment?.status === "pending" || payment?.status === "refunded";
-  const paymentText = t(paymentTextKey(booking, now));
+  const paymentText = tText(paymentTextKey(booking, now));
   const latest = customer?.latestBooking?.dateTime;
 
   return (
@@ -43,11 +43,11 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
         <Tooltip
           title={
             <>
-              {`${t("customers.customer.repeat_customer")}: ${customer.totalBookings} ${t("common.bookings")}`}
+              {`${tText("customers.customer.repeat_customer")}: ${customer.totalBookings} ${tText("common.bookings")}`}
               {latest ? (
                 <>
                   .<br />
-                  {`${t("bookings.activity.latest")}: ${displayDate(latest as Date, "lll")}`}
+                  {`${tText("bookings.activity.latest")}: ${displayDate(latest as Date, "lll")}`}
                 </>
               ) : null}
             </>
@@ -58,7 +58,7 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
       ) : null}
       {messages > 0 ? (
         <Tooltip
-          title={`${messages} ${(messages === 1 ? t("common.message") : t("common.messages")).toLowerCase()}`}
+          title={`${messages} ${(messages === 1 ? tText("common.message") : tText("common.messages")).toLowerCase()}`}
         >
           <Badge variant="dot" color="secondary" invisible={unreadCommentCount(booking) === 0}>
             <EmailIcon data-testid="mark-messages" sx={iconSize} />
@@ -72,7 +72,7 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
               {notes.map((note, index) => (
                 <Fragment key={note._id ?? index}>
                   {index > 0 ? <Divider sx={{ my: 0.5 }} /> : null}
-                  {index === 0 ? <b>{t("bookings.activity.note")}: </b> : null}
+                  {index === 0 ? <b>{tText("bookings.activity.note")}: </b> : null}
                   {truncateText(note.restaurantNote ?? "", 100)}
                 </Fragment>
               ))}
@@ -103,10 +103,10 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
           title={
             customer.flagNote ? (
               <>
-                <b>{t("customers.customer.has_been_flagged")}</b>: {truncateText(customer.flagNote, 100)}
+                <b>{tText("customers.customer.has_been_flagged")}</b>: {truncateText(customer.flagNote, 100)}
               </>
             ) : (
-              t("customers.customer.has_been_flagged")
+              tText("customers.customer.has_been_flagged")
             )
           }
         >

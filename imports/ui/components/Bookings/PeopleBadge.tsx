@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Tooltip from "@mui/material/Tooltip";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 
 export interface PeopleBadgeProps {
   people?: number;
@@ -35,5 +35,5 @@ export default function PeopleBadge({ people, shortage, small }: PeopleBadgeProp
       {people ?? ""}
     </Box>
   );
-  return shortage ? <Tooltip title={t("bookings.booking.tables_unfit_warning")}>{badge}</Tooltip> : badge;
+  return shortage ? <Tooltip title={tText("bookings.booking.tables_unfit_warning")}>{badge}</Tooltip> : badge;
 }

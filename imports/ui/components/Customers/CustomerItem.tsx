@@ -8,7 +8,7 @@ import NotesIcon from "@mui/icons-material/Notes";
 import SentimentSatisfiedAltIcon from "@mui/icons-material/SentimentSatisfiedAlt";
 import type { Customer } from "../../../api/types";
 import { formatPhoneNumber } from "../../../modules/format";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 
 export interface CustomerItemProps {
   customer: Customer;
@@ -38,7 +38,9 @@ export default function CustomerItem({ customer }: CustomerItemProps) {
           <Chip key={tag} label={tag} size="small" variant="outlined" />
         ))}
         {total > 0 ? (
-          <Tooltip title={`${t("customers.customer.repeat_customer")}: ${total} ${t("common.bookings")}`}>
+          <Tooltip
+            title={`${tText("customers.customer.repeat_customer")}: ${total} ${tText("common.bookings")}`}
+          >
             <SentimentSatisfiedAltIcon
               data-testid="mark-repeat"
               sx={{ ...iconSize, color: "primary.light" }}
@@ -49,8 +51,8 @@ export default function CustomerItem({ customer }: CustomerItemProps) {
           <Tooltip
             title={
               customer.flagNote
-                ? `${t("customers.customer.has_been_flagged")}: ${customer.flagNote}`
-                : t("customers.customer.has_been_flagged")
+                ? `${tText("customers.customer.has_been_flagged")}: ${customer.flagNote}`
+                : tText("customers.customer.has_been_flagged")
             }
           >
             <FlagIcon data-testid="mark-flag" sx={{ ...iconSize, color: "warning.main" }} />

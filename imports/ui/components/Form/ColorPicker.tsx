@@ -9,7 +9,7 @@ import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import ColorizeIcon from "@mui/icons-material/Colorize";
 import { useRef, useState } from "react";
 import { HexColorPicker } from "react-colorful";
-import { t } from "../../../platform/i18n";
+import { tText } from "../../../platform/i18n";
 
 interface ContrastTheme {
   palette: { getContrastText: (background: string) => string };
@@ -91,7 +91,7 @@ export default function ColorPicker({ value, onChange, theme, slotProps, ...fiel
           <Paper sx={{ p: 1 }}>
             <HexColorPicker color={value} onChange={change} />
             <Button size="small" variant="contained" fullWidth onClick={close} sx={{ mt: 1 }}>
-              {t("common.done", { _purify: false })}
+              {tText("common.done")}
             </Button>
           </Paper>
         </Popper>

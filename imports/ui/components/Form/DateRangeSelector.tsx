@@ -8,7 +8,7 @@ import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import moment from "moment-timezone";
 import { useState } from "react";
 import { getSavedDateSelectorValue } from "../../../modules/reports";
-import { t, type LookupParams } from "../../../platform/i18n";
+import { tText, type LookupParams } from "../../../platform/i18n";
 import { storage } from "../../../platform/storage";
 import {
   DATE_RANGES,
@@ -47,8 +47,6 @@ const RANGE_LABELS: Record<DateRange, [string, LookupParams?]> = {
   all: ["statistics.ranges.all_time"],
   custom: ["statistics.ranges.custom"],
 };
-
-const text = (key: string, params?: LookupParams) => t(key, { ...params, _purify: false });
 
 function savedDate(key: string): Date | undefined {
   const value = getSavedDateSelectorValue(key, true);
@@ -132,9 +130,9 @@ export default function DateRangeSelector({
       dateAdapter={AdapterMoment}
       adapterLocale={moment.locale()}
       localeText={{
-        todayButtonLabel: text("days.today"),
-        cancelButtonLabel: text("common.cancel"),
-        okButtonLabel: text("common.ok"),
+        todayButtonLabel: tText("days.today"),
+        cancelButtonLabel: tText("common.cancel"),
+        okButtonLabel: tText("common.ok"),
       }}
     >
       <Box
@@ -151,7 +149,7 @@ export default function DateRangeSelector({
         <TextField
           className="range"
           select
-          label={text("common.period")}
+          label={tText("common.period")}
           value={state.range}
           onChange={(event) => chooseRange(event.target.value)}
           sx={{ minWidth: 200 }}
@@ -160,7 +158,7 @@ export default function DateRangeSelector({
             const [key, params] = RANGE_LABELS[range];
             return (
               <MenuItem key={range} value={range}>
-                {text(key, params)}
+                {tText(key, params)}
               </MenuItem>
             );
           })}
@@ -168,19 +166,19 @@ export default function DateRangeSelector({
         <DatePicker
           {...pickerProps}
           className="picker"
-          label={text("profile.openinghours.date_from")}
+          label={tText("profile.openinghours.date_from")}
           value={moment(state.from)}
           onChange={(value) => pickDate("from", value)}
         />
         <DatePicker
           {...pickerProps}
           className="picker"
-          label={text("profile.openinghours.date_to")}
+          label={tText("profile.openinghours.date_to")}
           value={moment(state.to)}
           onChange={(value) => pickDate("to", value)}
         />
         <Button className="show" variant="contained" color="primary" onClick={show}>
-          {text("common.show")}
+          {tText("common.show")}
         </Button>
       </Box>
     </LocalizationProvider>

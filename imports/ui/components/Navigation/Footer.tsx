@@ -11,7 +11,7 @@ import LocalCafeIcon from "@mui/icons-material/LocalCafe";
 import LockIcon from "@mui/icons-material/Lock";
 import StoreIcon from "@mui/icons-material/Store";
 import type { RouteComponentProps } from "react-router-dom";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import { getPublicSettings } from "../../../platform/settings";
 import { userName } from "../../../modules/user";
 import LanguageSelector from "./LanguageSelector";
@@ -30,7 +30,7 @@ export interface FooterProps {
 const cell = (align: "left" | "right") => ({ textAlign: { xs: "center", md: align } as const });
 
 export default function Footer({ fullWidth, divider, user, restaurant, languageCode, history }: FooterProps) {
-  const supportEmail = t("footer.support_email");
+  const supportEmail = tText("footer.support_email");
   const profile = user?.profile;
   const version = getPublicSettings().version;
 
@@ -60,7 +60,7 @@ export default function Footer({ fullWidth, divider, user, restaurant, languageC
         </Grid>
         <Grid size={{ xs: 12, md: 6 }} sx={{ textAlign: "center" }}>
           <Typography variant="body2">
-            {t("footer.support")}
+            {tText("footer.support")}
             <Link href={`mailto:${supportEmail}`} color="inherit">
               {supportEmail}
             </Link>
@@ -80,10 +80,10 @@ export default function Footer({ fullWidth, divider, user, restaurant, languageC
               <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
                 <AccountCircleIcon fontSize="small" />
                 {userName(profile)}
-                <Tooltip title={t("navigation.user.sign_out")}>
+                <Tooltip title={tText("navigation.user.sign_out")}>
                   <IconButton
                     size="small"
-                    aria-label={t("navigation.user.sign_out")}
+                    aria-label={tText("navigation.user.sign_out")}
                     onClick={() => history?.push("/logout")}
                   >
                     <LockIcon fontSize="small" />
@@ -98,10 +98,10 @@ export default function Footer({ fullWidth, divider, user, restaurant, languageC
         </Grid>
         <Grid size={12} sx={{ textAlign: "center", opacity: 0.5 }}>
           <Typography variant="caption" component="p">
-            {t("footer.made_with_love_1")}
+            {tText("footer.made_with_love_1")}
             <FavoriteIcon sx={{ fontSize: 14, verticalAlign: "middle" }} />
             <LocalCafeIcon sx={{ fontSize: 14, verticalAlign: "middle" }} />
-            {t("footer.made_with_love_2")}{" "}
+            {tText("footer.made_with_love_2")}{" "}
             <Box component="span" sx={{ opacity: 0.8 }}>
               {`(v. ${version ?? ""})`}
             </Box>

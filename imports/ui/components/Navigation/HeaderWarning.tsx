@@ -9,7 +9,7 @@ import Paper from "@mui/material/Paper";
 import Tooltip from "@mui/material/Tooltip";
 import CloseIcon from "@mui/icons-material/Close";
 import WarningIcon from "@mui/icons-material/Warning";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import { hideWarningsForAnHour, type WarningRecord } from "./headerWarnings";
 
 export interface HeaderWarningProps {
@@ -67,7 +67,7 @@ export default function HeaderWarning({
     if (content === null) return null;
   }
 
-  const closeLabel = t("settings.warnings.close_warnings_tooltip");
+  const closeLabel = tText("settings.warnings.close_warnings_tooltip");
   return (
     <Collapse in={open}>
       <Paper

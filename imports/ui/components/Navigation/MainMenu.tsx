@@ -18,7 +18,7 @@ import PeopleIcon from "@mui/icons-material/People";
 import SettingsIcon from "@mui/icons-material/Settings";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import StoreIcon from "@mui/icons-material/Store";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import { mainMenuEntryIds, type HasRight, type MenuEntryId, type MenuRestaurant } from "./menuEntries";
 
 export interface MainMenuProps {
@@ -49,14 +49,14 @@ function look(id: MenuEntryId, restaurant: MenuRestaurant, count: number): Entry
   switch (id) {
     case "dashboard":
       return {
-        text: t("navigation.dashboard.main"),
+        text: tText("navigation.dashboard.main"),
         icon: <DashboardIcon />,
         path: at(""),
         section: "dashboard",
       };
     case "bookings":
       return {
-        text: t("navigation.bookings.main"),
+        text: tText("navigation.bookings.main"),
         label: "Bookings",
         icon: <EventIcon />,
         path: at("/bookings"),
@@ -65,14 +65,14 @@ function look(id: MenuEntryId, restaurant: MenuRestaurant, count: number): Entry
       };
     case "orders":
       return {
-        text: t("navigation.orders.main"),
+        text: tText("navigation.orders.main"),
         icon: <ShoppingBasketIcon />,
         path: at("/orders"),
         section: "orders",
       };
     case "customers":
       return {
-        text: t("navigation.customers.main"),
+        text: tText("navigation.customers.main"),
         icon: <PeopleIcon />,
         path: at("/customers"),
         section: "customers",
@@ -80,17 +80,17 @@ function look(id: MenuEntryId, restaurant: MenuRestaurant, count: number): Entry
       };
     case "reports":
       return {
-        text: t("navigation.statistics.main"),
+        text: tText("navigation.statistics.main"),
         icon: <BarChartIcon />,
         path: at("/reports"),
         section: "reports",
         opensGroup: true,
       };
     case "apps":
-      return { text: t("navigation.apps.main"), icon: <AppsIcon />, path: at("/apps"), section: "apps" };
+      return { text: tText("navigation.apps.main"), icon: <AppsIcon />, path: at("/apps"), section: "apps" };
     case "settings":
       return {
-        text: t("navigation.settings.main"),
+        text: tText("navigation.settings.main"),
         label: "Menu settings",
         icon: <SettingsIcon />,
         path: at("/settings"),
@@ -98,7 +98,7 @@ function look(id: MenuEntryId, restaurant: MenuRestaurant, count: number): Entry
       };
     case "whatsNew":
       return {
-        text: t("navigation.whats_new.main"),
+        text: tText("navigation.whats_new.main"),
         label: "Show what's new",
         icon: (
           <Badge

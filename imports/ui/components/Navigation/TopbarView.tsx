@@ -14,7 +14,7 @@ import NotificationsIcon from "@mui/icons-material/Notifications";
 import SearchIcon from "@mui/icons-material/Search";
 import { globalProps } from "../../../modules/global";
 import { isAppActive, isTestServer } from "../../../modules/restaurants";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import ActivityDrawer from "../Activity/ActivityDrawer";
 import Search from "../Search/Search";
 import WhatsNew from "../WhatsNew/WhatsNew";
@@ -124,7 +124,7 @@ function TopbarView(props: TopbarViewProps) {
                   noWrap
                   sx={{ flexShrink: 0 }}
                 >
-                  {t(crumb.textKey)}
+                  {tText(crumb.textKey)}
                 </Link>
                 {crumb.chevron ? <ChevronRightIcon sx={{ mx: 0.5 }} /> : null}
               </Fragment>
@@ -148,7 +148,7 @@ function TopbarView(props: TopbarViewProps) {
             {withActivity ? (
               <IconButton
                 color="inherit"
-                aria-label={t("bookings.activity.headline")}
+                aria-label={tText("bookings.activity.headline")}
                 onClick={toggleActivity}
               >
                 <Badge badgeContent={unreadActivityCount} max={99} color="secondary">

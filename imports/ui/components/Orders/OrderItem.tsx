@@ -8,7 +8,7 @@ import CreditCardIcon from "@mui/icons-material/CreditCard";
 import NotesIcon from "@mui/icons-material/Notes";
 import type { Order } from "../../../api/types";
 import { formatAmount, formatPhoneNumber, type CurrencyFormat } from "../../../modules/format";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import { deepEqual } from "../Navigation/propsEqual";
 
 export interface OrderGuest {
@@ -51,17 +51,19 @@ function OrderItem({ order, currency }: OrderItemProps) {
           {name}
         </Typography>
         {order.restaurantNotes?.length ? (
-          <Tooltip title={t("orders.internal_note")}>
+          <Tooltip title={tText("orders.internal_note")}>
             <NotesIcon data-testid="mark-internal-note" sx={iconSize} />
           </Tooltip>
         ) : null}
         {order.comment ? (
-          <Tooltip title={t("orders.customer_comment")}>
+          <Tooltip title={tText("orders.customer_comment")}>
             <ChatBubbleOutlineIcon data-testid="mark-comment" sx={iconSize} />
           </Tooltip>
         ) : null}
         {order.paymentMethod === "card" ? (
-          <Tooltip title={settle ? t("orders.paid_by_card_settle_warning") : t("orders.paid_by_card")}>
+          <Tooltip
+            title={settle ? tText("orders.paid_by_card_settle_warning") : tText("orders.paid_by_card")}
+          >
             <CreditCardIcon
               data-testid="mark-card"
               sx={{ ...iconSize, color: settle ? "warning.main" : undefined }}

@@ -11,7 +11,7 @@ import {
   type FormEvent,
   type ReactNode,
 } from "react";
-import { t } from "../../../platform/i18n";
+import { tText } from "../../../platform/i18n";
 import { loadPhoneCountries, type PhoneCountry } from "./phoneCountries";
 import {
   applyCountry,
@@ -44,8 +44,6 @@ interface PhoneState {
   dialCode: string;
   number: string;
 }
-
-const text = (key: string) => t(key, { _purify: false });
 
 /** A dial-code select and a number field, reporting one international number. */
 export default function PhoneInput({
@@ -114,7 +112,7 @@ export default function PhoneInput({
 
   const missingDialCode = !loading && lacksDialCode(dialCode, number);
   useEffect(() => {
-    numberRef.current?.setCustomValidity(missingDialCode ? text("common.error.incorrect_phone") : "");
+    numberRef.current?.setCustomValidity(missingDialCode ? tText("common.error.incorrect_phone") : "");
   }, [missingDialCode]);
 
   const typeNumber = (event: ChangeEvent<HTMLInputElement>) => {
@@ -149,7 +147,7 @@ export default function PhoneInput({
         onChange={(event) => chooseDialCode(String(event.target.value))}
         displayEmpty
         renderValue={(code) => {
-          if (loading) return `${text("common.loading")}...`;
+          if (loading) return `${tText("common.loading")}...`;
           const country = firstWithCode(String(code));
           return country ? entryLabel(country) : "";
         }}
@@ -159,7 +157,7 @@ export default function PhoneInput({
         sx={{ width: 130, opacity: 0.6, fontSize: "0.8rem" }}
       >
         {loading ? (
-          <MenuItem value="loading">{`${text("common.loading")}...`}</MenuItem>
+          <MenuItem value="loading">{`${tText("common.loading")}...`}</MenuItem>
         ) : (
           countries.map((country) => (
             <MenuItem key={country._id} value={dialCodeOf(country)}>
@@ -174,14 +172,14 @@ export default function PhoneInput({
   return (
     <TextField
       variant={fieldVariant}
-      label={label ?? text("common.phone")}
+      label={label ?? tText("common.phone")}
       type="tel"
       value={loading ? "" : number}
       onChange={typeNumber}
       required={required && !disabled}
       disabled={disabled}
       error={showError}
-      helperText={showError ? text("common.error.incorrect_phone") : undefined}
+      helperText={showError ? tText("common.error.incorrect_phone") : undefined}
       inputRef={numberRef}
       slotProps={{
         inputLabel: { shrink: true, disableAnimation: true },

@@ -25,7 +25,7 @@ import { getDefaultBookingView, type RestaurantLike } from "../../../modules/res
 import type { CurrencyFormat } from "../../../modules/format";
 import { foldAccents } from "../../../modules/search";
 import { getConnection } from "../../../platform/connection/index";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import { getOsMajorVersion } from "../../../platform/phoneShell";
 import BookingItem from "../Bookings/BookingItem";
 import CustomerItem from "../Customers/CustomerItem";
@@ -202,7 +202,7 @@ export default function Search(props: SearchProps) {
         const path = bookingFloorPlanPath(restaurantId, booking, plans as PlanWithTables[]);
         if (path) history?.push(path);
       },
-      () => enqueueSnackbar?.(t("common.error.something_went_wrong"), { variant: "error" }),
+      () => enqueueSnackbar?.(tText("common.error.something_went_wrong"), { variant: "error" }),
     );
   };
 
@@ -281,7 +281,7 @@ export default function Search(props: SearchProps) {
       case "customers":
         return <CustomerItem {...context} customer={row.doc} variant="basic" />;
       case "more":
-        return <Typography>{`${t("common.more")}...`}</Typography>;
+        return <Typography>{`${tText("common.more")}...`}</Typography>;
     }
   };
 
@@ -293,7 +293,7 @@ export default function Search(props: SearchProps) {
       maxWidth="sm"
       fullScreen={fullScreen}
       onKeyDown={onKeyDown}
-      aria-label={t("search.input_placeholder")}
+      aria-label={tText("search.input_placeholder")}
     >
       <DialogTitle component="div">
         <TextField
@@ -303,12 +303,12 @@ export default function Search(props: SearchProps) {
           fullWidth
           variant="outlined"
           type={plainText ? "text" : "search"}
-          placeholder={t("search.input_placeholder")}
+          placeholder={tText("search.input_placeholder")}
           value={query}
           onChange={(event) => onType(event.target.value)}
           slotProps={{
             htmlInput: {
-              "aria-label": t("search.input_placeholder"),
+              "aria-label": tText("search.input_placeholder"),
               autoCapitalize: "none",
               autoCorrect: "off",
               autoComplete: "off",
@@ -345,8 +345,8 @@ export default function Search(props: SearchProps) {
             {GROUP_ORDER.filter((group) => lists[group].length > 0).map((group) => (
               <List
                 key={group}
-                aria-label={t(GROUP_HEADLINE[group])}
-                subheader={<ListSubheader disableSticky>{t(GROUP_HEADLINE[group])}</ListSubheader>}
+                aria-label={tText(GROUP_HEADLINE[group])}
+                subheader={<ListSubheader disableSticky>{tText(GROUP_HEADLINE[group])}</ListSubheader>}
               >
                 <Divider />
                 {groupRows[group].map(({ row, index }) => (
@@ -368,7 +368,7 @@ export default function Search(props: SearchProps) {
             {resultCount === GROUP_LIMIT ? (
               <Box sx={{ opacity: 0.5, mt: 2 }}>
                 <Typography variant="body2">
-                  {t("search.max_results_shown", { count: GROUP_LIMIT })}
+                  {tText("search.max_results_shown", { count: GROUP_LIMIT })}
                 </Typography>
               </Box>
             ) : null}

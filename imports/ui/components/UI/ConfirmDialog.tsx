@@ -5,7 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import type { Theme } from "@mui/material/styles";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import Loading from "../Loading/Loading";
 
 export interface ConfirmDialogProps {
@@ -86,7 +86,7 @@ export default function ConfirmDialog({
               if (typeof onConfirm === "function") onConfirm();
             }}
           >
-            {confirmButtonText ?? t("common.ok")}
+            {confirmButtonText ?? tText("common.ok")}
           </Button>
           {secondaryButtonText && typeof onSecondary === "function" ? (
             <Button variant="text" onClick={() => onSecondary()}>
@@ -94,7 +94,7 @@ export default function ConfirmDialog({
             </Button>
           ) : null}
           <Button variant="text" onClick={cancel}>
-            {cancelButtonText ?? t("common.cancel")}
+            {cancelButtonText ?? tText("common.cancel")}
           </Button>
         </DialogActions>
       )}

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { useId, type ReactNode } from "react";
 import type { MultiValue, StylesConfig } from "react-select";
 import CreatableSelect from "react-select/creatable";
-import { t, type LookupParams } from "../../../platform/i18n";
+import { tText } from "../../../platform/i18n";
 
 export interface TagOption {
   value: string;
@@ -21,7 +21,6 @@ export interface TagsSelectorProps {
 }
 
 const toOption = (tag: string): TagOption => ({ value: tag, label: tag });
-const text = (key: string, params?: LookupParams) => t(key, { ...params, _purify: false });
 
 const styles: StylesConfig<TagOption, true> = {
   container: (base) => ({ ...base, minWidth: 290 }),
@@ -72,8 +71,8 @@ export default function TagsSelector({
         value={value}
         placeholder={placeholder}
         styles={styles}
-        formatCreateLabel={(input) => text("customers.create_tag", { tag: input })}
-        noOptionsMessage={() => text("customers.no_tags")}
+        formatCreateLabel={(input) => tText("customers.create_tag", { tag: input })}
+        noOptionsMessage={() => tText("customers.no_tags")}
         onChange={(selection: MultiValue<TagOption>) =>
           onChangeTags(selection.map(({ value, label }) => ({ value, label })))
         }

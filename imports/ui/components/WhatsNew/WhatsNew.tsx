@@ -13,7 +13,7 @@ import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useTheme } from "@mui/material/styles";
 import CloseIcon from "@mui/icons-material/Close";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import Loading from "../Loading/Loading";
 import { isNewPost, type WhatsNewPost } from "../Navigation/whatsNewPosts";
 import { feedUrl, loadFeed } from "./feed";
@@ -89,9 +89,9 @@ export default function WhatsNew({ open = false, onClose, onLoaded }: WhatsNewPr
             textOverflow: "ellipsis",
           }}
         >
-          {t("navigation.whats_new.main")}
+          {tText("navigation.whats_new.main")}
         </Box>
-        <Tooltip title={t("common.close")}>
+        <Tooltip title={tText("common.close")}>
           <IconButton aria-label="Close" onClick={() => onClose?.()} edge="end">
             <CloseIcon />
           </IconButton>
@@ -112,7 +112,7 @@ export default function WhatsNew({ open = false, onClose, onLoaded }: WhatsNewPr
                       <Chip
                         size="small"
                         color="secondary"
-                        label={t("common.new")}
+                        label={tText("common.new")}
                         aria-label="new"
                         sx={{ ml: 1 }}
                       />

@@ -5,7 +5,7 @@ import CardContent from "@mui/material/CardContent";
 import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
 import { Accounts } from "../../../platform/accounts/index";
-import { T, t } from "../../../platform/i18n/index";
+import { T, tText } from "../../../platform/i18n/index";
 import { useTracker } from "../../../platform/react/index";
 import { Session } from "../../../platform/reactive/index";
 import Loading from "../../components/Loading/Loading";
@@ -57,18 +57,18 @@ export default function CreateUser(props: AccountPageProps) {
           return;
         }
         // The signed-in user then moves the page on.
-        enqueueSnackbar(t("login.user_created"), { variant: "success" });
+        enqueueSnackbar(tText("login.user_created"), { variant: "success" });
       },
     );
   };
 
-  const requiredRule = required(t("common.error.required"));
+  const requiredRule = required(tText("common.error.required"));
 
   return (
     <PhotoColumnLayout {...props}>
       <Box sx={{ maxWidth: 560, mx: "auto" }}>
         <Typography component="h1" variant="h4" gutterBottom>
-          {t("login.create_user")}
+          {tText("login.create_user")}
         </Typography>
         <Typography component="div" variant="body1" sx={{ mb: 3 }}>
           <T _purify={false}>login.create_user_description</T>
@@ -83,7 +83,7 @@ export default function CreateUser(props: AccountPageProps) {
                   <Grid size={{ xs: 12, sm: 6 }}>
                     <ValidatedTextField
                       name="firstName"
-                      label={t("login.firstname")}
+                      label={tText("login.firstname")}
                       value={firstName}
                       onChange={(e) => setFirstName(e.target.value)}
                       rules={[requiredRule]}
@@ -94,7 +94,7 @@ export default function CreateUser(props: AccountPageProps) {
                   <Grid size={{ xs: 12, sm: 6 }}>
                     <ValidatedTextField
                       name="lastName"
-                      label={t("login.lastname")}
+                      label={tText("login.lastname")}
                       value={lastName}
                       onChange={(e) => setLastName(e.target.value)}
                       rules={[requiredRule]}
@@ -106,24 +106,24 @@ export default function CreateUser(props: AccountPageProps) {
                 <ValidatedTextField
                   name="email"
                   type="email"
-                  label={t("login.email")}
+                  label={tText("login.email")}
                   value={email}
                   onChange={(e) => setEmail(e.target.value)}
-                  rules={[requiredRule, isEmail(t("common.error.email"))]}
+                  rules={[requiredRule, isEmail(tText("common.error.email"))]}
                   autoComplete="email"
                   fullWidth
                   margin="normal"
                 />
                 <PasswordField
                   name="password"
-                  label={t("login.password")}
+                  label={tText("login.password")}
                   value={password}
                   onChange={(e) => setPassword(e.target.value)}
-                  rules={[minLength(6, t("login.password_helptext")), requiredRule]}
+                  rules={[minLength(6, tText("login.password_helptext")), requiredRule]}
                   autoComplete="new-password"
                 />
-                <SubmitButton chevron>{t("login.create_user")}</SubmitButton>
-                <PageLink to="/login">{t("login.have_user")}</PageLink>
+                <SubmitButton chevron>{tText("login.create_user")}</SubmitButton>
+                <PageLink to="/login">{tText("login.have_user")}</PageLink>
               </ValidatedForm>
             )}
           </CardContent>

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
 import { Link as RouterLink } from "react-router-dom";
 import { Accounts } from "../../../platform/accounts/index";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import { useTracker } from "../../../platform/react/index";
 import Loading from "../../components/Loading/Loading";
 import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
@@ -45,7 +45,7 @@ export default function Login(props: AccountPageProps) {
                 <LockOutlinedIcon />
               </Avatar>
               <Typography component="h1" variant="h5">
-                {t("login.login")}
+                {tText("login.login")}
               </Typography>
             </Box>
             {loggingIn || userId ? (
@@ -55,10 +55,10 @@ export default function Login(props: AccountPageProps) {
                 <ValidatedTextField
                   name="email"
                   type="email"
-                  label={t("login.email")}
+                  label={tText("login.email")}
                   value={email}
                   onChange={(e) => setEmail(e.target.value)}
-                  rules={[required(t("common.error.required")), isEmail(t("common.error.email"))]}
+                  rules={[required(tText("common.error.required")), isEmail(tText("common.error.email"))]}
                   autoComplete="email"
                   fullWidth
                   margin="normal"
@@ -66,34 +66,34 @@ export default function Login(props: AccountPageProps) {
                 <ValidatedTextField
                   name="password"
                   type="password"
-                  label={t("login.password")}
+                  label={tText("login.password")}
                   value={password}
                   onChange={(e) => setPassword(e.target.value)}
-                  rules={[required(t("common.error.required"))]}
+                  rules={[required(tText("common.error.required"))]}
                   autoComplete="current-password"
                   fullWidth
                   margin="normal"
                 />
-                <SubmitButton chevron>{t("login.login")}</SubmitButton>
+                <SubmitButton chevron>{tText("login.login")}</SubmitButton>
               </ValidatedForm>
             )}
           </CardContent>
         </Card>
         <Box sx={{ mt: 2, textAlign: "center" }}>
           <Button component={RouterLink} to="/recover-password" variant="text">
-            {t("login.forgot_password")}
+            {tText("login.forgot_password")}
           </Button>
         </Box>
         {platform === "ios" ? null : (
           <Box sx={{ mt: 4 }} data-testid="new-restaurant">
             <Typography variant="h6" component="h2" gutterBottom>
-              {t("login.new_restaurant_headline")}
+              {tText("login.new_restaurant_headline")}
             </Typography>
             <Button component={RouterLink} to="/register" variant="outlined" size="large" fullWidth>
-              {t("login.new_restaurant")}
+              {tText("login.new_restaurant")}
             </Button>
             <Typography variant="body2" sx={{ mt: 2 }}>
-              {t("login.new_restaurant_info")}
+              {tText("login.new_restaurant_info")}
             </Typography>
           </Box>
         )}

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import Typography from "@mui/material/Typography";
 import { getConnection } from "../../../platform/connection/index";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
 import CardPage from "./CardPage";
 import PageLink from "./PageLink";
@@ -16,12 +16,12 @@ export default function RecoverPassword(props: AccountPageProps) {
     getConnection().call("users.recoverPassword", email, (error?: unknown) => {
       // Notices are plain text: the address shows as typed, not as escaped mark-up.
       if (error) {
-        enqueueSnackbar(t("snackbar.recover_password.not_found", { email, _purify: false }), {
+        enqueueSnackbar(tText("snackbar.recover_password.not_found", { email }), {
           variant: "error",
         });
         return;
       }
-      enqueueSnackbar(t("snackbar.recover_password.success", { email, _purify: false }), {
+      enqueueSnackbar(tText("snackbar.recover_password.success", { email }), {
         variant: "success",
       });
       history.push("/login");
@@ -29,9 +29,9 @@ export default function RecoverPassword(props: AccountPageProps) {
   };
 
   return (
-    <CardPage page={props} below={<PageLink to="/login">{t("login.remember_password")}</PageLink>}>
+    <CardPage page={props} below={<PageLink to="/login">{tText("login.remember_password")}</PageLink>}>
       <Typography variant="body1" gutterBottom>
-        {t("recover_password.intro")}
+        {tText("recover_password.intro")}
       </Typography>
       <ValidatedForm validateOn="change" onSubmit={submit}>
         <ValidatedTextField
@@ -40,12 +40,12 @@ export default function RecoverPassword(props: AccountPageProps) {
           label="E-mail"
           value={email}
           onChange={(e) => setEmail(e.target.value)}
-          rules={[required(t("common.error.required")), isEmail(t("common.error.email"))]}
+          rules={[required(tText("common.error.required")), isEmail(tText("common.error.email"))]}
           autoComplete="email"
           fullWidth
           margin="normal"
         />
-        <SubmitButton>{t("recover_password.submit")}</SubmitButton>
+        <SubmitButton>{tText("recover_password.submit")}</SubmitButton>
       </ValidatedForm>
     </CardPage>
   );

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Accounts } from "../../../platform/accounts/index";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import {
   ValidatedForm,
   minLength,
@@ -28,13 +28,13 @@ export default function ResetPassword(props: AccountPageProps<{ token?: string }
         return;
       }
       history.push("/");
-      enqueueSnackbar(t("snackbar.reset_password.success"), { variant: "success" });
+      enqueueSnackbar(tText("snackbar.reset_password.success"), { variant: "success" });
     });
   };
 
   const passwordRules = [
-    required(t("common.error.required")),
-    minLength(6, t("common.error.min_length", { length: 6 })),
+    required(tText("common.error.required")),
+    minLength(6, tText("common.error.min_length", { length: 6 })),
   ];
 
   return (
@@ -42,7 +42,7 @@ export default function ResetPassword(props: AccountPageProps<{ token?: string }
       <ValidatedForm validateOn="change" onSubmit={submit}>
         <PasswordField
           name="newPassword"
-          label={t("reset_password.new_password")}
+          label={tText("reset_password.new_password")}
           value={newPassword}
           onChange={(e) => setNewPassword(e.target.value)}
           rules={passwordRules}
@@ -50,14 +50,14 @@ export default function ResetPassword(props: AccountPageProps<{ token?: string }
         />
         <PasswordField
           name="repeatNewPassword"
-          label={t("reset_password.repeat_password")}
+          label={tText("reset_password.repeat_password")}
           value={repeatNewPassword}
           onChange={(e) => setRepeatNewPassword(e.target.value)}
-          rules={[...passwordRules, named("samePassword", t("common.error.password_not_match"))]}
+          rules={[...passwordRules, named("samePassword", tText("common.error.password_not_match"))]}
           autoComplete="new-password"
         />
-        <SubmitButton>{t("reset_password.submit")}</SubmitButton>
-        <PageLink to="/recover-password">{t("login.forgot_password")}</PageLink>
+        <SubmitButton>{tText("reset_password.submit")}</SubmitButton>
+        <PageLink to="/recover-password">{tText("login.forgot_password")}</PageLink>
       </ValidatedForm>
     </CardPage>
   );

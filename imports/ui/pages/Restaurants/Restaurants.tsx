@@ -10,7 +10,7 @@ import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import { Link as RouterLink } from "react-router-dom";
 import { globalProps } from "../../../modules/global";
-import { t } from "../../../platform/i18n";
+import { tText } from "../../../platform/i18n";
 import { storage } from "../../../platform/storage";
 import Footer from "../../components/Navigation/Footer";
 import type { PageProps } from "../../components/Routes/types";
@@ -35,10 +35,10 @@ export default function Restaurants(props: PageProps) {
     <>
       <Container sx={{ pt: 4 }}>
         <Typography variant="h4" component="h1" gutterBottom>
-          {t("restaurants.headline")}
+          {tText("restaurants.headline")}
         </Typography>
         {restaurants.length === 0 ? (
-          <Typography sx={{ mb: 2 }}>{t("restaurants.intro_add")}</Typography>
+          <Typography sx={{ mb: 2 }}>{tText("restaurants.intro_add")}</Typography>
         ) : null}
         <Grid container spacing={2}>
           {restaurants.map((restaurant) => (
@@ -55,7 +55,7 @@ export default function Restaurants(props: PageProps) {
                   </Box>
                   <CardContent>
                     <Typography variant="h6" component="h2" noWrap>
-                      {t("restaurants.add")}
+                      {tText("restaurants.add")}
                     </Typography>
                     <Typography variant="body2">&nbsp;</Typography>
                   </CardContent>

@@ -5,7 +5,7 @@ import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
 import Typography from "@mui/material/Typography";
 import { Accounts } from "../../../platform/accounts/index";
-import { t } from "../../../platform/i18n/index";
+import { tText } from "../../../platform/i18n/index";
 import Footer from "../../components/Navigation/Footer";
 import Topbar from "../../components/Navigation/Topbar";
 import {
@@ -29,10 +29,10 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
   const submit = () => {
     Accounts.changePassword(oldPassword, newPassword, (error?: unknown) => {
       if (error) {
-        enqueueSnackbar(t("snackbar.change_password.error"), { variant: "error" });
+        enqueueSnackbar(tText("snackbar.change_password.error"), { variant: "error" });
         return;
       }
-      enqueueSnackbar(t("snackbar.change_password.updated"), { variant: "success" });
+      enqueueSnackbar(tText("snackbar.change_password.updated"), { variant: "success" });
       setOldPassword("");
       setNewPassword("");
       setRepeatNewPassword("");
@@ -41,15 +41,15 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
     });
   };
 
-  const requiredRule = required(t("common.error.required"));
-  const lengthRule = minLength(6, t("common.error.min_length", { length: 6 }));
+  const requiredRule = required(tText("common.error.required"));
+  const lengthRule = minLength(6, tText("common.error.min_length", { length: 6 }));
 
   return (
     <>
-      <Topbar {...props} title={t("navigation.user.change_password")} section="user" />
+      <Topbar {...props} title={tText("navigation.user.change_password")} section="user" />
       <Box sx={{ p: 2, maxWidth: 600, mx: "auto" }}>
         <Typography variant="h5" component="h2" gutterBottom>
-          {t("user.change_password.headline")}
+          {tText("user.change_password.headline")}
         </Typography>
         <Card>
           <CardContent>
@@ -57,7 +57,7 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
             <ValidatedForm validateOn="submit" onSubmit={submit}>
               <PasswordField
                 name="oldPassword"
-                label={t("user.change_password.old_password")}
+                label={tText("user.change_password.old_password")}
                 value={oldPassword}
                 onChange={(e) => setOldPassword(e.target.value)}
                 rules={[requiredRule]}
@@ -66,7 +66,7 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
               />
               <PasswordField
                 name="newPassword"
-                label={t("user.change_password.new_password")}
+                label={tText("user.change_password.new_password")}
                 value={newPassword}
                 onChange={(e) => setNewPassword(e.target.value)}
                 rules={[requiredRule, lengthRule]}
@@ -75,15 +75,19 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
               />
               <PasswordField
                 name="repeatNewPassword"
-                label={t("user.change_password.new_repeat_password")}
+                label={tText("user.change_password.new_repeat_password")}
                 value={repeatNewPassword}
                 onChange={(e) => setRepeatNewPassword(e.target.value)}
-                rules={[requiredRule, lengthRule, named("samePassword", t("common.error.password_not_match"))]}
+                rules={[
+                  requiredRule,
+                  lengthRule,
+                  named("samePassword", tText("common.error.password_not_match")),
+                ]}
                 autoComplete="new-password"
                 skipTab
               />
               <Button type="submit" variant="contained" sx={{ mt: 2 }}>
-                {t("reset_password.submit")}
+                {tText("reset_password.submit")}
               </Button>
             </ValidatedForm>
           </CardContent>
