@@ -26,6 +26,11 @@ export function publicSettingsFromEnv(env: NodeJS.ProcessEnv, port: number): Rec
   if (env.SENTRY_DSN) settings.sentryDsn = env.SENTRY_DSN;
   // The news feed's site; without it the client reads the local sample feed of this server.
   if (env.WHATS_NEW_ROOT_URL) settings.whatsNewRootUrl = env.WHATS_NEW_ROOT_URL;
+  // The tag manager that receives the analytics events: its container and its script's address.
+  if (env.TAG_MANAGER_ID && env.TAG_MANAGER_SCRIPT_URL) {
+    settings.tagManagerId = env.TAG_MANAGER_ID;
+    settings.tagManagerScriptUrl = env.TAG_MANAGER_SCRIPT_URL;
+  }
   // The image service that serves uploaded photos; without it they come from this site.
   if (env.IMAGE_CDN_URL) settings.imageCdnUrl = env.IMAGE_CDN_URL;
   // Origins whose frames news posts may embed (comma-separated); frames from anywhere else are dropped.

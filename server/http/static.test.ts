@@ -197,6 +197,13 @@ describe("outside origins in the content security policy", () => {
     expect(others(directives)).toEqual(others(policyServed({})));
     expect(directives.get("default-src")).toBe("'self'");
   });
+
+  it("admits the tag manager's script origin for scripts and requests, and nothing else", () => {
+    const directives = policyServed({ tagManagerScriptUrl: "https://tags.example.com/tm.js" });
+    expect(directives.get("script-src")).toBe("'self' https://tags.example.com");
+    expect(directives.get("connect-src")).toBe(`${SAME_ORIGIN} https://tags.example.com`);
+    expect(policyServed({ tagManagerScriptUrl: "javascript:x" }).get("script-src")).toBe("'self'");
+  });
 });
 
 describe("without a built client", () => {

@@ -51,7 +51,8 @@ function origins(values: unknown[]): string[] {
  * Headers sent with every response; host (when known) names the socket address of this same origin. The
  * public settings add the outside origins the client must reach: the error-reporting address (`sentryDsn`,
  * its ingest origin) and the news feed (`whatsNewRootUrl`) to connect-src, the news posts' frames
- * (`whatsNewFrameOrigins`) to frame-src.
+ * (`whatsNewFrameOrigins`) to frame-src, the tag manager's script (`tagManagerScriptUrl`) to script-src and
+ * connect-src.
  */
 export function securityHeaders(
   host?: string,
@@ -61,13 +62,18 @@ export function securityHeaders(
   const connect = [
     "'self'",
     ...(safeHost ? [`ws://${safeHost}`, `wss://${safeHost}`] : []),
-    ...origins([publicSettings.sentryDsn, publicSettings.whatsNewRootUrl]),
+    ...origins([
+      publicSettings.sentryDsn,
+      publicSettings.whatsNewRootUrl,
+      publicSettings.tagManagerScriptUrl,
+    ]),
   ];
   const frameList = publicSettings.whatsNewFrameOrigins;
   const frames = origins(Array.isArray(frameList) ? frameList : []);
+  const scripts = ["'self'", ...origins([publicSettings.tagManagerScriptUrl])];
   const csp = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${scripts.join(" ")}`,
     // The component library injects its styles at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",

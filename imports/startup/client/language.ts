@@ -57,7 +57,7 @@ export function getCurrentLanguageCode(): string {
 }
 
 function applyDateLocale(code: string): void {
-  // The date library keeps its locale when it has none of this name ("no", "pt").
+  // The date library keeps its locale when it has none of this name ("no").
   moment.locale(code);
 }
 

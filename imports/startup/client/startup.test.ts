@@ -139,16 +139,20 @@ describe("tag manager", () => {
     (window as Window & { dataLayer?: unknown[] }).dataLayer = [];
   });
 
+  const script = "https://tags.example/tm.js";
   it.each([
-    // [container id setting, script address or null when none loads]
-    ["GTM-AB12CD", "https://www.googletagmanager.com/gtm.js?id=GTM-AB12CD"],
-    [undefined, null],
-    ["", null],
-    ['GTM-1"><script>', null],
-    ["GTM-1&x=2", null],
-  ])("container %j loads %j", async (id, address) => {
+    // [container id setting, script setting, script address or null when none loads]
+    ["TM-AB12CD", script, "https://tags.example/tm.js?id=TM-AB12CD"],
+    [undefined, script, null],
+    ["", script, null],
+    ['TM-1"><script>', script, null],
+    ["TM-1&x=2", script, null],
+    ["TM-AB12CD", undefined, null],
+    ["TM-AB12CD", "http://tags.example/tm.js", null],
+    ["TM-AB12CD", "javascript:alert(1)", null],
+  ])("container %j from %j loads %j", async (id, scriptUrl, address) => {
     const { loadTagManager } = await import("./tagManager");
-    expect(loadTagManager(id)).toBe(address !== null);
+    expect(loadTagManager(id, scriptUrl)).toBe(address !== null);
     const scripts = [...document.head.querySelectorAll("script[src]")].map((s) => s.getAttribute("src"));
     expect(scripts).toEqual(address ? [address] : []);
     const layer = (window as Window & { dataLayer?: Record<string, unknown>[] }).dataLayer ?? [];
