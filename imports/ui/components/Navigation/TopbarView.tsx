@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useState, type ReactNode } from "react";
+import { Fragment, Suspense, lazy, memo, useCallback, useState, type ReactNode } from "react";
 import { Link as RouterLink } from "react-router-dom";
 import AppBar from "@mui/material/AppBar";
 import Badge from "@mui/material/Badge";
@@ -16,14 +16,16 @@ import { globalProps } from "../../../modules/global";
 import { isAppActive, isTestServer } from "../../../modules/restaurants";
 import { tText } from "../../../platform/i18n/index";
 import ActivityDrawer from "../Activity/ActivityDrawer";
-import Search from "../Search/Search";
-import WhatsNew from "../WhatsNew/WhatsNew";
 import HeaderWarning from "./HeaderWarning";
 import { getRestaurantWarnings, warningsHidden } from "./headerWarnings";
 import MainMenu from "./MainMenu";
 import { breadcrumbsFor, type HasRight, type MenuRestaurant, type MenuRight } from "./menuEntries";
 import { deepEqual } from "./propsEqual";
 import { decideOnPosts, type WhatsNewPost } from "./whatsNewPosts";
+
+// The search and what's-new dialogs (with the phone, sanitiser and row code they need) load after the page.
+const Search = lazy(() => import("../Search/Search"));
+const WhatsNew = lazy(() => import("../WhatsNew/WhatsNew"));
 
 export interface TopbarRestaurant extends MenuRestaurant {
   apps?: Record<string, { active?: boolean; palette?: { app?: { primary?: string } } } | undefined>;
@@ -163,7 +165,9 @@ function TopbarView(props: TopbarViewProps) {
       {warnings.length > 0 && !disableHeaderWarnings ? (
         <HeaderWarning messages={warnings} {...context} />
       ) : null}
-      <WhatsNew open={whatsNewOpen} onClose={toggleWhatsNew} onLoaded={onPostsLoaded} />
+      <Suspense fallback={null}>
+        <WhatsNew open={whatsNewOpen} onClose={toggleWhatsNew} onLoaded={onPostsLoaded} />
+      </Suspense>
       <MainMenu
         open={menuOpen}
         onClose={() => setMenuOpen(false)}
@@ -175,7 +179,9 @@ function TopbarView(props: TopbarViewProps) {
         onOpenWhatsNew={toggleWhatsNew}
         setupEntry={setupEntry}
       />
-      <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} />
+      <Suspense fallback={null}>
+        <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} />
+      </Suspense>
       {withActivity ? <ActivityDrawer open={activityOpen} onToggle={toggleActivity} {...context} /> : null}
     </>
   );
