@@ -2,7 +2,7 @@ import type { ChangeEvent } from "react";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import NotesIcon from "@mui/icons-material/Notes";
-import { setLocale } from "../../../platform/i18n/index";
+import { setLocale, tText } from "../../../platform/i18n/index";
 
 interface LanguageOption {
   code: string;
@@ -83,6 +83,12 @@ export default function LanguageSelector({
       onChange={handleChange}
       size="small"
       variant="outlined"
+      // Without a visible label the choice still needs a name for assistive technology.
+      slotProps={
+        label
+          ? undefined
+          : { select: { SelectDisplayProps: { "aria-label": tText("navigation.settings.language") } } }
+      }
     >
       {options.map((option) => (
         <MenuItem key={option.code} value={option.code}>

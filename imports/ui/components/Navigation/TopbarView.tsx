@@ -150,7 +150,12 @@ function TopbarView(props: TopbarViewProps) {
             {withActivity ? (
               <IconButton
                 color="inherit"
-                aria-label={tText("bookings.activity.headline")}
+                // The name carries the count the badge shows, so what is seen is also what is announced.
+                aria-label={
+                  unreadActivityCount > 0
+                    ? `${tText("bookings.activity.headline")} ${unreadActivityCount > 99 ? "99+" : unreadActivityCount}`
+                    : tText("bookings.activity.headline")
+                }
                 onClick={toggleActivity}
               >
                 <Badge badgeContent={unreadActivityCount} max={99} color="secondary">
