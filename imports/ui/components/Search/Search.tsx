@@ -303,6 +303,8 @@ export default function Search(props: SearchProps) {
           fullWidth
           variant="outlined"
           type={plainText ? "text" : "search"}
+          // The field has its own clear button; the browser's would stand beside it.
+          sx={{ "& input::-webkit-search-cancel-button": { display: "none" } }}
           placeholder={tText("search.input_placeholder")}
           value={query}
           onChange={(event) => onType(event.target.value)}
