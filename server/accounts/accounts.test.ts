@@ -1,63 +1,30 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Collection } from "../../imports/platform/collection/Collection";
-import type { ServerError } from "../../imports/platform/connection/ServerError";
 import { DEMO_USERS } from "../seed";
 import {
   RawClient,
   TEST_PASSWORD,
-  connectClient,
   memoryStorage,
   promisify,
-  startTestServer,
+  rejection,
+  setUpTestServer,
   waitFor,
-  type TestClient,
-  type TestServer,
 } from "../testing/harness";
 import { readOutbox } from "./outbox";
 import { sha256Hex } from "./secrets";
 
-let server: TestServer;
-const clients: TestClient[] = [];
+const { server, client, loggedIn } = setUpTestServer();
 
-function client(): TestClient {
-  const c = connectClient(server);
-  clients.push(c);
-  return c;
-}
-
-function failure(fn: (cb: (error?: unknown) => void) => void): Promise<ServerError> {
-  return promisify(fn).then(
-    () => {
-      throw new Error("expected an error");
-    },
-    (error: ServerError) => error,
-  );
-}
-
-async function loggedIn(email: string, password = TEST_PASSWORD): Promise<TestClient> {
-  const c = client();
-  await promisify((cb) => c.accounts.loginWithPassword(email, password, cb));
-  return c;
-}
+const failure = (fn: (cb: (error?: unknown) => void) => void) => rejection(promisify(fn));
 
 function lastResetToken(email: string): string {
-  const mail = readOutbox(server.dataDir)
+  const mail = readOutbox(server().dataDir)
     .filter((m) => m.to === email)
     .at(-1);
   const match = mail?.text.match(/\/reset-password\/([A-Za-z0-9_-]+)/);
   if (!match) throw new Error("no reset mail");
   return match[1];
 }
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(() => {
-  while (clients.length) clients.pop()!.close();
-});
-afterAll(async () => {
-  await server.stop();
-});
 
 describe("log-in with a password", () => {
   it("logs in with the right password and stores the resume token", async () => {
@@ -84,7 +51,7 @@ describe("log-in with a password", () => {
   });
 
   it("slows down repeated failures for one address", async () => {
-    const raw = await RawClient.connect(server.wsUrl);
+    const raw = await RawClient.connect(server().wsUrl);
     const wrong = { digest: sha256Hex("nope"), algorithm: "sha-256" };
     let last: Record<string, unknown> = {};
     for (let i = 0; i < 11; i += 1) {
@@ -116,12 +83,11 @@ describe("resume, log-out and account creation", () => {
 
     const storage = memoryStorage();
     storage.setItem("loginToken", token);
-    const resumed = connectClient(server, storage);
-    clients.push(resumed);
+    const resumed = client(storage);
     await waitFor(() => resumed.accounts.userId() === DEMO_USERS.owner._id);
 
     await promisify((cb) => first.accounts.logout(cb));
-    const raw = await RawClient.connect(server.wsUrl);
+    const raw = await RawClient.connect(server().wsUrl);
     const result = await raw.call("r1", "login", [{ resume: token }]);
     expect(result.error).toMatchObject({ error: 403 });
     raw.close();
@@ -144,7 +110,7 @@ describe("resume, log-out and account creation", () => {
       ),
     );
     expect(c.accounts.userId()).toBeTruthy();
-    const stored = server.db.collection("users").findOne(c.accounts.userId()!)!;
+    const stored = server().db.collection("users").findOne(c.accounts.userId()!)!;
     expect(stored).toMatchObject({
       profile: { name: { first: "New", last: "Person" } },
       languageCode: "da",
@@ -173,12 +139,14 @@ describe("password recovery", () => {
     const elsewhere = await loggedIn(email);
     const c = client();
     await promisify((cb) => c.connection.call("users.recoverPassword", email, cb));
-    const mail = readOutbox(server.dataDir).at(-1)!;
+    const mail = readOutbox(server().dataDir).at(-1)!;
     expect(mail.to).toBe(email);
-    expect(mail.text).toContain(`${server.url}/reset-password/`);
+    expect(mail.text).toContain(`${server().url}/reset-password/`);
     const token = lastResetToken(email);
     // The stored form is a hash, not the mailed token.
-    expect(JSON.stringify(server.db.collection("users").findOne(DEMO_USERS.admin._id))).not.toContain(token);
+    expect(JSON.stringify(server().db.collection("users").findOne(DEMO_USERS.admin._id))).not.toContain(
+      token,
+    );
 
     await promisify((cb) => c.accounts.resetPassword(token, "brand-new-password", cb));
     expect(c.accounts.userId()).toBe(DEMO_USERS.admin._id);
@@ -197,11 +165,11 @@ describe("password recovery", () => {
   });
 
   it("answers an unknown address with an error and sends nothing", async () => {
-    const before = readOutbox(server.dataDir).length;
+    const before = readOutbox(server().dataDir).length;
     const c = client();
     const error = await failure((cb) => c.connection.call("users.recoverPassword", "ghost@demo.test", cb));
     expect(error.reason).toBe("User not found");
-    expect(readOutbox(server.dataDir)).toHaveLength(before);
+    expect(readOutbox(server().dataDir)).toHaveLength(before);
   });
 
   it("limits recovery mails per address", async () => {
@@ -217,9 +185,11 @@ describe("password recovery", () => {
     const c = client();
     await promisify((cb) => c.connection.call("forgotPassword", { email: DEMO_USERS.staff.email }, cb));
     const token = lastResetToken(DEMO_USERS.staff.email);
-    server.db.collection("users").update(DEMO_USERS.staff._id, {
-      $set: { "services.passwordReset.expires": new Date(Date.now() - 1000) },
-    });
+    server()
+      .db.collection("users")
+      .update(DEMO_USERS.staff._id, {
+        $set: { "services.passwordReset.expires": new Date(Date.now() - 1000) },
+      });
     const error = await failure((cb) => c.accounts.resetPassword(token, "whatever-password", cb));
     expect(error.reason).toBe("Token expired");
   });
@@ -255,9 +225,11 @@ describe("log-in tokens for a hand-over", () => {
   it("refuses an expired token and a caller who is not logged in", async () => {
     const phone = await loggedIn(DEMO_USERS.owner.email);
     const token = await phone.connection.callAsync<string>("users.createLoginToken");
-    server.db.collection("users").update(DEMO_USERS.owner._id, {
-      $set: { "services.loginLink.$[].expires": new Date(Date.now() - 1) },
-    });
+    server()
+      .db.collection("users")
+      .update(DEMO_USERS.owner._id, {
+        $set: { "services.loginLink.$[].expires": new Date(Date.now() - 1) },
+      });
     const browser = client();
     const expired = await failure((cb) => browser.accounts.loginWithToken(token, cb));
     expect(expired.reason).toBe("Login token has expired");

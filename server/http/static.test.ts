@@ -1,11 +1,10 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { request, type IncomingMessage, type ServerResponse } from "node:http";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../testing/harness";
+import { describe, expect, it } from "vitest";
+import { setUpTestServer } from "../testing/harness";
 import { createStaticHandler } from "./static";
 
-let server: TestServer;
 let dist: string;
 
 // fetch() normalises "..", so raw requests show what a hostile client can really send.
@@ -13,7 +12,7 @@ function get(
   path: string,
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: "127.0.0.1", port: server.port, path, method: "GET" }, (res) => {
+    const req = request({ host: "127.0.0.1", port: server().port, path, method: "GET" }, (res) => {
       let body = "";
       res.setEncoding("utf8");
       res.on("data", (chunk) => (body += chunk));
@@ -24,22 +23,19 @@ function get(
   });
 }
 
-beforeAll(async () => {
-  server = await startTestServer({
-    publicSettings: { environment: "test", WEB_ROOT_URL: "</script><script>alert(1)</script>" },
-  });
-  dist = join(server.tmp, "dist");
-  mkdirSync(join(dist, "assets"), { recursive: true });
-  writeFileSync(
-    join(dist, "index.html"),
-    '<!doctype html><html><head><script id="public-settings" type="application/json">{}</script></head><body><div id="root"></div></body></html>',
-  );
-  writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
-  writeFileSync(join(dist, "favicon.svg"), "<svg/>");
-  writeFileSync(join(server.tmp, "secret.txt"), "do not serve");
-});
-afterAll(async () => {
-  await server.stop();
+const { server } = setUpTestServer({
+  start: { publicSettings: { environment: "test", WEB_ROOT_URL: "</script><script>alert(1)</script>" } },
+  setup(running) {
+    dist = join(running.tmp, "dist");
+    mkdirSync(join(dist, "assets"), { recursive: true });
+    writeFileSync(
+      join(dist, "index.html"),
+      '<!doctype html><html><head><script id="public-settings" type="application/json">{}</script></head><body><div id="root"></div></body></html>',
+    );
+    writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
+    writeFileSync(join(dist, "favicon.svg"), "<svg/>");
+    writeFileSync(join(running.tmp, "secret.txt"), "do not serve");
+  },
 });
 
 describe("serving the client", () => {
@@ -114,7 +110,7 @@ describe("outside origins in the content security policy", () => {
       writeHead: () => res,
       end: () => res,
     };
-    const handler = createStaticHandler({ distDir: join(server.tmp, "no-build"), publicSettings });
+    const handler = createStaticHandler({ distDir: join(server().tmp, "no-build"), publicSettings });
     const req = { method: "HEAD", url: "/", headers: { host: HOST } };
     handler(req as IncomingMessage, res as unknown as ServerResponse);
     const policy = headers.get("content-security-policy") ?? "";

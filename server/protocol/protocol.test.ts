@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RawClient, startTestServer, type TestServer } from "../testing/harness";
+import { describe, expect, it } from "vitest";
+import { RawClient, setUpTestServer } from "../testing/harness";
 import { MAX_FRAME_BYTES } from "./DdpServer";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.stop();
-});
+const { server } = setUpTestServer();
 
 describe("the connection handshake", () => {
   it("answers connect with a session id and ping with pong", async () => {
-    const client = await RawClient.connect(server.wsUrl);
+    const client = await RawClient.connect(server().wsUrl);
     const connected = client.messages.find((m) => m.msg === "connected");
     expect(typeof connected?.session).toBe("string");
     client.send({ msg: "ping", id: "p1" });
@@ -22,7 +15,7 @@ describe("the connection handshake", () => {
   });
 
   it("refuses an unsupported version with failed", async () => {
-    const client = new RawClient(server.wsUrl);
+    const client = new RawClient(server().wsUrl);
     await new Promise((resolve) => client.socket.once("open", resolve));
     client.send({ msg: "connect", version: "pre2", support: ["pre2"] });
     expect(await client.next((m) => m.msg === "failed")).toEqual({ msg: "failed", version: "1" });
@@ -51,7 +44,7 @@ describe("garbage on the socket", () => {
       "Bad request: method needs a name",
     ],
   ])("answers %s with an error and keeps the session", async (_label, frame, reason) => {
-    const client = await RawClient.connect(server.wsUrl);
+    const client = await RawClient.connect(server().wsUrl);
     client.send(frame);
     const error = await client.next((m) => m.msg === "error");
     expect(error.reason).toBe(reason);
@@ -63,14 +56,14 @@ describe("garbage on the socket", () => {
   });
 
   it("refuses wrongly typed arguments with Match failed, changing nothing", async () => {
-    const client = await RawClient.connect(server.wsUrl);
+    const client = await RawClient.connect(server().wsUrl);
     const result = await client.call("m1", "login", [{ user: { email: 42 }, password: "x" }]);
     expect(result.error).toMatchObject({ error: 400, reason: "Match failed", errorType: "ServerError" });
     client.close();
   });
 
   it("answers unknown methods and publications with 404", async () => {
-    const client = await RawClient.connect(server.wsUrl);
+    const client = await RawClient.connect(server().wsUrl);
     const result = await client.call("m1", "no.such.method");
     expect(result.error).toMatchObject({ error: 404, reason: "Method 'no.such.method' not found" });
     client.send({ msg: "sub", id: "s1", name: "no.such.publication", params: [] });
@@ -80,20 +73,20 @@ describe("garbage on the socket", () => {
   });
 
   it("closes only the socket that sends a huge frame", async () => {
-    const bystander = await RawClient.connect(server.wsUrl);
-    const offender = await RawClient.connect(server.wsUrl);
+    const bystander = await RawClient.connect(server().wsUrl);
+    const offender = await RawClient.connect(server().wsUrl);
     offender.send(JSON.stringify({ msg: "ping", id: "x".repeat(MAX_FRAME_BYTES + 10) }));
     await new Promise<void>((resolve) => offender.socket.once("close", () => resolve()));
     bystander.send({ msg: "ping", id: "still-here" });
     expect(await bystander.next((m) => m.msg === "pong")).toEqual({ msg: "pong", id: "still-here" });
     // And new sockets are still accepted.
-    const later = await RawClient.connect(server.wsUrl);
+    const later = await RawClient.connect(server().wsUrl);
     later.close();
     bystander.close();
   });
 
   it("needs connect first", async () => {
-    const client = new RawClient(server.wsUrl);
+    const client = new RawClient(server().wsUrl);
     await new Promise((resolve) => client.socket.once("open", resolve));
     client.send({ msg: "sub", id: "s1", name: "users.user", params: [] });
     expect((await client.next((m) => m.msg === "error")).reason).toBe("Must connect first");

@@ -1,16 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Collection } from "../../imports/platform/collection/Collection";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../seed";
-import {
-  RawClient,
-  TEST_PASSWORD,
-  connectClient,
-  promisify,
-  startTestServer,
-  waitFor,
-  type TestClient,
-  type TestServer,
-} from "../testing/harness";
+import { RawClient, TEST_PASSWORD, setUpTestServer, waitFor, type TestClient } from "../testing/harness";
 import { Match, check } from "./check";
 import { MethodError } from "./errors";
 import { defineMethods } from "./methods";
@@ -59,29 +50,18 @@ definePublication("test.noteCount", (ctx) => {
   ctx.ready();
 });
 
-let server: TestServer;
-const clients: TestClient[] = [];
+const { server, loggedIn } = setUpTestServer({
+  setup(running) {
+    const shapes = running.db.collection("TestShapes");
+    shapes.insert({ _id: "big", name: "Big square", size: 10, colour: "red", secret: "x" });
+    shapes.insert({ _id: "small", name: "Small dot", size: 1, colour: "blue", secret: "y" });
+  },
+  cleanup() {
+    gate = null;
+  },
+});
 
-async function loggedInClient(email: string = DEMO_USERS.owner.email): Promise<TestClient> {
-  const c = connectClient(server);
-  clients.push(c);
-  await promisify((cb) => c.accounts.loginWithPassword(email, TEST_PASSWORD, cb));
-  return c;
-}
-
-beforeAll(async () => {
-  server = await startTestServer();
-  const shapes = server.db.collection("TestShapes");
-  shapes.insert({ _id: "big", name: "Big square", size: 10, colour: "red", secret: "x" });
-  shapes.insert({ _id: "small", name: "Small dot", size: 1, colour: "blue", secret: "y" });
-});
-afterEach(() => {
-  while (clients.length) clients.pop()!.close();
-  gate = null;
-});
-afterAll(async () => {
-  await server.stop();
-});
+const loggedInClient = (email: string = DEMO_USERS.owner.email): Promise<TestClient> => loggedIn(email);
 
 describe("a dropped socket", () => {
   it("logs in again, makes the subscriptions ready again and duplicates nothing", async () => {
@@ -122,8 +102,8 @@ describe("a dropped socket", () => {
     release();
 
     const id = await answer;
-    const stored = server.db
-      .collection("TestNotes")
+    const stored = server()
+      .db.collection("TestNotes")
       .find({ text: { $regex: "^table 4" } })
       .fetch();
     expect(stored).toHaveLength(2);
@@ -132,21 +112,21 @@ describe("a dropped socket", () => {
   });
 
   it("runs a call again with the same seed only once (raw protocol)", async () => {
-    const raw = await RawClient.connect(server.wsUrl);
+    const raw = await RawClient.connect(server().wsUrl);
     const first = await raw.call("1", "test.insertNote", ["same seed"], "seed-abc");
     const again = await raw.call("2", "test.insertNote", ["same seed"], "seed-abc");
     expect(again.result).toBe(first.result);
-    expect(server.db.collection("TestNotes").find({ text: "same seed" }).count()).toBe(1);
+    expect(server().db.collection("TestNotes").find({ text: "same seed" }).count()).toBe(1);
     // Another seed is another call.
     await raw.call("3", "test.insertNote", ["same seed"], "seed-xyz");
-    expect(server.db.collection("TestNotes").find({ text: "same seed" }).count()).toBe(2);
+    expect(server().db.collection("TestNotes").find({ text: "same seed" }).count()).toBe(2);
     raw.close();
   });
 });
 
 describe("method errors", () => {
   it("rolls back every write of a failing call and sends its error as thrown", async () => {
-    const raw = await RawClient.connect(server.wsUrl);
+    const raw = await RawClient.connect(server().wsUrl);
     const result = await raw.call("1", "test.failAfterWrite");
     expect(result.error).toEqual({
       error: "test.refused",
@@ -155,12 +135,12 @@ describe("method errors", () => {
       message: "Refused on purpose [test.refused]",
       errorType: "ServerError",
     });
-    expect(server.db.collection("TestNotes").find({ text: "never stored" }).count()).toBe(0);
+    expect(server().db.collection("TestNotes").find({ text: "never stored" }).count()).toBe(0);
     raw.close();
   });
 
   it("hides unexpected exceptions behind a 500", async () => {
-    const raw = await RawClient.connect(server.wsUrl);
+    const raw = await RawClient.connect(server().wsUrl);
     const original = console.error;
     console.error = () => undefined;
     try {
@@ -181,7 +161,7 @@ describe("method errors", () => {
 
 describe("the merge box", () => {
   it("sends a document covered by two subscriptions once, merges fields, and removes it after both stop", async () => {
-    const raw = await RawClient.connect(server.wsUrl);
+    const raw = await RawClient.connect(server().wsUrl);
     raw.send({ msg: "sub", id: "a", name: "test.shapesBySize", params: [5] });
     raw.send({ msg: "sub", id: "b", name: "test.shapesNamed", params: [] });
     await raw.next((m) => m.msg === "ready" && (m.subs as string[]).includes("b"));
@@ -206,10 +186,10 @@ describe("the merge box", () => {
   });
 
   it("follows changes live: fields changed and cleared, documents entering and leaving", async () => {
-    const raw = await RawClient.connect(server.wsUrl);
+    const raw = await RawClient.connect(server().wsUrl);
     raw.send({ msg: "sub", id: "a", name: "test.shapesBySize", params: [5] });
     await raw.next((m) => m.msg === "ready");
-    const other = await RawClient.connect(server.wsUrl);
+    const other = await RawClient.connect(server().wsUrl);
 
     const cases: [string, unknown[], Record<string, unknown>][] = [
       ["big", ["big", "green"], { msg: "changed", id: "big", fields: { colour: "green" } }],
@@ -224,15 +204,21 @@ describe("the merge box", () => {
       });
     }
 
-    server.db.collection("TestShapes").update("small", { $set: { size: 7 } });
+    server()
+      .db.collection("TestShapes")
+      .update("small", { $set: { size: 7 } });
     expect(await raw.next((m) => m.msg === "added" && m.id === "small")).toMatchObject({
       fields: { size: 7, colour: "blue" },
     });
-    server.db.collection("TestShapes").update("small", { $set: { size: 1 } });
+    server()
+      .db.collection("TestShapes")
+      .update("small", { $set: { size: 1 } });
     await raw.next((m) => m.msg === "removed" && m.id === "small");
     // A change to a document no subscription covers sends nothing.
     const from = raw.messages.length;
-    server.db.collection("TestShapes").update("small", { $set: { colour: "pink" } });
+    server()
+      .db.collection("TestShapes")
+      .update("small", { $set: { colour: "pink" } });
     await other.call("after", "test.setColour", ["big", "red"]);
     await raw.nextAfter(from, (m) => m.id === "big");
     expect(raw.messages.slice(from).filter((m) => m.id === "small")).toEqual([]);
@@ -253,7 +239,7 @@ describe("the merge box", () => {
 
 describe("order of messages", () => {
   it("runs a subscription sent after a log-in call for the logged-in user", async () => {
-    const raw = await RawClient.connect(server.wsUrl);
+    const raw = await RawClient.connect(server().wsUrl);
     const { sha256Hex } = await import("../accounts/secrets");
     raw.send({
       msg: "method",

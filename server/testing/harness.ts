@@ -3,9 +3,11 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import WebSocket from "ws";
 import { EJSON } from "../../imports/platform/ejson";
 import { Connection, type WebSocketConstructor } from "../../imports/platform/connection/Connection";
+import type { ServerError } from "../../imports/platform/connection/ServerError";
 import { createAccounts, type Accounts } from "../../imports/platform/accounts";
 import type { StorageLike } from "../../imports/platform/storage";
 import { startServer, type RunningServer, type StartOptions } from "../app";
@@ -82,6 +84,78 @@ export function connectClient(server: RunningServer, storage = memoryStorage()):
 
 export function promisify(fn: (callback: (error?: unknown) => void) => void): Promise<void> {
   return new Promise((resolve, reject) => fn((error) => (error ? reject(error) : resolve())));
+}
+
+/** Resolves with the error the promise rejects with; fails if it resolves instead. */
+export function rejection(promise: Promise<unknown>): Promise<ServerError> {
+  return promise.then(
+    () => {
+      throw new Error("expected an error");
+    },
+    (error: ServerError) => error,
+  );
+}
+
+export interface TestServerFixtureOptions {
+  /** Passed to `startTestServer`. */
+  start?: StartOptions;
+  /** Runs once the server is up, before the file's tests. */
+  setup?: (server: TestServer) => void | Promise<void>;
+  /** Runs after each test, once that test's clients are closed. */
+  cleanup?: (server: TestServer) => void | Promise<void>;
+}
+
+export interface TestServerFixture {
+  /** The running server (available from the file's first hook on). */
+  server(): TestServer;
+  /** A client that is closed after the test. */
+  client(storage?: ReturnType<typeof memoryStorage>): TestClient;
+  /** A client logged in with the password (the demo one unless given), closed after the test. */
+  loggedIn(email: string, password?: string): Promise<TestClient>;
+  /** The error a method call fails with; fails if the call succeeds. */
+  callError(client: TestClient, name: string, ...args: unknown[]): Promise<ServerError>;
+}
+
+/**
+ * Registers the hooks a server test file needs: a server started before the tests and stopped
+ * after them, and the clients each test opened closed after it.
+ */
+export function setUpTestServer(options: TestServerFixtureOptions = {}): TestServerFixture {
+  let running: TestServer | undefined;
+  const clients: TestClient[] = [];
+
+  const server = (): TestServer => {
+    if (!running) throw new Error("setUpTestServer: the server is not running");
+    return running;
+  };
+  const client = (storage?: ReturnType<typeof memoryStorage>): TestClient => {
+    const c = connectClient(server(), storage);
+    clients.push(c);
+    return c;
+  };
+
+  beforeAll(async () => {
+    running = await startTestServer(options.start);
+    await options.setup?.(running);
+  });
+  afterEach(async () => {
+    while (clients.length) clients.pop()!.close();
+    await options.cleanup?.(server());
+  });
+  afterAll(async () => {
+    await running?.stop();
+  });
+
+  return {
+    server,
+    client,
+    async loggedIn(email, password = TEST_PASSWORD) {
+      const c = client();
+      await promisify((cb) => c.accounts.loginWithPassword(email, password, cb));
+      return c;
+    },
+    callError: (c, name, ...args) => rejection(c.connection.callAsync(name, ...args)),
+  };
 }
 
 export async function waitFor<T>(read: () => T | undefined | null | false, timeoutMs = 5000): Promise<T> {

@@ -1,17 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { connectClient, startTestServer, type TestClient, type TestServer } from "../../testing/harness";
+import { connectClient, setUpTestServer, type TestClient } from "../../testing/harness";
 
-let server: TestServer;
+const { server } = setUpTestServer();
+// One client for the whole file, closed before the server stops.
 let client: TestClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = connectClient(server);
+beforeAll(() => {
+  client = connectClient(server());
 });
 
-afterAll(async () => {
+afterAll(() => {
   client?.close();
-  await server?.stop();
 });
 
 describe("countries.getCountriesForPhoneInput", () => {

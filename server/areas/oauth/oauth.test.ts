@@ -1,54 +1,31 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Collection } from "../../../imports/platform/collection/Collection";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
-import {
-  TEST_PASSWORD,
-  connectClient,
-  promisify,
-  startTestServer,
-  waitFor,
-  type TestClient,
-  type TestServer,
-} from "../../testing/harness";
+import { setUpTestServer, waitFor, type TestClient } from "../../testing/harness";
 import { OAUTH_STATES, OAUTH_TOKENS } from "./methods";
 
-let server: TestServer;
-const clients: TestClient[] = [];
 const { copenhagen, newYork } = DEMO_RESTAURANTS;
-
-async function loggedIn(email: string): Promise<TestClient> {
-  const c = connectClient(server);
-  clients.push(c);
-  await promisify((cb) => c.accounts.loginWithPassword(email, TEST_PASSWORD, cb));
-  return c;
-}
+const { server, loggedIn } = setUpTestServer({
+  cleanup(running) {
+    running.db.collection(OAUTH_TOKENS).remove({});
+    running.db.collection(OAUTH_STATES).remove({});
+    for (const id of [copenhagen, newYork])
+      running.db.collection("Restaurants").update(id, { $unset: { "apps.mailchimp": "" } });
+  },
+});
 
 const createState = (c: TestClient, restaurantId: string) =>
   c.connection.callAsync("oauth.mailchimp.createState", restaurantId) as Promise<string>;
 const saveToken = (c: TestClient, restaurantId: string, code: string, state: unknown) =>
   c.connection.callAsync("oauth.mailchimp.getAndSaveAccessToken", restaurantId, code, state);
 const storedToken = (restaurantId: string) =>
-  server.db.collection(OAUTH_TOKENS).findOne(`mailchimp:${restaurantId}`);
+  server().db.collection(OAUTH_TOKENS).findOne(`mailchimp:${restaurantId}`);
 const mailchimpEntry = (restaurantId: string) =>
   (
-    server.db.collection("Restaurants").findOne(restaurantId) as {
+    server().db.collection("Restaurants").findOne(restaurantId) as {
       apps?: { mailchimp?: Record<string, unknown> };
     }
   )?.apps?.mailchimp;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(() => {
-  while (clients.length) clients.pop()!.close();
-  server.db.collection(OAUTH_TOKENS).remove({});
-  server.db.collection(OAUTH_STATES).remove({});
-  for (const id of [copenhagen, newYork])
-    server.db.collection("Restaurants").update(id, { $unset: { "apps.mailchimp": "" } });
-});
-afterAll(async () => {
-  await server.stop();
-});
 
 describe("newsletter sign-in", () => {
   it("stores the token server-side once, and publishes only that the account is connected", async () => {
@@ -90,8 +67,8 @@ describe("newsletter sign-in", () => {
       "an expired state",
       async (c: TestClient) => {
         const state = await createState(c, copenhagen);
-        server.db
-          .collection(OAUTH_STATES)
+        server()
+          .db.collection(OAUTH_STATES)
           .update({}, { $set: { expiresAt: new Date(Date.now() - 1000) } }, { multi: true });
         return { state, restaurantId: copenhagen };
       },

@@ -1,45 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Collection } from "../../../imports/platform/collection/Collection";
-import type { ServerError } from "../../../imports/platform/connection/ServerError";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
-import {
-  TEST_PASSWORD,
-  connectClient,
-  promisify,
-  startTestServer,
-  waitFor,
-  type TestClient,
-  type TestServer,
-} from "../../testing/harness";
+import { TEST_PASSWORD, promisify, setUpTestServer, waitFor } from "../../testing/harness";
 
-let server: TestServer;
-const clients: TestClient[] = [];
-
-async function as(email: string): Promise<TestClient> {
-  const c = connectClient(server);
-  clients.push(c);
-  await promisify((cb) => c.accounts.loginWithPassword(email, TEST_PASSWORD, cb));
-  return c;
-}
-
-function callError(c: TestClient, name: string, ...args: unknown[]): Promise<ServerError> {
-  return c.connection.callAsync(name, ...args).then(
-    () => {
-      throw new Error("expected an error");
-    },
-    (error: ServerError) => error,
-  );
-}
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(() => {
-  while (clients.length) clients.pop()!.close();
-});
-afterAll(async () => {
-  await server.stop();
-});
+const { server, client, loggedIn: as, callError } = setUpTestServer();
 
 describe("restaurants.relatedData", () => {
   it("answers the restaurant's country and every currency record", async () => {
@@ -77,8 +41,7 @@ describe("restaurants.relatedData", () => {
   });
 
   it("refuses a visitor who is not logged in, and a bad id", async () => {
-    const c = connectClient(server);
-    clients.push(c);
+    const c = client();
     expect((await callError(c, "restaurants.relatedData", DEMO_RESTAURANTS.copenhagen)).error).toBe(
       "authenticateRestaurantAccess: access not allowed",
     );
@@ -96,15 +59,15 @@ describe("restaurants.relatedData", () => {
 
   it("refuses members of a restaurant whose ownership is pending", async () => {
     const c = await as(DEMO_USERS.owner.email);
-    server.db
-      .collection("Restaurants")
+    server()
+      .db.collection("Restaurants")
       .update(DEMO_RESTAURANTS.newYork, { $set: { ownershipPending: true } });
     try {
       const error = await callError(c, "restaurants.relatedData", DEMO_RESTAURANTS.newYork);
       expect(error.error).toBe("authenticateRestaurantAccess: pending validation");
     } finally {
-      server.db
-        .collection("Restaurants")
+      server()
+        .db.collection("Restaurants")
         .update(DEMO_RESTAURANTS.newYork, { $unset: { ownershipPending: "" } });
     }
   });
@@ -123,7 +86,7 @@ describe("users.user", () => {
         .map((r) => r._id),
     ).toEqual([DEMO_RESTAURANTS.copenhagen]);
 
-    const users = server.db.collection("users");
+    const users = server().db.collection("users");
     users.update(DEMO_USERS.admin._id, {
       $push: {
         restaurants: DEMO_RESTAURANTS.newYork,
@@ -170,8 +133,7 @@ describe("users.user", () => {
   });
 
   it("publishes nothing to a visitor, then follows log-in and log-out on the same subscription", async () => {
-    const c = connectClient(server);
-    clients.push(c);
+    const c = client();
     const handle = c.connection.subscribe("users.user", "/");
     await waitFor(() => handle.ready());
     const restaurants = new Collection("Restaurants", { connection: c.connection });

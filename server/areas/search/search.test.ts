@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Collection } from "../../../imports/platform/collection/Collection";
 import { foldAccents } from "../../../imports/modules/search";
 import { ACCESS_ERRORS } from "../../../imports/modules/user/rights";
@@ -6,42 +6,16 @@ import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
 import { DEMO_BOOKINGS, NEW_YORK_UNREAD_BOOKINGS } from "../../seed/bookings";
 import { DEMO_CUSTOMERS } from "../../seed/customers";
 import { DEMO_FLOOR_PLANS } from "../../seed/floorPlans";
-import {
-  TEST_PASSWORD,
-  connectClient,
-  promisify,
-  startTestServer,
-  waitFor,
-  type TestClient,
-  type TestServer,
-} from "../../testing/harness";
+import { setUpTestServer, waitFor, type TestClient } from "../../testing/harness";
 import { matchesQuery } from "./match";
 
-let server: TestServer;
-const clients: TestClient[] = [];
+const { server, loggedIn } = setUpTestServer();
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
-
-async function loggedIn(email: string): Promise<TestClient> {
-  const c = connectClient(server);
-  clients.push(c);
-  await promisify((cb) => c.accounts.loginWithPassword(email, TEST_PASSWORD, cb));
-  return c;
-}
 
 type Docs = { _id: string }[];
 type Everything = { customers: Docs; bookings: Docs; orders: Docs };
 const ids = (docs: Docs) => docs.map((d) => d._id);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterEach(() => {
-  while (clients.length) clients.pop()!.close();
-});
-afterAll(async () => {
-  await server.stop();
-});
 
 describe("matching", () => {
   it.each([
@@ -161,9 +135,11 @@ describe("bookings.unreadActivityCount", () => {
     // Søren's unseen request and Ida's unread comment.
     await waitFor(() => counts.findOne("unreadActivity")?.count === 2);
     // Opened and its comment read: it leaves the count.
-    server.db.collection("Bookings").update(DEMO_BOOKINGS.sorenNextWeek, {
-      $set: { seenByRestaurant: new Date(), "comments.0.readByRestaurant": new Date() },
-    });
+    server()
+      .db.collection("Bookings")
+      .update(DEMO_BOOKINGS.sorenNextWeek, {
+        $set: { seenByRestaurant: new Date(), "comments.0.readByRestaurant": new Date() },
+      });
     await waitFor(() => counts.findOne("unreadActivity")?.count === 1);
   });
 
@@ -179,7 +155,7 @@ describe("bookings.unreadActivityCount", () => {
 describe("the local news feed", () => {
   it("serves posts newest first with the fields and number asked for", async () => {
     const response = await fetch(
-      `${server.url}/wp-json/wp/v2/whats-new?_fields=id,date,title&per_page=2&timestamp=1`,
+      `${server().url}/wp-json/wp/v2/whats-new?_fields=id,date,title&per_page=2&timestamp=1`,
     );
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toMatch(/application\/json/);
@@ -188,7 +164,7 @@ describe("the local news feed", () => {
     expect(Object.keys(posts[0]).sort()).toEqual(["date", "id", "title"]);
     expect(String(posts[0].date) > String(posts[1].date)).toBe(true);
     expect(posts[0].date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
-    const refused = await fetch(`${server.url}/wp-json/wp/v2/whats-new`, { method: "POST" });
+    const refused = await fetch(`${server().url}/wp-json/wp/v2/whats-new`, { method: "POST" });
     expect(refused.status).toBe(405);
   });
 });

@@ -3,13 +3,13 @@ import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import type { Booking } from "../../../api/types";
 import { displayDate } from "../../../modules/dateTime";
-import { formatPhoneNumber } from "../../../modules/format";
 import { statusIcon } from "../../../modules/icons";
 import type { RestaurantLike } from "../../../modules/restaurants";
 import { tText } from "../../../platform/i18n/index";
 import BookingMarks from "./BookingMarks";
 import PeopleBadge from "./PeopleBadge";
 import { hasSeatShortage } from "./bookingRow";
+import ContactLine from "../UI/ContactLine";
 
 export interface BookingItemBasicProps {
   booking: Booking;
@@ -45,13 +45,7 @@ export default function BookingItemBasic({ booking, restaurant }: BookingItemBas
           />
         ) : null}
       </Box>
-      {guest.phone || guest.email ? (
-        <Typography variant="body2" color="text.secondary">
-          {guest.phone ? formatPhoneNumber(guest.phone) : null}
-          {guest.phone && guest.email ? " " : null}
-          {guest.email}
-        </Typography>
-      ) : null}
+      <ContactLine phone={guest.phone} email={guest.email} />
     </Box>
   );
 }

@@ -7,8 +7,8 @@ import MarkEmailReadIcon from "@mui/icons-material/MarkEmailRead";
 import NotesIcon from "@mui/icons-material/Notes";
 import SentimentSatisfiedAltIcon from "@mui/icons-material/SentimentSatisfiedAlt";
 import type { Customer } from "../../../api/types";
-import { formatPhoneNumber } from "../../../modules/format";
 import { tText } from "../../../platform/i18n/index";
+import ContactLine from "../UI/ContactLine";
 
 export interface CustomerItemProps {
   customer: Customer;
@@ -67,13 +67,7 @@ export default function CustomerItem({ customer }: CustomerItemProps) {
           </Tooltip>
         ) : null}
       </Box>
-      {phone || email ? (
-        <Typography variant="body2" color="text.secondary">
-          {phone ? formatPhoneNumber(phone) : null}
-          {phone && email ? " " : null}
-          {email}
-        </Typography>
-      ) : null}
+      <ContactLine phone={phone} email={email} />
     </Box>
   );
 }

@@ -1,30 +1,16 @@
-import type { ReactNode } from "react";
 import { Counts } from "../../../platform/collection/counts";
 import { Accounts } from "../../../platform/accounts/index";
 import { getConnection } from "../../../platform/connection/index";
 import { useTracker } from "../../../platform/react/index";
 import { userHasRightOf, type RightsUser } from "../../../modules/user";
-import { MENU_RIGHTS, type MenuRight } from "./menuEntries";
-import TopbarView, { type TopbarRestaurant } from "./TopbarView";
+import { MENU_RIGHTS } from "./menuEntries";
+import TopbarView, { type TopbarPageProps, type TopbarViewProps } from "./TopbarView";
 
-export interface TopbarProps {
-  title?: ReactNode;
-  section?: string;
-  navLeft?: ReactNode;
-  navCenter?: ReactNode;
-  navRight?: ReactNode;
-  hideBreadcrumb?: boolean;
-  hideMessages?: boolean;
-  restaurant?: TopbarRestaurant | null;
-  restaurants?: unknown[] | null;
+export interface TopbarProps extends TopbarPageProps {
   user?: unknown;
-  [pageContextMember: string]: unknown;
 }
 
-interface BarData {
-  unreadActivityCount: number;
-  rights: Partial<Record<MenuRight, boolean>>;
-}
+type BarData = Pick<TopbarViewProps, "unreadActivityCount" | "rights">;
 
 /**
  * The bar at the top of every page of a restaurant. Its data container follows the user's rights for the

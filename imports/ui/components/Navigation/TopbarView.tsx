@@ -31,7 +31,8 @@ export interface TopbarRestaurant extends MenuRestaurant {
   apps?: Record<string, { active?: boolean; palette?: { app?: { primary?: string } } } | undefined>;
 }
 
-export interface TopbarViewProps {
+/** What a page gives the bar, passed on as it is from the data container to the view. */
+export interface TopbarPageProps {
   title?: ReactNode;
   section?: string;
   navLeft?: ReactNode;
@@ -41,6 +42,10 @@ export interface TopbarViewProps {
   hideMessages?: boolean;
   restaurant?: TopbarRestaurant | null;
   restaurants?: unknown[] | null;
+  [pageContextMember: string]: unknown;
+}
+
+export interface TopbarViewProps extends TopbarPageProps {
   disableHeaderWarnings?: boolean;
   location?: { pathname?: string } | null;
   unreadActivityCount: number;
@@ -48,7 +53,6 @@ export interface TopbarViewProps {
   rights: Partial<Record<MenuRight, boolean>>;
   /** The set-up progress entry of the menu. */
   setupEntry?: ReactNode;
-  [pageContextMember: string]: unknown;
 }
 
 function barColour(restaurant: TopbarRestaurant | null | undefined): string {

@@ -7,9 +7,10 @@ import ChatBubbleOutlineIcon from "@mui/icons-material/ChatBubbleOutlineOutlined
 import CreditCardIcon from "@mui/icons-material/CreditCard";
 import NotesIcon from "@mui/icons-material/Notes";
 import type { Order } from "../../../api/types";
-import { formatAmount, formatPhoneNumber, type CurrencyFormat } from "../../../modules/format";
+import { formatAmount, type CurrencyFormat } from "../../../modules/format";
 import { tText } from "../../../platform/i18n/index";
 import { deepEqual } from "../Navigation/propsEqual";
+import ContactLine from "../UI/ContactLine";
 
 export interface OrderGuest {
   firstName?: string;
@@ -71,13 +72,7 @@ function OrderItem({ order, currency }: OrderItemProps) {
           </Tooltip>
         ) : null}
       </Box>
-      {guest.phone || guest.email ? (
-        <Typography variant="body2" color="text.secondary">
-          {guest.phone ? formatPhoneNumber(guest.phone) : null}
-          {guest.phone && guest.email ? " " : null}
-          {guest.email}
-        </Typography>
-      ) : null}
+      <ContactLine phone={guest.phone} email={guest.email} />
     </Box>
   );
 }

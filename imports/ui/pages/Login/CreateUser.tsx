@@ -6,7 +6,6 @@ import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
 import { Accounts } from "../../../platform/accounts/index";
 import { T, tText } from "../../../platform/i18n/index";
-import { useTracker } from "../../../platform/react/index";
 import { Session } from "../../../platform/reactive/index";
 import Loading from "../../components/Loading/Loading";
 import {
@@ -34,12 +33,7 @@ export default function CreateUser(props: AccountPageProps) {
   const [lastName, setLastName] = useState("");
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const { userId, loggingIn } = useTracker(() => ({
-    userId: Accounts.userId(),
-    loggingIn: Accounts.loggingIn(),
-  }));
-
-  useReturnAfterLogin(userId, history);
+  const { userId, loggingIn } = useReturnAfterLogin(history);
 
   const submit = () => {
     Accounts.createUser(

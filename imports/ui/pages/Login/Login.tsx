@@ -9,7 +9,6 @@ import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
 import { Link as RouterLink } from "react-router-dom";
 import { Accounts } from "../../../platform/accounts/index";
 import { tText } from "../../../platform/i18n/index";
-import { useTracker } from "../../../platform/react/index";
 import Loading from "../../components/Loading/Loading";
 import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
 import PhotoColumnLayout from "../../layouts/Page/PhotoColumnLayout";
@@ -21,12 +20,7 @@ export default function Login(props: AccountPageProps) {
   const { history, enqueueSnackbar, platform } = props;
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const { userId, loggingIn } = useTracker(() => ({
-    userId: Accounts.userId(),
-    loggingIn: Accounts.loggingIn(),
-  }));
-
-  useReturnAfterLogin(userId, history);
+  const { userId, loggingIn } = useReturnAfterLogin(history);
 
   const submit = () => {
     Accounts.loginWithPassword(email, password, (error?: unknown) => {

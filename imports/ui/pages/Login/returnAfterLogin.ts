@@ -1,5 +1,7 @@
 import { useEffect } from "react";
 import type { RouteComponentProps } from "react-router-dom";
+import { Accounts } from "../../../platform/accounts/index";
+import { useTracker } from "../../../platform/react/index";
 import { Session } from "../../../platform/reactive/index";
 
 /** Where a signed-in user goes from the log-in pages: the remembered path, unless it leads back to log-in. */
@@ -15,12 +17,18 @@ export function takePathAfterLogin(): string {
   return path;
 }
 
-/** Moves a signed-in user on, whenever the page opens or the signed-in user changes. */
-export function useReturnAfterLogin(
-  userId: string | null | undefined,
-  history: RouteComponentProps["history"],
-) {
+/**
+ * Follows who is signed in (and whether a log-in is under way) for a log-in page, and moves a
+ * signed-in user on whenever the page opens or the signed-in user changes.
+ */
+export function useReturnAfterLogin(history: RouteComponentProps["history"]) {
+  const signIn = useTracker(() => ({
+    userId: Accounts.userId(),
+    loggingIn: Accounts.loggingIn(),
+  }));
+  const { userId } = signIn;
   useEffect(() => {
     if (userId) history.replace(takePathAfterLogin());
   }, [userId, history]);
+  return signIn;
 }
