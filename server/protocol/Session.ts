@@ -35,6 +35,8 @@ export class Session implements SessionHandle {
   private readonly subs = new Map<string, Subscription>();
   private queue: Promise<void> = Promise.resolve();
   private readonly stopWatchingUser: () => void;
+  /** Subscriptions running again because the user's document changed; a call is done only after them. */
+  private readonly pendingReruns = new Set<Promise<void>>();
 
   constructor(
     private readonly socket: WebSocket,
@@ -183,6 +185,9 @@ export class Session implements SessionHandle {
       await this.changeUser(login.userId);
       if (this.closed) return;
     }
+    // So do the documents of subscriptions that the call's writes to the user made run again.
+    await this.settleReruns();
+    if (this.closed) return;
     this.send(reply);
     this.send({ msg: "updated", methods: [message.id] });
   }
@@ -217,7 +222,17 @@ export class Session implements SessionHandle {
         ),
     );
     if (!relevant) return;
-    for (const sub of this.subs.values()) if (sub.rerunsOnUserChange) void sub.rerun();
+    for (const sub of this.subs.values()) {
+      if (!sub.rerunsOnUserChange) continue;
+      const rerun = sub.rerun();
+      this.pendingReruns.add(rerun);
+      const done = () => void this.pendingReruns.delete(rerun);
+      rerun.then(done, done);
+    }
+  }
+
+  private async settleReruns(): Promise<void> {
+    while (this.pendingReruns.size > 0) await Promise.allSettled([...this.pendingReruns]);
   }
 
   // Subscriptions
@@ -269,11 +284,19 @@ export class Session implements SessionHandle {
 }
 
 /** One subscription; each run (first, or after a login change) is a generation with its own sources. */
+interface Generation {
+  handles: ObserveHandle[];
+  sources: Set<string>;
+  stops: (() => void)[];
+}
+
 class Subscription {
   private generation = 0;
   private handles: ObserveHandle[] = [];
   private stopCallbacks: (() => void)[] = [];
   private sources = new Set<string>();
+  /** Earlier generations kept until the running one has published. */
+  private retiring: Generation[] = [];
   private readySent = false;
   private stopped = false;
 
@@ -293,18 +316,22 @@ class Subscription {
 
   rerun(): Promise<void> {
     if (this.stopped) return Promise.resolve();
-    const oldHandles = this.handles;
-    const oldSources = this.sources;
-    const oldStops = this.stopCallbacks;
+    const old: Generation = { handles: this.handles, sources: this.sources, stops: this.stopCallbacks };
+    this.retiring.push(old);
     this.handles = [];
     this.sources = new Set();
     this.stopCallbacks = [];
     // The new generation's documents arrive before the old ones go, so documents in both never flicker.
-    return this.runGeneration().then(() => {
-      for (const handle of oldHandles) handle.stop();
-      for (const source of oldSources) this.mergeBox.removeSource(source);
-      for (const fn of oldStops) safely(fn);
-    });
+    return this.runGeneration().then(() => this.retire(old));
+  }
+
+  private retire(old: Generation): void {
+    const index = this.retiring.indexOf(old);
+    if (index < 0) return;
+    this.retiring.splice(index, 1);
+    for (const handle of old.handles) handle.stop();
+    for (const source of old.sources) this.mergeBox.removeSource(source);
+    for (const fn of old.stops) safely(fn);
   }
 
   private async runGeneration(): Promise<void> {
@@ -410,6 +437,8 @@ class Subscription {
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
+    // Everything goes before the caller sends nosub, older generations included.
+    for (const old of [...this.retiring]) this.retire(old);
     for (const handle of this.handles) handle.stop();
     for (const source of this.sources) this.mergeBox.removeSource(source);
     for (const fn of this.stopCallbacks) safely(fn);

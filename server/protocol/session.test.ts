@@ -6,6 +6,7 @@ import { Match, check } from "./check";
 import { MethodError } from "./errors";
 import { defineMethods } from "./methods";
 import { definePublication } from "./publications";
+import type { UserDoc } from "./types";
 
 // Test-only methods and publications.
 let gate: { started: () => void; release: Promise<void> } | null = null;
@@ -31,6 +32,10 @@ defineMethods({
   "test.crash"() {
     throw new Error("secret internals");
   },
+  "test.grantRestaurant"(ctx, id: unknown) {
+    check(id, String);
+    ctx.db.collection<UserDoc>("users").update(ctx.userId ?? "", { $addToSet: { restaurants: id } });
+  },
   "test.setColour"(ctx, id: unknown, colour: unknown) {
     check(id, String);
     check(colour, Match.Maybe(String));
@@ -45,6 +50,20 @@ definePublication("test.shapesBySize", (ctx, size: unknown) => {
 definePublication("test.shapesNamed", (ctx) =>
   ctx.db.collection("TestShapes").find({}, { fields: { name: 1 } }),
 );
+definePublication("test.ownShapes", (ctx) => {
+  if (!ctx.userId) throw new MethodError(403, "You must be logged in");
+  return ctx.db.collection("TestShapes").find({ owner: ctx.userId });
+});
+// Runs again when the user's restaurants change, and takes its time about it.
+definePublication(
+  "test.slowGrantedShapes",
+  async (ctx) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const granted = (ctx.user()?.restaurants ?? []) as string[];
+    return ctx.db.collection("TestShapes").find({ _id: { $in: granted } });
+  },
+  { rerunOnUserChange: true },
+);
 definePublication("test.noteCount", (ctx) => {
   ctx.count("testNotes", ctx.db.collection("TestNotes").find({}));
   ctx.ready();
@@ -55,6 +74,7 @@ const { server, loggedIn } = setUpTestServer({
     const shapes = running.db.collection("TestShapes");
     shapes.insert({ _id: "big", name: "Big square", size: 10, colour: "red", secret: "x" });
     shapes.insert({ _id: "small", name: "Small dot", size: 1, colour: "blue", secret: "y" });
+    shapes.insert({ _id: "owned", name: "Owned", size: 0, owner: DEMO_USERS.owner._id });
   },
   cleanup() {
     gate = null;
@@ -260,5 +280,33 @@ describe("order of messages", () => {
       `Restaurants/${DEMO_RESTAURANTS.copenhagen}`,
     ]);
     raw.close();
+  });
+});
+
+describe("order of messages around a changing log-in", () => {
+  it("removes a subscription's documents before the nosub of a log-out that ends it", async () => {
+    const raw = await RawClient.connect(server().wsUrl);
+    const { sha256Hex } = await import("../accounts/secrets");
+    const password = { digest: sha256Hex(TEST_PASSWORD), algorithm: "sha-256" };
+    await raw.call("in", "login", [{ user: { email: DEMO_USERS.owner.email }, password }]);
+    raw.send({ msg: "sub", id: "own", name: "test.ownShapes", params: [] });
+    await raw.next((m) => m.msg === "ready");
+    const from = raw.messages.length;
+    await raw.call("out", "logout", []);
+    const after = raw.messages.slice(from);
+    expect(after.map((m) => m.msg)).toEqual(["removed", "nosub", "result", "updated"]);
+    expect(after[0]).toMatchObject({ collection: "TestShapes", id: "owned" });
+    expect(after[1]).toMatchObject({ id: "own", error: { error: 403, reason: "You must be logged in" } });
+    raw.close();
+  });
+
+  it("calls back only after subscriptions that the call's writes to the user re-ran have published", async () => {
+    const c = await loggedInClient();
+    const handle = c.connection.subscribe("test.slowGrantedShapes");
+    await waitFor(() => handle.ready());
+    const shapes = new Collection("TestShapes", { connection: c.connection });
+    expect(shapes.find().count()).toBe(0);
+    await c.connection.callAsync("test.grantRestaurant", "big");
+    expect(shapes.findOne("big")).toMatchObject({ name: "Big square" });
   });
 });

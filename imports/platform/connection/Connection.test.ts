@@ -100,6 +100,34 @@ describe("methods", () => {
     socket.receive({ msg: "result", id: socket.sentOf("method")[0].id, result: { id: "u", token: "t" } });
     expect(socket.sentOf("method").map((m) => m.method)).toEqual(["login", "after"]);
   });
+
+  it("holds data back while a wait call runs and applies it together with the call's callback", () => {
+    const users = new Collection("users", { connection });
+    socket.receive({ msg: "added", collection: "users", id: "u1", fields: { name: "Ann" } });
+    connection.flushBufferedWrites();
+    // What a reader sees each time it runs: the user id of the callback and the user documents.
+    let userId = "u1";
+    const seen: string[] = [];
+    const c = Tracker.autorun(() => {
+      seen.push(`${userId}:${users.find().count()}`);
+    });
+    connection.apply("logout", [], { wait: true }, () => (userId = "none"));
+    const [call] = socket.sentOf("method");
+    socket.receive({ msg: "removed", collection: "users", id: "u1" });
+    socket.receive({ msg: "result", id: call.id });
+    connection.flushBufferedWrites();
+    Tracker.flush();
+    expect(users.find().count()).toBe(1);
+    socket.receive({ msg: "updated", methods: [call.id] });
+    connection.flushBufferedWrites();
+    Tracker.flush();
+    expect(seen).toEqual(["u1:1", "none:0"]);
+    // Once the call is done, data flows again at once.
+    socket.receive({ msg: "added", collection: "users", id: "u2", fields: {} });
+    connection.flushBufferedWrites();
+    expect(users.find().count()).toBe(1);
+    c.stop();
+  });
 });
 
 describe("subscriptions", () => {

@@ -151,6 +151,8 @@ export class Connection {
   // While reconnecting: data is held back until every revived subscription is ready and every re-sent
   // method has its data, then swapped in at once.
   private waitingForQuiescence = false;
+  /** Set after a reconnection: at quiescence the held data replaces the cache instead of adding to it. */
+  private resetStoresAtQuiescence = false;
   private subsBeingRevived = new Set<string>();
   private methodsBlockingQuiescence = new Set<string>();
   private messagesUntilQuiescence: Message[] = [];
@@ -398,6 +400,12 @@ export class Connection {
     for (const invoker of block.methods) {
       if (invoker.sent || invoker.gotResult) continue;
       invoker.sent = true;
+      // Data is held back while a wait call (a log-in or log-out) runs, and applied together with its
+      // callback, so no screen sees the new user's data under the old user id or the other way round.
+      if (invoker.wait) {
+        this.waitingForQuiescence = true;
+        this.methodsBlockingQuiescence.add(invoker.id);
+      }
       this.send({
         msg: "method",
         id: invoker.id,
@@ -591,6 +599,7 @@ export class Connection {
 
     if (reconnected) {
       this.waitingForQuiescence = true;
+      this.resetStoresAtQuiescence = true;
       this.messagesUntilQuiescence = [];
       this.subsBeingRevived = new Set(this.subscriptions.keys());
       this.methodsBlockingQuiescence = new Set();
@@ -731,6 +740,11 @@ export class Connection {
     this.waitingForQuiescence = false;
     const messages = this.messagesUntilQuiescence;
     this.messagesUntilQuiescence = [];
+    if (!this.resetStoresAtQuiescence) {
+      this.applyBatch(messages);
+      return;
+    }
+    this.resetStoresAtQuiescence = false;
 
     // What the new session sent is the whole truth: documents it did not send again go.
     const fresh = new Map<string, Map<string, StoredDocument>>();
