@@ -1,18 +1,10 @@
 // `npm start`: install what is missing, build the client when stale, then serve the demo.
-import { existsSync, statSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { spawnSync, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
+import { ensureDependencies, mtime, runNpm } from "./ensure-deps.mjs";
 
 const root = process.cwd();
-const npm = process.platform === "win32" ? "npm.cmd" : "npm";
-
-function mtime(path) {
-  try {
-    return statSync(path).mtimeMs;
-  } catch {
-    return 0;
-  }
-}
 
 function newest(dir) {
   let latest = 0;
@@ -25,17 +17,8 @@ function newest(dir) {
   return latest;
 }
 
-function run(args) {
-  const result = spawnSync(npm, args, { stdio: "inherit" });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
+ensureDependencies();
 const lock = join(root, "package-lock.json");
-const installed = join(root, "node_modules", ".package-lock.json");
-if (!existsSync(installed) || mtime(installed) < mtime(lock)) {
-  console.log("Installing dependencies...");
-  run(["ci", "--no-audit", "--no-fund"]);
-}
 
 const built = join(root, "dist", "index.html");
 const sources = Math.max(
@@ -46,7 +29,7 @@ const sources = Math.max(
 );
 if (!existsSync(built) || mtime(built) < sources) {
   console.log("Building the client...");
-  run(["run", "build"]);
+  runNpm(["run", "build"]);
 }
 
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { stdio: "inherit" });
