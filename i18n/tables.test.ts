@@ -185,7 +185,7 @@ const expectations: Record<string, TableExpectations> = {
 };
 
 // Tables that must already be filled in this tree.
-const filled = new Set(["da", "de"]);
+const filled = new Set(["da", "de", "es"]);
 
 describe("every table against English", () => {
   const tables: Record<string, TranslationTable> = {
