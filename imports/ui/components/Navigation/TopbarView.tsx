@@ -60,6 +60,18 @@ export interface TopbarViewProps extends TopbarPageProps {
  * The bar's fill, and the text colour that reads on it: a restaurant's own colour may be light or dark, and
  * black or white, whichever differs more, always reaches 4.5:1.
  */
+export const visuallyHidden = {
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  margin: "-1px",
+  padding: 0,
+  border: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
 export function barColours(restaurant: TopbarRestaurant | null | undefined) {
   const chosen = isAppActive(restaurant, "design")
     ? restaurant?.apps?.design?.palette?.app?.primary
@@ -132,25 +144,33 @@ function TopbarView(props: TopbarViewProps) {
           <IconButton color="inherit" edge="start" aria-label="Open drawer" onClick={() => setMenuOpen(true)}>
             <MenuIcon />
           </IconButton>
-          <Box sx={{ display: { xs: "none", sm: "flex" }, alignItems: "center", minWidth: 0 }}>
-            {crumbs.map((crumb) => (
-              <Fragment key={crumb.textKey}>
-                <Link
-                  component={RouterLink}
-                  to={crumb.path}
-                  color="inherit"
-                  underline="hover"
-                  variant="h6"
-                  noWrap
-                  sx={{ flexShrink: 0 }}
-                >
-                  {tText(crumb.textKey)}
-                </Link>
-                {crumb.chevron ? <ChevronRightIcon sx={{ mx: 0.5 }} /> : null}
-              </Fragment>
-            ))}
+          <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+            <Box sx={{ display: { xs: "none", sm: "contents" } }}>
+              {crumbs.map((crumb) => (
+                <Fragment key={crumb.textKey}>
+                  <Link
+                    component={RouterLink}
+                    to={crumb.path}
+                    color="inherit"
+                    underline="hover"
+                    variant="h6"
+                    noWrap
+                    sx={{ flexShrink: 0 }}
+                  >
+                    {tText(crumb.textKey)}
+                  </Link>
+                  {crumb.chevron ? <ChevronRightIcon sx={{ mx: 0.5 }} /> : null}
+                </Fragment>
+              ))}
+            </Box>
+            {/* On a phone the bar has no room for the title, yet it still heads the page. */}
             {title ? (
-              <Typography variant="h6" component="h1" noWrap>
+              <Typography
+                variant="h6"
+                component="h1"
+                noWrap
+                sx={(theme) => ({ [theme.breakpoints.only("xs")]: visuallyHidden })}
+              >
                 {title}
               </Typography>
             ) : null}
