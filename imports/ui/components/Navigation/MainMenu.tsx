@@ -31,7 +31,7 @@ export interface MainMenuProps {
   hasRight: HasRight;
   whatsNewPostCount: number;
   onOpenWhatsNew: () => void;
-  /** The set-up progress entry, placed after What's new. */
+  /** The set-up progress entry, placed after What's new: a `ListItem`, since the list holds list items only. */
   setupEntry?: ReactNode;
 }
 
