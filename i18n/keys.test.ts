@@ -15,10 +15,12 @@ import pt from "./pt";
 import sq from "./sq";
 import sv from "./sv";
 import { markupOf } from "./tableCheck";
+import systemTexts from "./system/en";
 
 // The project folder; this file sits one level below it.
 const root = join(import.meta.dirname ?? process.cwd(), import.meta.dirname ? ".." : ".");
-const english = flattenTable(en);
+// The client's own texts sit beside the service's table, under "system".
+const english = flattenTable(systemTexts, "system", flattenTable(en));
 const groups = new Set([...english.keys()].flatMap((key) => key.split(".").map((_, n, all) => all.slice(0, n).join("."))));
 
 function sourceFiles(dir: string): string[] {

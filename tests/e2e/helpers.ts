@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { join } from "node:path";
 import { readOutbox, type Mail } from "../../server/accounts/outbox";
@@ -25,4 +26,13 @@ export async function logInAt(page: Page, email: string, password = DEMO_PASSWOR
 
 export function mailsTo(address: string): Mail[] {
   return readOutbox(E2E_DATA_DIR).filter((mail) => mail.to === address);
+}
+
+/** Runs axe with every rule on, colour contrast included, and expects no moderate, serious or critical finding. */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found = results.violations.filter((v) => v.impact && v.impact !== "minor");
+  expect(
+    found.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
 }
