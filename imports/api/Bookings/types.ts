@@ -251,7 +251,10 @@ export interface BookingPayload {
   tables: BookingTableRecord[];
   status: BookingStatus;
   guest: Required<
-    Pick<GuestRecord, "name" | "phone" | "email" | "notificationSms" | "notificationEmail" | "receiveNewsletter">
+    Pick<
+      GuestRecord,
+      "name" | "phone" | "email" | "notificationSms" | "notificationEmail" | "receiveNewsletter"
+    >
   >;
   source: BookingSource;
   /** Create only. */

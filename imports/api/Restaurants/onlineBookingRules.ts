@@ -8,7 +8,15 @@ export type ManageTables = (typeof MANAGE_TABLES)[number];
 export const HANDLE_BOOKINGS = ["use_tables", "request", "manual_use_tables", "accept_all"] as const;
 export type HandleBookings = (typeof HANDLE_BOOKINGS)[number];
 
-export const REQUIRED_CONTACT_INFO = ["either", "both", "phone", "email", "emailOnly", "phoneOnly", "none"] as const;
+export const REQUIRED_CONTACT_INFO = [
+  "either",
+  "both",
+  "phone",
+  "email",
+  "emailOnly",
+  "phoneOnly",
+  "none",
+] as const;
 export type RequiredContactInfo = (typeof REQUIRED_CONTACT_INFO)[number];
 
 /** A party of `min` to `max` people (both included) stays `duration` minutes; the first covering rule wins. */
