@@ -3,6 +3,7 @@ import { getSecondsFromStartOfDayToTime } from "../dateTime";
 
 /** What the choice reads of an opening hour. */
 export interface FittableOpeningHour {
+  _id?: string;
   open_sec?: number;
   close_sec?: number;
   areas?: readonly string[];
