@@ -9,6 +9,11 @@ import { seedFloorPlans } from "./floorPlans";
 import { seedCustomers } from "./customers";
 import { seedBookings } from "./bookings";
 import { seedOrders } from "./orders";
+import { seedSeatingAreas } from "./seatingAreas";
+import { seedCustomFields } from "./customFields";
+import { seedOpeningHours } from "./openingHours";
+import { seedBookingDays } from "./bookingDays";
+import { seedNotes } from "./notes";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -24,9 +29,14 @@ export interface SeedContext {
 const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedRestaurants,
   seedUsers,
+  seedSeatingAreas,
   seedFloorPlans,
+  seedCustomFields,
+  seedOpeningHours,
   seedCustomers,
   seedBookings,
+  seedBookingDays,
+  seedNotes,
   seedOrders,
 ];
 

@@ -200,7 +200,7 @@ export interface Booking extends BaseDocument {
 }
 
 /** A booking as the server stores it, with the fields the read filter keeps from the screens. */
-export interface StoredBooking extends Omit<Booking, "notifications"> {
+export interface StoredBooking extends Booking {
   clientIp?: string;
   notifications?: StoredNotificationRecord[];
 }
