@@ -153,7 +153,7 @@ function draftsOfDay(demo: DemoRestaurant, offset: number, now: Date, random: Ra
   const slots = slotsOf(day, demo.zone);
   if (slots.length === 0) return [];
   const weekend = [5, 6].includes(new Date(`${day.day}T12:00:00Z`).getUTCDay() || 7);
-  const count = random.int(weekend ? 6 : 3, weekend ? 9 : 6);
+  const count = random.int(weekend ? 7 : 4, weekend ? 10 : 7);
   const drafts: Draft[] = [];
   for (let n = 0; n < count; n += 1) {
     const status: BookingStatus = offset < 0 ? random.weighted(PAST) : random.weighted(FUTURE);
@@ -188,7 +188,7 @@ function bookingOf(demo: DemoRestaurant, draft: Draft, now: Date, random: Random
   const date = getDateFromDateTime(start, demo.zone);
   const wantsTable =
     HOLDING.has(status) && !(status === "request" && random.chance(0.5)) && !random.chance(0.06);
-  const tables = wantsTable ? demo.assignTables(date, people, start.getTime(), end.getTime(), random) : [];
+  const tables = wantsTable ? demo.assignTables(people, start.getTime(), end.getTime(), random) : [];
   const time = getTimeFromDateTime(start, demo.zone);
   const name = random.pick(GUESTS[demo.restaurantId]);
   const dialCode = demo.restaurantId === DEMO_RESTAURANTS.copenhagen ? "+45" : "+1646";
@@ -235,12 +235,7 @@ export function seedBookingDays({ db, now }: SeedContext): void {
     const random = createRandom(restaurantId);
     // The hand-made bookings keep their tables and get the opening hour they fall in.
     for (const b of bookings.find({ restaurantId }).fetch() as StoredBooking[]) {
-      demo.hold(
-        b.date ?? "",
-        b.tables ?? [],
-        b.dateTime.getTime(),
-        b.endDateTime?.getTime() ?? b.dateTime.getTime(),
-      );
+      demo.hold(b.tables ?? [], b.dateTime.getTime(), b.endDateTime?.getTime() ?? b.dateTime.getTime());
       if (b.openingHourId || !b.date || !b.time) continue;
       bookings.update(b._id, { $set: demo.openingHourOf(demo.dayOf(b.date), b.time, b.tables ?? []) });
     }

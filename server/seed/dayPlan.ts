@@ -29,7 +29,7 @@ export class DemoRestaurant {
   readonly restaurant: Restaurant;
   readonly areas: SeatingArea[];
   private readonly normal: OpeningHour[];
-  /** Per service day and table: the [start, end) of the bookings holding it. */
+  /** Per table: the [start, end) of the bookings holding it, in milliseconds. */
   private readonly busy = new Map<string, [number, number][]>();
 
   constructor(
@@ -69,26 +69,17 @@ export class DemoRestaurant {
     return hour ? { openingHourId: hour._id, openingHourName: hour.name ?? "" } : { openingHourId: "none" };
   }
 
-  /** Marks the tables as held from start to end on the service day. */
-  hold(day: string, tables: readonly { _id: string }[], start: number, end: number): void {
-    for (const table of tables) {
-      const key = `${day}/${table._id}`;
-      this.busy.set(key, [...(this.busy.get(key) ?? []), [start, end]]);
-    }
+  /** Marks the tables as held from start to end. */
+  hold(tables: readonly { _id: string }[], start: number, end: number): void {
+    for (const table of tables) this.busy.set(table._id, [...(this.busy.get(table._id) ?? []), [start, end]]);
   }
 
-  private isFree(day: string, tableId: string, start: number, end: number): boolean {
-    return (this.busy.get(`${day}/${tableId}`) ?? []).every(([s, e]) => e <= start || end <= s);
+  private isFree(tableId: string, start: number, end: number): boolean {
+    return (this.busy.get(tableId) ?? []).every(([s, e]) => e <= start || end <= s);
   }
 
   /** A free table for the party, else a free combination, else none; what is found is held. */
-  assignTables(
-    day: string,
-    people: number,
-    start: number,
-    end: number,
-    random: Random,
-  ): BookingTableRecord[] {
+  assignTables(people: number, start: number, end: number, random: Random): BookingTableRecord[] {
     const singles = this.areas
       .flatMap((area) =>
         area.tables.map((t) => ({
@@ -99,7 +90,7 @@ export class DemoRestaurant {
       .filter(({ t }) => t.seatsMin <= people && people <= t.seatsMax)
       .map((entry) => ({ ...entry, roll: random.next() }))
       .sort((a, b) => b.priority - a.priority || a.roll - b.roll);
-    const single = singles.find(({ t }) => this.isFree(day, t._id, start, end));
+    const single = singles.find(({ t }) => this.isFree(t._id, start, end));
     let tables: BookingTableRecord[] = [];
     if (single) tables = [bookingTable(single.t._id)];
     else {
@@ -109,7 +100,7 @@ export class DemoRestaurant {
           (c) =>
             c.seatsMin <= people &&
             people <= c.seatsMax &&
-            c.tables.every((m) => this.isFree(day, m._id, start, end)),
+            c.tables.every((m) => this.isFree(m._id, start, end)),
         );
       if (combination) {
         tables = combination.tables.map((m) => {
@@ -118,7 +109,7 @@ export class DemoRestaurant {
         });
       }
     }
-    this.hold(day, tables, start, end);
+    this.hold(tables, start, end);
     return tables;
   }
 }
