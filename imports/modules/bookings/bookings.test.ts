@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import moment from "moment-timezone";
+import { fixtureBookings, fixtureDayCount } from "../../api/Bookings/fixtures";
 import {
   calendarRange,
   countBookingsOfDay,
@@ -127,6 +128,18 @@ describe("a day's counts", () => {
       waitlist: 0,
       noTables: 0,
       openingHourDetails: [],
+    });
+  });
+});
+
+describe("the fixtures", () => {
+  it("hold the day counts of their bookings", () => {
+    const inStartOrder = [...fixtureBookings].sort((a, b) => a.dateTime.getTime() - b.dateTime.getTime());
+    const { _id: _ignored, restaurantId: _restaurant, date: _date, ...counts } = fixtureDayCount;
+    expect(countBookingsOfDay(inStartOrder)).toEqual(counts);
+    expect(fixtureBookings.find((b) => b._id === "bNight")).toMatchObject({
+      date: "2024-05-03",
+      time: "00:30",
     });
   });
 });
