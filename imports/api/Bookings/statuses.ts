@@ -18,16 +18,6 @@ export type BookingStatus = (typeof BOOKING_STATUSES)[number];
 /** Known to the status icons, colours and texts only: no screen sets it and no booking stores it. */
 export const DISPLAY_ONLY_STATUS = "pending";
 
-/** Statuses that the day list does not count as active. */
-export const INACTIVE_STATUSES = [
-  "left",
-  "no_show",
-  "canceled",
-  "declined",
-  "deleted",
-  "waitlist",
-] as const satisfies readonly BookingStatus[];
-
 /**
  * Statuses left out of a day's booking and guest counts and of the counts per opening hour. Guests who
  * have left still count: they were the day's guests.
@@ -39,6 +29,9 @@ export const UNCOUNTED_STATUSES = [
   "deleted",
   "waitlist",
 ] as const satisfies readonly BookingStatus[];
+
+/** Statuses that the day list does not count as active. */
+export const INACTIVE_STATUSES = ["left", ...UNCOUNTED_STATUSES] as const satisfies readonly BookingStatus[];
 
 export const BOOKING_SOURCES = [
   "walkin",

@@ -1,7 +1,7 @@
 // The booking document and its records as screens see them (the read filter has dropped what is private),
 // the day counts of the month calendar, and the payload the booking form sends.
 import type { CancelPolicyHours } from "../OpeningHours/types";
-import type { BaseDocument, DocumentId } from "../types";
+import type { BaseDocument, Customer, DocumentId } from "../types";
 import type { BookingPaymentStatus, BookingPaymentType, BookingSource, BookingStatus } from "./statuses";
 
 export type { BookingPaymentStatus, BookingPaymentType, BookingSource, BookingStatus } from "./statuses";
@@ -18,23 +18,22 @@ export interface GuestRecord {
   [field: string]: unknown;
 }
 
-/** A copy of customer fields taken when the booking was attached to a guest of the register. */
-export interface CustomerLink {
-  _id: DocumentId;
-  name?: string;
-  tags?: string[];
-  isFlagged?: boolean;
-  /** Left out when empty. */
-  flagNote?: string;
-  note?: string;
-  flaggedAt?: Date;
-  /** Present: the guest is subscribed to the newsletter. */
-  newsletterIntegrationId?: string;
-  /** Above 1 marks a repeat guest. */
-  totalBookings?: number;
-  latestBooking?: { dateTime?: Date };
-  [field: string]: unknown;
-}
+/** A copy of customer fields taken when the booking was attached to a guest of the register; which fields
+ * depends on how the customer was chosen. `flagNote` is left out when empty; `totalBookings` above 1 marks
+ * a repeat guest; `newsletterIntegrationId` present means subscribed. */
+export type CustomerLink = Pick<
+  Customer,
+  | "_id"
+  | "name"
+  | "tags"
+  | "isFlagged"
+  | "flagNote"
+  | "note"
+  | "flaggedAt"
+  | "newsletterIntegrationId"
+  | "totalBookings"
+  | "latestBooking"
+>;
 
 /** A table held by a booking; a combination is stored as its member tables, without their notes. */
 export interface BookingTableRecord {

@@ -103,31 +103,26 @@ export type DayOpeningHour = OpeningHour | ClosedDayOpeningHour;
  * it. The server sets `restaurantId`, `mode` ("restaurant") and `day` itself; the dialog's other fields are
  * type-checked and not kept, since a closed interval has no seatings, limits or payment.
  */
-export interface ClosedIntervalInsert {
-  special: true;
-  isOpen: false;
-  range: "interval";
-  /** 00:00 of the day in the restaurant's zone. */
-  date: Date;
-  open: number;
-  close: number;
-  open_sec: number;
-  close_sec: number;
-  /** Seating areas of the restaurant the interval closes (read in per-area mode). */
-  areas?: DocumentId[];
-  name?: string;
-  note?: string;
-  activeCustomFieldIds?: DocumentId[];
-  mode?: "restaurant";
-  day?: number;
-  seating?: SeatingOverride;
-  maxBookings?: number;
-  maxGuests?: number;
-  maxBookingsInterval?: number;
-  maxGuestsInterval?: number;
-  onlyCountOnlineBookings?: boolean;
-  useDurationByPeople?: boolean;
-  durationByPeople?: DurationByPeopleRule[];
-  useWaitlist?: boolean;
-  payment?: OpeningHourPayment;
-}
+export type ClosedIntervalInsert = Required<
+  Pick<OpeningHour, "date" | "open" | "close" | "open_sec" | "close_sec">
+> &
+  Partial<
+    Pick<
+      OpeningHour,
+      | "areas"
+      | "name"
+      | "note"
+      | "activeCustomFieldIds"
+      | "day"
+      | "seating"
+      | "maxBookings"
+      | "maxGuests"
+      | "maxBookingsInterval"
+      | "maxGuestsInterval"
+      | "onlyCountOnlineBookings"
+      | "useDurationByPeople"
+      | "durationByPeople"
+      | "useWaitlist"
+      | "payment"
+    >
+  > & { special: true; isOpen: false; range: "interval"; mode?: "restaurant" };

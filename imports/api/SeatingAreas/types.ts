@@ -15,8 +15,8 @@ export interface TablePlacement {
   removed?: boolean;
 }
 
-export interface TableRecord {
-  /** Unique among all tables of the restaurant's areas. */
+/** What tables and combinations share: seats, flags and priority. */
+export interface BookableRecord {
   _id: DocumentId;
   name: string;
   /** At least 1 (1). */
@@ -30,9 +30,13 @@ export interface TableRecord {
   bookingPriority?: number;
   /** "" when empty. */
   internalNote?: string;
+  deleted?: boolean;
+}
+
+/** A table; its id is unique among all tables of the restaurant's areas. */
+export interface TableRecord extends BookableRecord {
   floorPlan?: TablePlacement;
   combineableWith?: unknown;
-  deleted?: boolean;
 }
 
 /** A member table of a combination, copied when the combination was saved. */
@@ -43,19 +47,11 @@ export interface CombinationMember {
   seatsMax?: number;
 }
 
-export interface CombinationRecord {
-  _id: DocumentId;
+export interface CombinationRecord extends BookableRecord {
   /** The members' names in the area's table order, joined with " + ". */
   name: string;
   /** At least two, all of the combination's area. */
   tables: CombinationMember[];
-  seatsMin: number;
-  seatsMax: number;
-  bookable?: boolean;
-  bookableOnline?: boolean;
-  bookingPriority?: number;
-  internalNote?: string;
-  deleted?: boolean;
 }
 
 /** A seating area as screens see it: `tables` and `combinations` are lists without deleted entries. */
