@@ -78,16 +78,14 @@ describe("openingHours.specialList", () => {
   });
 
   it("and normalList gives the weekly hours, of one mode when asked, without deleted ones", async () => {
-    server()
-      .db.collection("OpeningHours")
-      .insert({
-        _id: "weekly-deleted",
-        restaurantId: cph,
-        mode: "restaurant",
-        special: false,
-        day: 1,
-        deleted: true,
-      });
+    server().db.collection("OpeningHours").insert({
+      _id: "weekly-deleted",
+      restaurantId: cph,
+      mode: "restaurant",
+      special: false,
+      day: 1,
+      deleted: true,
+    });
     const staff = await loggedIn(DEMO_USERS.staff.email);
     await subscribeReady(staff, OPENING_HOURS_PUBLICATIONS.normalList, cph, "restaurant");
     const hours = new Collection<Hour>("OpeningHours", { connection: staff.connection }).find({}).fetch();
