@@ -12,7 +12,8 @@ import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { observeCursor } from "../../protocol/observe";
 import { definePublication } from "../../protocol/publications";
-import { restaurantZone, rightsOf } from "../readRights";
+import { rightsOf } from "../readRights";
+import { restaurantZone } from "../restaurantZone";
 
 export const PER_DAY_COLLECTION = "BookingsPerDay";
 

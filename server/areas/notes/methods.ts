@@ -4,7 +4,8 @@ import { requireRestaurantAccess } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
-import { isStartOfDay, restaurantZone, rightsOf } from "../readRights";
+import { rightsOf } from "../readRights";
+import { isStartOfDay, restaurantZone } from "../restaurantZone";
 
 // Texts arrive untrimmed; the length that counts is checked after trimming.
 const Message = Match.Where<string>((v) => typeof v === "string" && v.length <= NOTE_MAX_LENGTH * 10);

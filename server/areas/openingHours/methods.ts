@@ -6,7 +6,8 @@ import { requireDocsOfRestaurant, requireRestaurantAccess } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
-import { isStartOfDay, restaurantZone, rightsOf } from "../readRights";
+import { rightsOf } from "../readRights";
+import { isStartOfDay, restaurantZone } from "../restaurantZone";
 
 const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
 const Int = (min: number, max: number) =>
