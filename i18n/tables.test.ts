@@ -164,10 +164,11 @@ const expectations: Record<string, TableExpectations> = {
   es: { ...complete, parametersInAnyOrder: true, withMarkup: 19, markupDiffers: ["dashboard.support_info"] },
   fr: partial(partialRoots, 39),
   it: partial(partialRoots, 39),
-  no: partial({ ...partialRoots, ...rootCounts(["statistics"]) }, 43),
-  pt: partial(partialRoots, 39),
-  sq: partial(partialRoots, 39),
-  sv: partial(partialRoots, 39),
+  // These four hold their roots and nothing else.
+  no: { ...partial({ ...partialRoots, ...rootCounts(["statistics"]) }, 43), keys: 448 },
+  pt: { ...partial(partialRoots, 39), keys: 403 },
+  sq: { ...partial(partialRoots, 39), keys: 403 },
+  sv: { ...partial(partialRoots, 39), keys: 403 },
   "en-US": {
     ...regional,
     texts: 192,
