@@ -6,7 +6,7 @@ import { setMomentTimeFormatAndFirstDayOfWeek } from "../../../modules/dateTime"
 import { getRestaurantById, isAppActive } from "../../../modules/restaurants";
 import { rootSubscriptions } from "../../../modules/rootSubscriptions";
 import { getRestaurantRights, userHasRightOf, userHasRoleOf } from "../../../modules/user";
-import { getConnection } from "../../../platform/connection";
+import { loadRelatedData } from "@/api/Restaurants/methods";
 import { setReportingTag } from "../../../platform/errorReporting";
 import AccessDenied from "./AccessDenied";
 import LoginRedirect from "./LoginRedirect";
@@ -24,11 +24,6 @@ interface AccessGuardState {
   country: CountryRecord | null;
   currencies: CurrencyRecord[] | null;
   loadingRestaurant: boolean;
-}
-
-interface RelatedData {
-  country?: CountryRecord;
-  currencies?: CurrencyRecord[];
 }
 
 function restaurantIdOf(props: AccessGuardProps): string | undefined {
@@ -107,25 +102,22 @@ export default class AccessGuard extends Component<AccessGuardProps, AccessGuard
     if (restaurant && !this.loadUnderWay) {
       this.loadUnderWay = true;
       this.setState({ loadingRestaurant: true, loadedRestaurant: null });
-      getConnection().call(
-        "restaurants.relatedData",
-        restaurantId,
-        (error: unknown, result?: RelatedData) => {
-          this.loadUnderWay = false;
-          if (!this.mounted) return;
-          if (error || !result) {
-            this.setState({ loadingRestaurant: false, loadedRestaurant: null });
-            return;
-          }
-          this.setState({
-            loadingRestaurant: false,
-            loadedRestaurant: restaurant,
-            country: result.country ?? null,
-            currencies: result.currencies ?? null,
-          });
-          document.title = `${restaurant.name} - ${PRODUCT_TITLE}`;
-        },
-      );
+      const failed = () => {
+        this.loadUnderWay = false;
+        if (this.mounted) this.setState({ loadingRestaurant: false, loadedRestaurant: null });
+      };
+      loadRelatedData(restaurantId).then((result) => {
+        if (!result) return failed();
+        this.loadUnderWay = false;
+        if (!this.mounted) return;
+        this.setState({
+          loadingRestaurant: false,
+          loadedRestaurant: restaurant,
+          country: result.country ?? null,
+          currencies: result.currencies ?? null,
+        });
+        document.title = `${restaurant.name} - ${PRODUCT_TITLE}`;
+      }, failed);
     } else if (!restaurant) {
       this.setState({ loadedRestaurant: NO_ACCESS });
     }
