@@ -10,6 +10,11 @@ export interface AppSettingsEntry {
   [field: string]: unknown;
 }
 
+/** The design app: the colours the restaurant chose for its screens. */
+export interface DesignAppSettings extends AppSettingsEntry {
+  palette?: { app?: { primary?: string; [field: string]: unknown }; [field: string]: unknown };
+}
+
 export interface Restaurant extends BaseDocument {
   name?: string;
   timezone?: string;
@@ -18,7 +23,7 @@ export interface Restaurant extends BaseDocument {
   firstDayOfWeek?: 0 | 1 | 6;
   currency?: string;
   address?: { address1?: string; city?: string; countryCode?: string; [field: string]: unknown };
-  apps?: Record<string, AppSettingsEntry | undefined>;
+  apps?: { design?: DesignAppSettings } & Record<string, AppSettingsEntry | undefined>;
   booking?: { manageTables?: "auto" | "manual" | "off"; image?: ImageRecord; [field: string]: unknown };
   notification?: { sendGuestSms?: boolean; language?: string; [field: string]: unknown };
   shop?: { image?: ImageRecord; [field: string]: unknown };

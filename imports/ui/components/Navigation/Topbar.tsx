@@ -5,11 +5,10 @@ import { Accounts } from "../../../platform/accounts/index";
 import { useTracker } from "../../../platform/react/index";
 import { userHasRightOf, type RightsUser } from "../../../modules/user";
 import { MENU_RIGHTS } from "./menuEntries";
-import TopbarView, { type TopbarPageProps, type TopbarViewProps } from "./TopbarView";
+import TopbarView, { type TopbarPageOwnProps, type TopbarViewProps } from "./TopbarView";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
-export interface TopbarProps extends TopbarPageProps {
-  user?: unknown;
-}
+export type TopbarProps = WithPageContext<TopbarPageOwnProps>;
 
 type BarData = Pick<TopbarViewProps, "unreadActivityCount" | "rights">;
 

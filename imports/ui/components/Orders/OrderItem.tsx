@@ -11,6 +11,7 @@ import { formatAmount, type CurrencyFormat } from "../../../modules/format";
 import { tText } from "../../../platform/i18n/index";
 import { deepEqual } from "../Navigation/propsEqual";
 import ContactLine from "../UI/ContactLine";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
 export interface OrderGuest {
   firstName?: string;
@@ -19,12 +20,11 @@ export interface OrderGuest {
   email?: string;
 }
 
-export interface OrderItemProps {
+export type OrderItemProps = WithPageContext<{
   order: Order & { guest?: OrderGuest; payment?: { status?: string } };
   variant?: "basic";
   currency?: CurrencyFormat | null;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 const iconSize = { fontSize: 18 };
 const SETTLE_GRACE_MS = 60 * 60 * 1000;

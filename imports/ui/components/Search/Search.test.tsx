@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import moment from "moment-timezone";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageContext } from "@/modules/global/pageContext";
 import Search from "./Search";
 
 const server = vi.hoisted(() => ({
@@ -44,7 +45,8 @@ function setup(props: Record<string, unknown> = {}) {
       onOpen={onOpen}
       onClose={onClose}
       restaurant={restaurant}
-      history={history}
+      // The dialog only pushes addresses.
+      history={history as unknown as PageContext["history"]}
       enqueueSnackbar={enqueueSnackbar}
       platform="web"
       {...props}

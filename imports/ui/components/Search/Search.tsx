@@ -24,8 +24,7 @@ import { searchOrders } from "@/api/Orders/methods";
 import { searchEverything as searchAll } from "@/api/Search/methods";
 import type { Booking, Customer, Order } from "../../../api/types";
 import { globalProps } from "../../../modules/global";
-import { getDefaultBookingView, type RestaurantLike } from "../../../modules/restaurants";
-import type { CurrencyFormat } from "../../../modules/format";
+import { getDefaultBookingView } from "../../../modules/restaurants";
 import { foldAccents } from "../../../modules/search";
 import { tText } from "../../../platform/i18n/index";
 import { getOsMajorVersion } from "../../../platform/phoneShell";
@@ -35,20 +34,15 @@ import OrderItem from "../Orders/OrderItem";
 import { bookingFloorPlanPath, bookingPath, customerPath, orderPath } from "./hitPaths";
 import { scrollIntoViewWithin } from "./scrollIntoViewWithin";
 import { useSearchShortcut } from "./useSearchShortcut";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
 export type SearchGroup = "bookings" | "orders" | "customers";
 
-export interface SearchProps {
+export type SearchProps = WithPageContext<{
   open?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
-  restaurant?: (RestaurantLike & { _id?: string }) | null;
-  history?: { push(path: string): void };
-  platform?: string;
-  currency?: CurrencyFormat | null;
-  enqueueSnackbar?: (message: string, options?: { variant?: string }) => unknown;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 /** Wait after the last keystroke before searching. */
 export const SEARCH_DEBOUNCE_MS = 500;
