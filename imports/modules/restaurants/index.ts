@@ -123,3 +123,5 @@ export function completeOnboardingStep(restaurant: RestaurantLike | null | undef
   // Nothing waits for it: a step not marked now is marked the next time it is done.
   markOnboardingStepDone(restaurant._id, step).catch(() => undefined);
 }
+export { accessFailure, managesTables, mayOpenRestaurant, relatedDataOutdated } from "./access";
+export type { AccessFailure, AccessUser, PageAccessRule } from "./access";

@@ -6,9 +6,9 @@ import { displayDate } from "../../../modules/dateTime";
 import { statusIcon } from "../../../modules/icons";
 import type { RestaurantLike } from "../../../modules/restaurants";
 import { tText } from "../../../platform/i18n/index";
+import { hasSeatShortage } from "@/modules/bookings";
 import BookingMarks from "./BookingMarks";
 import PeopleBadge from "./PeopleBadge";
-import { hasSeatShortage } from "./bookingRow";
 import ContactLine from "../UI/ContactLine";
 import type { WithPageContext } from "@/modules/global/pageContext";
 
