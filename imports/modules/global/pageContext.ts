@@ -35,6 +35,54 @@ export interface PageContext {
   openingHours: OpeningHour[];
 }
 
+/** How a route row admits and sets up its page; the page receives these as props too. */
+export interface RouteOptions {
+  /** The row needs the restaurant named by `:restaurantId`, loaded with its related data. */
+  requiresRestaurant?: boolean;
+  /** Any one of these rights suffices. */
+  allowedRights?: string[];
+  /** Any one of these roles suffices. */
+  allowedRoles?: string[];
+  /** Selects the page's view or tab. */
+  show?: string;
+  /** Selects the page's flow. */
+  mode?: string;
+  /** Path below the restaurant the page moves on to when it is done. */
+  redirectTo?: string;
+  disableScrollToTop?: boolean;
+  disableHeaderWarnings?: boolean;
+}
+
+/** What the shell hands to every route row. */
+export interface ShellProps {
+  theme: Theme;
+  loggingIn: boolean;
+  loading: boolean;
+  authenticated: boolean;
+  user?: User;
+  userId?: string;
+  restaurants: Restaurant[];
+  languageCode: string;
+  isNative: boolean;
+  platform: Platform;
+  enqueueSnackbar: EnqueueSnackbar;
+  closeSnackbar: CloseSnackbar;
+}
+
+/** Everything a page receives from its route: the shell's props, the row's options and the page context. */
+export interface PageProps<
+  Params extends { [K in keyof Params]?: string } = Record<string, string | undefined>,
+>
+  extends ShellProps, RouteOptions, RouteComponentProps<Params> {
+  path?: string;
+  userRestaurantRights?: string[];
+  restaurant?: Restaurant;
+  countryCode?: string;
+  useTables?: boolean;
+  currency?: CurrencyRecord;
+  country?: CountryRecord;
+}
+
 /**
  * A component's own props with any member of the page context beside them; its own declaration of a member
  * (often a narrower shape) wins over the context's.

@@ -4,6 +4,7 @@ import SeatingAreas from "../../api/SeatingAreas/SeatingAreas";
 import { markOnboardingStepDone } from "@/api/Restaurants/methods";
 import { getPublicSettings } from "../../platform/settings";
 import { storage } from "../../platform/storage";
+import { STORAGE_KEYS } from "@/platform/storageKeys";
 import {
   buildDomainLink,
   domainOfUrl,
@@ -114,7 +115,7 @@ export function getShopLink(restaurant: RestaurantLike | null | undefined, env?:
 }
 
 export function getDefaultBookingView(restaurant: RestaurantLike | null | undefined): BookingView {
-  return getDefaultBookingViewFrom(restaurant, storage.getItem("defaultBookingView"));
+  return getDefaultBookingViewFrom(restaurant, storage.getItem(STORAGE_KEYS.defaultBookingView));
 }
 
 export function completeOnboardingStep(restaurant: RestaurantLike | null | undefined, step: string): void {

@@ -1,10 +1,10 @@
-import type { User } from "../../api/types";
 import { Collection } from "../collection/Collection";
 import type { Connection } from "../connection/Connection";
 import { getConnection } from "../connection/index";
 import { ServerError } from "../connection/ServerError";
 import { ReactiveVar } from "../reactive/ReactiveVar";
 import { storage as browserStorage, type StorageLike } from "../storage";
+import { STORAGE_KEYS } from "../storageKeys";
 import {
   CHANGE_PASSWORD,
   CREATE_USER,
@@ -15,14 +15,14 @@ import {
   RESET_PASSWORD,
   type AccountsMethods,
 } from "./names";
-import type { HashedPassword, LoginResult } from "./types";
+import type { AccountUser, HashedPassword, LoginResult } from "./types";
 
-export const LOGIN_TOKEN_KEY = "loginToken";
-export const LOGIN_TOKEN_EXPIRES_KEY = "loginTokenExpires";
+export const LOGIN_TOKEN_KEY = STORAGE_KEYS.loginToken;
+export const LOGIN_TOKEN_EXPIRES_KEY = STORAGE_KEYS.loginTokenExpires;
 
 export type AccountsCallback = (error?: ServerError) => void;
 
-export type { HashedPassword, LoginResult } from "./types";
+export type { AccountUser, HashedPassword, LoginResult } from "./types";
 
 export interface CreateUserOptions {
   email: string;
@@ -33,7 +33,8 @@ export interface CreateUserOptions {
 
 export interface Accounts {
   userId(): string | null;
-  user(): User | null;
+  /** The signed-in user's document as published; `@/api/Users/currentUser` reads it typed. */
+  user(): AccountUser | null;
   loggingIn(): boolean;
   loginWithPassword(email: string, password: string, callback?: AccountsCallback): void;
   loginWithToken(token: string, callback?: AccountsCallback): void;
@@ -43,7 +44,7 @@ export interface Accounts {
   changePassword(oldPassword: string, newPassword: string, callback?: AccountsCallback): void;
   forgotPassword(options: { email: string }, callback?: AccountsCallback): void;
   /** The accounts collection of this connection. */
-  readonly users: Collection<User>;
+  readonly users: Collection<AccountUser>;
 }
 
 /** The password as it travels: never the text itself, only its SHA-256 digest. */
@@ -68,7 +69,7 @@ function toError(error: unknown): ServerError {
 type LoginMethod = typeof LOGIN | typeof CREATE_USER | typeof RESET_PASSWORD | typeof LOGIN_WITH_TOKEN;
 
 export function createAccounts(connection: Connection, storage: StorageLike = browserStorage): Accounts {
-  const users = new Collection<User>("users", { connection });
+  const users = new Collection<AccountUser>("users", { connection });
   const loggingInVar = new ReactiveVar(false);
   let loginsInFlight = 0;
 

@@ -1,3 +1,9 @@
+/** A user document of the accounts collection; the areas know its fields. */
+export interface AccountUser {
+  _id: string;
+  [field: string]: unknown;
+}
+
 /** What the server answers to every call that logs a user in. */
 export interface LoginResult {
   id: string;

@@ -2,9 +2,10 @@ import { useEffect } from "react";
 import { saveMailchimpAccessToken } from "@/api/Oauth/methods";
 import { reportError } from "../../../platform/errorReporting";
 import { storage } from "../../../platform/storage";
+import { STORAGE_KEYS } from "@/platform/storageKeys";
 import type { AccountPageProps } from "./pageProps";
 
-export const oauthRestaurantKey = "oauthIntegrationRestaurantId";
+export const oauthRestaurantKey = STORAGE_KEYS.oauthIntegrationRestaurantId;
 
 /** The return from the newsletter service's sign-in: hands the code (and its state) to the server. */
 export default function OauthCallback({

@@ -1,22 +1,18 @@
 import { Component, Suspense } from "react";
 import moment from "moment-timezone";
 import type { RouteComponentProps } from "react-router-dom";
-import type { Restaurant } from "../../../api/types";
-import { setMomentTimeFormatAndFirstDayOfWeek } from "../../../modules/dateTime";
-import {
-  accessFailure,
-  getRestaurantById,
-  managesTables,
-  relatedDataOutdated,
-} from "../../../modules/restaurants";
-import { rootSubscriptions } from "../../../modules/rootSubscriptions";
-import { getRestaurantRights } from "../../../modules/user";
+import type { Restaurant } from "@/api/types";
+import { setMomentTimeFormatAndFirstDayOfWeek } from "@/modules/dateTime";
+import { accessFailure, getRestaurantById, managesTables, relatedDataOutdated } from "@/modules/restaurants";
+import { rootSubscriptions } from "@/modules/rootSubscriptions";
+import { getRestaurantRights } from "@/modules/user";
 import { loadRelatedData } from "@/api/Restaurants/methods";
-import { setReportingTag } from "../../../platform/errorReporting";
+import { setReportingTag } from "@/platform/errorReporting";
 import AccessDenied from "./AccessDenied";
 import LoginRedirect from "./LoginRedirect";
 import { scrollPageToTop } from "./scrollToTop";
-import type { CountryRecord, CurrencyRecord, RouteComponentOwnProps } from "./types";
+import type { CountryRecord, CurrencyRecord } from "@/api/Restaurants/types";
+import type { RouteComponentOwnProps } from "./types";
 
 export const NO_ACCESS = "no_access";
 export const PRODUCT_TITLE = "Norvo";

@@ -3,9 +3,9 @@ import { act, render, screen } from "@testing-library/react";
 import moment from "moment-timezone";
 import type { History } from "history";
 import { MemoryRouter, Route, Switch } from "react-router-dom";
-import type { Restaurant, User } from "../../../api/types";
-import { setMomentTimeFormatAndFirstDayOfWeek } from "../../../modules/dateTime";
-import { Session } from "../../../platform/reactive";
+import type { Restaurant, User } from "@/api/types";
+import { setMomentTimeFormatAndFirstDayOfWeek } from "@/modules/dateTime";
+import { Session } from "@/platform/reactive";
 import type { PageProps, ShellProps } from "./types";
 
 const server = vi.hoisted(() => ({
@@ -21,7 +21,7 @@ const server = vi.hoisted(() => ({
   },
 }));
 
-vi.mock("../../../platform/connection", () => ({
+vi.mock("@/platform/connection", () => ({
   getConnection: () => ({
     call: (name: string, ...rest: unknown[]) => {
       const callback = rest.pop() as (error: unknown, result?: unknown) => void;
