@@ -11,7 +11,7 @@ export type {
   SubscriptionHandle,
   WebSocketConstructor,
   WebSocketLike,
-} from "./Connection";
+} from "./types";
 export { ServerError, isServerError } from "./ServerError";
 
 let appConnection: Connection | null = null;
