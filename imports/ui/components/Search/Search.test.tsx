@@ -220,11 +220,11 @@ describe("the cross", () => {
     type("Gue");
     act(() => vi.advanceTimersByTime(500));
     await answer(0, { bookings: [], orders: [], customers: [customer("c1")] });
-    fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
+    fireEvent.click(screen.getByRole("button", { name: "Reset" }));
     expect(field()).toHaveValue("");
     expect(field()).toHaveFocus();
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole("button", { name: "Close search" }));
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
