@@ -159,7 +159,10 @@ test("a feed post with a script or an onerror attribute shows its text without t
   // The dialog is named by its heading, the one element with that id.
   await expect(page.locator("#whats-new-title")).toHaveCount(1);
   await expect(dialog.getByRole("heading", { name: "What's new" })).toHaveAttribute("id", "whats-new-title");
-  const results = await new AxeBuilder({ page }).include('[role="dialog"]').disableRules(["color-contrast"]).analyze();
+  const results = await new AxeBuilder({ page })
+    .include('[role="dialog"]')
+    .disableRules(["color-contrast"])
+    .analyze();
   const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(serious.map((v) => v.id)).toEqual([]);
 });
