@@ -1,10 +1,13 @@
 // Browser storage that survives restarts. Every call is guarded: storage can be missing or refuse writes
 // (private windows, full quota, web views without it), and that must never break a screen.
 
+import type { StorageKey } from "./storageKeys";
+
+/** Names come from ./storageKeys.ts. */
 export interface StorageLike {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
+  getItem(key: StorageKey): string | null;
+  setItem(key: StorageKey, value: string): void;
+  removeItem(key: StorageKey): void;
 }
 
 function backing(): Storage | null {

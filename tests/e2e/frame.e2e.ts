@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { DEMO_RESTAURANTS, RESTAURANT_NAMES, logInAt } from "./helpers";
@@ -75,6 +76,11 @@ test("search waits for typing to stop, folds accents, and Ctrl+F toggles it outs
   const searches = sent.filter((m) => m.msg === "method" && m.method === "search.everything");
   expect(searches).toHaveLength(1);
   expect(searches[0].params).toEqual([cph, "Soren Aero"]);
+  // The cross empties the field first, then closes the dialog; both names come from the text tables.
+  const dialog = page.getByRole("dialog").filter({ has: box });
+  await dialog.getByRole("button", { name: "Reset" }).click();
+  await expect(box).toHaveValue("");
+  await expect(dialog.getByRole("button", { name: "Close" })).toBeVisible();
 
   // Inside a text field Ctrl+F is left to the browser.
   await box.press("Control+f");
@@ -150,4 +156,12 @@ test("a feed post with a script or an onerror attribute shows its text without t
   await expect(dialog.locator("script")).toHaveCount(0);
   await expect(dialog.locator("img[onerror]")).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  // The dialog is named by its heading, the one element with that id.
+  await expect(page.locator("#whats-new-title")).toHaveCount(1);
+  await expect(dialog.getByRole("heading", { name: "What's new" })).toHaveAttribute("id", "whats-new-title");
+  const results = await new AxeBuilder({ page })
+    .include('[role="dialog"]')
+    .withRules(["duplicate-id", "duplicate-id-aria", "aria-dialog-name"])
+    .analyze();
+  expect(results.violations.map((v) => v.id)).toEqual([]);
 });

@@ -1,18 +1,13 @@
-// The bookings page's subscriptions of bookings and their day counts.
-import {
-  getConnection,
-  type SubscriptionCallbacks,
-  type SubscriptionHandle,
-} from "../../platform/connection";
+// The subscriptions of bookings, their day counts and the unread-activity counter.
+import type { SubscriptionCallbacks, SubscriptionHandle } from "../../platform/connection";
+import { subscribeTo } from "../remote";
 import type { DocumentId } from "../types";
-import { BOOKINGS_PUBLICATIONS, type BookingsPublicationContract } from "./names";
+import { BOOKINGS_PUBLICATIONS, UNREAD_ACTIVITY_COUNT } from "./names";
 
-// Typed over the app's connection until the shared subscribe helper takes its place.
-const subscribe = <N extends keyof BookingsPublicationContract>(
-  name: N,
-  args: BookingsPublicationContract[N]["args"],
-  callbacks: SubscriptionCallbacks = {},
-): SubscriptionHandle => getConnection().subscribe(name, ...args, callbacks);
+/** The live number of the restaurant's bookings with unread activity, as the counter "unreadActivity". */
+export function subscribeUnreadActivityCount(restaurantId: string): SubscriptionHandle {
+  return subscribeTo(UNREAD_ACTIVITY_COUNT, [restaurantId]);
+}
 
 /**
  * The day counts of the days from `fromDate`'s date to `toDate`'s date (both included, in the restaurant's
@@ -24,7 +19,7 @@ export function subscribeBookingsPerDayCount(
   toDate: Date,
   callbacks?: SubscriptionCallbacks,
 ): SubscriptionHandle {
-  return subscribe(BOOKINGS_PUBLICATIONS.perDayCount, [restaurantId, fromDate, toDate], callbacks);
+  return subscribeTo(BOOKINGS_PUBLICATIONS.perDayCount, [restaurantId, fromDate, toDate], callbacks);
 }
 
 /**
@@ -37,7 +32,7 @@ export function subscribeBookingsByDateTimeRange(
   toDateTime: Date,
   callbacks?: SubscriptionCallbacks,
 ): SubscriptionHandle {
-  return subscribe(
+  return subscribeTo(
     BOOKINGS_PUBLICATIONS.byDateTimeRange,
     [restaurantId, fromDateTime, toDateTime],
     callbacks,

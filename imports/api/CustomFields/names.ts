@@ -6,6 +6,6 @@ export const CUSTOM_FIELDS_PUBLICATIONS = {
   list: "customFields.list",
 } as const;
 
-export interface CustomFieldsPublicationContract {
-  "customFields.list": { args: [restaurantId: DocumentId]; fills: "CustomFields" };
+export interface CustomFieldsPublications {
+  "customFields.list": { args: [restaurantId: DocumentId]; result: void };
 }

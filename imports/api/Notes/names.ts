@@ -14,14 +14,14 @@ export const NOTES_METHODS = {
   update: "notes.update",
 } as const;
 
-export interface NotesPublicationContract {
+export interface NotesPublications {
   "notes.byTypeAndDateTimeRange": {
     args: [restaurantId: DocumentId, type: NoteType, from: Date, to: Date];
-    fills: "Notes";
+    result: void;
   };
 }
 
-export interface NotesMethodContract {
+export interface NotesMethods {
   "notes.insert": { args: [restaurantId: DocumentId, note: NoteInsert]; result: DocumentId };
   "notes.update": { args: [restaurantId: DocumentId, noteId: DocumentId, fields: NoteUpdate]; result: void };
 }

@@ -2,11 +2,14 @@
 import type { DocumentId } from "../types";
 import type { ClosedIntervalInsert, OpeningHourMode } from "./types";
 
+export const NORMAL_LIST = "openingHours.normalList";
+export const SPECIAL_LIST = "openingHours.specialList";
+
 export const OPENING_HOURS_PUBLICATIONS = {
   /** Weekly hours of the restaurant, of one mode when given. */
-  normalList: "openingHours.normalList",
+  normalList: NORMAL_LIST,
   /** Special hours dated in [fromDate, toDate) (toDate null: no end), and closed periods still running at fromDate. */
-  specialList: "openingHours.specialList",
+  specialList: SPECIAL_LIST,
 } as const;
 
 export const OPENING_HOURS_METHODS = {
@@ -14,20 +17,20 @@ export const OPENING_HOURS_METHODS = {
   insert: "openingHours.insert",
 } as const;
 
-export interface OpeningHoursPublicationContract {
-  "openingHours.normalList": {
+export interface OpeningHoursPublications {
+  [NORMAL_LIST]: {
     args: [restaurantId: DocumentId] | [restaurantId: DocumentId, mode: OpeningHourMode];
-    fills: "OpeningHours";
+    result: void;
   };
-  "openingHours.specialList": {
+  [SPECIAL_LIST]: {
     args:
       | [restaurantId: DocumentId, fromDate: Date, toDate: Date | null]
       | [restaurantId: DocumentId, fromDate: Date, toDate: Date | null, mode: OpeningHourMode];
-    fills: "OpeningHours";
+    result: void;
   };
 }
 
-export interface OpeningHoursMethodContract {
+export interface OpeningHoursMethods {
   "openingHours.insert": {
     args: [restaurantId: DocumentId, openingHour: ClosedIntervalInsert];
     result: DocumentId;

@@ -1,19 +1,9 @@
-// Subscriptions of opening hours.
-import {
-  getConnection,
-  type SubscriptionCallbacks,
-  type SubscriptionHandle,
-} from "../../platform/connection";
+// The opening hours' subscriptions.
+import type { SubscriptionCallbacks, SubscriptionHandle } from "../../platform/connection";
+import { subscribeTo } from "../remote";
 import type { DocumentId } from "../types";
-import { OPENING_HOURS_PUBLICATIONS, type OpeningHoursPublicationContract } from "./names";
+import { OPENING_HOURS_PUBLICATIONS } from "./names";
 import type { OpeningHourMode } from "./types";
-
-// Typed over the app's connection until the shared subscribe helper takes its place.
-const subscribe = <N extends keyof OpeningHoursPublicationContract>(
-  name: N,
-  args: OpeningHoursPublicationContract[N]["args"],
-  callbacks: SubscriptionCallbacks = {},
-): SubscriptionHandle => getConnection().subscribe(name, ...args, callbacks);
 
 /** The restaurant's weekly hours (of one mode when given) into `OpeningHours`. */
 export function subscribeNormalOpeningHours(
@@ -22,7 +12,9 @@ export function subscribeNormalOpeningHours(
   callbacks?: SubscriptionCallbacks,
 ): SubscriptionHandle {
   const name = OPENING_HOURS_PUBLICATIONS.normalList;
-  return mode ? subscribe(name, [restaurantId, mode], callbacks) : subscribe(name, [restaurantId], callbacks);
+  return mode
+    ? subscribeTo(name, [restaurantId, mode], callbacks)
+    : subscribeTo(name, [restaurantId], callbacks);
 }
 
 /**
@@ -39,6 +31,6 @@ export function subscribeSpecialOpeningHours(
 ): SubscriptionHandle {
   const name = OPENING_HOURS_PUBLICATIONS.specialList;
   return mode
-    ? subscribe(name, [restaurantId, fromDate, toDate, mode], callbacks)
-    : subscribe(name, [restaurantId, fromDate, toDate], callbacks);
+    ? subscribeTo(name, [restaurantId, fromDate, toDate, mode], callbacks)
+    : subscribeTo(name, [restaurantId, fromDate, toDate], callbacks);
 }

@@ -1,18 +1,21 @@
-// Restaurant changes made from the bookings page.
-import { getConnection } from "../../platform/connection";
+// The restaurant's remote methods.
+import { callMethod } from "../remote";
 import type { DocumentId } from "../types";
-import { RESTAURANTS_METHODS, type RestaurantsMethodContract } from "./names";
-
-// Typed over the app's connection until the shared call helper takes its place.
-const call = <N extends keyof RestaurantsMethodContract>(
-  name: N,
-  ...args: RestaurantsMethodContract[N]["args"]
-) => getConnection().callAsync<RestaurantsMethodContract[N]["result"]>(name, ...args);
+import { COMPLETE_ONBOARDING_STEP, RELATED_DATA, RESTAURANTS_METHODS } from "./names";
+import type { RelatedData } from "./types";
 
 /**
  * Toggles the day ("YYYY-MM-DD") in the restaurant's `booking.bookingClosedToday`: closes online booking for
  * it, or opens it again. The same call serves both ways.
  */
 export function closeBookingsForToday(restaurantId: DocumentId, day: string): Promise<void> {
-  return call(RESTAURANTS_METHODS.closeBookingsForToday, restaurantId, day);
+  return callMethod(RESTAURANTS_METHODS.closeBookingsForToday, restaurantId, day);
+}
+
+export function loadRelatedData(restaurantId: string): Promise<RelatedData> {
+  return callMethod(RELATED_DATA, restaurantId);
+}
+
+export function markOnboardingStepDone(restaurantId: string, step: string): Promise<void> {
+  return callMethod(COMPLETE_ONBOARDING_STEP, restaurantId, step);
 }

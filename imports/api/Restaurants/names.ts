@@ -1,5 +1,9 @@
-// Names of the restaurant calls of the bookings page, imported by the server too.
+// Names of the restaurant calls, imported by the server too.
 import type { DocumentId } from "../types";
+import type { RelatedData } from "./types";
+
+export const RELATED_DATA = "restaurants.relatedData";
+export const COMPLETE_ONBOARDING_STEP = "restaurants.completeOnboardingStep";
 
 export const RESTAURANTS_METHODS = {
   /** Closes online booking for a day, or opens it again when it is closed; the changed restaurant comes back
@@ -7,6 +11,9 @@ export const RESTAURANTS_METHODS = {
   closeBookingsForToday: "restaurants.closeBookingsForToday",
 } as const;
 
-export interface RestaurantsMethodContract {
+export interface RestaurantsMethods {
+  /** The restaurant's country record and every currency record. */
+  [RELATED_DATA]: { args: [restaurantId: string]; result: RelatedData };
+  [COMPLETE_ONBOARDING_STEP]: { args: [restaurantId: string, step: string]; result: void };
   "restaurants.closeBookingsForToday": { args: [restaurantId: DocumentId, day: string]; result: void };
 }

@@ -6,6 +6,6 @@ export const SEATING_AREAS_PUBLICATIONS = {
   byRestaurantId: "seatingAreas.byRestaurantId",
 } as const;
 
-export interface SeatingAreasPublicationContract {
-  "seatingAreas.byRestaurantId": { args: [restaurantId: DocumentId]; fills: "SeatingAreas" };
+export interface SeatingAreasPublications {
+  "seatingAreas.byRestaurantId": { args: [restaurantId: DocumentId]; result: void };
 }

@@ -1,4 +1,5 @@
-// Booking rules shared by the screens and the server.
+// Booking rules shared by the screens and the server: plain functions of bookings and time, no React, no
+// connection.
 export { bookingSource, isActiveStatus, isBookingStatus, isCountedStatus, isOnlineSource } from "./statuses";
 export { dayWindow, daysBetween, isDayText } from "./dayWindow";
 export type { DayWindow } from "./dayWindow";
@@ -6,3 +7,7 @@ export { calendarRange } from "./calendarRange";
 export type { CalendarRange } from "./calendarRange";
 export { countBookingsOfDay, openingHourCountKey } from "./dayCounts";
 export type { CountableBooking } from "./dayCounts";
+export { isLate } from "./late";
+export { hasSeatShortage } from "./seats";
+export { messageCount, unreadCommentCount } from "./messages";
+export { paymentTextKey } from "./payment";

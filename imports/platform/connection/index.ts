@@ -1,17 +1,7 @@
 import { Connection } from "./Connection";
 
 export { Connection } from "./Connection";
-export type {
-  ApplyOptions,
-  ConnectionOptions,
-  ConnectionStatus,
-  ConnectionStatusName,
-  MethodCallback,
-  SubscriptionCallbacks,
-  SubscriptionHandle,
-  WebSocketConstructor,
-  WebSocketLike,
-} from "./Connection";
+export type * from "./types";
 export { ServerError, isServerError } from "./ServerError";
 
 let appConnection: Connection | null = null;

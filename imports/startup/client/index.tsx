@@ -15,6 +15,7 @@ import { startLoginWatcher } from "./loginWatcher";
 import { installPhoneShellHooks } from "./phoneShellHooks";
 import { rememberReferrer } from "./referrer";
 import { loadTagManager } from "./tagManager";
+import { SESSION_KEYS } from "@/platform/reactive/sessionKeys";
 
 function domReady(): Promise<void> {
   if (document.readyState !== "loading") return Promise.resolve();
@@ -26,7 +27,7 @@ function domReady(): Promise<void> {
 export async function startUp(): Promise<void> {
   await initErrorReporting();
   loadTagManager();
-  if (location.hostname) Session.set("domain", location.hostname);
+  if (location.hostname) Session.set(SESSION_KEYS.domain, location.hostname);
   const languageCode = chooseLanguageCode(languageSourcesOfPage());
   // Listening before the switch so the catalogue's report of this first switch is never missed.
   listenToLanguageChanges();

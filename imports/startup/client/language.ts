@@ -5,6 +5,8 @@ import { Session } from "../../platform/reactive";
 import { storage } from "../../platform/storage";
 import { installDurationFormat } from "../../modules/dateTime/durationFormat";
 import { loadDateLocales } from "../../modules/dateTime/locales";
+import { SESSION_KEYS } from "@/platform/reactive/sessionKeys";
+import { STORAGE_KEYS } from "@/platform/storageKeys";
 
 // Date-library locales of the interface languages, loaded before the first switch, and the durations'
 // format(), on the instance the date helpers use.
@@ -43,7 +45,7 @@ export function languageSourcesOfPage(): LanguageSources {
   const nav = typeof navigator === "undefined" ? undefined : navigator;
   return {
     query,
-    stored: storage.getItem("languageCode"),
+    stored: storage.getItem(STORAGE_KEYS.languageCode),
     preferred: nav?.languages,
     single: nav?.language,
   };
@@ -66,8 +68,8 @@ export function listenToLanguageChanges(): () => void {
   return onLocaleChange((changed?: string) => {
     if (!changed) return;
     currentLanguageCode = changed;
-    Session.set("languageCode", changed);
-    storage.setItem("languageCode", changed);
+    Session.set(SESSION_KEYS.languageCode, changed);
+    storage.setItem(STORAGE_KEYS.languageCode, changed);
     applyDateLocale(changed);
   });
 }

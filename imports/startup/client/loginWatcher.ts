@@ -1,9 +1,12 @@
+import { currentUser } from "@/api/Users/currentUser";
+import { addLanguageCodeAndReferrer } from "@/api/Users/methods";
+import { subscribeUser } from "@/api/Users/publications";
 import { Accounts } from "../../platform/accounts";
-import { getConnection } from "../../platform/connection";
 import { setReportedUser } from "../../platform/errorReporting";
 import { Session, Tracker } from "../../platform/reactive";
 import { userEmail } from "../../modules/user";
 import { getCurrentLanguageCode } from "./language";
+import { SESSION_KEYS, type SessionKey } from "@/platform/reactive/sessionKeys";
 
 interface DataLayerWindow {
   dataLayer?: Record<string, unknown>[];
@@ -16,7 +19,7 @@ export function pushToDataLayer(event: Record<string, unknown>): void {
   w.dataLayer.push(event);
 }
 
-function tabText(name: string): string {
+function tabText(name: SessionKey): string {
   const value = Session.get(name);
   return typeof value === "string" ? value : "";
 }
@@ -32,24 +35,18 @@ export function startLoginWatcher(): { stop(): void } {
       setReportedUser(null);
       return;
     }
-    const handle = getConnection().subscribe("users.user");
+    const handle = subscribeUser();
     if (!handle.ready()) return;
-    const user = Accounts.user();
+    const user = currentUser();
     if (!user?._id) return;
     pushToDataLayer({ event: "login", userId: user._id, userEmail: userEmail(user) });
     if (user.askReferrerAndLanuageCode === true) {
-      const referrer = tabText("referrer");
-      const languageCode = tabText("languageCode");
-      const domain = tabText("domain");
+      const referrer = tabText(SESSION_KEYS.referrer);
+      const languageCode = tabText(SESSION_KEYS.languageCode);
+      const domain = tabText(SESSION_KEYS.domain);
       if (referrer && languageCode && domain) {
         // Nothing waits for this call; a failure is left alone and the next run tries again.
-        getConnection().call(
-          "users.addLanguageCodeAndReferrerOnFacebookLogin",
-          referrer,
-          languageCode,
-          domain,
-          () => undefined,
-        );
+        addLanguageCodeAndReferrer(referrer, languageCode, domain).catch(() => undefined);
       }
     }
     setReportedUser({ id: user._id, locale: getCurrentLanguageCode() });

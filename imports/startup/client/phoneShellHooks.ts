@@ -9,6 +9,7 @@ import {
   shrinkViewForKeyboard,
 } from "../../platform/phoneShell";
 import { storage } from "../../platform/storage";
+import { STORAGE_KEYS } from "@/platform/storageKeys";
 
 function openOutsideLinksInSystemBrowser(event: MouseEvent): void {
   const target = event.target as Element | null;
@@ -33,6 +34,6 @@ export function installPhoneShellHooks(): void {
   });
   // Capture phase, so no handler of the page sees the click first.
   document.addEventListener("click", openOutsideLinksInSystemBrowser, true);
-  onPause(() => storage.setItem("pathWhenClosed", location.pathname + location.search));
-  onResume(() => storage.removeItem("pathWhenClosed"));
+  onPause(() => storage.setItem(STORAGE_KEYS.pathWhenClosed, location.pathname + location.search));
+  onResume(() => storage.removeItem(STORAGE_KEYS.pathWhenClosed));
 }

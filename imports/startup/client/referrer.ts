@@ -1,5 +1,7 @@
 import { Session } from "../../platform/reactive";
 import { storage } from "../../platform/storage";
+import { SESSION_KEYS } from "@/platform/reactive/sessionKeys";
+import { STORAGE_KEYS } from "@/platform/storageKeys";
 
 interface KeyValueStore {
   getItem(key: string): string | null;
@@ -22,14 +24,14 @@ export function rememberReferrer(
   tab: TabValues = Session,
 ): void {
   if (!referrer) {
-    tab.set("referrer", "");
+    tab.set(SESSION_KEYS.referrer, "");
     return;
   }
-  const stored = store.getItem("referrer");
+  const stored = store.getItem(STORAGE_KEYS.referrer);
   if (!isOrdinaryReferrer(referrer) && stored) {
-    tab.set("referrer", stored);
+    tab.set(SESSION_KEYS.referrer, stored);
     return;
   }
-  store.setItem("referrer", referrer);
-  tab.set("referrer", referrer);
+  store.setItem(STORAGE_KEYS.referrer, referrer);
+  tab.set(SESSION_KEYS.referrer, referrer);
 }

@@ -1,4 +1,8 @@
-import { BOOKINGS_PUBLICATIONS } from "../../../imports/api/Bookings/names";
+import {
+  BOOKINGS_PUBLICATIONS,
+  UNREAD_ACTIVITY_COUNT,
+  UNREAD_ACTIVITY_COUNTER,
+} from "../../../imports/api/Bookings/names";
 import { bookingReadFilter } from "../../../imports/api/Bookings/readFilter";
 import { requireRestaurantAccess } from "../../access";
 import { Match, check } from "../../protocol/check";
@@ -9,7 +13,7 @@ import "./perDayCount";
 
 // The number of the restaurant's bookings with unread activity, live, as the counter "unreadActivity".
 definePublication(
-  "bookings.unreadActivityCount",
+  UNREAD_ACTIVITY_COUNT,
   (ctx, restaurantId: unknown) => {
     check(restaurantId, Match.Id);
     requireRestaurantAccess(ctx, restaurantId, ["bookings"]);
@@ -18,7 +22,7 @@ definePublication(
     const cursor = ctx.db
       .collection("Bookings")
       .find(unreadActivitySelector(restaurantId, timezone, new Date()), { fields: { _id: 1 } });
-    ctx.count("unreadActivity", cursor);
+    ctx.count(UNREAD_ACTIVITY_COUNTER, cursor);
     ctx.ready();
   },
   { rerunOnUserChange: true },

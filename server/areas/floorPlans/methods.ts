@@ -1,4 +1,5 @@
 import { FLOOR_PLANS_METHODS } from "../../../imports/api/FloorPlans/names";
+import type { FloorPlan } from "../../../imports/api/FloorPlans/types";
 import { requireRestaurantAccess } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { defineMethods } from "../../protocol/methods";
@@ -13,7 +14,7 @@ defineMethods(
       return ctx.db
         .collection("FloorPlans")
         .find({ restaurantId, deleted: { $ne: true } }, { sort: { sortIndex: 1 } })
-        .fetch();
+        .fetch() as unknown as FloorPlan[];
     },
 
     // The plan, or null when the restaurant has none of that id (another restaurant's plan included).
@@ -21,10 +22,10 @@ defineMethods(
       check(restaurantId, Match.Id);
       check(floorplanId, Match.Id);
       requireRestaurantAccess(ctx, restaurantId, rightsOf("floorPlans"));
-      return (
-        ctx.db.collection("FloorPlans").findOne({ _id: floorplanId, restaurantId, deleted: { $ne: true } }) ??
-        null
-      );
+      const plan = ctx.db
+        .collection("FloorPlans")
+        .findOne({ _id: floorplanId, restaurantId, deleted: { $ne: true } });
+      return (plan as unknown as FloorPlan | undefined) ?? null;
     },
   },
   // Reads only: nothing to answer again after a reconnect.

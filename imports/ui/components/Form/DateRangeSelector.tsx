@@ -19,6 +19,7 @@ import {
   type DateRange,
   type ReportPeriod,
 } from "./dateRangePeriods";
+import { STORAGE_KEYS, type StorageKey } from "@/platform/storageKeys";
 
 export interface DateRangeSelectorProps {
   restaurant?: { createdAt?: Date | string | number | null } | null;
@@ -28,10 +29,10 @@ export interface DateRangeSelectorProps {
 }
 
 const KEYS = {
-  range: "dateRangeSelector.commonRange",
-  from: "dateRangeSelector.fromDate",
-  to: "dateRangeSelector.toDate",
-  updatedAt: "dateRangeSelector.updatedAt",
+  range: STORAGE_KEYS.dateRangeCommonRange,
+  from: STORAGE_KEYS.dateRangeFromDate,
+  to: STORAGE_KEYS.dateRangeToDate,
+  updatedAt: STORAGE_KEYS.dateRangeUpdatedAt,
 };
 
 const RANGE_LABELS: Record<DateRange, [string, LookupParams?]> = {
@@ -48,7 +49,7 @@ const RANGE_LABELS: Record<DateRange, [string, LookupParams?]> = {
   custom: ["statistics.ranges.custom"],
 };
 
-function savedDate(key: string): Date | undefined {
+function savedDate(key: StorageKey): Date | undefined {
   const value = getSavedDateSelectorValue(key, true);
   return value instanceof Date && !Number.isNaN(value.getTime()) ? value : undefined;
 }

@@ -1,6 +1,7 @@
 // When the top bar shows the warning strip of a restaurant: closing the strip hides it for one hour, per
 // restaurant, through browser storage.
 import { storage, type StorageLike } from "../../../platform/storage";
+import { hideWarningsUntilKey } from "@/platform/storageKeys";
 
 /** One line of the warning strip. `message` is markup built by the program, with every data value escaped. */
 export interface WarningRecord {
@@ -13,7 +14,7 @@ export interface WarningRecord {
 const HOUR_MS = 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 
-export const hideWarningsKey = (restaurantId: string): string => `hideWarningsUntil_${restaurantId}`;
+export const hideWarningsKey = hideWarningsUntilKey;
 
 /** Stores the moment one hour from now (as the browser writes a date, with its zone offset). */
 export function hideWarningsForAnHour(

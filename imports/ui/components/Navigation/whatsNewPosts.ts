@@ -2,8 +2,9 @@
 // appeared, and count the recent posts for the menu badge.
 import moment from "moment-timezone";
 import { storage, type StorageLike } from "../../../platform/storage";
+import { STORAGE_KEYS } from "@/platform/storageKeys";
 
-export const WHATS_NEW_VIEWED_AT_KEY = "whatsNew.viewedAt";
+export const WHATS_NEW_VIEWED_AT_KEY = STORAGE_KEYS.whatsNewViewedAt;
 /** A post at most this many whole days old counts as new. */
 export const NEW_POST_DAYS = 7;
 // Post dates are the site's local time, two hours ahead of UTC, written without a zone.

@@ -117,6 +117,9 @@ describe("WhatsNew", () => {
     expect(String((fetch.mock.calls[0] as unknown[])[0])).toMatch(/^\/wp-json\/wp\/v2\/whats-new\?_fields=/);
 
     const dialog = screen.getByRole("dialog", { name: "What's new" });
+    // One element carries the id the dialog is named by: the heading.
+    expect(document.querySelectorAll("#whats-new-title")).toHaveLength(1);
+    expect(within(dialog).getByRole("heading", { level: 2 })).toHaveAttribute("id", "whats-new-title");
     const [recent, old] = within(dialog).getAllByRole("article");
     expect(within(recent).getByLabelText("new")).toHaveTextContent("New");
     expect(within(old).queryByLabelText("new")).toBeNull();

@@ -75,7 +75,12 @@ export default function WhatsNew({ open = false, onClose, onLoaded }: WhatsNewPr
       aria-labelledby="whats-new-title"
       slotProps={{ paper: { sx: { minHeight: "calc(100vh - 64px)" } } }}
     >
-      <DialogTitle component="div" sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      {/* Its own id, so that the heading alone carries the one the dialog is named by. */}
+      <DialogTitle
+        id="whats-new-header"
+        component="div"
+        sx={{ display: "flex", alignItems: "center", gap: 1 }}
+      >
         {/* The dialog is named by this text alone, not by the close button beside it. */}
         <Box
           id="whats-new-title"

@@ -2,17 +2,19 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from "notistack";
 import Restaurants from "../../../api/Restaurants/Restaurants";
+import { currentUser } from "@/api/Users/currentUser";
+import { subscribeUser } from "@/api/Users/publications";
 import { Accounts } from "../../../platform/accounts";
-import { getConnection } from "../../../platform/connection";
 import { getLocale } from "../../../platform/i18n";
 import { getPlatform, isNative } from "../../../platform/phoneShell";
 import { useTracker } from "../../../platform/react";
 import { Session } from "../../../platform/reactive";
 import ConnectionLost from "../../components/Connection/ConnectionLost";
-import RouteSwitch from "../../components/Routes/RouteSwitch";
-import type { ShellProps } from "../../components/Routes/types";
+import type { ShellProps } from "@/modules/global/pageContext";
+import RouteSwitch from "@/ui/router/RouteSwitch";
 import { noticeSettings } from "./noticeSettings";
 import { theme, themeForPath } from "./theme";
+import { SESSION_KEYS } from "@/platform/reactive/sessionKeys";
 
 export { theme, lightTheme, bookingStatus, badgeColors } from "./theme";
 
@@ -28,13 +30,13 @@ export function readRootData(): RootData {
   const loggingIn = Accounts.loggingIn();
   const userId = Accounts.userId() ?? undefined;
   // The path lets the server add the restaurant named there for users who may view every restaurant.
-  const subscription = getConnection().subscribe("users.user", window.location.pathname);
-  const languageCode = Session.get("languageCode");
+  const subscription = subscribeUser(window.location.pathname);
+  const languageCode = Session.get(SESSION_KEYS.languageCode);
   return {
     loggingIn,
     loading: !subscription.ready(),
     authenticated: !loggingIn && Boolean(userId),
-    user: Accounts.user() ?? undefined,
+    user: currentUser() ?? undefined,
     userId,
     restaurants: Restaurants.find().fetch(),
     languageCode: typeof languageCode === "string" && languageCode ? languageCode : getLocale(),

@@ -21,8 +21,9 @@ import PasswordField from "./PasswordField";
 import SubmitButton from "./SubmitButton";
 import { errorReason, type AccountPageProps } from "./pageProps";
 import { useReturnAfterLogin } from "./returnAfterLogin";
+import { SESSION_KEYS, type SessionKey } from "@/platform/reactive/sessionKeys";
 
-function sessionText(name: string): string | undefined {
+function sessionText(name: SessionKey): string | undefined {
   const value = Session.get(name);
   return typeof value === "string" ? value : undefined;
 }
@@ -41,9 +42,9 @@ export default function CreateUser(props: AccountPageProps) {
         email,
         password,
         profile: { name: { first: firstName, last: lastName } },
-        referrer: sessionText("referrer"),
-        languageCode: sessionText("languageCode"),
-        domain: sessionText("domain"),
+        referrer: sessionText(SESSION_KEYS.referrer),
+        languageCode: sessionText(SESSION_KEYS.languageCode),
+        domain: sessionText(SESSION_KEYS.domain),
       },
       (error?: unknown) => {
         if (error) {

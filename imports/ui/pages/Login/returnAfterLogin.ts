@@ -3,6 +3,7 @@ import type { RouteComponentProps } from "react-router-dom";
 import { Accounts } from "../../../platform/accounts/index";
 import { useTracker } from "../../../platform/react/index";
 import { Session } from "../../../platform/reactive/index";
+import { SESSION_KEYS } from "@/platform/reactive/sessionKeys";
 
 /** Where a signed-in user goes from the log-in pages: the remembered path, unless it leads back to log-in. */
 export function pathAfterLogin(loginRedir: unknown): string {
@@ -12,8 +13,8 @@ export function pathAfterLogin(loginRedir: unknown): string {
 
 /** Takes and clears the remembered path; call only once a user is signed in. */
 export function takePathAfterLogin(): string {
-  const path = pathAfterLogin(Session.get("loginRedir"));
-  if (Session.get("loginRedir")) Session.set("loginRedir", undefined);
+  const path = pathAfterLogin(Session.get(SESSION_KEYS.loginRedir));
+  if (Session.get(SESSION_KEYS.loginRedir)) Session.set(SESSION_KEYS.loginRedir, undefined);
   return path;
 }
 

@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { globalProps } from "../../../modules/global";
 import Footer from "../../components/Navigation/Footer";
 import Topbar from "../../components/Navigation/Topbar";
-import type { PageProps } from "../../components/Routes/types";
+import type { PageProps } from "@/modules/global/pageContext";
 
 /** Stands in, inside the real frame, for a page that a later part of the product brings. */
 export default function NotBuilt(props: PageProps) {

@@ -4,7 +4,7 @@ import { createMemoryHistory } from "history";
 import { Router } from "react-router-dom";
 import type { Restaurant } from "../../../api/types";
 import { storage } from "../../../platform/storage";
-import type { PageProps } from "../../components/Routes/types";
+import type { PageProps } from "@/modules/global/pageContext";
 import "../../../../i18n";
 import Restaurants from "./Restaurants";
 import { addressLine } from "./RestaurantCard";

@@ -13,8 +13,9 @@ import { globalProps } from "../../../modules/global";
 import { tText } from "../../../platform/i18n";
 import { storage } from "../../../platform/storage";
 import Footer from "../../components/Navigation/Footer";
-import type { PageProps } from "../../components/Routes/types";
+import type { PageProps } from "@/modules/global/pageContext";
 import RestaurantCard from "./RestaurantCard";
+import { STORAGE_KEYS } from "@/platform/storageKeys";
 
 const cell = { xs: 12, sm: 6, md: 4, lg: 3 } as const;
 
@@ -25,9 +26,9 @@ export default function Restaurants(props: PageProps) {
   // In the phone app, the page left open in the background reopens once.
   useEffect(() => {
     if (!isNative) return;
-    const path = storage.getItem("pathWhenClosed");
+    const path = storage.getItem(STORAGE_KEYS.pathWhenClosed);
     if (!path) return;
-    storage.removeItem("pathWhenClosed");
+    storage.removeItem(STORAGE_KEYS.pathWhenClosed);
     history.replace(path);
   });
 

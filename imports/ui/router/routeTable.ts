@@ -1,23 +1,9 @@
 // The address book of the client: ordered rows, first match wins. Kept as plain data so that the
 // switch and the tests read the same rows.
 import { matchPath, type match as RouteMatch } from "react-router-dom";
+import type { RouteOptions } from "@/modules/global/pageContext";
 
-export interface RouteOptions {
-  /** The row needs the restaurant named by `:restaurantId`, loaded with its related data. */
-  requiresRestaurant?: boolean;
-  /** Any one of these rights suffices. */
-  allowedRights?: string[];
-  /** Any one of these roles suffices. */
-  allowedRoles?: string[];
-  /** Selects the page's view or tab. */
-  show?: string;
-  /** Selects the page's flow. */
-  mode?: string;
-  /** Path below the restaurant the page moves on to when it is done. */
-  redirectTo?: string;
-  disableScrollToTop?: boolean;
-  disableHeaderWarnings?: boolean;
-}
+export type { RouteOptions };
 
 export type PageName =
   | "pages/Login/Login"

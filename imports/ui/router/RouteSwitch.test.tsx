@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react";
 import type { ShellProps } from "./types";
 
 const shellHooks = vi.hoisted(() => ({ hideSplashScreen: vi.fn() }));
-vi.mock("../../../platform/phoneShell", () => shellHooks);
+vi.mock("@/platform/phoneShell", () => shellHooks);
 vi.mock("./pageComponents", () => ({ pageComponent: () => () => <main>page</main> }));
 
 const { default: RouteSwitch } = await import("./RouteSwitch");

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { BrowserRouter, Redirect, Route, Switch } from "react-router-dom";
-import { hideSplashScreen } from "../../../platform/phoneShell";
+import { hideSplashScreen } from "@/platform/phoneShell";
 import { pageComponent } from "./pageComponents";
 import PrivateRoute from "./PrivateRoute";
 import PublicRoute from "./PublicRoute";

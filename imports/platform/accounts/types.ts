@@ -1,0 +1,17 @@
+/** A user document of the accounts collection; the areas know its fields. */
+export interface AccountUser {
+  _id: string;
+  [field: string]: unknown;
+}
+
+/** What the server answers to every call that logs a user in. */
+export interface LoginResult {
+  id: string;
+  token: string;
+  tokenExpires?: Date | number | string;
+}
+
+export interface HashedPassword {
+  digest: string;
+  algorithm: "sha-256";
+}

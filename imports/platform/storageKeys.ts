@@ -1,0 +1,27 @@
+// Every name the client stores in browser storage, in one place: a new stored value gets its name here.
+
+export const STORAGE_KEYS = {
+  /** The resume token of the signed-in user, and when it expires. */
+  loginToken: "loginToken",
+  loginTokenExpires: "loginTokenExpires",
+  languageCode: "languageCode",
+  /** The page that referred the visitor, kept across visits. */
+  referrer: "referrer",
+  /** Where the phone app was when it went to the background. */
+  pathWhenClosed: "pathWhenClosed",
+  defaultBookingView: "defaultBookingView",
+  /** The restaurant a newsletter sign-in was started for, until its return. */
+  oauthIntegrationRestaurantId: "oauthIntegrationRestaurantId",
+  whatsNewViewedAt: "whatsNew.viewedAt",
+  /** The report period last chosen, and when. */
+  dateRangeCommonRange: "dateRangeSelector.commonRange",
+  dateRangeFromDate: "dateRangeSelector.fromDate",
+  dateRangeToDate: "dateRangeSelector.toDate",
+  dateRangeUpdatedAt: "dateRangeSelector.updatedAt",
+} as const;
+
+/** Until when a restaurant's warning strip stays hidden. */
+export const hideWarningsUntilKey = (restaurantId: string) => `hideWarningsUntil_${restaurantId}` as const;
+
+export type StorageKey =
+  (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS] | ReturnType<typeof hideWarningsUntilKey>;
