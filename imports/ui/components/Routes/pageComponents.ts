@@ -15,6 +15,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Login/ResetPassword": lazy(() => import("../../pages/Login/ResetPassword")),
   "pages/Login/OauthCallback": lazy(() => import("../../pages/Login/OauthCallback")),
   "pages/User/ChangePassword": lazy(() => import("../../pages/User/ChangePassword")),
+  "pages/Bookings/Bookings": lazy(() => import("../../pages/Bookings/Bookings")),
   "pages/PageNotFound": PageNotFound,
   "pages/Restaurants/Restaurants": Restaurants,
 };
