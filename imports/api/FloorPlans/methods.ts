@@ -12,6 +12,13 @@ export function getAllFloorPlans(restaurantId: string): Promise<FloorPlanSummary
 }
 
 /** The plan, or nothing when the restaurant has no such plan. */
-export function getFloorPlanById(restaurantId: string, floorplanId: string): Promise<FloorPlanSummary | undefined> {
-  return getConnection().callAsync<FloorPlanSummary | undefined>("floorPlans.getFloorPlanById", restaurantId, floorplanId);
+export function getFloorPlanById(
+  restaurantId: string,
+  floorplanId: string,
+): Promise<FloorPlanSummary | undefined> {
+  return getConnection().callAsync<FloorPlanSummary | undefined>(
+    "floorPlans.getFloorPlanById",
+    restaurantId,
+    floorplanId,
+  );
 }

@@ -35,14 +35,26 @@ describe("bookings addresses", () => {
     ["timetable keeps today", { view: "timetable", date: "today" }, "/r/bookings/timetable/today"],
     ["calendar of a day's month", { view: "calendar", date: "2024-07-03" }, "/r/bookings/2024-07"],
     ["calendar from today", { view: "calendar", date: "today" }, "/r/bookings/2024-05"],
-    ["floor plan with its plan", { view: "floorplan", date: "2024-05-02", floorplanId: "p1" }, "/r/bookings/floorplan/p1/2024-05-02"],
-    ["floor plan without a plan", { view: "floorplan", date: "2024-05-02" }, "/r/bookings/floorplan/2024-05-02"],
+    [
+      "floor plan with its plan",
+      { view: "floorplan", date: "2024-05-02", floorplanId: "p1" },
+      "/r/bookings/floorplan/p1/2024-05-02",
+    ],
+    [
+      "floor plan without a plan",
+      { view: "floorplan", date: "2024-05-02" },
+      "/r/bookings/floorplan/2024-05-02",
+    ],
   ] as const)("view menu: %s", (_name, change, expected) => {
     expect(viewChangeAddress({ restaurantId: "r", now, ...change })).toBe(expected);
   });
 
   it.each([
-    ["drops the presets, sorts the rest", "?status=waitlist&filter_status=all&duration=90&areaId=a", "?filter_status=all"],
+    [
+      "drops the presets, sorts the rest",
+      "?status=waitlist&filter_status=all&duration=90&areaId=a",
+      "?filter_status=all",
+    ],
     ["writes a bare ? when nothing is left", "?duration=90&status=seated&areaId=a", "?"],
     ["keeps list filters", "?time=19:00&filter_status=all", "?filter_status=all&time=19%3A00"],
   ])("closing the dialog %s", (_name, search, query) => {
@@ -55,10 +67,22 @@ describe("bookings addresses", () => {
   });
 
   it.each([
-    ["booking, top bar", "booking", "?filter_status=all", true, "/r/bookings/list/2024-05-14/new/phone/?filter_status=all"],
+    [
+      "booking, top bar",
+      "booking",
+      "?filter_status=all",
+      true,
+      "/r/bookings/list/2024-05-14/new/phone/?filter_status=all",
+    ],
     ["booking, chooser", "booking", "?filter_status=all", false, "/r/bookings/list/2024-05-14/new/phone"],
     ["walk-in, chooser", "walkin", "?filter_status=all", false, "/r/bookings/list/2024-05-14/new/walkin/"],
-    ["waitlist with a query", "waitlist", "?filter_status=all", false, "/r/bookings/list/2024-05-14/new/phone?filter_status=all&status=waitlist"],
+    [
+      "waitlist with a query",
+      "waitlist",
+      "?filter_status=all",
+      false,
+      "/r/bookings/list/2024-05-14/new/phone?filter_status=all&status=waitlist",
+    ],
     ["waitlist without one", "waitlist", "", true, "/r/bookings/list/2024-05-14/new/phone?status=waitlist"],
   ] as const)("new %s", (_name, kind, search, carry, expected) => {
     expect(newBookingAddress("/r/bookings/list/today", kind, search, carry, now)).toBe(expected);

@@ -141,7 +141,8 @@ export function newBookingAddress(
     const query = search && search !== "?" ? `${search}&status=waitlist` : "?status=waitlist";
     return `${url}/new/phone${query}`;
   }
-  const path = kind === "walkin" ? `${url}/new/walkin/` : carryQuery ? `${url}/new/phone/` : `${url}/new/phone`;
+  const path =
+    kind === "walkin" ? `${url}/new/walkin/` : carryQuery ? `${url}/new/phone/` : `${url}/new/phone`;
   return carryQuery ? `${path}${search}` : path;
 }
 

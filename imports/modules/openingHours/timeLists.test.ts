@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { FROM_TIMES, TO_TIMES, fromSeconds, isTimeOrderRefused, isToDisabled, proposedInterval, toSeconds } from "./timeLists";
+import {
+  FROM_TIMES,
+  TO_TIMES,
+  fromSeconds,
+  isTimeOrderRefused,
+  isToDisabled,
+  proposedInterval,
+  toSeconds,
+} from "./timeLists";
 
 describe("opening-hour time lists", () => {
   it("runs from 05:00 round the clock in 15-minute steps", () => {

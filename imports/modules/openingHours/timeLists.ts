@@ -9,7 +9,9 @@ function hhmmOf(minutes: number): number {
 }
 
 /** 500, 515 … 2345, 0, 15 … 445. */
-export const FROM_TIMES: readonly number[] = Array.from({ length: 96 }, (_, i) => hhmmOf((300 + i * 15) % 1440));
+export const FROM_TIMES: readonly number[] = Array.from({ length: 96 }, (_, i) =>
+  hhmmOf((300 + i * 15) % 1440),
+);
 
 /** The From list without 500, with 500 at its end. */
 export const TO_TIMES: readonly number[] = [...FROM_TIMES.slice(1), DAY_START];
@@ -49,7 +51,12 @@ export function isTimeOrderRefused(openSec: number, closeSec: number): boolean {
 }
 
 /** The closed interval proposed at a clock time: its whole hour and the next. */
-export function proposedInterval(hour: number): { open: number; close: number; openSec: number; closeSec: number } {
+export function proposedInterval(hour: number): {
+  open: number;
+  close: number;
+  openSec: number;
+  closeSec: number;
+} {
   const open = hour * 100;
   const close = ((hour + 1) % 24) * 100;
   const openSec = fromSeconds(open);

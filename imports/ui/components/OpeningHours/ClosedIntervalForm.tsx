@@ -81,7 +81,9 @@ export default function ClosedIntervalForm(props: ClosedIntervalFormProps) {
   const save = () => {
     if (!restaurant?._id) return;
     if (isTimeOrderRefused(state.openSec, state.closeSec)) {
-      setTimeError(`${tText("profile.openinghours.form.from_to_time_error")} ${tText("profile.openinghours.form.from_to_time_help")}`);
+      setTimeError(
+        `${tText("profile.openinghours.form.from_to_time_error")} ${tText("profile.openinghours.form.from_to_time_help")}`,
+      );
       return;
     }
     setTimeError(false);
@@ -115,7 +117,8 @@ export default function ClosedIntervalForm(props: ClosedIntervalFormProps) {
       },
       (error: unknown) => {
         setSaving(false);
-        const pending = isServerError(error) && error.error === "authenticateRestaurantAccess: pending validation";
+        const pending =
+          isServerError(error) && error.error === "authenticateRestaurantAccess: pending validation";
         enqueueSnackbar?.(
           tText(pending ? "register.validation_pending_error" : "snackbar.profile.updated_error"),
           { variant: "error" },
@@ -131,7 +134,9 @@ export default function ClosedIntervalForm(props: ClosedIntervalFormProps) {
         <Muted inline>{date.format("ddd DD MMM YYYY")}</Muted>
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ mb: 2 }}>{tText("profile.openinghours.add_closed_interval_description")}</Typography>
+        <Typography sx={{ mb: 2 }}>
+          {tText("profile.openinghours.add_closed_interval_description")}
+        </Typography>
         <Box sx={{ display: "flex", gap: 2 }}>
           <TextField
             select

@@ -27,7 +27,8 @@ const TODAY_OFFSET = 106;
 
 /** The month calendar with its data, day clicks and scroll memory. */
 export default function BookingCalendarContainer(props: BookingCalendarContainerProps) {
-  const { restaurant, history, selectedMonth, defaultBookingView, normalOpeningHours, selectedFloorplanId } = props;
+  const { restaurant, history, selectedMonth, defaultBookingView, normalOpeningHours, selectedFloorplanId } =
+    props;
   const days = useBookingCalendarData(restaurant, selectedMonth, normalOpeningHours);
   const wide = useMediaQuery("(min-width:600px)");
   const compact = wide && !!restaurant.booking?.showOpeningHourInOverview;

@@ -51,10 +51,16 @@ export default function Bookings(props: BookingsPageProps) {
   const show: BookingsShow = props.show ?? "calendar";
   const params = match.params;
   const restaurantId = restaurant?._id ?? params.restaurantId ?? "";
-  const day = useBookingsDayData(restaurant, { date: params.date, month: params.month, bookingId: params.bookingId });
+  const day = useBookingsDayData(restaurant, {
+    date: params.date,
+    month: params.month,
+    bookingId: params.bookingId,
+  });
   const wide = useMediaQuery("(min-width:1280px)");
 
-  const [defaultBookingView, setDefaultBookingView] = useState<DayView>(() => getDefaultBookingView(restaurant));
+  const [defaultBookingView, setDefaultBookingView] = useState<DayView>(() =>
+    getDefaultBookingView(restaurant),
+  );
   const [showNewBookingDialog, setShowNewBookingDialog] = useState(false);
   const [selectedFloorplanId, setSelectedFloorplanId] = useState<string | null>(params.floorplanId ?? null);
 
@@ -120,10 +126,14 @@ export default function Bookings(props: BookingsPageProps) {
 
   const onSelectBooking = (booking: Booking) => {
     const serviceDate = displayDate(booking.dateTime, "YYYY-MM-DD");
-    history.push(bookingAddress(restaurantId, dayView, serviceDate, booking._id, location.search, selectedFloorplanId));
+    history.push(
+      bookingAddress(restaurantId, dayView, serviceDate, booking._id, location.search, selectedFloorplanId),
+    );
   };
   const onCloseDialog = () => {
-    history.push(closeDialogAddress(restaurantId, show, day.selectedDate, location.search, selectedFloorplanId));
+    history.push(
+      closeDialogAddress(restaurantId, show, day.selectedDate, location.search, selectedFloorplanId),
+    );
   };
 
   const dialogOpen = !!params.newBooking || !!day.booking;

@@ -75,7 +75,10 @@ export default function BookingCalendar(props: BookingCalendarProps) {
               </Typography>
             ))}
           </Box>
-          <Box sx={{ display: "grid", gridTemplateColumns: "repeat(7, minmax(0, 1fr))" }} data-testid="calendar-grid">
+          <Box
+            sx={{ display: "grid", gridTemplateColumns: "repeat(7, minmax(0, 1fr))" }}
+            data-testid="calendar-grid"
+          >
             {days.map((day) => {
               const m = moment(day.date, "YYYY-MM-DD");
               return (

@@ -74,7 +74,12 @@ function BookingCalendarDay(props: BookingCalendarDayProps) {
       color: "primary",
     });
     const people = counts.people ?? 0;
-    chips.push({ key: "people", count: people, icon: <PersonIcon />, text: `${people} ${tText("common.people").toLowerCase()}` });
+    chips.push({
+      key: "people",
+      count: people,
+      icon: <PersonIcon />,
+      text: `${people} ${tText("common.people").toLowerCase()}`,
+    });
     const requests = counts.requests ?? 0;
     if (requests > 0)
       chips.push({
@@ -146,7 +151,11 @@ function BookingCalendarDay(props: BookingCalendarDayProps) {
               minWidth: 32,
               textAlign: "center",
               ...(props.isToday
-                ? { borderRadius: "50%", backgroundColor: theme.palette.primary.dark, color: theme.palette.primary.contrastText }
+                ? {
+                    borderRadius: "50%",
+                    backgroundColor: theme.palette.primary.dark,
+                    color: theme.palette.primary.contrastText,
+                  }
                 : {}),
             }}
           >
@@ -154,7 +163,9 @@ function BookingCalendarDay(props: BookingCalendarDayProps) {
           </Typography>
           {props.isFirstOfMonth && wide ? <Typography component="span">{props.monthName}</Typography> : null}
         </Box>
-        {closed ? <Chip size="small" color="secondary" label={tText("profile.openinghours.isClosed")} sx={chipSx} /> : null}
+        {closed ? (
+          <Chip size="small" color="secondary" label={tText("profile.openinghours.isClosed")} sx={chipSx} />
+        ) : null}
         {!closed && onlineClosed ? (
           <Tooltip title={tText("bookings.bookings_closed_tooltip")}>
             <Chip
@@ -176,7 +187,10 @@ function BookingCalendarDay(props: BookingCalendarDayProps) {
               icon={wide ? chip.icon : undefined}
               label={compact ? chip.count : chip.text}
               aria-label={chip.text}
-              sx={{ ...chipSx, ...(chip.background ? { backgroundColor: chip.background, color: "#fff" } : {}) }}
+              sx={{
+                ...chipSx,
+                ...(chip.background ? { backgroundColor: chip.background, color: "#fff" } : {}),
+              }}
             />
           );
           return compact ? (
@@ -194,7 +208,13 @@ function BookingCalendarDay(props: BookingCalendarDayProps) {
               size={chipSize}
               icon={<NoteIcon />}
               aria-label={noteMessage}
-              sx={{ ...chipSx, backgroundColor: theme.palette.info.dark, color: "#fff", "& .MuiChip-icon": { color: "#fff" }, "& .MuiChip-label": { px: 0.25 } }}
+              sx={{
+                ...chipSx,
+                backgroundColor: theme.palette.info.dark,
+                color: "#fff",
+                "& .MuiChip-icon": { color: "#fff" },
+                "& .MuiChip-label": { px: 0.25 },
+              }}
             />
           </Tooltip>
         ) : null}

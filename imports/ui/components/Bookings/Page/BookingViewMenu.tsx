@@ -28,7 +28,12 @@ export interface BookingViewMenuProps {
 }
 
 /** The view switch of the bookings page's top bar. */
-export default function BookingViewMenu({ show, useTables, floorPlanActive, onChangeView }: BookingViewMenuProps) {
+export default function BookingViewMenu({
+  show,
+  useTables,
+  floorPlanActive,
+  onChangeView,
+}: BookingViewMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const wide = useMediaQuery("(min-width:1280px)");
   const medium = useMediaQuery("(min-width:600px)");

@@ -62,12 +62,16 @@ export default function BookingViewShortcuts(props: BookingViewShortcutsProps) {
     const wasClosed = closedOnline;
     closeBookingsForToday(restaurant._id, day).then(
       () => {
-        const key = wasClosed ? "bookings.current_status_open_updated" : "bookings.current_status_close_updated";
+        const key = wasClosed
+          ? "bookings.current_status_open_updated"
+          : "bookings.current_status_close_updated";
         enqueueSnackbar?.(tText(key, { date: date.format("LL") }), { variant: "success" });
         setAnchor(null);
       },
       (error: unknown) => {
-        enqueueSnackbar?.(`${tText("common.error.something_went_wrong")} - ${errorText(error)}`, { variant: "error" });
+        enqueueSnackbar?.(`${tText("common.error.something_went_wrong")} - ${errorText(error)}`, {
+          variant: "error",
+        });
       },
     );
   };
@@ -89,7 +93,9 @@ export default function BookingViewShortcuts(props: BookingViewShortcutsProps) {
             <NoteIcon fontSize="small" />
           </ListItemIcon>
           <ListItemText>
-            {tText(note?.message ? "bookings.booking_shortcuts.edit_note" : "bookings.booking_shortcuts.add_note")}
+            {tText(
+              note?.message ? "bookings.booking_shortcuts.edit_note" : "bookings.booking_shortcuts.add_note",
+            )}
           </ListItemText>
         </MenuItem>
         <MenuItem onClick={toggleOnline} disabled={onlineDisabled}>

@@ -25,7 +25,14 @@ function capitaliseWords(text: string): string {
 }
 
 /** Previous, picker, next and today, for a day or a month. */
-export default function DateNavigation({ unit, value, onPrevious, onNext, onPick, onToday }: DateNavigationProps) {
+export default function DateNavigation({
+  unit,
+  value,
+  onPrevious,
+  onNext,
+  onPick,
+  onToday,
+}: DateNavigationProps) {
   const day = unit === "day";
   return (
     <LocalizationProvider

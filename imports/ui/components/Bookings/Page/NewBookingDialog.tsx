@@ -35,7 +35,8 @@ export default function NewBookingDialog({
     { kind: "booking", text: tText("bookings.add_booking_shortcut"), icon: <EventAvailableIcon /> },
     { kind: "walkin", text: tText("bookings.add_walkin_shortcut"), icon: <DirectionsWalkIcon /> },
   ];
-  if (waitlistActive) entries.push({ kind: "waitlist", text: tText("apps.waitlist.name"), icon: <PeopleIcon /> });
+  if (waitlistActive)
+    entries.push({ kind: "waitlist", text: tText("apps.waitlist.name"), icon: <PeopleIcon /> });
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="new-booking-dialog-title">
       <DialogTitle id="new-booking-dialog-title">{tText("bookings.booking.new_dialog_headline")}</DialogTitle>

@@ -19,14 +19,32 @@ export default function NewBookingLinks({ matchedUrl, search, waitlistActive }: 
   const sx = { color: "inherit", borderColor: "currentColor", whiteSpace: "nowrap" } as const;
   return (
     <Box sx={{ display: "flex", gap: 1 }}>
-      <Button variant="outlined" component={RouterLink} to={link("booking")} startIcon={<EventAvailableIcon />} sx={sx}>
+      <Button
+        variant="outlined"
+        component={RouterLink}
+        to={link("booking")}
+        startIcon={<EventAvailableIcon />}
+        sx={sx}
+      >
         {tText("bookings.add_booking_shortcut")}
       </Button>
-      <Button variant="outlined" component={RouterLink} to={link("walkin")} startIcon={<DirectionsWalkIcon />} sx={sx}>
+      <Button
+        variant="outlined"
+        component={RouterLink}
+        to={link("walkin")}
+        startIcon={<DirectionsWalkIcon />}
+        sx={sx}
+      >
         {tText("bookings.add_walkin_shortcut")}
       </Button>
       {waitlistActive ? (
-        <Button variant="outlined" component={RouterLink} to={link("waitlist")} startIcon={<PeopleIcon />} sx={sx}>
+        <Button
+          variant="outlined"
+          component={RouterLink}
+          to={link("waitlist")}
+          startIcon={<PeopleIcon />}
+          sx={sx}
+        >
           {tText("apps.waitlist.name")}
         </Button>
       ) : null}

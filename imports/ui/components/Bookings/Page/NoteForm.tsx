@@ -52,7 +52,9 @@ export default function NoteForm(props: NoteFormProps) {
     setError(null);
   }, [noteKey, shownNote, note?.message]);
 
-  const title = hasMessage ? (props.editTitle ?? tText("notes.edit_note")) : (props.addTitle ?? tText("notes.add_note"));
+  const title = hasMessage
+    ? (props.editTitle ?? tText("notes.edit_note"))
+    : (props.addTitle ?? tText("notes.add_note"));
 
   const send = (message: string, deleting: boolean) => {
     if (!restaurantId) return;
@@ -91,7 +93,14 @@ export default function NoteForm(props: NoteFormProps) {
   };
 
   return (
-    <Dialog open={open} onClose={onClose} fullScreen={fullScreen} fullWidth maxWidth="sm" aria-labelledby="note-form-title">
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullScreen={fullScreen}
+      fullWidth
+      maxWidth="sm"
+      aria-labelledby="note-form-title"
+    >
       <DialogTitle id="note-form-title">{title}</DialogTitle>
       <DialogContent>
         <TextField
@@ -109,7 +118,13 @@ export default function NoteForm(props: NoteFormProps) {
         />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <ButtonWithLoadingIndicator variant="contained" color="primary" loading={saving} disabled={saving} onClick={save}>
+        <ButtonWithLoadingIndicator
+          variant="contained"
+          color="primary"
+          loading={saving}
+          disabled={saving}
+          onClick={save}
+        >
           {tText("common.save")}
         </ButtonWithLoadingIndicator>
         <Button onClick={onClose} disabled={saving}>

@@ -4,7 +4,14 @@ import CustomFields from "../../../../api/CustomFields/CustomFields";
 import Notes from "../../../../api/Notes/Notes";
 import OpeningHours from "../../../../api/OpeningHours/OpeningHours";
 import SeatingAreas from "../../../../api/SeatingAreas/SeatingAreas";
-import type { Booking, CustomFieldDefinition, Note, OpeningHour, Restaurant, SeatingArea } from "../../../../api/types";
+import type {
+  Booking,
+  CustomFieldDefinition,
+  Note,
+  OpeningHour,
+  Restaurant,
+  SeatingArea,
+} from "../../../../api/types";
 import { getDayWindow, specialHoursOfDaySelector } from "../../../../modules/bookings/dayWindow";
 import { parseAddressDate, parseAddressMonth } from "../../../../modules/bookings/addresses";
 import { getOpeningHoursByDate, isAppActive } from "../../../../modules/restaurants";
@@ -13,7 +20,12 @@ import { getConnection } from "../../../../platform/connection";
 import { useTracker } from "../../../../platform/react";
 
 /** The closed-day default: 08:00 to 23:00, marked closed. */
-export const CLOSED_DAY_DEFAULT: OpeningHour = { _id: "closed", open_sec: 28800, close_sec: 82800, isClosed: true };
+export const CLOSED_DAY_DEFAULT: OpeningHour = {
+  _id: "closed",
+  open_sec: 28800,
+  close_sec: 82800,
+  isClosed: true,
+};
 
 export interface BookingsDayParams {
   date?: string;
@@ -69,7 +81,10 @@ export function deriveDays(params: BookingsDayParams, now = moment()) {
  * The data every day view of the bookings page shares: the day window, its opening hours with the
  * closed-day default, closed intervals, areas, custom fields and the day note.
  */
-export function useBookingsDayData(restaurant: Restaurant | undefined, params: BookingsDayParams): BookingsDayData {
+export function useBookingsDayData(
+  restaurant: Restaurant | undefined,
+  params: BookingsDayParams,
+): BookingsDayData {
   const restaurantId = restaurant?._id;
   const days = deriveDays(params);
   const dayKey = days.date.valueOf();
@@ -165,7 +180,8 @@ export function useBookingsDayData(restaurant: Restaurant | undefined, params: B
     specialOpeningHours,
     openingHoursToday,
     isClosed: !hours,
-    closedIntervalHoursToday: specialOpeningHours && specialOpeningHours.length > 0 ? closedIntervals : undefined,
+    closedIntervalHoursToday:
+      specialOpeningHours && specialOpeningHours.length > 0 ? closedIntervals : undefined,
     loadingOpeningHours: !data.normalReady || !data.specialReady,
     seatingAreas: data.seatingAreas,
     loadingSeatingAreas: !data.areasReady,
