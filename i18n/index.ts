@@ -11,3 +11,4 @@ import "./no";
 import "./pt";
 import "./sq";
 import "./sv";
+import "./system";

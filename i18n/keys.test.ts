@@ -2,11 +2,25 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { flattenTable } from "../imports/platform/i18n";
+import da from "./da";
+import de from "./de";
 import en from "./en";
+import enAU from "./en-AU";
+import enUS from "./en-US";
+import es from "./es";
+import fr from "./fr";
+import it_ from "./it";
+import no from "./no";
+import pt from "./pt";
+import sq from "./sq";
+import sv from "./sv";
+import { markupOf } from "./tableCheck";
+import systemTexts from "./system/en";
 
 // The project folder; this file sits one level below it.
 const root = join(import.meta.dirname ?? process.cwd(), import.meta.dirname ? ".." : ".");
-const english = flattenTable(en);
+// The client's own texts sit beside the service's table, under "system".
+const english = flattenTable(systemTexts, "system", flattenTable(en));
 const groups = new Set([...english.keys()].flatMap((key) => key.split(".").map((_, n, all) => all.slice(0, n).join("."))));
 
 function sourceFiles(dir: string): string[] {
@@ -26,7 +40,7 @@ function sourceFiles(dir: string): string[] {
 const KEY = /^[A-Za-z0-9_]+(\.[A-Za-z0-9_]+)+$/;
 // t("a.b"), tText('a.b', params), t("a", "b"): the literal parts before anything else.
 const CALL = /(?<![\w$.])t(?:Text)?\(\s*((?:(["'])[^"'\n]*\2\s*(?:,\s*|(?=\))))+)/g;
-const COMPONENT = /<T(?:\s[^<>]*)?>\s*(?:\{\s*(["'`])([^"'`$]+)\1\s*\}|([A-Za-z0-9_.]+))\s*<\/T>/g;
+const COMPONENT = /<T(\s[^<>]*)?>\s*(?:\{\s*(["'`])([^"'`$]+)\2\s*\}|([A-Za-z0-9_.]+))\s*<\/T>/g;
 
 function keysIn(source: string): string[] {
   const keys: string[] = [];
@@ -42,7 +56,7 @@ function keysIn(source: string): string[] {
     keys.push(key);
   }
   for (const match of source.matchAll(COMPONENT)) {
-    const key = match[2] ?? match[3];
+    const key = match[3] ?? match[4];
     if (KEY.test(key)) keys.push(key);
   }
   return keys;
@@ -132,6 +146,22 @@ describe("keys read by the client", () => {
         .map((key) => `${key} (${relative(root, path)})`),
     );
     expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it("render a text that carries mark-up in any table with _purify false", () => {
+    // A key may carry mark-up only in a foreign table, so every table decides, not English alone.
+    const tables = [da, de, en, enAU, enUS, es, fr, it_, no, pt, sq, sv];
+    const withMarkup = new Set(
+      tables.flatMap((table) => [...flattenTable(table)].filter(([, text]) => markupOf(text)).map(([key]) => key)),
+    );
+    const escaped = ["imports", "client", "app"]
+      .flatMap((dir) => sourceFiles(join(root, dir)))
+      .flatMap((path) =>
+        [...readFileSync(path, "utf8").matchAll(COMPONENT)]
+          .filter((match) => withMarkup.has(match[3] ?? match[4]) && !/_purify=\{false\}/.test(match[1] ?? ""))
+          .map((match) => `${match[3] ?? match[4]} (${relative(root, path)})`),
+      );
+    expect(escaped).toEqual([]);
   });
 
   it("include every value of the run-time key families", () => {

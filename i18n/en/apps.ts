@@ -4,9 +4,9 @@ import type { TranslationTable } from "../../imports/platform/i18n/table";
 
 // Addresses inside the texts belong to the deployment; change them here.
 // Invitation page of our app on the automation service.
-const ZAPIER_INVITE_URL = "https://norvo.example/integrations/zapier-invite";
+export const ZAPIER_INVITE_URL = "https://norvo.example/integrations/zapier-invite";
 // Domain under which restaurants have their public pages.
-const PUBLIC_DOMAIN = "norvo.example";
+export const PUBLIC_DOMAIN = "norvo.example";
 
 const apps: TranslationTable = {
   headline: "Apps & Features",

@@ -4,7 +4,7 @@ import type { TranslationTable } from "../../imports/platform/i18n/table";
 
 // Addresses inside the texts belong to the deployment; change them here.
 // The maker's support address, shown as a mail link.
-const SUPPORT_EMAIL = "support@norvo.example";
+export const SUPPORT_EMAIL = "support@norvo.example";
 
 const dashboard: TranslationTable = {
   bookings_headline: "Bookings",

@@ -4,20 +4,20 @@ import type { TranslationTable } from "../../imports/platform/i18n/table";
 
 // Addresses inside the texts belong to the deployment; change them here.
 // This client's own address and the same without its scheme.
-const APP_URL = "https://app.norvo.example";
+export const APP_URL = "https://app.norvo.example";
 const APP_HOST = "app.norvo.example";
 // Published documentation of the REST API.
-const API_DOCS_URL = "https://docs.norvo.example/api";
+export const API_DOCS_URL = "https://docs.norvo.example/api";
 // Support article on adding the booking widget to a web site.
-const WIDGET_GUIDE_URL = "https://norvo.example/support/how-to-add-the-booking-widget-to-your-website";
+export const WIDGET_GUIDE_URL = "https://norvo.example/support/how-to-add-the-booking-widget-to-your-website";
 // Support article on direct links to review forms.
-const REVIEW_LINKS_GUIDE_URL = "https://norvo.example/support/how-to-get-direct-review-form-links";
+export const REVIEW_LINKS_GUIDE_URL = "https://norvo.example/support/how-to-get-direct-review-form-links";
 // Support site of the payment provider.
-const STRIPE_SUPPORT_URL = "https://norvo.example/help/stripe-support";
+export const STRIPE_SUPPORT_URL = "https://norvo.example/help/stripe-support";
 // The newsletter service's help page on default merge values.
-const MAILCHIMP_MERGE_HELP_URL = "https://norvo.example/help/mailchimp-default-merge-values";
+export const MAILCHIMP_MERGE_HELP_URL = "https://norvo.example/help/mailchimp-default-merge-values";
 // Domain under which restaurants have their public pages.
-const PUBLIC_DOMAIN = "norvo.example";
+export const PUBLIC_DOMAIN = "norvo.example";
 
 const settings: TranslationTable = {
   booking: {

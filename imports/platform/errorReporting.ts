@@ -41,7 +41,11 @@ export async function initErrorReporting(): Promise<boolean> {
       dsn,
       release: settingText(settings.version),
       environment: settingText(settings.environment),
-      integrations: [loaded.replayIntegration({ maskAllText: false, blockAllMedia: false })],
+      // Screens show guests' names, phone numbers and notes: a replay carries none of their text,
+      // typed values or pictures.
+      integrations: [
+        loaded.replayIntegration({ maskAllText: true, maskAllInputs: true, blockAllMedia: true }),
+      ],
       tracesSampleRate: 0,
       replaysSessionSampleRate: 0.1,
       replaysOnErrorSampleRate: 1.0,

@@ -2,8 +2,8 @@ import moment from "moment-timezone";
 import { getDateFromDateTime } from "../../imports/modules/dateTime";
 import type { SeedContext } from "./index";
 import { DEMO_CUSTOMERS } from "./customers";
-import { DEMO_TABLES } from "./floorPlans";
-import { DEMO_RESTAURANTS } from "./ids";
+import { DEMO_RESTAURANTS, DEMO_TABLES } from "./ids";
+import { bookingTable } from "./seatingAreas";
 
 const COPENHAGEN_ZONE = "Europe/Copenhagen";
 const NEW_YORK_ZONE = "America/New_York";
@@ -45,7 +45,8 @@ const link = (id: string, name: string, totalBookings: number, extra: Record<str
 
 export function seedBookings({ db, now }: SeedContext): void {
   const bookings = db.collection("Bookings");
-  const { t1, t2, t3, t10 } = DEMO_TABLES.copenhagen;
+  const demo = DEMO_TABLES.copenhagen;
+  const [t1, t2, t3, t10] = [demo.t1, demo.t2, demo.t3, demo.t10].map((t) => bookingTable(t._id));
   const cph = DEMO_RESTAURANTS.copenhagen;
   const minutesAgo = (minutes: number) => new Date(now.getTime() - minutes * 60000);
   const seen = { seenByRestaurant: minutesAgo(600), createdAt: minutesAgo(2000) };

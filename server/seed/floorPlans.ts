@@ -1,48 +1,65 @@
+import type { PlacedTable } from "../../imports/api/FloorPlans/types";
+import type { TablePlacement } from "../../imports/api/SeatingAreas/types";
 import type { SeedContext } from "./index";
-import { DEMO_RESTAURANTS } from "./ids";
+import { DEMO_AREAS, DEMO_FLOOR_PLANS, DEMO_RESTAURANTS } from "./ids";
+import { DEMO_SEATING_AREAS } from "./seatingAreas";
 
-/** The tables of the Copenhagen demo that bookings and floor plans refer to. */
-export const DEMO_TABLES = {
-  copenhagen: {
-    t1: { _id: "HvnTbl01DemoTable", name: "1", seatsMin: 2, seatsMax: 4 },
-    t2: { _id: "HvnTbl02DemoTable", name: "2", seatsMin: 2, seatsMax: 4 },
-    t3: { _id: "HvnTbl03DemoTable", name: "3", seatsMin: 4, seatsMax: 6 },
-    t10: { _id: "HvnTbl10DemoTable", name: "10", seatsMin: 2, seatsMax: 2 },
-  },
-} as const;
+export { DEMO_FLOOR_PLANS, DEMO_TABLES } from "./ids";
 
-export const DEMO_FLOOR_PLANS = {
-  copenhagenMain: "HvnFlrMainDemoPln",
-  copenhagenTerrace: "HvnFlrTrrcDemoPln",
-} as const;
+// Seats as the editor lays them out when a table is placed.
+function seatLayout(shape: "rectangle" | "round", seats: number): TablePlacement["seatLayout"] {
+  if (shape === "round") return { auto: true };
+  if (seats <= 1) return { top: 1 };
+  if (seats % 2 === 1) return { top: (seats - 1) / 2, right: 1, bottom: (seats - 1) / 2 };
+  return { top: seats / 2, bottom: seats / 2 };
+}
+
+/** The area's tables in rows of four, round tables for parties of up to two. */
+function placedTablesOf(
+  restaurantId: string,
+  areaId: string,
+  origin: { x: number; y: number },
+): PlacedTable[] {
+  const area = DEMO_SEATING_AREAS[restaurantId].find((a) => a._id === areaId)!;
+  return area.tables
+    .filter((t) => !t.deleted)
+    .map((t, index) => {
+      const shape = t.seatsMax <= 2 ? "round" : "rectangle";
+      return {
+        _id: t._id,
+        name: t.name,
+        seatsMin: t.seatsMin,
+        seatsMax: t.seatsMax,
+        seatingAreaId: areaId,
+        floorPlan: {
+          shape,
+          x: origin.x + (index % 4) * 260,
+          y: origin.y + Math.floor(index / 4) * 240,
+          rotation: 0,
+          seatLayout: seatLayout(shape, t.seatsMax),
+        },
+      };
+    });
+}
 
 export function seedFloorPlans({ db, now }: SeedContext): void {
   const plans = db.collection("FloorPlans");
-  const { t1, t2, t3, t10 } = DEMO_TABLES.copenhagen;
-  const placed = (table: { _id: string; name: string }, x: number, y: number) => ({
-    _id: table._id,
-    name: table.name,
-    shape: "rectangle",
-    x,
-    y,
-    rotation: 0,
-  });
-  plans.insert({
-    _id: DEMO_FLOOR_PLANS.copenhagenMain,
-    restaurantId: DEMO_RESTAURANTS.copenhagen,
-    name: "Main room",
-    enabled: true,
-    sortIndex: 0,
-    tables: [placed(t1, 80, 80), placed(t2, 220, 80), placed(t3, 150, 220)],
-    createdAt: now,
-  });
-  plans.insert({
-    _id: DEMO_FLOOR_PLANS.copenhagenTerrace,
-    restaurantId: DEMO_RESTAURANTS.copenhagen,
-    name: "Terrace",
-    enabled: true,
-    sortIndex: 1,
-    tables: [placed(t10, 100, 100)],
-    createdAt: now,
-  });
+  const plan = (_id: string, restaurantId: string, name: string, sortIndex: number, tables: PlacedTable[]) =>
+    plans.insert({ _id, restaurantId, name, enabled: true, sortIndex, tables, createdAt: now });
+  const cph = DEMO_RESTAURANTS.copenhagen;
+  const ny = DEMO_RESTAURANTS.newYork;
+  // The first plan of each restaurant is not drawn yet, so the bookings page's default is the second.
+  plan(DEMO_FLOOR_PLANS.copenhagenMain, cph, "Main room", 0, []);
+  plan(
+    DEMO_FLOOR_PLANS.copenhagenTerrace,
+    cph,
+    "Terrace",
+    1,
+    placedTablesOf(cph, DEMO_AREAS.copenhagen.terrace, { x: 100, y: 100 }),
+  );
+  plan(DEMO_FLOOR_PLANS.newYorkPatio, ny, "Patio", 0, []);
+  plan(DEMO_FLOOR_PLANS.newYorkMain, ny, "Dining room and bar", 1, [
+    ...placedTablesOf(ny, DEMO_AREAS.newYork.dining, { x: 100, y: 100 }),
+    ...placedTablesOf(ny, DEMO_AREAS.newYork.bar, { x: 100, y: 700 }),
+  ]);
 }

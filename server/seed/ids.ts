@@ -12,3 +12,49 @@ export const DEMO_USERS = {
   /** Front of house: the guest register only (right customers). */
   host: { _id: "HostDemo6UsrAcct5", email: "host@demo.test" },
 } as const;
+
+export const DEMO_AREAS = {
+  copenhagen: { main: "HvnAreaMainRoomDm", terrace: "HvnAreaTerraceDmo" },
+  newYork: { dining: "HdsAreaDiningDemo", bar: "HdsAreaBarDemoAre" },
+} as const;
+
+/** Some tables that bookings, floor plans and tests refer to. */
+export const DEMO_TABLES = {
+  copenhagen: {
+    t1: { _id: "HvnTbl01DemoTable", name: "1", seatsMin: 2, seatsMax: 4 },
+    t2: { _id: "HvnTbl02DemoTable", name: "2", seatsMin: 2, seatsMax: 4 },
+    t3: { _id: "HvnTbl03DemoTable", name: "3", seatsMin: 4, seatsMax: 6 },
+    t10: { _id: "HvnTbl10DemoTable", name: "10", seatsMin: 2, seatsMax: 2 },
+  },
+} as const;
+
+/** The first plan of each restaurant (by `sortIndex`) has no tables yet; the second has. */
+export const DEMO_FLOOR_PLANS = {
+  copenhagenMain: "HvnFlrMainDemoPln",
+  copenhagenTerrace: "HvnFlrTrrcDemoPln",
+  newYorkPatio: "HdsFlrPatioDemoPl",
+  newYorkMain: "HdsFlrMainDemoPln",
+} as const;
+
+export const DEMO_OPENING_HOURS = {
+  /** Friday's dinner, 17:30 to 02:00: it runs past midnight. */
+  copenhagenFridayDinner: "HvnHourFriDinner1",
+  /** A special closed day about a week and a half ahead. */
+  copenhagenClosedDay: "HvnHourClosedDay1",
+  /** Online booking closed 21:00 to 23:00 on the next dinner day after today. */
+  copenhagenClosedInterval: "HvnHourClosedIntv",
+  newYorkClosedDay: "HdsHourClosedDay1",
+  newYorkClosedInterval: "HdsHourClosedIntv",
+  /** Four closed days about three and a half weeks ahead. */
+  newYorkClosedPeriod: "HdsHourClosedPerd",
+} as const;
+
+export const DEMO_CUSTOM_FIELDS = {
+  copenhagen: { occasion: "HvnCfOccasionDemo", allergies: "HvnCfAllergyDemo1", seating: "HvnCfSeatingDemo1" },
+  newYork: { occasion: "HdsCfOccasionDemo", dietary: "HdsCfDietaryDemo1", highChairs: "HdsCfHighChairDmo" },
+} as const;
+
+export const DEMO_NOTES = {
+  /** The Copenhagen day note of today. */
+  copenhagenToday: "HvnNoteTodayDemo1",
+} as const;

@@ -9,6 +9,11 @@ import { seedFloorPlans } from "./floorPlans";
 import { seedCustomers } from "./customers";
 import { seedBookings } from "./bookings";
 import { seedOrders } from "./orders";
+import { seedSeatingAreas } from "./seatingAreas";
+import { seedCustomFields } from "./customFields";
+import { seedOpeningHours } from "./openingHours";
+import { seedBookingDays } from "./bookingDays";
+import { seedNotes } from "./notes";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -24,9 +29,14 @@ export interface SeedContext {
 const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedRestaurants,
   seedUsers,
+  seedSeatingAreas,
   seedFloorPlans,
+  seedCustomFields,
+  seedOpeningHours,
   seedCustomers,
   seedBookings,
+  seedBookingDays,
+  seedNotes,
   seedOrders,
 ];
 
@@ -41,7 +51,7 @@ export const DEMO_PASSWORD_FILE = "demo-password.txt";
 /** Fills an empty database with the demo restaurants and accounts; leaves any other database alone. */
 export async function seedDatabase(
   db: Database,
-  options: { dataDir: string; demoPassword?: string },
+  options: { dataDir: string; demoPassword?: string; now?: Date },
 ): Promise<SeedResult> {
   if (db.collection("users").findOne() || db.collection("Restaurants").findOne()) return { seeded: false };
   let password = options.demoPassword;
@@ -52,7 +62,11 @@ export async function seedDatabase(
     writeFileSync(passwordFile, `${password}\n`, { mode: 0o600 });
     chmodSync(passwordFile, 0o600);
   }
-  const ctx: SeedContext = { db, now: new Date(), passwordHash: await hashPassword(sha256Hex(password)) };
+  const ctx: SeedContext = {
+    db,
+    now: options.now ?? new Date(),
+    passwordHash: await hashPassword(sha256Hex(password)),
+  };
   db.transaction(() => {
     for (const seed of AREA_SEEDS) seed(ctx);
   });

@@ -1,5 +1,6 @@
 import type { SeedContext } from "./index";
 import { DEMO_RESTAURANTS } from "./ids";
+import { DEMO_ZONES, demoDay } from "./openingHours";
 
 export function seedRestaurants({ db, now }: SeedContext): void {
   const restaurants = db.collection("Restaurants");
@@ -20,8 +21,20 @@ export function seedRestaurants({ db, now }: SeedContext): void {
       booking: { active: true },
       design: { active: true, palette: { app: { primary: "#2f6f8f" } } },
       tableManagement: { active: true },
+      customFields: { active: true },
+      waitlist: { active: true },
+      floorPlan: { active: true },
+      confirmBooking: { active: true },
     },
-    booking: { manageTables: "auto", duration: 120, interval: 15 },
+    booking: {
+      manageTables: "auto",
+      duration: 120,
+      interval: 15,
+      showOpeningHourInOverview: true,
+      // Online booking is closed for a day later this week.
+      bookingClosedToday: [demoDay(now, DEMO_ZONES[DEMO_RESTAURANTS.copenhagen], 3)],
+    },
+    openingHoursPerArea: { active: false },
     onboarding: { bookingSettingsConfirmed: true, mainDonePercentage: 60 },
     createdAt: now,
   });
@@ -47,8 +60,10 @@ export function seedRestaurants({ db, now }: SeedContext): void {
     apps: {
       booking: { active: true },
       design: { active: true, palette: { app: { primary: "#b5523b" } } },
+      customFields: { active: true },
     },
-    booking: { manageTables: "auto", duration: 90, interval: 15 },
+    booking: { manageTables: "auto", duration: 90, interval: 15, bookingClosedToday: [] },
+    openingHoursPerArea: { active: false },
     onboarding: { mainDonePercentage: 100 },
     createdAt: now,
   });

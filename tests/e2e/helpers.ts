@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { join } from "node:path";
 import { readOutbox, type Mail } from "../../server/accounts/outbox";
@@ -40,4 +41,13 @@ export function recordSent(page: Page): Array<Record<string, unknown>> {
     });
   });
   return sent;
+}
+
+/** Runs axe with every rule on, colour contrast included, and expects no moderate, serious or critical finding. */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found = results.violations.filter((v) => v.impact && v.impact !== "minor");
+  expect(
+    found.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
 }

@@ -8,8 +8,7 @@ test("?lang=de wins over a stored language and is stored", async ({ page }) => {
   await page.evaluate(() => localStorage.setItem("languageCode", "fr"));
   await page.goto("/login?lang=de");
   await expect.poll(() => page.evaluate(() => localStorage.getItem("languageCode"))).toBe("de");
-  // The German table has no texts yet, so every text falls back to English.
-  await expect(page.getByRole("button", { name: "Log in" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Anmelden" })).toBeVisible();
   await expect(page.getByRole("contentinfo").getByRole("combobox")).toHaveText(/Deutsch/);
 });
 

@@ -1,7 +1,18 @@
-// The restaurant's remote methods.
+// Restaurant changes made from the bookings page.
 import { getConnection } from "../../platform/connection";
+import type { DocumentId } from "../types";
+import { RESTAURANTS_METHODS, type RestaurantsMethodContract } from "./names";
 
-/** Closes online booking for a day "YYYY-MM-DD", or reopens it when it is closed. */
-export function closeBookingsForToday(restaurantId: string, day: string): Promise<void> {
-  return getConnection().callAsync<void>("restaurants.closeBookingsForToday", restaurantId, day);
+// Typed over the app's connection until the shared call helper takes its place.
+const call = <N extends keyof RestaurantsMethodContract>(
+  name: N,
+  ...args: RestaurantsMethodContract[N]["args"]
+) => getConnection().callAsync<RestaurantsMethodContract[N]["result"]>(name, ...args);
+
+/**
+ * Toggles the day ("YYYY-MM-DD") in the restaurant's `booking.bookingClosedToday`: closes online booking for
+ * it, or opens it again. The same call serves both ways.
+ */
+export function closeBookingsForToday(restaurantId: DocumentId, day: string): Promise<void> {
+  return call(RESTAURANTS_METHODS.closeBookingsForToday, restaurantId, day);
 }

@@ -1,6 +1,7 @@
 // The From and To lists of an opening hour, written as HHMM numbers on the service day (05:00 to 05:00),
 // and the seconds the stored hour counts them in.
-import { SECONDS_PER_DAY, SERVICE_DAY_START_SEC } from "../dateTime";
+import { SERVICE_DAY_START_SEC } from "../dateTime";
+import { hhmmToServiceDaySeconds } from "./times";
 
 const DAY_START = 500;
 
@@ -23,18 +24,14 @@ export function timeLabel(hhmm: number): string {
   return `${h}:${String(m).padStart(2, "0")}`;
 }
 
-function clockSeconds(hhmm: number): number {
-  return Math.floor(hhmm / 100) * 3600 + (hhmm % 100) * 60;
-}
-
 /** Seconds of the service day of a From value: before 05:00 belongs to the next calendar day. */
 export function fromSeconds(hhmm: number): number {
-  return clockSeconds(hhmm) + (hhmm < DAY_START ? SECONDS_PER_DAY : 0);
+  return hhmmToServiceDaySeconds(hhmm);
 }
 
 /** Seconds of the service day of a To value: up to and including 05:00 belongs to the next calendar day. */
 export function toSeconds(hhmm: number): number {
-  return clockSeconds(hhmm) + (hhmm <= DAY_START ? SECONDS_PER_DAY : 0);
+  return hhmmToServiceDaySeconds(hhmm, true);
 }
 
 /** Whether a To value is disabled for the chosen From value. */

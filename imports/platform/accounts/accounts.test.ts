@@ -3,7 +3,14 @@ import { Connection } from "../connection/Connection";
 import type { StorageLike } from "../storage";
 import { Tracker } from "../reactive/Tracker";
 import { FakeSocket, type WireMessage } from "../testing/FakeSocket";
-import { createAccounts, hashPassword, LOGIN_TOKEN_EXPIRES_KEY, LOGIN_TOKEN_KEY } from "./index";
+import {
+  createAccounts,
+  hashPassword,
+  LOGIN_ANSWER_TIMEOUT_MS,
+  LOGIN_TOKEN_EXPIRES_KEY,
+  LOGIN_TOKEN_KEY,
+  LOGIN_UNANSWERED,
+} from "./index";
 
 function memoryStorage(initial: Record<string, string> = {}): StorageLike & { data: Record<string, string> } {
   const data = { ...initial };
@@ -179,6 +186,35 @@ describe("accounts", () => {
     expect(callback).toHaveBeenCalledWith();
     expect(accounts.userId()).toBe("u9");
     expect(storage.data[LOGIN_TOKEN_KEY]).toBe("new-token");
+  });
+
+  it("ends a log-in the server does not answer, and still takes the answer when the server is back", () => {
+    vi.useFakeTimers();
+    try {
+      const { socket, accounts, storage } = setup();
+      socket.drop();
+      const callback = vi.fn();
+      accounts.loginWithToken("link-token", callback);
+      expect(accounts.loggingIn()).toBe(true);
+      vi.advanceTimersByTime(LOGIN_ANSWER_TIMEOUT_MS - 1);
+      expect(callback).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback.mock.calls[0][0]).toMatchObject({ error: LOGIN_UNANSWERED });
+      expect(accounts.loggingIn()).toBe(false);
+
+      const next = FakeSocket.last();
+      next.accept("session-2");
+      const [call] = next.sentOf("method");
+      expect(call).toMatchObject({ method: "users.loginWithToken", params: ["link-token"] });
+      answer(next, call, { result: { id: "u9", token: "late-token" } });
+      vi.advanceTimersByTime(1000);
+      expect(accounts.userId()).toBe("u9");
+      expect(storage.data[LOGIN_TOKEN_KEY]).toBe("late-token");
+      expect(callback).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("logout clears the token and the user, and user() reads the users collection", () => {

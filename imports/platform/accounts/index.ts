@@ -5,11 +5,17 @@ import { getConnection } from "../connection/index";
 import { ServerError } from "../connection/ServerError";
 import { ReactiveVar } from "../reactive/ReactiveVar";
 import { storage as browserStorage, type StorageLike } from "../storage";
+import { LOGIN_UNANSWERED } from "./errors";
+
+export { LOGIN_UNANSWERED } from "./errors";
 
 export const LOGIN_TOKEN_KEY = "loginToken";
 export const LOGIN_TOKEN_EXPIRES_KEY = "loginTokenExpires";
 
 export type AccountsCallback = (error?: ServerError) => void;
+
+/** How long a log-in waits for the server's answer before it gives up. */
+export const LOGIN_ANSWER_TIMEOUT_MS = 6000;
 
 /** What the server answers to every call that logs a user in. */
 export interface LoginResult {
@@ -112,23 +118,40 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
     quiet = false,
   ): void {
     // A quiet log-in (after a reconnection) keeps the screens as they are instead of blanking them.
-    if (!quiet) {
+    let waiting = !quiet;
+    if (waiting) {
       loginsInFlight += 1;
       loggingInVar.set(true);
     }
+    // The caller hears once: at the answer, or when the server takes too long to give one. The call
+    // itself stays queued, and an answer that comes later, once the server is back, still counts.
+    const deadline = quiet
+      ? undefined
+      : setTimeout(
+          () => settle(new ServerError(LOGIN_UNANSWERED, "The server did not answer the log-in")),
+          LOGIN_ANSWER_TIMEOUT_MS,
+        );
+    function settle(error?: ServerError): void {
+      if (!quiet) {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(deadline);
+        loginsInFlight -= 1;
+        if (loginsInFlight === 0) loggingInVar.set(false);
+      }
+      if (error) callback?.(error);
+      else callback?.();
+    }
     connection.apply(method, args, { wait: true }, (error, result) => {
-      if (!quiet) loginsInFlight -= 1;
       if (error || !isLoginResult(result)) {
         // A token the server no longer accepts must not be offered again.
         if (isResume) loggedOut();
-        if (loginsInFlight === 0) loggingInVar.set(false);
-        callback?.(error ?? new ServerError(500, "Server sent no log-in result"));
+        settle(error ?? new ServerError(500, "Server sent no log-in result"));
         return;
       }
       storeToken(result);
       connection.setUserId(result.id);
-      if (loginsInFlight === 0) loggingInVar.set(false);
-      callback?.();
+      settle();
     });
   }
 

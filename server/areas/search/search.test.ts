@@ -111,9 +111,10 @@ describe("floorPlans.getAllFloorPlans", () => {
       cph,
     );
     expect(ids(plans)).toEqual([DEMO_FLOOR_PLANS.copenhagenMain, DEMO_FLOOR_PLANS.copenhagenTerrace]);
-    expect(plans[1].tables.map((t) => t.name)).toEqual(["10"]);
+    expect(plans.map((p) => p.tables.map((t) => t.name))).toEqual([[], ["10", "11", "12", "13"]]);
+    // Rights are tested before membership: a non-member holds none of the restaurant's rights.
     await expect(staff.connection.callAsync("floorPlans.getAllFloorPlans", ny)).rejects.toMatchObject({
-      error: "authenticateRestaurantAccess: access not allowed",
+      error: ACCESS_ERRORS.rightsMissing.error,
     });
   });
 });

@@ -41,9 +41,13 @@ export default function Footer({ fullWidth, divider, user, restaurant, languageC
         mt: "80px",
         mx: "auto",
         width: fullWidth ? "100%" : "80%",
-        opacity: 0.3,
-        transition: "opacity 0.4s ease-in-out",
-        "&:hover": { opacity: 0.9 },
+        // Muted by colour, not by opacity, so that every text keeps its contrast.
+        color: "text.secondary",
+        "& a:focus-visible, & button:focus-visible, & [role=combobox]:focus-visible": {
+          outline: "2px solid",
+          outlineColor: "secondary.main",
+          outlineOffset: 2,
+        },
       }}
     >
       {divider ? <Divider sx={{ mb: 2 }} /> : null}
@@ -96,15 +100,12 @@ export default function Footer({ fullWidth, divider, user, restaurant, languageC
         <Grid size={{ xs: 12, md: 3 }} sx={cell("right")}>
           <LanguageSelector languages="app" languageCode={languageCode} />
         </Grid>
-        <Grid size={12} sx={{ textAlign: "center", opacity: 0.5 }}>
+        <Grid size={12} sx={{ textAlign: "center" }}>
           <Typography variant="caption" component="p">
             {tText("footer.made_with_love_1")}
             <FavoriteIcon sx={{ fontSize: 14, verticalAlign: "middle" }} />
             <LocalCafeIcon sx={{ fontSize: 14, verticalAlign: "middle" }} />
-            {tText("footer.made_with_love_2")}{" "}
-            <Box component="span" sx={{ opacity: 0.8 }}>
-              {`(v. ${version ?? ""})`}
-            </Box>
+            {tText("footer.made_with_love_2")} <span>{`(v. ${version ?? ""})`}</span>
           </Typography>
         </Grid>
       </Grid>

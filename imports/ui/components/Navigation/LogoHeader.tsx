@@ -19,7 +19,7 @@ export default function LogoHeader({ rightNav, hideLogo, withLink }: LogoHeaderP
   if (hideLogo) return null;
   const image = <img src={logoSrc} alt="Norvo" style={{ height: 40, display: "block" }} />;
   return (
-    <Box sx={{ mb: "48px", display: "flow-root" }}>
+    <Box component="header" sx={{ mb: "48px", display: "flow-root" }}>
       {rightNav ? <Box sx={{ float: "right" }}>{rightNav}</Box> : null}
       {withLink ? (
         <a

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -30,7 +31,7 @@ export interface MainMenuProps {
   hasRight: HasRight;
   whatsNewPostCount: number;
   onOpenWhatsNew: () => void;
-  /** The set-up progress entry, placed after What's new. */
+  /** The set-up progress entry, placed after What's new: a `ListItem`, since the list holds list items only. */
   setupEntry?: ReactNode;
 }
 
@@ -137,7 +138,6 @@ export default function MainMenu({
     const common = {
       selected: section === own,
       "aria-label": label,
-      sx: { mt: opensGroup ? 2 : 0 },
     };
     const textElement =
       id === "restaurant" ? (
@@ -154,20 +154,38 @@ export default function MainMenu({
         {textElement}
       </>
     );
-    return path !== undefined ? (
-      <ListItemButton key={id} component={RouterLink} to={path} {...common}>
-        {body}
-      </ListItemButton>
-    ) : (
-      <ListItemButton key={id} onClick={onOpenWhatsNew} {...common}>
-        {body}
-      </ListItemButton>
+    // Choosing an entry closes the drawer, also when the next page keeps this bar.
+    const button =
+      path !== undefined ? (
+        <ListItemButton component={RouterLink} to={path} onClick={onClose} {...common}>
+          {body}
+        </ListItemButton>
+      ) : (
+        <ListItemButton
+          onClick={() => {
+            onClose();
+            onOpenWhatsNew();
+          }}
+          {...common}
+        >
+          {body}
+        </ListItemButton>
+      );
+    return (
+      <ListItem key={id} disablePadding sx={{ mt: opensGroup ? 2 : 0 }}>
+        {button}
+      </ListItem>
     );
   };
 
   const top = ids.filter((id) => id !== "restaurant");
   return (
-    <Drawer open={open} onClose={onClose} anchor="left">
+    <Drawer
+      open={open}
+      onClose={onClose}
+      anchor="left"
+      slotProps={{ paper: { "aria-label": tText("system.navigation.main_menu") } }}
+    >
       <Box
         component="nav"
         aria-label="Main menu"

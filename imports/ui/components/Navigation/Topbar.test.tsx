@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flush } from "../../../platform/reactive/index";
 import { ReactiveVar } from "../../../platform/reactive/ReactiveVar";
 import Topbar from "./Topbar";
+import { barColours } from "./TopbarView";
 
 const fakes = vi.hoisted(() => ({
   subscriptions: [] as unknown[][],
@@ -138,6 +139,41 @@ describe("main menu and activity button by rights", () => {
         .map((b) => b.getAttribute("aria-label")),
     ).toEqual(["Close drawer"]);
     expect(fakes.subscriptions).toEqual([]);
+  });
+
+  it.each([
+    ["Customers", null],
+    ["Show what's new", "What's new"],
+  ])("closes the drawer when %s is chosen", async (entry, dialog) => {
+    renderBar({ restaurant: restaurantWith({ booking: { active: true } }), user: userWith(["owner"]) });
+    fireEvent.click(screen.getByRole("button", { name: "Open drawer" }));
+    const menu = screen.getByRole("dialog", { name: "Main menu" });
+    expect(
+      within(menu)
+        .getAllByRole("list")
+        .every((list) => list.children.length > 0),
+    ).toBe(true);
+    fireEvent.click(within(menu).getByRole(entry === "Customers" ? "link" : "button", { name: entry }));
+    await waitFor(() =>
+      expect(screen.queryByRole("navigation", { name: "Main menu", hidden: true })).toBeNull(),
+    );
+    if (dialog) expect(screen.getByRole("dialog", { name: dialog })).toBeInTheDocument();
+  });
+});
+
+describe("bar colours", () => {
+  const designed = (primary: unknown) => ({
+    _id: "r1",
+    apps: { design: { active: true, palette: { app: { primary } } } },
+  });
+  it.each([
+    ["no design app", { _id: "r1" }, { bgcolor: "background.navigation", color: "text.primary" }],
+    ["a light colour", designed("#ffe082"), { bgcolor: "#ffe082", color: "#000" }],
+    ["a mid green", designed("#3a8e5c"), { bgcolor: "#3a8e5c", color: "#000" }],
+    ["a dark colour", designed("#1a237e"), { bgcolor: "#1a237e", color: "#fff" }],
+    ["no colour", designed("not a colour"), { bgcolor: "background.navigation", color: "text.primary" }],
+  ])("%s", (_name, restaurant, expected) => {
+    expect(barColours(restaurant as never)).toEqual(expected);
   });
 });
 

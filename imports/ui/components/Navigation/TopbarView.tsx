@@ -8,6 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import Link from "@mui/material/Link";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { getContrastRatio } from "@mui/material/styles";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import MenuIcon from "@mui/icons-material/Menu";
 import NotificationsIcon from "@mui/icons-material/Notifications";
@@ -55,11 +56,35 @@ export interface TopbarViewProps extends TopbarPageProps {
   setupEntry?: ReactNode;
 }
 
-function barColour(restaurant: TopbarRestaurant | null | undefined): string {
+/**
+ * The bar's fill, and the text colour that reads on it: a restaurant's own colour may be light or dark, and
+ * black or white, whichever differs more, always reaches 4.5:1.
+ */
+export const visuallyHidden = {
+  position: "absolute",
+  width: "1px",
+  height: "1px",
+  margin: "-1px",
+  padding: 0,
+  border: 0,
+  overflow: "hidden",
+  clip: "rect(0 0 0 0)",
+  whiteSpace: "nowrap",
+} as const;
+
+export function barColours(restaurant: TopbarRestaurant | null | undefined) {
   const chosen = isAppActive(restaurant, "design")
     ? restaurant?.apps?.design?.palette?.app?.primary
     : undefined;
-  return typeof chosen === "string" && chosen ? chosen : "background.navigation";
+  if (typeof chosen !== "string" || !chosen)
+    return { bgcolor: "background.navigation", color: "text.primary" };
+  try {
+    const white = getContrastRatio(chosen, "#fff") >= getContrastRatio(chosen, "#000");
+    return { bgcolor: chosen, color: white ? "#fff" : "#000" };
+  } catch {
+    // Not a colour the theme can read: the default bar.
+    return { bgcolor: "background.navigation", color: "text.primary" };
+  }
 }
 
 function TopbarView(props: TopbarViewProps) {
@@ -106,37 +131,46 @@ function TopbarView(props: TopbarViewProps) {
       <AppBar
         id="AppBar"
         position="fixed"
-        sx={{
-          bgcolor: barColour(restaurant),
-          zIndex: (theme) => theme.zIndex.drawer + 1,
+        color="inherit"
+        sx={(theme) => ({
+          ...barColours(restaurant),
+          zIndex: theme.zIndex.drawer + 1,
           userSelect: "none",
           WebkitUserSelect: "none",
           WebkitTouchCallout: "none",
-        }}
+        })}
       >
         <Toolbar sx={{ gap: 1 }}>
           <IconButton color="inherit" edge="start" aria-label="Open drawer" onClick={() => setMenuOpen(true)}>
             <MenuIcon />
           </IconButton>
-          <Box sx={{ display: { xs: "none", sm: "flex" }, alignItems: "center", minWidth: 0 }}>
-            {crumbs.map((crumb) => (
-              <Fragment key={crumb.textKey}>
-                <Link
-                  component={RouterLink}
-                  to={crumb.path}
-                  color="inherit"
-                  underline="hover"
-                  variant="h6"
-                  noWrap
-                  sx={{ flexShrink: 0 }}
-                >
-                  {tText(crumb.textKey)}
-                </Link>
-                {crumb.chevron ? <ChevronRightIcon sx={{ mx: 0.5 }} /> : null}
-              </Fragment>
-            ))}
+          <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+            <Box sx={{ display: { xs: "none", sm: "contents" } }}>
+              {crumbs.map((crumb) => (
+                <Fragment key={crumb.textKey}>
+                  <Link
+                    component={RouterLink}
+                    to={crumb.path}
+                    color="inherit"
+                    underline="hover"
+                    variant="h6"
+                    noWrap
+                    sx={{ flexShrink: 0 }}
+                  >
+                    {tText(crumb.textKey)}
+                  </Link>
+                  {crumb.chevron ? <ChevronRightIcon sx={{ mx: 0.5 }} /> : null}
+                </Fragment>
+              ))}
+            </Box>
+            {/* On a phone the bar has no room for the title, yet it still heads the page. */}
             {title ? (
-              <Typography variant="h6" component="h1" noWrap>
+              <Typography
+                variant="h6"
+                component="h1"
+                noWrap
+                sx={(theme) => ({ [theme.breakpoints.only("xs")]: visuallyHidden })}
+              >
                 {title}
               </Typography>
             ) : null}

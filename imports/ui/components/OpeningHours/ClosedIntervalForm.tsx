@@ -11,6 +11,7 @@ import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import moment from "moment-timezone";
+import type { ClosedIntervalInsert } from "../../../api/OpeningHours/types";
 import type { Restaurant, SeatingArea } from "../../../api/types";
 import {
   FROM_TIMES,
@@ -92,8 +93,8 @@ export default function ClosedIntervalForm(props: ClosedIntervalFormProps) {
       return;
     }
     const zone = restaurant.timezone || "UTC";
-    const document = {
-      mode: "restaurant" as const,
+    const document: ClosedIntervalInsert = {
+      mode: "restaurant",
       special: true,
       name: "",
       areas: state.selectedAreas,
@@ -104,7 +105,7 @@ export default function ClosedIntervalForm(props: ClosedIntervalFormProps) {
       close_sec: state.closeSec,
       date: moment.tz(date.format("YYYY-MM-DD"), "YYYY-MM-DD", zone).toDate(),
       isOpen: false,
-      range: "interval" as const,
+      range: "interval",
       activeCustomFieldIds: [],
     };
     setSaving(true);

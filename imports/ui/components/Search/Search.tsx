@@ -4,7 +4,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import List from "@mui/material/List";
@@ -293,7 +292,7 @@ export default function Search(props: SearchProps) {
       maxWidth="sm"
       fullScreen={fullScreen}
       onKeyDown={onKeyDown}
-      aria-label={tText("search.input_placeholder")}
+      slotProps={{ paper: { "aria-label": tText("search.input_placeholder") } }}
     >
       <DialogTitle component="div">
         <TextField
@@ -348,9 +347,13 @@ export default function Search(props: SearchProps) {
               <List
                 key={group}
                 aria-label={tText(GROUP_HEADLINE[group])}
-                subheader={<ListSubheader disableSticky>{tText(GROUP_HEADLINE[group])}</ListSubheader>}
+                subheader={
+                  // The line under the headline is its border: a list holds list items only.
+                  <ListSubheader disableSticky sx={{ borderBottom: 1, borderColor: "divider" }}>
+                    {tText(GROUP_HEADLINE[group])}
+                  </ListSubheader>
+                }
               >
-                <Divider />
                 {groupRows[group].map(({ row, index }) => (
                   <ListItem key={row.kind === "more" ? `more-${group}` : row.doc._id} disablePadding divider>
                     <ListItemButton

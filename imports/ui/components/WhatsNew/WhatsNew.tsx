@@ -97,7 +97,8 @@ export default function WhatsNew({ open = false, onClose, onLoaded }: WhatsNewPr
           </IconButton>
         </Tooltip>
       </DialogTitle>
-      <DialogContent>
+      {/* Focusable, so that the posts can be scrolled from the keyboard. */}
+      <DialogContent tabIndex={0}>
         {!shown ? (
           <Loading />
         ) : (

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
+import { getContrastRatio } from "@mui/material/styles";
 import { enqueueSnackbar, SnackbarProvider } from "notistack";
 import { noticeSettings } from "./noticeSettings";
 import { badgeColors, bookingStatus, lightTheme, theme, themeForPath } from "./theme";
@@ -29,6 +30,22 @@ describe("themes", () => {
     // Every fill shade is its colour with alpha 0x66.
     for (const shades of Object.values(bookingStatus))
       expect(shades.transparent).toMatch(/^#[0-9a-f]{6}66$/i);
+  });
+});
+
+describe("contrast of the dark theme's texts", () => {
+  const { primary, background, text, secondary } = theme.palette;
+  it.each([
+    ["text on a green button", primary.contrastText, primary.main],
+    ["text on a hovered green button", primary.contrastText, primary.dark],
+    ["green text on the page", primary.light, background.default],
+    ["green text on paper", primary.light, background.paper],
+    ["muted text on the page", text.secondary, background.default],
+    ["muted text on paper", text.secondary, background.paper],
+    ["text on the top bar", text.primary, background.navigation!],
+    ["text on a yellow badge", secondary.contrastText, secondary.main],
+  ])("%s reaches 4.5:1", (_name, foreground, fill) => {
+    expect(getContrastRatio(foreground, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

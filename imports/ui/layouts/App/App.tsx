@@ -8,6 +8,7 @@ import { getLocale } from "../../../platform/i18n";
 import { getPlatform, isNative } from "../../../platform/phoneShell";
 import { useTracker } from "../../../platform/react";
 import { Session } from "../../../platform/reactive";
+import ConnectionLost from "../../components/Connection/ConnectionLost";
 import RouteSwitch from "../../components/Routes/RouteSwitch";
 import type { ShellProps } from "../../components/Routes/types";
 import { noticeSettings } from "./noticeSettings";
@@ -42,7 +43,7 @@ export function readRootData(): RootData {
   };
 }
 
-/** The root of every screen: theme, notices and the route table. */
+/** The root of every screen: theme, notices, the lost-connection line and the route table. */
 export default function App(_props: AppProps) {
   const rootData = useTracker(readRootData);
   return (
@@ -55,6 +56,8 @@ export default function App(_props: AppProps) {
           enqueueSnackbar={enqueueSnackbar}
           closeSnackbar={closeSnackbar}
         />
+        {/* Outside the routes, so it shows on every page and also while a log-in hides them. */}
+        <ConnectionLost />
       </SnackbarProvider>
     </ThemeProvider>
   );

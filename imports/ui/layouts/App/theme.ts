@@ -75,6 +75,12 @@ const typography = {
 
 const shape = { borderRadius: 3 };
 
+// The green stays the fill of buttons and accents; text drawn on it is black (5.2:1), and green text on
+// the dark backgrounds takes the lighter shade (6.2:1 on the page, 5.0:1 on paper).
+const primaryText = "#61a57d";
+// Error texts under and above fields, on paper (4.9:1).
+const errorText = "#e57373";
+
 /** The dark theme used everywhere; handed to every page as `theme`. */
 export const theme = responsiveFontSizes(
   createTheme({
@@ -82,7 +88,8 @@ export const theme = responsiveFontSizes(
       mode: "dark",
       background: { default: "#18151f", paper: "#2a2731", navigation: "#2b233a", overlay: "#3d3a43" },
       text: { primary: "#f9f7f5" },
-      primary: { main: "#3a8e5c" },
+      // The hover fill ("dark") stays light enough for the black text.
+      primary: { main: "#3a8e5c", light: primaryText, dark: "#378656", contrastText: "#000" },
       secondary: { main: "#ffc720" },
       warning: { contrastText: "#fff", dark: "#f57f17", main: "#fbc02d", light: "#ffeb3b" },
       bookingStatus,
@@ -91,7 +98,34 @@ export const theme = responsiveFontSizes(
     typography,
     shape,
     components: {
-      MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            textTransform: "none",
+            variants: [
+              {
+                props: { color: "primary" },
+                style: { "--variant-textColor": primaryText, "--variant-outlinedColor": primaryText },
+              },
+            ],
+          },
+        },
+      },
+      MuiLink: { defaultProps: { color: "primary.light" } },
+      MuiFormLabel: {
+        styleOverrides: {
+          root: {
+            "&.Mui-error": { color: errorText },
+            variants: [
+              {
+                props: { color: "primary" },
+                style: { "&.Mui-focused:not(.Mui-error)": { color: primaryText } },
+              },
+            ],
+          },
+        },
+      },
+      MuiFormHelperText: { styleOverrides: { root: { "&.Mui-error": { color: errorText } } } },
       MuiTypography: { styleOverrides: { root: { "& a": { color: "#f9f7f5" } } } },
       MuiSnackbarContent: { styleOverrides: { message: { color: "#fff" } } },
     },

@@ -42,7 +42,9 @@ export default function PhotoColumnLayout(props: PhotoColumnLayoutProps) {
         sx={{ display: "flex", flexDirection: "column", p: { xs: 2, sm: 4 } }}
       >
         <LogoHeader withLink={withLogoLink} hideLogo={hideLogo} {...pageContext} />
-        <Box sx={{ flexGrow: 1 }}>{children}</Box>
+        <Box component="main" sx={{ flexGrow: 1 }}>
+          {children}
+        </Box>
         {hideFooter ? null : <Footer {...pageContext} fullWidth />}
       </Grid>
     </Grid>

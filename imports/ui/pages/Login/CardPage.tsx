@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
+import Typography from "@mui/material/Typography";
 import Footer, { type FooterProps } from "../../components/Navigation/Footer";
 
 export interface CardPageProps {
@@ -11,15 +12,24 @@ export interface CardPageProps {
   children: ReactNode;
   /** What stands under the card. */
   below?: ReactNode;
+  /** The page's first-level heading, at the top of the card. */
+  heading?: ReactNode;
 }
 
 /** A narrow card in the middle of an otherwise empty page, with the footer under it. */
-export default function CardPage({ page, children, below }: CardPageProps) {
+export default function CardPage({ page, children, below, heading }: CardPageProps) {
   return (
     <Box sx={{ p: 2 }}>
-      <Box sx={{ maxWidth: 480, mx: "auto", mt: { xs: 4, sm: 10 } }}>
+      <Box component="main" sx={{ maxWidth: 480, mx: "auto", mt: { xs: 4, sm: 10 } }}>
         <Card>
-          <CardContent>{children}</CardContent>
+          <CardContent>
+            {heading ? (
+              <Typography component="h1" variant="h5" gutterBottom>
+                {heading}
+              </Typography>
+            ) : null}
+            {children}
+          </CardContent>
         </Card>
         {below}
       </Box>

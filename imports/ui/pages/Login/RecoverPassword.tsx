@@ -30,7 +30,8 @@ export default function RecoverPassword(props: AccountPageProps) {
 
   return (
     <CardPage page={props} below={<PageLink to="/login">{tText("login.remember_password")}</PageLink>}>
-      <Typography variant="body1" gutterBottom>
+      {/* The intro names the page. */}
+      <Typography component="h1" variant="body1" gutterBottom>
         {tText("recover_password.intro")}
       </Typography>
       <ValidatedForm validateOn="change" onSubmit={submit}>

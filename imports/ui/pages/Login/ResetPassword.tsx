@@ -38,7 +38,7 @@ export default function ResetPassword(props: AccountPageProps<{ token?: string }
   ];
 
   return (
-    <CardPage page={props}>
+    <CardPage page={props} heading={tText("user.change_password.headline")}>
       <ValidatedForm validateOn="change" onSubmit={submit}>
         <PasswordField
           name="newPassword"

@@ -1,6 +1,8 @@
 import type { Theme } from "@mui/material/styles";
 import type { OptionsObject, SnackbarKey, SnackbarMessage } from "notistack";
 import type { RouteComponentProps } from "react-router-dom";
+import { LOGIN_UNANSWERED } from "../../../platform/accounts/errors";
+import { tText } from "../../../platform/i18n/index";
 
 /** What the account pages read of the page context the routes hand them. */
 export interface AccountPageProps<
@@ -16,10 +18,15 @@ export interface AccountPageProps<
   [pageContextMember: string]: unknown;
 }
 
-/** The human-readable reason of an account error, as the server words it. */
+/** The human-readable reason of an account error, as the server words it, or that it cannot be reached. */
 export function errorReason(error: unknown): string {
   if (error && typeof error === "object") {
-    const { reason, message } = error as { reason?: unknown; message?: unknown };
+    const {
+      error: identifier,
+      reason,
+      message,
+    } = error as { error?: unknown; reason?: unknown; message?: unknown };
+    if (identifier === LOGIN_UNANSWERED) return tText("system.connection.unreachable");
     if (typeof reason === "string" && reason) return reason;
     if (typeof message === "string") return message;
   }

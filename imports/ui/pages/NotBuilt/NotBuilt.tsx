@@ -12,7 +12,9 @@ export default function NotBuilt(props: PageProps) {
     <>
       {props.restaurant ? <Topbar {...context} /> : null}
       <Container component="main" sx={{ pt: 4 }}>
-        <Typography role="status">This page is not built yet.</Typography>
+        <Typography component="h1" variant="h5">
+          This page is not built yet.
+        </Typography>
       </Container>
       <Footer {...context} />
     </>

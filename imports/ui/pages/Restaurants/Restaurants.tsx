@@ -33,7 +33,7 @@ export default function Restaurants(props: PageProps) {
 
   return (
     <>
-      <Container sx={{ pt: 4 }}>
+      <Container component="main" sx={{ pt: 4 }}>
         <Typography variant="h4" component="h1" gutterBottom>
           {tText("restaurants.headline")}
         </Typography>

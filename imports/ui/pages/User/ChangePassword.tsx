@@ -47,7 +47,7 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
   return (
     <>
       <Topbar {...props} title={tText("navigation.user.change_password")} section="user" />
-      <Box sx={{ p: 2, maxWidth: 600, mx: "auto" }}>
+      <Box component="main" sx={{ p: 2, maxWidth: 600, mx: "auto" }}>
         <Typography variant="h5" component="h2" gutterBottom>
           {tText("user.change_password.headline")}
         </Typography>

@@ -12,16 +12,15 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import type moment from "moment-timezone";
 import { insertNote, updateNote } from "../../../../api/Notes/methods";
 import type { Note } from "../../../../api/types";
+import { NOTE_MAX_LENGTH, type NoteType } from "../../../../api/Notes/types";
 import { errorText } from "../../../../modules/util/errorText";
 import { tText } from "../../../../platform/i18n";
 import ButtonWithLoadingIndicator from "../../Form/ButtonWithLoadingIndicator";
 import type { EnqueueSnackbar } from "../../Routes/types";
 
-export const NOTE_MAX_LENGTH = 1000;
-
 export interface NoteFormProps {
   note?: Note;
-  type: string;
+  type: NoteType;
   /** 00:00 of the note's day. */
   date: moment.Moment;
   addTitle?: string;

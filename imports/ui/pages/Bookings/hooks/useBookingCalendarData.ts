@@ -3,10 +3,12 @@ import BookingsPerDay from "../../../../api/Bookings/BookingsPerDay";
 import Notes from "../../../../api/Notes/Notes";
 import OpeningHours from "../../../../api/OpeningHours/OpeningHours";
 import type { OpeningHour, Restaurant } from "../../../../api/types";
-import { calendarDays, getCalendarRange } from "../../../../modules/bookings/calendar";
+import { calendarRange, dayWindow, daysBetween } from "../../../../modules/bookings";
+import { subscribeBookingsPerDayCount } from "../../../../api/Bookings/publications";
+import { subscribeSpecialOpeningHours } from "../../../../api/OpeningHours/publications";
+import { specialOpeningHoursSelector } from "../../../../modules/openingHours";
 import { getOpeningHoursByDate } from "../../../../modules/restaurants";
 import type { NormalOpeningHour, SpecialOpeningHour } from "../../../../modules/restaurants";
-import { getConnection } from "../../../../platform/connection";
 import { useTracker } from "../../../../platform/react";
 import type { CalendarDay } from "../../../components/Bookings/Calendar/BookingCalendar";
 import type { CalendarDayCounts } from "../../../components/Bookings/Calendar/BookingCalendarDay";
@@ -14,19 +16,9 @@ import type { CalendarDayCounts } from "../../../components/Bookings/Calendar/Bo
 interface Reactive {
   counts: Array<CalendarDayCounts & { date?: string }>;
   countsReady: boolean;
-  special: OpeningHour[];
+  special: Record<string, OpeningHour[]>;
   specialReady: boolean;
   notes: Array<{ date?: unknown; message?: string }>;
-}
-
-function specialsOfDay(special: OpeningHour[], start: moment.Moment): OpeningHour[] {
-  const from = start.valueOf();
-  const next = start.clone().add(1, "day").valueOf();
-  return special.filter((h) => {
-    const date = h.date ? moment(h.date as Date).valueOf() : NaN;
-    const end = h.endDate ? moment(h.endDate as Date).valueOf() : NaN;
-    return (date >= from && date < next) || (date <= from && end >= from);
-  });
 }
 
 /** Whether the day is closed by its hours; unknown (weekly hours missing or specials loading) is open. */
@@ -55,39 +47,25 @@ export function useBookingCalendarData(
   const restaurantId = restaurant?._id;
   const monthKey = month.valueOf();
   const data = useTracker((): Reactive => {
-    if (!restaurantId) return { counts: [], countsReady: false, special: [], specialReady: false, notes: [] };
-    const range = getCalendarRange(moment(monthKey));
-    const connection = getConnection();
-    const countsSub = connection.subscribe(
-      "bookings.perDayCount",
-      restaurantId,
-      range.fromDate.toDate(),
-      range.toDate.toDate(),
-    );
-    const specialSub = connection.subscribe(
-      "openingHours.specialList",
-      restaurantId,
-      range.fromDate.toDate(),
-      range.toDate.toDate(),
-      "restaurant",
-    );
+    if (!restaurantId) return { counts: [], countsReady: false, special: {}, specialReady: false, notes: [] };
+    const range = calendarRange(new Date(monthKey));
+    const countsSub = subscribeBookingsPerDayCount(restaurantId, range.fromDate, range.toDate);
+    const specialSub = subscribeSpecialOpeningHours(restaurantId, range.fromDate, range.toDate, "restaurant");
     const counts = BookingsPerDay.find(
-      {
-        restaurantId,
-        date: { $gte: range.fromDate.format("YYYY-MM-DD"), $lte: range.toDate.format("YYYY-MM-DD") },
-      },
+      { restaurantId, date: { $gte: range.fromDay, $lte: range.toDay } },
       { sort: { date: 1 } },
     ).fetch() as Reactive["counts"];
-    const special = OpeningHours.find({
-      restaurantId,
-      special: true,
-      mode: "restaurant",
-      deleted: { $ne: true },
-    }).fetch();
+    const special: Record<string, OpeningHour[]> = {};
+    for (const day of daysBetween(range.fromDay, range.toDay)) {
+      const { date, nextDate } = dayWindow(day);
+      special[day] = OpeningHours.find(
+        specialOpeningHoursSelector(restaurantId, date, nextDate, "restaurant"),
+      ).fetch();
+    }
     const notes = Notes.find({
       restaurantId,
       type: "bookings",
-      date: { $gte: range.fromDate.toDate(), $lte: range.toDate.toDate() },
+      date: { $gte: range.fromDate, $lte: range.toDate },
     }).fetch();
     return {
       counts,
@@ -100,14 +78,12 @@ export function useBookingCalendarData(
 
   if (!data.countsReady) return undefined;
   const closedToday = (restaurant?.booking?.bookingClosedToday as string[] | undefined) ?? [];
-  const range = getCalendarRange(moment(monthKey));
   const byDate = new Map(data.counts.map((c) => [c.date, c]));
   const notes = new Map(data.notes.map((n) => [moment(n.date as Date).format("YYYY-MM-DD"), n.message]));
   // One cell per delivered count; the range's days give the order when the server sends them all.
-  const dates = calendarDays(range).filter((d) => byDate.has(d));
+  const dates = data.counts.map((c) => c.date).filter((d): d is string => typeof d === "string");
   return dates.map((date) => {
-    const start = moment(date, "YYYY-MM-DD");
-    const specials = data.specialReady ? specialsOfDay(data.special, start) : undefined;
+    const specials = data.specialReady ? (data.special[date] ?? []) : undefined;
     const closed = isDayClosed(restaurant, normalOpeningHours, date, specials);
     return {
       date,

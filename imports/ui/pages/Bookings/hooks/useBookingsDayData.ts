@@ -12,20 +12,25 @@ import type {
   Restaurant,
   SeatingArea,
 } from "../../../../api/types";
-import { getDayWindow, specialHoursOfDaySelector } from "../../../../modules/bookings/dayWindow";
-import { parseAddressDate, parseAddressMonth } from "../../../../modules/bookings/addresses";
+import { subscribeCustomFields } from "../../../../api/CustomFields/publications";
+import { subscribeNotes } from "../../../../api/Notes/publications";
+import {
+  subscribeNormalOpeningHours,
+  subscribeSpecialOpeningHours,
+} from "../../../../api/OpeningHours/publications";
+import type { DayOpeningHour } from "../../../../api/OpeningHours/types";
+import { subscribeSeatingAreas } from "../../../../api/SeatingAreas/publications";
+import { parseAddressMonth } from "../../../../modules/bookings/addresses";
+import { dayWindow } from "../../../../modules/bookings";
+import {
+  closedIntervals,
+  dayOpeningHours,
+  normalOpeningHoursSelector,
+  specialOpeningHoursSelector,
+} from "../../../../modules/openingHours";
 import { getOpeningHoursByDate, isAppActive } from "../../../../modules/restaurants";
 import type { NormalOpeningHour, SpecialOpeningHour } from "../../../../modules/restaurants";
-import { getConnection } from "../../../../platform/connection";
 import { useTracker } from "../../../../platform/react";
-
-/** The closed-day default: 08:00 to 23:00, marked closed. */
-export const CLOSED_DAY_DEFAULT: OpeningHour = {
-  _id: "closed",
-  open_sec: 28800,
-  close_sec: 82800,
-  isClosed: true,
-};
 
 export interface BookingsDayParams {
   date?: string;
@@ -42,7 +47,7 @@ export interface BookingsDayData {
   booking?: Booking;
   normalOpeningHours?: OpeningHour[];
   specialOpeningHours?: OpeningHour[];
-  openingHoursToday: OpeningHour[];
+  openingHoursToday: DayOpeningHour[];
   isClosed: boolean;
   closedIntervalHoursToday?: OpeningHour[];
   loadingOpeningHours: boolean;
@@ -68,13 +73,19 @@ interface Reactive {
 }
 
 /** The day and month an address names, in the restaurant's zone (the date library's default zone). */
-export function deriveDays(params: BookingsDayParams, now = moment()) {
-  const parsed = parseAddressDate(params.date === "today" ? undefined : params.date);
-  const selectedDate = parsed ?? now.clone();
-  const date = selectedDate.clone().startOf("day");
-  const { fromDateTime, toDateTime } = getDayWindow(date);
+export function deriveDays(params: BookingsDayParams, now = new Date()) {
+  const window = dayWindow(params.date, undefined, now);
+  const date = moment(window.date);
+  const selectedDate = params.date === window.day ? date.clone() : moment(now);
   const selectedMonth = parseAddressMonth(params.month) ?? selectedDate.clone().startOf("month");
-  return { selectedDate, date, fromDateTime, toDateTime, selectedMonth };
+  return {
+    selectedDate,
+    date,
+    nextDate: moment(window.nextDate),
+    fromDateTime: moment(window.fromDateTime),
+    toDateTime: moment(window.toDateTime),
+    selectedMonth,
+  };
 }
 
 /**
@@ -88,6 +99,7 @@ export function useBookingsDayData(
   const restaurantId = restaurant?._id;
   const days = deriveDays(params);
   const dayKey = days.date.valueOf();
+  const nextDayKey = days.nextDate.valueOf();
   const monthKey = days.selectedMonth.valueOf();
   const withCustomFields = isAppActive(restaurant, "customFields");
 
@@ -102,40 +114,23 @@ export function useBookingsDayData(
       seatingAreas: [],
     };
     if (!restaurantId) return empty;
-    const connection = getConnection();
-    const day = moment(dayKey);
-    const nextDay = day.clone().add(1, "day");
+    const day = new Date(dayKey);
+    const nextDay = new Date(nextDayKey);
     const month = moment(monthKey);
-    const normalSub = connection.subscribe("openingHours.normalList", restaurantId, "restaurant");
-    const specialSub = connection.subscribe(
-      "openingHours.specialList",
-      restaurantId,
-      day.toDate(),
-      nextDay.toDate(),
-      "restaurant",
-    );
-    const areasSub = connection.subscribe("seatingAreas.byRestaurantId", restaurantId);
-    if (withCustomFields) connection.subscribe("customFields.list", restaurantId);
-    const notesSub = connection.subscribe(
-      "notes.byTypeAndDateTimeRange",
+    const normalSub = subscribeNormalOpeningHours(restaurantId, "restaurant");
+    const specialSub = subscribeSpecialOpeningHours(restaurantId, day, nextDay, "restaurant");
+    const areasSub = subscribeSeatingAreas(restaurantId);
+    if (withCustomFields) subscribeCustomFields(restaurantId);
+    const notesSub = subscribeNotes(
       restaurantId,
       "bookings",
       month.toDate(),
       month.clone().add(1, "month").endOf("month").toDate(),
     );
-    const normal = OpeningHours.find({
-      restaurantId,
-      mode: "restaurant",
-      special: { $ne: true },
-      deleted: { $ne: true },
-    }).fetch();
-    const special = OpeningHours.find({
-      restaurantId,
-      mode: "restaurant",
-      special: true,
-      deleted: { $ne: true },
-      ...specialHoursOfDaySelector(day),
-    }).fetch();
+    const normal = OpeningHours.find(normalOpeningHoursSelector(restaurantId, "restaurant")).fetch();
+    const special = OpeningHours.find(
+      specialOpeningHoursSelector(restaurantId, day, nextDay, "restaurant"),
+    ).fetch();
     const seatingAreas = SeatingAreas.find(
       { restaurantId, deleted: { $ne: true } },
       { sort: { bookingPriority: -1 } },
@@ -143,7 +138,7 @@ export function useBookingsDayData(
     const customFields = withCustomFields
       ? CustomFields.find({ restaurantId, deleted: { $ne: true } }, { sort: { sortIndex: 1 } }).fetch()
       : undefined;
-    const note = Notes.findOne({ restaurantId, type: "bookings", date: day.toDate() });
+    const note = Notes.findOne({ restaurantId, type: "bookings", date: day });
     const booking = params.bookingId ? Bookings.findOne({ _id: params.bookingId, restaurantId }) : undefined;
     return {
       normalReady: normalSub.ready(),
@@ -157,7 +152,7 @@ export function useBookingsDayData(
       customFields,
       note: note ?? undefined,
     };
-  }, [restaurantId, dayKey, monthKey, withCustomFields, params.bookingId]);
+  }, [restaurantId, dayKey, nextDayKey, monthKey, withCustomFields, params.bookingId]);
 
   const normalOpeningHours = data.normalReady ? data.normal : undefined;
   const specialOpeningHours = data.specialReady ? data.special : undefined;
@@ -167,11 +162,7 @@ export function useBookingsDayData(
     restaurant,
     specialOpeningHours as SpecialOpeningHour[] | undefined,
   );
-  const hours = Array.isArray(answer) && answer.length > 0 ? (answer as OpeningHour[]) : null;
-  const openingHoursToday = hours
-    ? [...hours].sort((a, b) => (a.open_sec ?? 0) - (b.open_sec ?? 0))
-    : [CLOSED_DAY_DEFAULT];
-  const closedIntervals = specialOpeningHours?.filter((h) => h.range === "interval" && h.isOpen === false);
+  const { openingHoursToday, isClosed } = dayOpeningHours(answer as OpeningHour[] | "closed" | false);
 
   return {
     ...days,
@@ -179,9 +170,11 @@ export function useBookingsDayData(
     normalOpeningHours,
     specialOpeningHours,
     openingHoursToday,
-    isClosed: !hours,
+    isClosed,
     closedIntervalHoursToday:
-      specialOpeningHours && specialOpeningHours.length > 0 ? closedIntervals : undefined,
+      specialOpeningHours && specialOpeningHours.length > 0
+        ? closedIntervals(specialOpeningHours)
+        : undefined,
     loadingOpeningHours: !data.normalReady || !data.specialReady,
     seatingAreas: data.seatingAreas,
     loadingSeatingAreas: !data.areasReady,

@@ -1,0 +1,66 @@
+import type { TranslationTable } from "../../imports/platform/i18n/table";
+
+// Texts of the takeaway and shop orders pages.
+
+const orders: TranslationTable = {
+  headline: "Ordrer",
+  confirmed: "Bekræft",
+  declined: "Afvis",
+  confirm_decline: "Er du sikker på, at du vil afvise denne ordre?",
+  filter: "Filtrer",
+  current_delivery_time: "Aktuel leveringstid",
+  current_pickup_time: "Aktuel afhentningstid",
+  current_time_updated: "Aktuel tid opdateret",
+  paid_by_card: "Betalt med kreditkort",
+  internal_note: "Intern note",
+  status_changed: "Status ændret",
+  no_result_with_filters: "Ingen ordrer matcher. Prøv at ændre eller nulstille filtrene.",
+  no_result: "Ingen ordrer d. {$date} (endnu).",
+  customer_comment: "Kommentar",
+  order_no: "Ordrenummer",
+  details_tab: "Detaljer",
+  phone: "Telefon",
+  email: "E-mail",
+  try_headline: "Takeaway & Shop",
+  try_description: "Sælg takeaway og shopprodukter online fra din egen hjemmeside. Gæsterne bestiller og betaler online, og du følger hver ordre lige her.",
+  try_button: "Opret shop nu",
+  delivery_method_label: "Leveringsmetode",
+  delivery_time_label: "Leveringstid",
+  payment_method_label: "Betalingsmetode",
+  payment_status_label: "Betalingsstatus",
+  settle_warning: "<strong>Husk at ændre status</strong> på færdige ordrer til \"Afsendt\", \"Leveret\" eller \"Afhentet\" for at gennemføre onlinebetalinger med kreditkort!",
+  paid_by_card_settle_warning: "Husk at ændre status for at gennemføre betalingen",
+  including_vat: "Inkl. moms",
+  vat_of_amount: "{$vatPercentage}% af {$totalAmount}",
+  delivery_time: {
+    closed: "Lukket for i dag",
+  },
+  orderlist: {
+    name: "Navn",
+    amount: "Beløb",
+    status: "Status",
+    delivery_method: "Levering",
+    delivery_at: "Tid",
+  },
+  status: {
+    any_status: "Alle status",
+    active: "Aktive",
+    received: "Modtaget",
+    confirmed: "Bekræftet",
+    preparing: "Forbereder",
+    ready: "Klar",
+    shipped: "Afsendt",
+    delivered: "Leveret",
+    picked_up: "Afhentet",
+    declined: "Afvist",
+    pendingpayment: "Afventer betaling",
+  },
+  delivery_method: {
+    pickup: "Afhentning",
+    delivery: "Levering",
+    postal: "Forsendelse",
+    eatin: "Spis på stedet",
+  },
+};
+
+export default orders;

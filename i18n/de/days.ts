@@ -1,0 +1,15 @@
+export default {
+  0: "Alle Tage",
+  1: "Montag",
+  2: "Dienstag",
+  3: "Mittwoch",
+  4: "Donnerstag",
+  5: "Freitag",
+  6: "Samstag",
+  7: "Sonntag",
+  some: "Tage",
+  today: "Heute",
+  tomorrow: "Morgen",
+  next_x_days: "Nächste {$days} Tage",
+  last_x_days: "Letzte {$days} Tage",
+};

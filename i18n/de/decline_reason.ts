@@ -1,0 +1,5 @@
+export default {
+  full: "Ausgebucht",
+  closed: "Geschlossen",
+  other: "Andere",
+};

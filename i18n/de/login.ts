@@ -1,0 +1,18 @@
+export default {
+  login: "Anmelden",
+  create_user: "Benutzer erstellen",
+  create_user_description: "Dieser Benutzer erhält Zugriff auf Ihr(e) Restaurant(s). Weitere Benutzer können später hinzugefügt werden.",
+  forgot_password: "Passwort vergessen?",
+  firstname: "Vorname",
+  lastname: "Nachname",
+  email: "E-Mail",
+  password: "Passwort",
+  password_helptext: "Das Passwort sollte mindestens 6 Zeichen lang sein",
+  remember_password: "Passwort wieder eingefallen? Anmelden",
+  have_user: "Haben Sie bereits eine Benutzer-ID? Anmelden",
+  user_created: "Willkommen! Ihre Benutzer-ID wurde erstellt und Sie wurden angemeldet",
+  name: "Name",
+  new_restaurant_headline: "Noch kein Konto?",
+  new_restaurant_info: "Restaurantmitarbeiter: Bitten Sie Ihre Führungskraft, einen Benutzerzugang für Sie anzulegen und mit Ihnen zu teilen.",
+  new_restaurant: "Restaurant kostenlos einrichten",
+};

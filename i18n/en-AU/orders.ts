@@ -1,0 +1,3 @@
+export default {
+  including_vat: "Including GST",
+};

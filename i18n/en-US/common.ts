@@ -1,0 +1,4 @@
+export default {
+  vat: "Sales tax",
+  bookings: "Reservations",
+};

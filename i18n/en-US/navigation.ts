@@ -1,0 +1,8 @@
+export default {
+  bookings: {
+    main: "Reservations",
+  },
+  statistics: {
+    bookings: "Reservations",
+  },
+};

@@ -1,0 +1,5 @@
+export default {
+  status: {
+    authorized: "Authorized",
+  },
+};

@@ -1,0 +1,8 @@
+export default {
+  bookings: {
+    headline: "Reservations",
+  },
+  feedback: {
+    booking: "Reservation",
+  },
+};

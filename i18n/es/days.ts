@@ -1,0 +1,15 @@
+export default {
+  0: "Todos los días",
+  1: "lunes",
+  2: "martes",
+  3: "miércoles",
+  4: "jueves",
+  5: "viernes",
+  6: "sábado",
+  7: "domingo",
+  some: "Días",
+  today: "Hoy",
+  tomorrow: "mañana",
+  next_x_days: "Próximos {$days} días",
+  last_x_days: "Últimos {$days} días",
+};

@@ -1,0 +1,5 @@
+export default {
+  full: "Completamente lleno",
+  closed: "Cerrado",
+  other: "Otro",
+};

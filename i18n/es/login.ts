@@ -1,0 +1,18 @@
+export default {
+  login: "Iniciar sesión",
+  create_user: "Crear usuario",
+  create_user_description: "Este usuario tendrá acceso a su(s) restaurante(s). Puede añadir más usuarios más adelante.",
+  forgot_password: "¿Ha olvidado su contraseña?",
+  firstname: "Nombre",
+  lastname: "Apellidos",
+  email: "Correo electrónico",
+  password: "Contraseña",
+  password_helptext: "La contraseña debe tener al menos 6 caracteres",
+  remember_password: "¿Recuerda su contraseña? Inicie sesión",
+  have_user: "¿Ya tiene un usuario? Inicie sesión",
+  user_created: "Bienvenido: se ha creado su usuario y ya ha iniciado sesión",
+  name: "Nombre",
+  new_restaurant_headline: "¿Aún no tiene cuenta?",
+  new_restaurant_info: "Empleados de restaurante: pidan a su responsable que cree un usuario y lo comparta con ustedes.",
+  new_restaurant: "Configurar un restaurante gratis",
+};

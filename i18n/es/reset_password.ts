@@ -1,0 +1,5 @@
+export default {
+  new_password: "Nueva contraseña",
+  repeat_password: "Repita la nueva contraseña",
+  submit: "Cambiar contraseña",
+};

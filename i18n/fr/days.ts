@@ -1,0 +1,15 @@
+export default {
+  0: "Tous les jours",
+  1: "Lundi",
+  2: "Mardi",
+  3: "Mercredi",
+  4: "Jeudi",
+  5: "Vendredi",
+  6: "Samedi",
+  7: "Dimanche",
+  some: "Jours",
+  today: "Aujourd'hui",
+  tomorrow: "Demain",
+  next_x_days: "Prochains {$days} jours ",
+  last_x_days: "Derniers {$days} jours",
+};

@@ -1,0 +1,5 @@
+export default {
+  full: "Complet",
+  closed: "Fermé",
+  other: "Autre",
+};

@@ -1,0 +1,15 @@
+export default {
+  0: "Tutti i giorni",
+  1: "Lunedì",
+  2: "Martedì",
+  3: "Mercoledì",
+  4: "Giovedi",
+  5: "Venerdì",
+  6: "Sabato",
+  7: "Domenica",
+  some: "Giorni",
+  today: "Oggi",
+  tomorrow: "Domani",
+  next_x_days: "Prossimi {$days} giorni",
+  last_x_days: "Ultimi {$days} giorni",
+};

@@ -1,0 +1,5 @@
+export default {
+  full: "Al completo",
+  closed: "Chiuso",
+  other: "Altro",
+};

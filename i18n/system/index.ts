@@ -1,0 +1,5 @@
+// This client's own texts, beside the service's tables.
+import "./da";
+import "./de";
+import "./en";
+import "./es";

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { flattenTable, setLocale, tText } from "../../imports/platform/i18n";
+import "../index";
+import da from "./da";
+import de from "./de";
+import en from "./en";
+import es from "./es";
+
+const keys = (table: object) => [...flattenTable(table as never).keys()].sort();
+
+describe("the client's own texts", () => {
+  afterEach(() => setLocale("en"));
+
+  it.each([
+    ["da", da],
+    ["de", de],
+    ["es", es],
+  ])("%s has a text for every English key and no other", (_code, table) => {
+    expect(keys(table)).toEqual(keys(en));
+    expect([...flattenTable(table).values()].filter((text) => !text.trim())).toEqual([]);
+  });
+
+  it("are read under system. in the chosen language, English where a language has none", async () => {
+    await setLocale("da");
+    expect(tText("system.navigation.main_menu")).toBe("Hovedmenu");
+    await setLocale("fr");
+    expect(tText("system.navigation.main_menu")).toBe("Main menu");
+  });
+});

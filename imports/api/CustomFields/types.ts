@@ -1,0 +1,47 @@
+// Custom booking fields of a restaurant.
+import type { BaseDocument, DocumentId } from "../types";
+
+export const CUSTOM_FIELD_TYPES = ["string", "number", "checkbox", "radio", "selector"] as const;
+export type CustomFieldType = (typeof CUSTOM_FIELD_TYPES)[number];
+
+/** The keys of the theme's badge colour table, in its order. */
+export const BADGE_COLORS = [
+  "red",
+  "purple",
+  "blue",
+  "turquoise",
+  "green",
+  "yellow",
+  "orange",
+  "gray",
+  "black",
+] as const;
+export type BadgeColor = (typeof BADGE_COLORS)[number];
+
+export interface CustomFieldOption {
+  /** Answers on bookings store it. */
+  _id: DocumentId;
+  name: string;
+}
+
+export interface CustomFieldDefinition extends BaseDocument {
+  restaurantId: DocumentId;
+  /** Ascending in every list. */
+  sortIndex: number;
+  /** Internal name, 1 to 40 characters. */
+  name: string;
+  /** Shown to guests online; empty: `name` is shown. */
+  label?: string;
+  helptext?: string;
+  type: CustomFieldType;
+  /** The choices of checkbox, radio and selector fields; kept whatever the type. */
+  multipleChoiceSelections?: CustomFieldOption[];
+  /** In this client a missing answer only warns. */
+  isRequired?: boolean;
+  /** For staff only; guests never see it. */
+  isInternal?: boolean;
+  showAsBadge?: boolean;
+  badgeColor?: BadgeColor;
+  defaultOnAllOpeningHours?: boolean;
+  deleted?: boolean;
+}
