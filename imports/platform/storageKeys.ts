@@ -23,5 +23,11 @@ export const STORAGE_KEYS = {
 /** Until when a restaurant's warning strip stays hidden. */
 export const hideWarningsUntilKey = (restaurantId: string) => `hideWarningsUntil_${restaurantId}` as const;
 
+/** The calendar's scroll offset of a month ("YYYY-MM"), kept from a day click until the way back. */
+export const calendarScrollKey = (restaurantId: string, month: string) =>
+  `scrollTop-BookingCalendar-${restaurantId}-${month}` as const;
+
 export type StorageKey =
-  (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS] | ReturnType<typeof hideWarningsUntilKey>;
+  | (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
+  | ReturnType<typeof hideWarningsUntilKey>
+  | ReturnType<typeof calendarScrollKey>;

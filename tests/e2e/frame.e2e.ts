@@ -1,27 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import moment from "moment-timezone";
-import { DEMO_RESTAURANTS, RESTAURANT_NAMES, logInAt } from "./helpers";
+import { DEMO_RESTAURANTS, RESTAURANT_NAMES, logInAt, recordSent } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
 
-/** Every method call and subscription the page sends over its connection, as parsed messages. */
-function recordSent(page: Page): Array<Record<string, unknown>> {
-  const sent: Array<Record<string, unknown>> = [];
-  page.on("websocket", (socket) => {
-    socket.on("framesent", (frame) => {
-      try {
-        sent.push(JSON.parse(String(frame.payload)));
-      } catch {
-        // not a protocol message
-      }
-    });
-  });
-  return sent;
-}
-
-test("a user with only the customers right sees its menu entries and no bell or counter", async ({ page }) => {
+test("a user with only the customers right sees its menu entries and no bell or counter", async ({
+  page,
+}) => {
   const sent = recordSent(page);
   await logInAt(page, "host@demo.test");
   await page.goto(`/${cph}/customers`);
@@ -55,14 +42,18 @@ test("a root address containing test. shows TEST!", async ({ page, baseURL }) =>
   const port = new URL(baseURL!).port;
   await page.goto(`http://norvo.test.localhost:${port}/login`);
   await page.getByLabel("E-mail").fill("owner@demo.test");
-  await page.getByLabel("Password", { exact: true }).fill(process.env.E2E_DEMO_PASSWORD || "e2e-demo-password");
+  await page
+    .getByLabel("Password", { exact: true })
+    .fill(process.env.E2E_DEMO_PASSWORD || "e2e-demo-password");
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page).not.toHaveURL(/\/login$/);
   await page.goto(`http://norvo.test.localhost:${port}/${cph}/bookings`);
   await expect(page.getByText("TEST!", { exact: true })).toBeVisible();
 });
 
-test("search waits for typing to stop, folds accents, and Ctrl+F toggles it outside text fields", async ({ page }) => {
+test("search waits for typing to stop, folds accents, and Ctrl+F toggles it outside text fields", async ({
+  page,
+}) => {
   const sent = recordSent(page);
   await logInAt(page, "owner@demo.test");
   await page.goto(`/${cph}/bookings`);

@@ -28,6 +28,21 @@ export function mailsTo(address: string): Mail[] {
   return readOutbox(E2E_DATA_DIR).filter((mail) => mail.to === address);
 }
 
+/** Every method call and subscription the page sends over its connection, as parsed messages. */
+export function recordSent(page: Page): Array<Record<string, unknown>> {
+  const sent: Array<Record<string, unknown>> = [];
+  page.on("websocket", (socket) => {
+    socket.on("framesent", (frame) => {
+      try {
+        sent.push(JSON.parse(String(frame.payload)));
+      } catch {
+        // not a protocol message
+      }
+    });
+  });
+  return sent;
+}
+
 /** Runs axe with every rule on, colour contrast included, and expects no moderate, serious or critical finding. */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();

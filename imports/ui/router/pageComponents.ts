@@ -15,6 +15,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Login/ResetPassword": lazy(() => import("@/ui/pages/Login/ResetPassword")),
   "pages/Login/OauthCallback": lazy(() => import("@/ui/pages/Login/OauthCallback")),
   "pages/User/ChangePassword": lazy(() => import("@/ui/pages/User/ChangePassword")),
+  "pages/Bookings/Bookings": lazy(() => import("@/ui/pages/Bookings/Bookings")),
   "pages/PageNotFound": PageNotFound,
   "pages/Restaurants/Restaurants": Restaurants,
 };

@@ -1,0 +1,235 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import Fab from "@mui/material/Fab";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import AddIcon from "@mui/icons-material/Add";
+import moment from "moment-timezone";
+import { getAllFloorPlans, getFloorPlanById } from "../../../api/FloorPlans/methods";
+import {
+  bookingAddress,
+  closeDialogAddress,
+  dayAddress,
+  monthAddress,
+  viewChangeAddress,
+  type BookingsShow,
+  type DayView,
+} from "../../../modules/bookings/addresses";
+import { displayDate } from "../../../modules/dateTime";
+import { globalProps } from "../../../modules/global";
+import { getDefaultBookingView, isAppActive } from "../../../modules/restaurants";
+import { tText } from "../../../platform/i18n";
+import { storage } from "../../../platform/storage";
+import { STORAGE_KEYS } from "@/platform/storageKeys";
+import BookingViewMenu from "../../components/Bookings/Page/BookingViewMenu";
+import DateNavigation from "../../components/Bookings/Page/DateNavigation";
+import NewBookingDialog from "../../components/Bookings/Page/NewBookingDialog";
+import NewBookingLinks from "../../components/Bookings/Page/NewBookingLinks";
+import Topbar from "../../components/Navigation/Topbar";
+import type { PageProps } from "@/modules/global/pageContext";
+import { scrollPageToTop } from "@/platform/scroll";
+import BookingCalendarContainer from "./BookingCalendarContainer";
+import BookingDetailsPlaceholder from "./BookingDetailsPlaceholder";
+import DayViewPlaceholder from "./DayViewPlaceholder";
+import { useBookingsDayData } from "./hooks/useBookingsDayData";
+import type { Booking } from "../../../api/types";
+
+export interface BookingsParams {
+  restaurantId?: string;
+  month?: string;
+  date?: string;
+  bookingId?: string;
+  newBooking?: string;
+  customerId?: string;
+  time?: string;
+  tableId?: string;
+  floorplanId?: string;
+}
+
+export type BookingsPageProps = PageProps<BookingsParams> & { show?: BookingsShow };
+
+/** The bookings page: the address alone decides view, day or month, open booking and floor plan. */
+export default function Bookings(props: BookingsPageProps) {
+  const { restaurant, history, location, match, enqueueSnackbar, useTables = false } = props;
+  const show: BookingsShow = props.show ?? "calendar";
+  const params = match.params;
+  const restaurantId = restaurant?._id ?? params.restaurantId ?? "";
+  const day = useBookingsDayData(restaurant, {
+    date: params.date,
+    month: params.month,
+    bookingId: params.bookingId,
+  });
+  const wide = useMediaQuery("(min-width:1280px)");
+
+  const [defaultBookingView, setDefaultBookingView] = useState<DayView>(() =>
+    getDefaultBookingView(restaurant),
+  );
+  const [showNewBookingDialog, setShowNewBookingDialog] = useState(false);
+  const [selectedFloorplanId, setSelectedFloorplanId] = useState<string | null>(params.floorplanId ?? null);
+
+  const notifyError = useCallback(
+    () => enqueueSnackbar(tText("common.error.something_went_wrong"), { variant: "error" }),
+    [enqueueSnackbar],
+  );
+
+  const lookUpDefaultPlan = useCallback(() => {
+    if (!restaurantId) return;
+    getAllFloorPlans(restaurantId).then((plans) => {
+      const withTables = (plans ?? [])
+        .filter((plan) => Array.isArray(plan.tables) && plan.tables.length > 0)
+        .sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0));
+      if (withTables[0]) setSelectedFloorplanId(withTables[0]._id);
+    }, notifyError);
+  }, [restaurantId, notifyError]);
+
+  // Built once per visit of the bookings area: scroll up and find the floor plan.
+  const built = useRef(false);
+  useEffect(() => {
+    if (built.current) return;
+    built.current = true;
+    scrollPageToTop(props.platform);
+    const planId = params.floorplanId;
+    if (planId && restaurantId) {
+      getFloorPlanById(restaurantId, planId).then((plan) => {
+        if (!plan) history.push(`/${restaurantId}/not-found`);
+        else setSelectedFloorplanId(planId);
+      }, notifyError);
+    } else lookUpDefaultPlan();
+  }, [params.floorplanId, restaurantId, history, notifyError, lookUpDefaultPlan, props.platform]);
+
+  if (!restaurant) return null;
+
+  const dayView: DayView = show === "calendar" ? "list" : show;
+  const addressDate = params.date;
+  const onChangeView = (view: BookingsShow) => {
+    if (view !== "calendar") {
+      storage.setItem(STORAGE_KEYS.defaultBookingView, view);
+      setDefaultBookingView(view);
+    }
+    history.push(
+      viewChangeAddress({
+        restaurantId,
+        view,
+        date: show === "calendar" ? undefined : addressDate,
+        month: show === "calendar" ? params.month : undefined,
+        floorplanId: selectedFloorplanId,
+      }),
+    );
+    if (view === "floorplan") lookUpDefaultPlan();
+  };
+
+  const goToDay = (target: moment.Moment | "today") => {
+    history.push(dayAddress(restaurantId, dayView, target, selectedFloorplanId));
+    if (show !== "timetable") scrollPageToTop(props.platform);
+  };
+  const goToMonth = (month: moment.Moment) => {
+    history.push(monthAddress(restaurantId, month));
+    scrollPageToTop(props.platform);
+  };
+
+  const onSelectBooking = (booking: Booking) => {
+    const serviceDate = displayDate(booking.dateTime, "YYYY-MM-DD");
+    history.push(
+      bookingAddress(restaurantId, dayView, serviceDate, booking._id, location.search, selectedFloorplanId),
+    );
+  };
+  const onCloseDialog = () => {
+    history.push(
+      closeDialogAddress(restaurantId, show, day.selectedDate, location.search, selectedFloorplanId),
+    );
+  };
+
+  const dialogOpen = !!params.newBooking || !!day.booking;
+  const context = globalProps(props);
+  const navCenter =
+    show === "calendar" ? (
+      <DateNavigation
+        unit="month"
+        value={day.selectedMonth}
+        onPrevious={() => goToMonth(day.selectedMonth.clone().subtract(1, "month"))}
+        onNext={() => goToMonth(day.selectedMonth.clone().add(1, "month"))}
+        onPick={(m) => goToMonth(m.clone().startOf("month"))}
+        onToday={() => goToMonth(moment().startOf("month"))}
+      />
+    ) : (
+      <DateNavigation
+        unit="day"
+        value={day.selectedDate}
+        onPrevious={() => goToDay(day.date.clone().subtract(1, "day"))}
+        onNext={() => goToDay(day.date.clone().add(1, "day"))}
+        onPick={(m) => goToDay(m.clone().startOf("day"))}
+        onToday={() => goToDay("today")}
+      />
+    );
+
+  return (
+    <>
+      <Topbar
+        {...context}
+        title={wide ? tText("bookings.headline") : undefined}
+        section="bookings"
+        navLeft={
+          <BookingViewMenu
+            show={show}
+            useTables={useTables}
+            floorPlanActive={isAppActive(restaurant, "floorPlan")}
+            onChangeView={onChangeView}
+          />
+        }
+        navCenter={navCenter}
+        navRight={
+          wide ? (
+            <NewBookingLinks
+              matchedUrl={match.url}
+              search={location.search}
+              waitlistActive={isAppActive(restaurant, "waitlist")}
+            />
+          ) : undefined
+        }
+      />
+      <main>
+        {show === "calendar" ? (
+          <BookingCalendarContainer
+            restaurant={restaurant}
+            history={history}
+            selectedMonth={day.selectedMonth}
+            defaultBookingView={defaultBookingView}
+            normalOpeningHours={day.normalOpeningHours}
+            selectedFloorplanId={selectedFloorplanId}
+          />
+        ) : (
+          <DayViewPlaceholder
+            show={show}
+            date={day.date}
+            isClosed={day.isClosed}
+            loadingOpeningHours={day.loadingOpeningHours}
+            areas={day.seatingAreas}
+            note={day.note}
+            restaurant={restaurant}
+            enqueueSnackbar={enqueueSnackbar}
+            onSelectBooking={onSelectBooking}
+          />
+        )}
+      </main>
+      <BookingDetailsPlaceholder open={dialogOpen} onClose={onCloseDialog} />
+      {!wide ? (
+        <>
+          <Fab
+            color="primary"
+            aria-label={tText("bookings.booking.new_dialog_headline")}
+            onClick={() => setShowNewBookingDialog(true)}
+            sx={{ position: "fixed", right: 16, bottom: 16 }}
+          >
+            <AddIcon />
+          </Fab>
+          <NewBookingDialog
+            open={showNewBookingDialog}
+            onClose={() => setShowNewBookingDialog(false)}
+            matchedUrl={match.url}
+            search={location.search}
+            waitlistActive={isAppActive(restaurant, "waitlist")}
+            onNavigate={(address) => history.push(address)}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
