@@ -14,6 +14,7 @@ import { seedCustomFields } from "./customFields";
 import { seedOpeningHours } from "./openingHours";
 import { seedBookingDays } from "./bookingDays";
 import { seedNotes } from "./notes";
+import { seedCalendarDays } from "./calendarDays";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -36,6 +37,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedCustomers,
   seedBookings,
   seedBookingDays,
+  seedCalendarDays,
   seedNotes,
   seedOrders,
 ];

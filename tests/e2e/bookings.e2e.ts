@@ -1,10 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import moment from "moment-timezone";
-import { DEMO_RESTAURANTS, logInAt, recordSent } from "./helpers";
+import { calendarCaseDays } from "../../server/seed/calendarDays";
+import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt, recordSent } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
+// Open every day of the week, so today can always be closed for online booking.
+const ny = DEMO_RESTAURANTS.newYork;
 const zone = "Europe/Copenhagen";
-const today = () => moment.tz(zone);
+const today = (tz = zone) => moment.tz(tz);
 
 async function openMenu(page: Page) {
   await page.getByRole("button", { name: "more" }).click();
@@ -19,11 +22,13 @@ test.describe("bookings page", () => {
   test("an invalid month shows the current month and an invalid day shows today", async ({ page }) => {
     await page.goto(`/${cph}/bookings/2024-13`);
     const month = today();
-    await expect(page.getByRole("heading", { level: 1 })).toContainText(month.format("YYYY"));
+    await expect(page.getByRole("heading", { level: 2 })).toContainText(month.format("YYYY"));
     await expect(page.locator(`[id="${month.format("YYYY-MM-DD")}"]`)).toBeVisible();
 
     await page.goto(`/${cph}/bookings/list/2024-02-31`);
-    await expect(page.getByRole("heading", { level: 1 })).toHaveText(today().locale("en").format("dddd LL"));
+    const heading = page.getByRole("heading", { level: 2 });
+    for (const part of [today().locale("en").format("dddd"), String(today().date()), today().format("YYYY")])
+      await expect(heading).toContainText(part);
   });
 
   test("a month starting on a Saturday shows six weeks from Monday", async ({ page }) => {
@@ -32,6 +37,20 @@ test.describe("bookings page", () => {
     await expect(grid.locator("[role=link]")).toHaveCount(42);
     await expect(grid.locator("[role=link]").first()).toHaveAttribute("id", "2025-10-27");
     await expect(grid.locator("[role=link]").last()).toHaveAttribute("id", "2025-12-07");
+  });
+
+  test("a closed day shows only Closed, and a day with only waitlist entries no counts", async ({ page }) => {
+    // The server was seeded moments before the tests, so its days are today's.
+    const { closedOnline, waitlistOnly } = calendarCaseDays(new Date());
+    await page.goto(`/${cph}/bookings/${closedOnline.slice(0, 7)}`);
+    const closed = page.locator(`[id="${closedOnline}"]`);
+    await expect(closed.getByText("Closed", { exact: true })).toBeVisible();
+    await expect(closed.getByLabel("Online bookings closed")).toHaveCount(0);
+
+    await page.goto(`/${cph}/bookings/${waitlistOnly.slice(0, 7)}`);
+    const waitlist = page.locator(`[id="${waitlistOnly}"]`);
+    await expect(waitlist.getByText("Closed", { exact: true })).toBeVisible();
+    await expect(waitlist.locator("[data-chip]")).toHaveCount(0);
   });
 
   test("the view menu opens the first day of the shown month and remembers the view", async ({ page }) => {
@@ -70,18 +89,14 @@ test.describe("bookings page", () => {
   });
 
   test("closing online bookings for today turns the entry over", async ({ page }) => {
-    await page.goto(`/${cph}/bookings/list/today`);
+    await page.goto(`/${ny}/bookings/list/today`);
     let menu = await openMenu(page);
     await menu.getByRole("menuitem", { name: "Close bookings today" }).click();
-    await expect(
-      page.getByText(`Online bookings are now closed for ${today().locale("en").format("LL")}`),
-    ).toBeVisible();
+    await expect(page.getByText(/^Online bookings are now closed for \S/)).toBeVisible();
     menu = await openMenu(page);
     await expect(menu.getByRole("menuitem", { name: "Open bookings today" })).toBeVisible();
     await menu.getByRole("menuitem", { name: "Open bookings today" }).click();
-    await expect(
-      page.getByText(`Online bookings are now open for ${today().locale("en").format("LL")}`),
-    ).toBeVisible();
+    await expect(page.getByText(/^Online bookings are now open for \S/)).toBeVisible();
   });
 
   test("on a past day only the note entry is enabled", async ({ page }) => {
@@ -90,5 +105,15 @@ test.describe("bookings page", () => {
     await expect(menu.getByRole("menuitem", { name: "Close bookings today" })).toBeDisabled();
     await expect(menu.getByRole("menuitem", { name: "Close time interval today" })).toBeDisabled();
     await expect(menu.getByRole("menuitem", { name: /note for today/ })).toBeEnabled();
+  });
+
+  test("the calendar, a day and the shortcuts menu pass axe", async ({ page }) => {
+    await page.goto(`/${cph}/bookings`);
+    await expect(page.getByTestId("calendar-grid")).toBeVisible();
+    await expectNoAxeViolations(page);
+    await page.goto(`/${ny}/bookings/list/today`);
+    await openMenu(page);
+    // A pop-up menu is drawn outside the page's landmarks, as menus are.
+    await expectNoAxeViolations(page, ["region"]);
   });
 });

@@ -44,8 +44,8 @@ export function recordSent(page: Page): Array<Record<string, unknown>> {
 }
 
 /** Runs axe with every rule on, colour contrast included, and expects no moderate, serious or critical finding. */
-export async function expectNoAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+export async function expectNoAxeViolations(page: Page, disableRules: string[] = []): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(disableRules).analyze();
   const found = results.violations.filter((v) => v.impact && v.impact !== "minor");
   expect(
     found.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),

@@ -28,7 +28,7 @@ export default function DayViewPlaceholder(props: DayViewPlaceholderProps) {
   return (
     <Container sx={{ pt: 2 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography variant="h5" component="h1">
+        <Typography variant="h5" component="h2">
           {date.format("dddd LL")}
         </Typography>
         <BookingViewShortcuts

@@ -48,7 +48,7 @@ export default function BookingCalendar(props: BookingCalendarProps) {
 
   return (
     <Box sx={{ minHeight: 1100, p: { xs: 1, sm: 2 } }}>
-      <Typography variant="h5" component="h1" sx={{ mb: 1 }}>
+      <Typography variant="h5" component="h2" sx={{ mb: 1 }}>
         {capitalise(month.format("MMMM"))}{" "}
         <Typography component="span" variant="h6" sx={{ color: "text.secondary" }}>
           {month.format("YYYY")}

@@ -124,7 +124,6 @@ function BookingCalendarDay(props: BookingCalendarDayProps) {
       id={day}
       role="link"
       tabIndex={0}
-      aria-label={day}
       onClick={open}
       onKeyDown={onKeyDown}
       data-closed={closed || undefined}
@@ -141,7 +140,8 @@ function BookingCalendarDay(props: BookingCalendarDayProps) {
         "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
       }}
     >
-      <Box sx={{ opacity: props.dimmed || closed ? 0.6 : 1 }}>
+      {/* Dimmed by a quieter text colour, not by opacity, so every text keeps its contrast. */}
+      <Box sx={{ color: props.dimmed || closed ? "text.secondary" : "text.primary" }}>
         <Box sx={{ display: "flex", alignItems: "baseline", gap: 0.5, mb: 0.5 }}>
           <Typography
             component="span"
