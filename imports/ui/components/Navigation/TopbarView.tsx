@@ -21,11 +21,15 @@ import { getRestaurantWarnings, warningsHidden } from "./headerWarnings";
 import MainMenu from "./MainMenu";
 import { breadcrumbsFor, type HasRight, type MenuRestaurant, type MenuRight } from "./menuEntries";
 import { deepEqual } from "./propsEqual";
+import { useSearchShortcut } from "../Search/useSearchShortcut";
 import { decideOnPosts, type WhatsNewPost } from "./whatsNewPosts";
 
 // The search and what's-new dialogs (with the phone, sanitiser and row code they need) load after the page.
+// The search dialog carries the phone-number library; it loads when first opened. Its shortcut works before.
 const Search = lazy(() => import("../Search/Search"));
 const WhatsNew = lazy(() => import("../WhatsNew/WhatsNew"));
+
+const ignore = () => undefined;
 
 export interface TopbarRestaurant extends MenuRestaurant {
   apps?: Record<string, { active?: boolean; palette?: { app?: { primary?: string } } } | undefined>;
@@ -88,7 +92,13 @@ function TopbarView(props: TopbarViewProps) {
   const context = globalProps(props);
   const restaurantId = restaurant?._id;
   const withActivity = !!restaurantId && hasRight("bookings");
-  const toggleSearch = useCallback(() => setSearchOpen((open) => !open), []);
+  const [searchLoaded, setSearchLoaded] = useState(false);
+  const toggleSearch = useCallback(() => {
+    setSearchLoaded(true);
+    setSearchOpen((open) => !open);
+  }, []);
+  // Once the dialog is there, it answers the shortcut itself.
+  useSearchShortcut(searchLoaded ? ignore : toggleSearch);
   const toggleActivity = useCallback(() => setActivityOpen((open) => !open), []);
   const toggleWhatsNew = useCallback(() => setWhatsNewOpen((open) => !open), []);
   const onPostsLoaded = useCallback((posts: WhatsNewPost[]) => {
@@ -188,9 +198,11 @@ function TopbarView(props: TopbarViewProps) {
         onOpenWhatsNew={toggleWhatsNew}
         setupEntry={setupEntry}
       />
-      <Suspense fallback={null}>
-        <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} />
-      </Suspense>
+      {searchLoaded ? (
+        <Suspense fallback={null}>
+          <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} />
+        </Suspense>
+      ) : null}
       {withActivity ? <ActivityDrawer open={activityOpen} onToggle={toggleActivity} {...context} /> : null}
     </>
   );

@@ -1,5 +1,5 @@
 import { Component, Suspense } from "react";
-import moment from "moment-timezone";
+import moment from "../../../modules/dateTime/library";
 import type { RouteComponentProps } from "react-router-dom";
 import type { Restaurant } from "../../../api/types";
 import { setMomentTimeFormatAndFirstDayOfWeek } from "../../../modules/dateTime";

@@ -1,7 +1,4 @@
 import { lazy } from "react";
-import NotBuilt from "../../pages/NotBuilt/NotBuilt";
-import PageNotFound from "../../pages/PageNotFound";
-import Restaurants from "../../pages/Restaurants/Restaurants";
 import type { PageName } from "./routeTable";
 import type { PageComponent } from "./types";
 
@@ -15,9 +12,11 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Login/ResetPassword": lazy(() => import("../../pages/Login/ResetPassword")),
   "pages/Login/OauthCallback": lazy(() => import("../../pages/Login/OauthCallback")),
   "pages/User/ChangePassword": lazy(() => import("../../pages/User/ChangePassword")),
-  "pages/PageNotFound": PageNotFound,
-  "pages/Restaurants/Restaurants": Restaurants,
+  "pages/PageNotFound": lazy(() => import("../../pages/PageNotFound")),
+  "pages/Restaurants/Restaurants": lazy(() => import("../../pages/Restaurants/Restaurants")),
 };
+
+const NotBuilt = lazy(() => import("../../pages/NotBuilt/NotBuilt"));
 
 /** The screen of a row; rows whose page belongs to a later part of the product show `NotBuilt`. */
 export function pageComponent(name: PageName): PageComponent {
