@@ -7,7 +7,6 @@ export type {
   Selector,
   SortSpecifier,
 } from "./Collection";
-export { ReadOnlyDate } from "./frozen";
 export { CollectionStore, LocalStore } from "./LocalStore";
 export type { StoredDocument } from "./LocalStore";
 export { Counts } from "./counts";
