@@ -107,7 +107,8 @@ interface OurRun {
   rerunChanged: number;
 }
 
-function ourRun(frames: string[]): OurRun {
+/** A cache on its own connection that has taken in the messages; `apply` is how long that took. */
+function filledCache(frames: string[]) {
   const connection = new Connection("ws://bench/websocket", { WebSocket: FakeSocket, heartbeatInterval: 0 });
   FakeSocket.last().accept();
   const plain = new Collection<StoredDocument>("Bookings", { connection, dateIndexes: ["dateTime"] });
@@ -122,8 +123,15 @@ function ourRun(frames: string[]): OurRun {
   const apply = timed(() => {
     for (let i = 0; i < messages.length; i += BATCH) connection.applyBatch(messages.slice(i, i + BATCH));
   }).ms;
+  return { connection, plain, Bookings, messages, apply };
+}
 
-  const plainRun = runQueries((q) => plain.find(daySelector(q), { sort: SORT }).fetch());
+function ourRun(frames: string[]): OurRun {
+  // Each query run gets a fresh cache, so each pays for freezing the documents it is the first to hand out.
+  const first = filledCache(frames);
+  const plainRun = runQueries((q) => first.plain.find(daySelector(q), { sort: SORT }).fetch());
+  first.connection.close();
+  const { connection, Bookings, messages } = filledCache(frames);
   const filteredRun = runQueries((q) => Bookings.find(daySelector(q), { sort: SORT }).fetch());
 
   // An open day list re-runs: for another reason while the bookings stay as they are, then after a batch that
@@ -153,7 +161,7 @@ function ourRun(frames: string[]): OurRun {
   list.stop();
   connection.close();
   return {
-    apply,
+    apply: first.apply,
     queries: plainRun.ms,
     filtered: filteredRun.ms,
     ids: plainRun.results.map((docs) => docs.map((doc) => doc._id)),
@@ -228,7 +236,12 @@ export function benchCache(): boolean {
       `results identical to ${peer.name}: ${difference < 0 ? "yes" : `no (query ${difference} differs)`}`,
     );
   }
-  console.log(`re-run of an open day list, bookings unchanged (results reused): ${ms(ours.rerunUnchanged)}`);
-  console.log(`re-run of an open day list after a batch that changed another day: ${ms(ours.rerunChanged)}`);
+  const fine = (value: number) => `${value.toFixed(3)} ms`;
+  console.log(
+    `re-run of an open day list, bookings unchanged (results reused): ${fine(ours.rerunUnchanged)}`,
+  );
+  console.log(
+    `re-run of an open day list after a batch that changed another day: ${fine(ours.rerunChanged)}`,
+  );
   return identical;
 }
