@@ -18,7 +18,20 @@ export default defineConfig({
     ],
   },
   publicDir: "public",
-  build: { outDir: "dist", sourcemap: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: "dist",
+    sourcemap: true,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The UI runtime changes far less often than the application: its own file stays cached across
+          // releases. Pages and rarely used libraries are split off by their lazy imports.
+          groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
+  },
   server: {
     port: Number(process.env.DEV_PORT || 5173),
     proxy: { "/websocket": { target: `ws://127.0.0.1:${serverPort}`, ws: true } },

@@ -21,6 +21,8 @@ export interface StartOptions {
   /** Seed demo data into an empty database (default true). */
   seed?: boolean;
   distDir?: string;
+  /** Serve the built client's source maps. */
+  serveSourceMaps?: boolean;
   quiet?: boolean;
   host?: string;
 }
@@ -54,7 +56,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 
   const publicSettings = options.publicSettings ?? {};
-  const serveStatic = createStaticHandler({ distDir: options.distDir ?? "dist", publicSettings });
+  const serveStatic = createStaticHandler({
+    distDir: options.distDir ?? "dist",
+    publicSettings,
+    serveSourceMaps: options.serveSourceMaps,
+  });
   // Routes that areas register (such as the local news feed) come before the client's files.
   const httpServer = createServer((req, res) => {
     if (!handleHttpRoute(req, res, publicSettings)) serveStatic(req, res);

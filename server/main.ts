@@ -13,6 +13,7 @@ const server = await startServer({
   rootUrl: env.ROOT_URL || undefined,
   demoPassword: env.DEMO_PASSWORD || undefined,
   distDir: env.DIST_DIR || "dist",
+  serveSourceMaps: env.SERVE_SOURCE_MAPS === "1",
   publicSettings: publicSettingsFromEnv(env, port),
 });
 

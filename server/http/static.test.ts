@@ -1,6 +1,8 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { request, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer, request, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { setUpTestServer } from "../testing/harness";
 import { createStaticHandler } from "./static";
@@ -23,6 +25,42 @@ function get(
   });
 }
 
+interface RawResponse {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+function getRaw(
+  path: string,
+  headers: Record<string, string> = {},
+  method = "GET",
+  port = server().port,
+): Promise<RawResponse> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: "127.0.0.1", port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+function decoded(res: RawResponse): string {
+  const encoding = res.headers["content-encoding"];
+  if (encoding === "br") return brotliDecompressSync(res.body).toString("utf8");
+  if (encoding === "gzip") return gunzipSync(res.body).toString("utf8");
+  return res.body.toString("utf8");
+}
+
+// Large enough to be worth compressing.
+const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ row: i })))};\n`;
+const PAGE_PADDING = `<!-- ${"padding ".repeat(200)} -->`;
+
 const { server } = setUpTestServer({
   start: { publicSettings: { environment: "test", WEB_ROOT_URL: "</script><script>alert(1)</script>" } },
   setup(running) {
@@ -30,9 +68,11 @@ const { server } = setUpTestServer({
     mkdirSync(join(dist, "assets"), { recursive: true });
     writeFileSync(
       join(dist, "index.html"),
-      '<!doctype html><html><head><script id="public-settings" type="application/json">{}</script></head><body><div id="root"></div></body></html>',
+      `<!doctype html><html><head><script id="public-settings" type="application/json">{}</script></head><body>${PAGE_PADDING}<div id="root"></div></body></html>`,
     );
     writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
+    writeFileSync(join(dist, "assets", "rows-def456.js"), SCRIPT);
+    writeFileSync(join(dist, "assets", "rows-def456.js.map"), '{"version":3,"sources":["rows.ts"]}');
     writeFileSync(join(dist, "favicon.svg"), "<svg/>");
     writeFileSync(join(running.tmp, "secret.txt"), "do not serve");
   },
@@ -95,6 +135,83 @@ describe("serving the client", () => {
     const res = await get("/websocket");
     expect(res.status).toBe(426);
     expect(res.body).not.toContain("<html");
+  });
+});
+
+describe("compression, caching and source maps", () => {
+  it.each([
+    ["br, gzip, deflate", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip;q=0.5", "gzip"],
+    ["*", "br"],
+    ["identity", undefined],
+    ["", undefined],
+  ])("answers Accept-Encoding %j with %s", async (accept, encoding) => {
+    for (const path of ["/assets/rows-def456.js", "/Hvn123/bookings"]) {
+      const res = await getRaw(path, accept ? { "Accept-Encoding": accept } : {});
+      expect(res.status).toBe(200);
+      expect(res.headers["content-encoding"]).toBe(encoding);
+      expect(res.headers.vary).toBe("Accept-Encoding");
+      expect(Number(res.headers["content-length"])).toBe(res.body.length);
+      const text = decoded(res);
+      if (path.startsWith("/assets/")) expect(text).toBe(SCRIPT);
+      else expect(text).toContain('"environment":"test"');
+    }
+  });
+
+  it("sends a compressed file's headers for HEAD, without the body", async () => {
+    const full = await getRaw("/assets/rows-def456.js", { "Accept-Encoding": "br" });
+    const head = await getRaw("/assets/rows-def456.js", { "Accept-Encoding": "br" }, "HEAD");
+    expect(head.headers["content-encoding"]).toBe("br");
+    expect(head.headers["content-length"]).toBe(String(full.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it("leaves small files as they are", async () => {
+    const res = await getRaw("/assets/index-abc123.js", { "Accept-Encoding": "br, gzip" });
+    expect(res.headers["content-encoding"]).toBeUndefined();
+    expect(res.body.toString()).toBe("console.log(1)");
+  });
+
+  it("makes a new compressed copy when a file is replaced under the same name", async () => {
+    const file = join(dist, "assets", "changing-1.js");
+    writeFileSync(file, SCRIPT);
+    expect(decoded(await getRaw("/assets/changing-1.js", { "Accept-Encoding": "gzip" }))).toBe(SCRIPT);
+    const next = SCRIPT.replace("rows", "other rows");
+    writeFileSync(file, next);
+    expect(decoded(await getRaw("/assets/changing-1.js", { "Accept-Encoding": "gzip" }))).toBe(next);
+  });
+
+  it("caches built files for a year and checks the page on every load", async () => {
+    const asset = await getRaw("/assets/rows-def456.js", { "Accept-Encoding": "br" });
+    expect(asset.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    for (const path of ["/", "/Hvn123/bookings/2024-05-01"]) {
+      expect((await getRaw(path, { "Accept-Encoding": "br" })).headers["cache-control"]).toBe("no-cache");
+    }
+  });
+
+  it("answers 404 for source maps unless asked to serve them", async () => {
+    for (const path of ["/assets/rows-def456.js.map", "/assets/missing-1.js.map", "/elsewhere.map"]) {
+      const res = await getRaw(path);
+      expect(res.status, path).toBe(404);
+      expect(res.body.toString()).not.toContain("sources");
+    }
+    const withMaps = createServer(
+      createStaticHandler({ distDir: dist, publicSettings: {}, serveSourceMaps: true }),
+    );
+    await new Promise<void>((resolve) => withMaps.listen(0, "127.0.0.1", resolve));
+    try {
+      const { port } = withMaps.address() as AddressInfo;
+      const res = await getRaw("/assets/rows-def456.js.map", {}, "GET", port);
+      expect(res.status).toBe(200);
+      expect(res.headers["content-type"]).toContain("application/json");
+      expect(res.body.toString()).toContain('"sources"');
+    } finally {
+      await new Promise((resolve) => {
+        withMaps.close(resolve);
+        withMaps.closeAllConnections();
+      });
+    }
   });
 });
 

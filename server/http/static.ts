@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+import { chooseEncoding, compress, CompressedFiles, isCompressible, type Encoding } from "./compression";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -111,29 +112,72 @@ const NOT_BUILT = `<!doctype html>
 export interface StaticOptions {
   distDir: string;
   publicSettings: Record<string, unknown>;
+  /** Serve the built client's source maps (the setting SERVE_SOURCE_MAPS); without it they answer 404. */
+  serveSourceMaps?: boolean;
+}
+
+const HASHED = "public, max-age=31536000, immutable";
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+  res.end("Not found\n");
+}
+
+/** Sends a body, compressed when the client takes it; `copy` makes (or finds) the compressed form. */
+function sendBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: OutgoingHttpHeaders,
+  size: number,
+  plain: () => void,
+  copy: ((encoding: Encoding) => Promise<Buffer>) | null,
+): void {
+  const encoding = copy ? chooseEncoding(req.headers["accept-encoding"]) : null;
+  if (copy) headers.Vary = "Accept-Encoding";
+  if (!copy || !encoding) {
+    res.writeHead(200, { ...headers, "Content-Length": size });
+    if (req.method === "HEAD") res.end();
+    else plain();
+    return;
+  }
+  copy(encoding).then(
+    (body) => {
+      res.writeHead(200, { ...headers, "Content-Encoding": encoding, "Content-Length": body.length });
+      res.end(req.method === "HEAD" ? undefined : body);
+    },
+    () => {
+      // Without a compressed copy the file still goes out as it is.
+      res.writeHead(200, { ...headers, "Content-Length": size });
+      if (req.method === "HEAD") res.end();
+      else plain();
+    },
+  );
 }
 
 /** Serves the built client: files from the dist folder, index.html (with settings) for every other path. */
 export function createStaticHandler(options: StaticOptions) {
   const root = resolve(options.distDir);
-  let indexCache: { mtimeMs: number; html: string } | null = null;
+  const compressed = new CompressedFiles();
+  type Page = { mtimeMs: number; html: Buffer; copies: Map<Encoding, Promise<Buffer>> };
+  let indexCache: Page | null = null;
 
-  const indexHtml = (): string | null => {
+  const indexPage = (): Page | null => {
     const file = join(root, "index.html");
     try {
       const { mtimeMs } = statSync(file);
       if (!indexCache || indexCache.mtimeMs !== mtimeMs) {
-        indexCache = { mtimeMs, html: injectSettings(readFileSync(file, "utf8"), options.publicSettings) };
+        const html = injectSettings(readFileSync(file, "utf8"), options.publicSettings);
+        indexCache = { mtimeMs, html: Buffer.from(html), copies: new Map() };
       }
-      return indexCache.html;
+      return indexCache;
     } catch {
       return null;
     }
   };
 
   return (req: IncomingMessage, res: ServerResponse): void => {
-    const headers = securityHeaders(req.headers.host, options.publicSettings);
-    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    const security = securityHeaders(req.headers.host, options.publicSettings);
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
       res.end("Method not allowed\n");
@@ -168,29 +212,48 @@ export function createStaticHandler(options: StaticOptions) {
       } catch {
         stat = null;
       }
+      const extension = extname(file).toLowerCase();
+      // Source maps show the client's source; they are for debugging, on request.
+      if (extension === ".map" && !options.serveSourceMaps) {
+        notFound(res);
+        return;
+      }
       if (stat?.isFile()) {
-        const hashed = pathname.startsWith("/assets/");
-        res.writeHead(200, {
-          "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-          "Content-Length": stat.size,
-          "Cache-Control": hashed ? "public, max-age=31536000, immutable" : "public, max-age=3600",
-        });
-        if (req.method === "HEAD") res.end();
-        else createReadStream(file).pipe(res);
+        const version = `${stat.size}-${stat.mtimeMs}`;
+        const headers = {
+          "Content-Type": TYPES[extension] ?? "application/octet-stream",
+          // Built files carry their content's hash in their names; other files may change under the same name.
+          "Cache-Control": pathname.startsWith("/assets/") ? HASHED : "public, max-age=3600",
+        };
+        const copy = isCompressible(extension, stat.size)
+          ? (encoding: Encoding) => compressed.get(file, version, encoding)
+          : null;
+        sendBody(req, res, headers, stat.size, () => createReadStream(file).pipe(res), copy);
         return;
       }
       // A missing build asset is a real 404: answering the page instead would only hide the fault.
       if (pathname.startsWith("/assets/")) {
-        res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
-        res.end("Not found\n");
+        notFound(res);
         return;
       }
     }
-    const html = indexHtml();
-    res.writeHead(html ? 200 : 503, {
-      "Content-Type": "text/html; charset=utf-8",
-      "Cache-Control": "no-cache",
-    });
-    res.end(req.method === "HEAD" ? undefined : (html ?? NOT_BUILT));
+    const page = indexPage();
+    if (!page) {
+      res.writeHead(503, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+      res.end(req.method === "HEAD" ? undefined : NOT_BUILT);
+      return;
+    }
+    // The page names the current build's files, so it is checked again on every load.
+    const headers = { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-cache" };
+    const copy = (encoding: Encoding) => {
+      let made = page.copies.get(encoding);
+      if (!made) {
+        made = compress(page.html, encoding);
+        page.copies.set(encoding, made);
+      }
+      return made;
+    };
+    const size = page.html.length;
+    sendBody(req, res, headers, size, () => res.end(page.html), isCompressible(".html", size) ? copy : null);
   };
 }

@@ -47,6 +47,8 @@ export function seedCalendarDays({ db, now }: SeedContext): void {
       customFields: [],
       languageCode: "da",
       waitlist: { addedAt: now },
+      // A closed day has no hour to fall in.
+      openingHourId: "none",
       createdAt: now,
     };
     db.collection("Bookings").insert(booking);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Connection } from "../connection/Connection";
+import { EJSON } from "../ejson";
 import { Tracker } from "../reactive/Tracker";
 import { FakeSocket } from "../testing/FakeSocket";
 import { Collection, type FindOptions, type Selector } from "./Collection";
@@ -108,31 +109,57 @@ describe("Collection queries", () => {
     });
   });
 
-  it("hands out copies: changing a result does not change the cache", () => {
-    const first = collection.findOne("a") as Doc;
-    (first.guest as { name: string }).name = "changed";
-    (first.dateTime as Date).setTime(0);
+  it("hands out frozen documents that no change reaches the cache through", () => {
+    const { connection } = setup();
+    const filtered = new Collection<Doc>("Bookings", {
+      connection,
+      transform: ({ tags: _tags, ...doc }) => ({ ...doc, seen: [doc.people] }),
+    });
+    for (const reader of [collection, filtered]) {
+      const doc = reader.findOne("a") as Doc;
+      const attempts: Array<() => unknown> = [
+        () => ((doc.guest as { name: string }).name = "changed"),
+        () => (doc.people = 9),
+        () => delete doc.status,
+        () => (doc.tags as string[] | undefined)?.push("x") ?? (doc.seen as number[]).push(1),
+        () => (doc.dateTime as Date).setTime(0),
+        () => (doc.dateTime as Date).setUTCFullYear(1999),
+      ];
+      for (const attempt of attempts) expect(attempt).toThrow(TypeError);
+      expect(reader.find({ people: 2 }).fetch()).toEqual([doc]);
+    }
     expect(collection.findOne("a")).toMatchObject({
       guest: { name: "Ann" },
+      tags: ["vip"],
       dateTime: new Date("2024-05-01T18:00:00Z"),
     });
+    // A copy is the way to a changeable document; its dates are plain dates again.
+    const copy = EJSON.clone(collection.findOne("a") as Doc);
+    (copy.dateTime as Date).setTime(0);
+    (copy.guest as { name: string }).name = "changed";
+    expect(copy.dateTime).toEqual(new Date(0));
+    expect(collection.findOne("a")).toMatchObject({ guest: { name: "Ann" } });
   });
 
-  it("applies the transform to a copy on every read", () => {
-    const { connection } = setup();
-    const seen: Doc[] = [];
-    const transformed = new Collection<Doc>("Bookings", {
+  it("filters each stored version once and hands the same result to every reader", () => {
+    const { connection, store } = setup();
+    const seen: string[] = [];
+    const filtered = new Collection<Doc>("Bookings", {
       connection,
       transform: (doc) => {
-        seen.push(doc);
-        doc.extra = true;
-        return doc;
+        seen.push(doc._id);
+        return { ...doc, extra: true };
       },
     });
-    expect(transformed.findOne("a")).toMatchObject({ extra: true });
-    expect(transformed.findOne("a")).toMatchObject({ extra: true });
-    expect(seen).toHaveLength(2);
-    expect(connection.getCollectionStore("Bookings").docs.get("a")).not.toHaveProperty("extra");
+    const first = filtered.findOne("a");
+    expect(first).toMatchObject({ extra: true });
+    expect(filtered.find({ restaurantId: "r1" }).fetch()[0]).toBe(first);
+    expect(seen).toEqual(["a", "b", "d"]);
+    store.changed("a", { people: 3 });
+    expect(filtered.findOne("a")).toMatchObject({ people: 3, extra: true });
+    expect(filtered.findOne("b")).toBe(filtered.findOne("b"));
+    expect(seen).toEqual(["a", "b", "d", "a"]);
+    expect(store.docs.get("a")).not.toHaveProperty("extra");
   });
 });
 

@@ -1,14 +1,16 @@
-import { Query } from "mingo";
-import { compare, resolve } from "mingo/util";
 import { EJSON } from "../ejson";
-import { nonreactive } from "../reactive/Tracker";
+import { nonreactive, Tracker } from "../reactive/Tracker";
 import type { Connection } from "../connection/Connection";
 import { getConnection } from "../connection/index";
+import { freezeDeep } from "./frozen";
 import type { CollectionStore, StoredDocument } from "./LocalStore";
+import { projectionOf, type FieldSpecifier } from "./projection";
+import { compileSelector, keyOf, type Selector } from "./selector";
+import { sortDocuments, type SortSpecifier } from "./sort";
 
-export type Selector = Record<string, unknown>;
-export type SortSpecifier = Record<string, 1 | -1>;
-export type FieldSpecifier = Record<string, 0 | 1 | boolean>;
+export type { FieldSpecifier } from "./projection";
+export type { Selector } from "./selector";
+export type { SortSpecifier } from "./sort";
 
 export interface FindOptions {
   sort?: SortSpecifier;
@@ -24,7 +26,10 @@ export interface ObserveChangesCallbacks {
 }
 
 export interface CollectionOptions<T> {
-  /** Applied to a copy of each document on every read; the cached document is never changed. */
+  /**
+   * The read filter. It runs once for each stored version of a document, which it must not change (it is
+   * frozen), and must depend on nothing else; its result is frozen and handed to every reader of that version.
+   */
   transform?: ((doc: StoredDocument) => T) | null;
   connection?: Connection;
   /** Top-level date fields to keep ordered, so range queries on them skip the rest of the collection. */
@@ -45,97 +50,22 @@ function normaliseSelector(selector: IdOrSelector, given: boolean): Selector | t
   return selector;
 }
 
-function projectionOf(fields: FieldSpecifier | undefined): ((doc: StoredDocument) => StoredDocument) | null {
-  if (!fields) return null;
-  const entries = Object.entries(fields);
-  if (!entries.length) return null;
-  const keepId = fields._id === undefined ? true : Boolean(fields._id);
-  const rest = entries.filter(([key]) => key !== "_id");
-  const include = rest.length ? Boolean(rest[0][1]) : !keepId;
-  if (rest.some(([, v]) => Boolean(v) !== include)) {
-    throw new Error("A field specifier may not mix inclusion and exclusion");
-  }
-  const paths = rest.map(([key]) => key.split("."));
-  return (doc) => {
-    let out: StoredDocument;
-    if (include) {
-      out = {} as StoredDocument;
-      for (const path of paths) copyPath(doc, out, path);
-    } else {
-      out = EJSON.clone(doc);
-      for (const path of paths) removePath(out, path);
-    }
-    if (keepId) out._id = doc._id;
-    else delete (out as Partial<StoredDocument>)._id;
-    return out;
-  };
-}
+/** How many query results a collection keeps for re-runs while its documents stay as they are. */
+const MAX_REUSED = 256;
 
-function copyPath(from: Record<string, unknown>, to: Record<string, unknown>, path: string[]): void {
-  const [head, ...tail] = path;
-  if (!(head in from)) return;
-  const value = from[head];
-  if (!tail.length) {
-    to[head] = EJSON.clone(value);
-    return;
-  }
-  if (Array.isArray(value)) {
-    const target = (Array.isArray(to[head]) ? to[head] : []) as unknown[];
-    value.forEach((item, i) => {
-      if (item && typeof item === "object" && !Array.isArray(item)) {
-        const part = (target[i] ?? {}) as Record<string, unknown>;
-        copyPath(item as Record<string, unknown>, part, tail);
-        target[i] = part;
-      }
-    });
-    to[head] = target;
-  } else if (value && typeof value === "object" && !(value instanceof Date)) {
-    const target = (to[head] ?? {}) as Record<string, unknown>;
-    copyPath(value as Record<string, unknown>, target, tail);
-    to[head] = target;
-  }
-}
-
-function removePath(obj: Record<string, unknown>, path: string[]): void {
-  const [head, ...tail] = path;
-  if (!(head in obj)) return;
-  if (!tail.length) {
-    delete obj[head];
-    return;
-  }
-  const value = obj[head];
-  if (Array.isArray(value)) {
-    for (const item of value)
-      if (item && typeof item === "object") removePath(item as Record<string, unknown>, tail);
-  } else if (value && typeof value === "object") {
-    removePath(value as Record<string, unknown>, tail);
-  }
-}
-
-function compareValues(a: unknown, b: unknown): number {
-  if (a instanceof Date && b instanceof Date) return a.getTime() - b.getTime();
-  if (typeof a === "number" && typeof b === "number" && !Number.isNaN(a) && !Number.isNaN(b)) return a - b;
-  if (typeof a === "string" && typeof b === "string") return a < b ? -1 : a > b ? 1 : 0;
-  return compare(a, b);
-}
-
-/** Sorts in place; each document's sort values are looked up once, not at every comparison. */
-function sortDocuments(docs: StoredDocument[], sort: SortSpecifier | undefined): StoredDocument[] {
-  const keys = sort ? Object.entries(sort) : [];
-  if (!keys.length || docs.length < 2) return docs;
-  const decorated = docs.map((doc) => ({ doc, values: keys.map(([key]) => resolve(doc, key)) }));
-  decorated.sort((a, b) => {
-    for (let i = 0; i < keys.length; i += 1) {
-      const result = compareValues(a.values[i], b.values[i]);
-      if (result !== 0) return keys[i][1] === -1 ? -result : result;
-    }
-    return 0;
-  });
-  return decorated.map((entry) => entry.doc);
+interface Candidates {
+  docs: StoredDocument[];
+  /** Their places in the collection's order. */
+  seqs: number[];
+  /**
+   * The date-indexed field whose range they were taken from, when every one of them holds a date in that
+   * range (the field's condition then holds for all, and they come in its order).
+   */
+  orderedBy: string | null;
 }
 
 // A range on a date-indexed field narrows the scan to the documents in that range.
-function rangeCandidates(store: CollectionStore, selector: Selector): StoredDocument[] | null {
+function rangeCandidates(store: CollectionStore, selector: Selector): Candidates | null {
   for (const [field, condition] of Object.entries(selector)) {
     if (field.startsWith("$") || !condition || typeof condition !== "object" || condition instanceof Date)
       continue;
@@ -149,10 +79,25 @@ function rangeCandidates(store: CollectionStore, selector: Selector): StoredDocu
     const time = (k: string) => (ops[k] as Date).getTime();
     const from = "$gte" in ops ? time("$gte") : "$gt" in ops ? time("$gt") : -Infinity;
     const to = "$lte" in ops ? time("$lte") : "$lt" in ops ? time("$lt") : Infinity;
-    const ids = index.range(from, !("$gt" in ops), to, "$lte" in ops);
-    return ids.map((id) => store.docs.get(id) as StoredDocument);
+    const { ids, seqs, others } = index.range(from, !("$gt" in ops), to, "$lte" in ops);
+    return {
+      docs: ids.map((id) => store.docs.get(id) as StoredDocument),
+      seqs,
+      orderedBy: others ? null : field,
+    };
   }
   return null;
+}
+
+function withoutField(selector: Selector, field: string): Selector {
+  const { [field]: _ignored, ...rest } = selector;
+  return rest;
+}
+
+function isAscendingBy(sort: SortSpecifier | undefined, field: string): boolean {
+  if (!sort) return false;
+  const keys = Object.keys(sort);
+  return keys.length === 1 && keys[0] === field && sort[field] === 1;
 }
 
 /** A query on a collection; reading it inside a computation makes the computation depend on the collection. */
@@ -171,48 +116,95 @@ export class Cursor<T> {
   private matching(store: CollectionStore): StoredDocument[] {
     const selector = this.selector;
     if (selector === MATCH_NOTHING) return [];
-    let candidates: Iterable<StoredDocument> = store.docs.values();
+    const { sort } = this.options;
+    let candidates: StoredDocument[] | Iterable<StoredDocument>;
+    // Each candidate's place in the collection's order, where it is not the candidates' own order.
+    let seqs: number[] | null = null;
+    // Whether the candidates already come in the order asked for.
+    let ordered: boolean;
+    let conditions = selector;
     const id = selector._id;
     if (typeof id === "string") {
       const doc = store.docs.get(id);
       candidates = doc ? [doc] : [];
+      ordered = true;
     } else {
       const narrowed = rangeCandidates(store, selector);
-      if (narrowed) candidates = narrowed;
+      if (narrowed) {
+        ({ docs: candidates, seqs } = narrowed);
+        const field = narrowed.orderedBy;
+        ordered = field !== null && isAscendingBy(sort, field);
+        if (field !== null) conditions = withoutField(selector, field);
+      } else {
+        candidates = store.docs.values();
+        ordered = !sort || !Object.keys(sort).length;
+      }
     }
-    const keys = Object.keys(selector);
-    let docs: StoredDocument[];
-    if (keys.length === 0) docs = [...candidates];
-    else {
-      const query = new Query(selector as Record<string, unknown>, {});
-      docs = [];
-      for (const doc of candidates) if (query.test(doc)) docs.push(doc);
-    }
-    docs = sortDocuments(docs, this.options.sort);
     const skip = this.options.skip ?? 0;
-    const limit = this.options.limit;
-    if (skip || limit !== undefined)
-      docs = docs.slice(skip, limit !== undefined && limit > 0 ? skip + limit : undefined);
+    const limit = this.options.limit !== undefined && this.options.limit > 0 ? this.options.limit : Infinity;
+    // In order, the scan can stop once the page is full.
+    const enough = ordered ? skip + limit : Infinity;
+    const test = Object.keys(conditions).length ? compileSelector(conditions) : null;
+    let docs: StoredDocument[] = [];
+    const places: number[] = [];
+    let place = 0;
+    for (const doc of candidates) {
+      const at = seqs ? seqs[place] : place;
+      place += 1;
+      if (test && !test(doc)) continue;
+      docs.push(doc);
+      places.push(at);
+      if (docs.length >= enough) break;
+    }
+    if (!ordered) docs = sortDocuments(docs, sort, places);
+    if (skip || limit !== Infinity) docs = docs.slice(skip, skip + limit);
     return docs;
   }
 
-  private read(doc: StoredDocument): T {
+  /** The documents as readers get them: frozen, projected and read-filtered. */
+  private read(store: CollectionStore, docs: StoredDocument[]): T[] {
     const project = projectionOf(this.options.fields);
-    const copy = project ? project(doc) : EJSON.clone(doc);
     const transform = this.collection.transform;
-    return (transform ? transform(copy) : copy) as T;
+    return docs.map((doc) => {
+      store.frozen(doc);
+      if (!project) return this.collection.transformed(doc);
+      const projected = project(doc);
+      return (transform ? freezeDeep(transform(projected)) : projected) as T;
+    });
   }
 
+  /** What this cursor reads, as a key for reusing results; null when it cannot be told apart. */
+  private reuseKey(kind: string): string | null {
+    if (!Tracker.active || this.selector === MATCH_NOTHING) return null;
+    const key = keyOf([this.selector, this.options]);
+    return key === null ? null : kind + key;
+  }
+
+  /**
+   * The matching documents, frozen: the cache's own (or their read-filtered form), never copies. Change a copy
+   * (`EJSON.clone`) where a changed document is needed. A re-run of a computation while the collection has not
+   * changed gets the results of its earlier run.
+   */
   fetch(): T[] {
     const store = this.collection.store();
     store.depend();
-    return this.matching(store).map((doc) => this.read(doc));
+    const key = this.reuseKey("fetch");
+    const reused = key === null ? undefined : this.collection.reused<T[]>(store, key);
+    if (reused) return reused.slice();
+    const docs = this.read(store, this.matching(store));
+    if (key !== null) this.collection.remember(store, key, docs.slice());
+    return docs;
   }
 
   count(): number {
     const store = this.collection.store();
     store.depend();
-    return this.matching(store).length;
+    const key = this.reuseKey("count");
+    const reused = key === null ? undefined : this.collection.reused<number>(store, key);
+    if (reused !== undefined) return reused;
+    const count = this.matching(store).length;
+    if (key !== null) this.collection.remember(store, key, count);
+    return count;
   }
 
   forEach(callback: (doc: T, index: number) => void): void {
@@ -223,18 +215,19 @@ export class Cursor<T> {
     return this.fetch().map(callback);
   }
 
-  /** Reports how the result set changes, starting with an `added` for each current match. */
+  /** Reports how the result set changes, starting with an `added` for each current match. Values are frozen. */
   observeChanges(callbacks: ObserveChangesCallbacks): { stop(): void } {
     const store = nonreactive(() => this.collection.store());
     const project = projectionOf(this.options.fields);
     const snapshot = () => {
       const out = new Map<string, StoredDocument>();
-      for (const doc of this.matching(store)) out.set(doc._id, project ? project(doc) : doc);
+      for (const doc of this.matching(store))
+        out.set(doc._id, project ? project(store.frozen(doc)) : store.frozen(doc));
       return out;
     };
     let previous = snapshot();
     for (const [id, doc] of previous) {
-      const { _id: _ignored, ...fields } = EJSON.clone(doc);
+      const { _id: _ignored, ...fields } = doc;
       callbacks.added?.(id, fields);
     }
     const stop = store.onBatch(() => {
@@ -243,12 +236,12 @@ export class Cursor<T> {
       for (const [id, doc] of next) {
         const old = previous.get(id);
         if (!old) {
-          const { _id: _ignored, ...fields } = EJSON.clone(doc);
+          const { _id: _ignored, ...fields } = doc;
           callbacks.added?.(id, fields);
         } else if (old !== doc) {
           const changes: Record<string, unknown> = {};
           for (const key of new Set([...Object.keys(old), ...Object.keys(doc)])) {
-            if (!EJSON.equals(old[key], doc[key])) changes[key] = EJSON.clone(doc[key]);
+            if (!EJSON.equals(old[key], doc[key])) changes[key] = doc[key];
           }
           if (Object.keys(changes).length) callbacks.changed?.(id, changes);
         }
@@ -268,6 +261,9 @@ export class Collection<T = StoredDocument> {
   readonly transform: ((doc: StoredDocument) => T) | null;
   private readonly explicitConnection?: Connection;
   private readonly dateIndexes: string[];
+  /** The read filter's result for each stored version of a document. */
+  private readonly filtered = new WeakMap<StoredDocument, T>();
+  private reuse: { store: CollectionStore; version: number; results: Map<string, unknown> } | null = null;
 
   constructor(name: string, options: CollectionOptions<T> = {}) {
     this.name = name;
@@ -284,6 +280,40 @@ export class Collection<T = StoredDocument> {
     const store = this.connection.getCollectionStore(this.name);
     for (const field of this.dateIndexes) store.ensureDateIndex(field);
     return store;
+  }
+
+  /** @internal A frozen stored document as readers get it. */
+  transformed(doc: StoredDocument): T {
+    const transform = this.transform;
+    if (!transform) return doc as T;
+    let out = this.filtered.get(doc);
+    if (out === undefined) {
+      out = freezeDeep(transform(doc));
+      this.filtered.set(doc, out);
+    }
+    return out;
+  }
+
+  /** @internal */
+  reused<V>(store: CollectionStore, key: string): V | undefined {
+    const reuse = this.reuse;
+    if (!reuse || reuse.store !== store || reuse.version !== store.version) return undefined;
+    return reuse.results.get(key) as V | undefined;
+  }
+
+  /** @internal */
+  remember(store: CollectionStore, key: string, value: unknown): void {
+    let reuse = this.reuse;
+    if (
+      !reuse ||
+      reuse.store !== store ||
+      reuse.version !== store.version ||
+      reuse.results.size >= MAX_REUSED
+    ) {
+      reuse = { store, version: store.version, results: new Map() };
+      this.reuse = reuse;
+    }
+    reuse.results.set(key, value);
   }
 
   find(selector?: IdOrSelector, options: FindOptions = {}): Cursor<T> {

@@ -1,17 +1,10 @@
-import moment from "moment-timezone";
 import { languages } from "../../modules/languages";
 import { onLocaleChange, setLocale } from "../../platform/i18n";
 import { Session } from "../../platform/reactive";
 import { storage } from "../../platform/storage";
-import { installDurationFormat } from "../../modules/dateTime/durationFormat";
-import { loadDateLocales } from "../../modules/dateTime/locales";
 import { SESSION_KEYS } from "@/platform/reactive/sessionKeys";
 import { STORAGE_KEYS } from "@/platform/storageKeys";
-
-// Date-library locales of the interface languages, loaded before the first switch, and the durations'
-// format(), on the instance the date helpers use.
-loadDateLocales();
-installDurationFormat(moment);
+import { setDateLocale } from "../../modules/dateTime/dateLocale";
 
 export const FALLBACK_LANGUAGE = "en";
 
@@ -59,8 +52,8 @@ export function getCurrentLanguageCode(): string {
 }
 
 function applyDateLocale(code: string): void {
-  // The date library keeps its locale when it has none of this name ("no").
-  moment.locale(code);
+  // The date library follows when it loads, with the first screen that shows dates.
+  setDateLocale(code);
 }
 
 /** Keeps the per-tab and stored code and the date library in step with the catalogue. */

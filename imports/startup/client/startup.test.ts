@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import moment from "moment-timezone";
+import moment from "../../modules/dateTime/library";
 
 const catalogue = vi.hoisted(() => {
   const listeners = new Set<(code: string) => void>();

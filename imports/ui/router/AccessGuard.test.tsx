@@ -51,6 +51,8 @@ vi.mock("./pageComponents", () => ({
 }));
 
 const { routeElements } = await import("./RouteSwitch");
+// Loaded beforehand, the guard draws on the first render, as the assertions below expect.
+await (await import("./PrivateRoute")).loadAccessGuard();
 
 const cafe: Restaurant = {
   _id: "r1",

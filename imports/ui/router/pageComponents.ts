@@ -1,7 +1,4 @@
 import { lazy } from "react";
-import NotBuilt from "@/ui/pages/NotBuilt/NotBuilt";
-import PageNotFound from "@/ui/pages/PageNotFound";
-import Restaurants from "@/ui/pages/Restaurants/Restaurants";
 import type { PageName } from "./routeTable";
 import type { PageComponent } from "./types";
 
@@ -16,9 +13,11 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Login/OauthCallback": lazy(() => import("@/ui/pages/Login/OauthCallback")),
   "pages/User/ChangePassword": lazy(() => import("@/ui/pages/User/ChangePassword")),
   "pages/Bookings/Bookings": lazy(() => import("@/ui/pages/Bookings/Bookings")),
-  "pages/PageNotFound": PageNotFound,
-  "pages/Restaurants/Restaurants": Restaurants,
+  "pages/PageNotFound": lazy(() => import("@/ui/pages/PageNotFound")),
+  "pages/Restaurants/Restaurants": lazy(() => import("@/ui/pages/Restaurants/Restaurants")),
 };
+
+const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));
 
 /** The screen of a row; rows whose page belongs to a later part of the product show `NotBuilt`. */
 export function pageComponent(name: PageName): PageComponent {

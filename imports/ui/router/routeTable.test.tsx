@@ -21,6 +21,8 @@ vi.mock("./AccessGuard", () => ({
 }));
 
 const { routeElements } = await import("./RouteSwitch");
+// Loaded beforehand, the guard draws on the first render.
+await (await import("./PrivateRoute")).loadAccessGuard();
 
 const R = { requiresRestaurant: true };
 const noScroll = { requiresRestaurant: true, disableScrollToTop: true };

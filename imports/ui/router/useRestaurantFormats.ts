@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from "react";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import type { Restaurant } from "@/api/Restaurants/types";
 import { setMomentTimeFormatAndFirstDayOfWeek } from "@/modules/dateTime";
 

@@ -5,7 +5,7 @@ import TextField from "@mui/material/TextField";
 import { AdapterMoment } from "@mui/x-date-pickers/AdapterMoment";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import moment from "moment-timezone";
+import moment from "../../../modules/dateTime/library";
 import { useState } from "react";
 import { getSavedDateSelectorValue } from "../../../modules/reports";
 import { tText, type LookupParams } from "../../../platform/i18n";

@@ -1,4 +1,4 @@
-import moment from "moment-timezone";
+import moment from "../../../modules/dateTime/library";
 
 /** The named ranges of the period menu, in menu order. */
 export const DATE_RANGES = [

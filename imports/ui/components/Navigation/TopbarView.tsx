@@ -24,11 +24,15 @@ import { breadcrumbsFor, type HasRight, type MenuRight } from "./menuEntries";
 import { deepEqual } from "./propsEqual";
 import type { Restaurant } from "@/api/Restaurants/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import { useSearchShortcut } from "../Search/useSearchShortcut";
 import { decideOnPosts, type WhatsNewPost } from "./whatsNewPosts";
 
 // The search and what's-new dialogs (with the phone, sanitiser and row code they need) load after the page.
+// The search dialog carries the phone-number library; it loads when first opened. Its shortcut works before.
 const Search = lazy(() => import("../Search/Search"));
 const WhatsNew = lazy(() => import("../WhatsNew/WhatsNew"));
+
+const ignore = () => undefined;
 
 /** What a page gives the bar, passed on as it is from the data container to the view. */
 export interface TopbarPageOwnProps {
@@ -110,7 +114,13 @@ function TopbarView(props: TopbarViewProps) {
   const context = globalProps(props);
   const restaurantId = restaurant?._id;
   const withActivity = !!restaurantId && hasRight("bookings");
-  const toggleSearch = useCallback(() => setSearchOpen((open) => !open), []);
+  const [searchLoaded, setSearchLoaded] = useState(false);
+  const toggleSearch = useCallback(() => {
+    setSearchLoaded(true);
+    setSearchOpen((open) => !open);
+  }, []);
+  // Once the dialog is there, it answers the shortcut itself.
+  useSearchShortcut(searchLoaded ? ignore : toggleSearch);
   const toggleActivity = useCallback(() => setActivityOpen((open) => !open), []);
   const toggleWhatsNew = useCallback(() => setWhatsNewOpen((open) => !open), []);
   const onPostsLoaded = useCallback((posts: WhatsNewPost[]) => {
@@ -219,9 +229,11 @@ function TopbarView(props: TopbarViewProps) {
         onOpenWhatsNew={toggleWhatsNew}
         setupEntry={setupEntry}
       />
-      <Suspense fallback={null}>
-        <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} />
-      </Suspense>
+      {searchLoaded ? (
+        <Suspense fallback={null}>
+          <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} />
+        </Suspense>
+      ) : null}
       {withActivity ? <ActivityDrawer open={activityOpen} onToggle={toggleActivity} {...context} /> : null}
     </>
   );

@@ -1,6 +1,6 @@
 // What the top bar does with the posts of the news feed: open the dialog by itself once a newer post has
 // appeared, and count the recent posts for the menu badge.
-import moment from "moment-timezone";
+import moment from "../../../modules/dateTime/library";
 import { storage, type StorageLike } from "../../../platform/storage";
 import { STORAGE_KEYS } from "@/platform/storageKeys";
 

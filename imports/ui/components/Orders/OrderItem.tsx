@@ -1,5 +1,5 @@
 import { memo } from "react";
-import moment from "moment-timezone";
+import moment from "../../../modules/dateTime/library";
 import Box from "@mui/material/Box";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from "react";
-import moment from "moment-timezone";
+import moment from "../../../modules/dateTime/library";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Dialog from "@mui/material/Dialog";

@@ -1,5 +1,5 @@
 // The request for the news feed of the maker's web site.
-import moment from "moment-timezone";
+import moment from "../../../modules/dateTime/library";
 import { getPublicSettings } from "../../../platform/settings";
 import type { WhatsNewPost } from "../Navigation/whatsNewPosts";
 
