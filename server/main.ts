@@ -23,8 +23,11 @@ const passwordHint = env.DEMO_PASSWORD
 console.log(`Norvo stand-in server at ${server.url}`);
 console.log(`Log in as ${emails.join(", ")}; the password is in ${passwordHint}.`);
 
+// Closing drops every connection at once; should anything still hang, the process ends anyway.
+const CLOSE_GRACE_MS = 3000;
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
+    setTimeout(() => process.exit(0), CLOSE_GRACE_MS).unref();
     void server.close().then(() => process.exit(0));
   });
 }

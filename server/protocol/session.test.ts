@@ -310,3 +310,34 @@ describe("order of messages around a changing log-in", () => {
     expect(shapes.findOne("big")).toMatchObject({ name: "Big square" });
   });
 });
+
+describe("connections side by side", () => {
+  it("answer one connection while another one's log-ins are being hashed, and keep each one's order", async () => {
+    const slow = await RawClient.connect(server().wsUrl);
+    const quick = await RawClient.connect(server().wsUrl);
+    const order: string[] = [];
+    const note = (who: string) => (data: unknown) => {
+      const message = JSON.parse(String(data)) as { msg: string; id?: string };
+      if (message.msg === "result") order.push(`${who}:${message.id}`);
+    };
+    slow.socket.on("message", note("slow"));
+    quick.socket.on("message", note("quick"));
+    const { sha256Hex } = await import("../accounts/secrets");
+    const wrong = { digest: sha256Hex("not the password"), algorithm: "sha-256" };
+    for (const id of ["1", "2", "3"]) {
+      slow.send({
+        msg: "method",
+        id,
+        method: "login",
+        params: [{ user: { email: "x@demo.test" }, password: wrong }],
+      });
+    }
+    quick.send({ msg: "method", id: "q", method: "restaurants.relatedData", params: ["nope"] });
+    await slow.next((m) => m.msg === "result" && m.id === "3");
+    expect(order.filter((entry) => entry.startsWith("slow"))).toEqual(["slow:1", "slow:2", "slow:3"]);
+    // The quick call came after the first log-in, and did not wait for its hashing.
+    expect(order[0]).toBe("quick:q");
+    slow.close();
+    quick.close();
+  });
+});
