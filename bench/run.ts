@@ -10,6 +10,7 @@ import { Connection } from "../imports/platform/connection/Connection";
 import { EJSON } from "../imports/platform/ejson";
 import { Tracker } from "../imports/platform/reactive/Tracker";
 import { FakeSocket } from "../imports/platform/testing/FakeSocket";
+import { runServerBench } from "./server/fanOut";
 
 const BOOKINGS = 10_000;
 const DAYS = 60;
@@ -181,6 +182,7 @@ async function main(): Promise<void> {
   connection.close();
   plainConnection.close();
   printBundleSizes();
+  await runServerBench();
 }
 
 /** Sizes of the built client's scripts (run `npm run build` first), the largest first. */

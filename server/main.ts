@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { startServer } from "./app";
 import { DEMO_PASSWORD_FILE, DEMO_USERS } from "./seed";
+import { closeOnSignals } from "./shutdown";
 import { publicSettingsFromEnv } from "./settings";
 
 const env = process.env;
@@ -23,11 +24,4 @@ const passwordHint = env.DEMO_PASSWORD
 console.log(`Norvo stand-in server at ${server.url}`);
 console.log(`Log in as ${emails.join(", ")}; the password is in ${passwordHint}.`);
 
-// Closing drops every connection at once; should anything still hang, the process ends anyway.
-const CLOSE_GRACE_MS = 3000;
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.on(signal, () => {
-    setTimeout(() => process.exit(0), CLOSE_GRACE_MS).unref();
-    void server.close().then(() => process.exit(0));
-  });
-}
+closeOnSignals(server);

@@ -142,7 +142,7 @@ describe("password recovery", () => {
 
     const reuse = client();
     const error = await failure((cb) => reuse.accounts.resetPassword(token, "another-password", cb));
-    expect(error).toMatchObject({ error: "invalid-reset-token", reason: "This reset link is not valid" });
+    expect(error).toMatchObject({ error: "reset-token-expired", reason: "Token expired" });
 
     const withNew = await loggedIn(email, "brand-new-password");
     expect(withNew.accounts.userId()).toBe(DEMO_USERS.admin._id);

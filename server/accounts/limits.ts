@@ -25,6 +25,10 @@ export function throttleKeys(
   return [
     { key: `${action}:connection:${ctx.connectionId}`, policy: LIMITS.connection },
     { key: `${action}:address:${ctx.clientAddress}`, policy: LIMITS.address },
-    { key: `${action}:email:${ctx.clientAddress}:${normaliseEmail(email)}`, policy: LIMITS.email },
+    // No address is longer; a longer text must not make the table big.
+    {
+      key: `${action}:email:${ctx.clientAddress}:${normaliseEmail(email).slice(0, 254)}`,
+      policy: LIMITS.email,
+    },
   ];
 }

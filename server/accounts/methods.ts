@@ -25,23 +25,28 @@ const ShortText = Match.Where<string>((v) => typeof v === "string" && v.length <
 type ProfileName = NonNullable<NonNullable<UserDoc["profile"]>["name"]>;
 
 // The password is checked outside any transaction (hashing takes a while and other connections go on
-// meanwhile); the log-in is written only if the password is still the one that was checked.
-async function loginWithPassword(ctx: MethodContext, email: string, digest: string): Promise<LoginResult> {
+// meanwhile), a few checks of one address at a time; the log-in is written only if the password is still
+// the one that was checked.
+function loginWithPassword(ctx: MethodContext, email: string, digest: string): Promise<LoginResult> {
+  const { throttle } = ctx.env;
   const keys = throttleKeys("login", ctx, email);
-  const takeBack = ctx.env.throttle.attempt(keys);
-  const user = findUserByEmail(ctx.db, email);
-  const stored = user?.services?.password?.scrypt;
-  // Checked for an unknown e-mail too, so that the answer takes as long either way.
-  const matches = await verifyPassword(digest, stored);
-  if (!user || !matches) throw new MethodError(403, INCORRECT_LOGIN);
-  // A failure counts; a success does not, and clears this connection's count.
-  takeBack();
-  ctx.env.throttle.reset(keys[0].key);
-  return ctx.db.transaction(() => {
-    if (usersOf(ctx).findOne(user._id)?.services?.password?.scrypt !== stored) {
+  return throttle.oneOfFew(keys[1].key, async () => {
+    throttle.check(keys);
+    const user = findUserByEmail(ctx.db, email);
+    const stored = user?.services?.password?.scrypt;
+    // Checked for an unknown e-mail too, so that the answer takes as long either way.
+    const matches = await verifyPassword(digest, stored);
+    if (!user || !matches) {
+      throttle.record(keys);
       throw new MethodError(403, INCORRECT_LOGIN);
     }
-    return logIn(ctx, user._id);
+    throttle.reset(keys[0].key);
+    return ctx.db.transaction(() => {
+      if (usersOf(ctx).findOne(user._id)?.services?.password?.scrypt !== stored) {
+        throw new MethodError(403, INCORRECT_LOGIN);
+      }
+      return logIn(ctx, user._id);
+    });
   });
 }
 

@@ -64,11 +64,12 @@ function sendResetMail(ctx: MethodContext, email: unknown): void {
   });
 }
 
+// A used link is kept (marked) until the next recovery mail, so that it is told apart from a made-up one.
 function findReset(ctx: MethodContext, hashedToken: string): UserDoc {
   const user = usersOf(ctx).findOne({ "services.passwordReset.hashedToken": hashedToken });
   const reset = user?.services?.passwordReset;
   if (!user || !reset) throw accountError("invalidResetToken");
-  if (reset.expires.getTime() <= Date.now()) throw accountError("expiredResetToken");
+  if (reset.usedAt || reset.expires.getTime() <= Date.now()) throw accountError("expiredResetToken");
   return user;
 }
 
@@ -96,8 +97,12 @@ defineMethods(
         const user = findReset(ctx, hashedToken);
         // A new password ends every other log-in of the account.
         usersOf(ctx).update(user._id, {
-          $set: { "services.password": { scrypt }, ...endOtherLogIns(user, null), "emails.0.verified": true },
-          $unset: { "services.passwordReset": "" },
+          $set: {
+            "services.password": { scrypt },
+            ...endOtherLogIns(user, null),
+            "services.passwordReset.usedAt": new Date(),
+            "emails.0.verified": true,
+          },
         });
         return logIn(ctx, user._id);
       });
@@ -108,11 +113,15 @@ defineMethods(
       check(newPassword, PasswordPattern);
       const user = requireUser(ctx);
       // Wrong old passwords count as failed log-ins: a session must not serve to guess the password.
+      const { throttle } = ctx.env;
       const keys = throttleKeys("login", ctx, user.emails?.[0]?.address ?? user._id);
-      const takeBack = ctx.env.throttle.attempt(keys);
       const stored = user.services?.password?.scrypt;
-      if (!(await verifyPassword(oldPassword.digest, stored))) throw accountError("incorrectPassword");
-      takeBack();
+      await throttle.oneOfFew(keys[1].key, async () => {
+        throttle.check(keys);
+        if (await verifyPassword(oldPassword.digest, stored)) return;
+        throttle.record(keys);
+        throw accountError("incorrectPassword");
+      });
       const scrypt = await hashPassword(newPassword.digest);
       return ctx.db.transaction(() => {
         const now = usersOf(ctx).findOne(user._id);

@@ -23,12 +23,19 @@ describe("the throttle", () => {
     expect(throttle.waitMs(key, now + 60 * 60 * 1000)).toBe(0);
   });
 
-  it("takes back an attempt that succeeded", () => {
+  it("runs at most four checks of one key at once and queues the others", async () => {
     const throttle = new Throttle();
-    throttle.attempt(key, 1);
-    throttle.attempt(key, 2)();
-    throttle.attempt(key, 3);
-    expect(throttle.waitMs(key, 4)).toBe(999);
+    let running = 0;
+    let most = 0;
+    const check = () =>
+      throttle.oneOfFew("address", async () => {
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        running -= 1;
+      });
+    await Promise.all(Array.from({ length: 10 }, check));
+    expect(most).toBe(4);
   });
 });
 
@@ -46,6 +53,12 @@ async function failFromFreshConnections(email: string, count: number) {
 }
 
 describe("failed log-ins", () => {
+  it("leave a burst of right passwords from one address alone, beyond the address's free attempts", async () => {
+    const burst = Array.from({ length: 40 }, () => loggedIn(DEMO_USERS.owner.email));
+    const clients = await Promise.all(burst);
+    expect(clients.every((c) => c.accounts.userId() === DEMO_USERS.owner._id)).toBe(true);
+  });
+
   it("slow down one browser, say how long to wait, and never refuse the right password from another", async () => {
     const email = DEMO_USERS.staff.email;
     // Ten wrong passwords from one browser: five on its first connection, five after it reconnected.

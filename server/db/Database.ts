@@ -18,12 +18,6 @@ export interface ChangeEvent {
 
 export type ChangeListener = (event: ChangeEvent) => void;
 
-/** Something that announces committed changes: the database itself, or a session's deferred view of it. */
-export interface ChangeSource {
-  /** Calls the listener for every committed change (of one collection when given); returns the unsubscribe. */
-  onChange(listener: ChangeListener, collection?: string): () => void;
-}
-
 // The database holds password and token hashes: only the owner may read its folder and files. SQLite gives
 // the -wal and -shm files the mode of the database file.
 const FOLDER_MODE = 0o700;
@@ -39,6 +33,7 @@ interface Statements {
   get: BetterSqlite3.Statement<[string, string], { json: string }>;
   all: BetterSqlite3.Statement<[string], { json: string }>;
   byRestaurant: BetterSqlite3.Statement<[string, string], { json: string }>;
+  containing: BetterSqlite3.Statement<[string, string], { json: string }>;
   insert: BetterSqlite3.Statement<[string, string, string]>;
   update: BetterSqlite3.Statement<[string, string, string]>;
   remove: BetterSqlite3.Statement<[string, string]>;
@@ -52,7 +47,7 @@ interface Statements {
  * statement is prepared with placeholders; no caller's text reaches SQL. Changes are announced to
  * listeners only once the surrounding transaction has committed, so a rolled-back call publishes nothing.
  */
-export class Database implements ChangeSource {
+export class Database {
   readonly sqlite: BetterSqlite3.Database;
   private readonly statements: Statements;
   private readonly collections = new Map<string, Collection>();
@@ -88,6 +83,7 @@ export class Database implements ChangeSource {
       byRestaurant: s.prepare(
         "SELECT json FROM docs WHERE collection = ? AND json_extract(json, '$.restaurantId') = ? ORDER BY id",
       ),
+      containing: s.prepare("SELECT json FROM docs WHERE collection = ? AND instr(json, ?) > 0 ORDER BY id"),
       insert: s.prepare("INSERT INTO docs (collection, id, json) VALUES (?, ?, ?)"),
       update: s.prepare("UPDATE docs SET json = ? WHERE collection = ? AND id = ?"),
       remove: s.prepare("DELETE FROM docs WHERE collection = ? AND id = ?"),
@@ -106,6 +102,7 @@ export class Database implements ChangeSource {
     return collection as unknown as Collection<T>;
   }
 
+  /** Calls the listener for every committed change (of one collection when given); returns the unsubscribe. */
   onChange(listener: ChangeListener, collection = ""): () => void {
     let set = this.listeners.get(collection);
     if (!set) {
@@ -204,6 +201,11 @@ export class Database implements ChangeSource {
     return this.statements.byRestaurant
       .all(collection, restaurantId)
       .map((row) => EJSON.parse(row.json) as Doc);
+  }
+
+  /** Documents whose stored text contains `text` (a necessary condition the caller then tests exactly). */
+  containingRaw(collection: string, text: string): Doc[] {
+    return this.statements.containing.all(collection, text).map((row) => EJSON.parse(row.json) as Doc);
   }
 
   insertRaw(collection: string, doc: Doc): void {

@@ -46,7 +46,8 @@ export class DdpServer {
     private readonly env: Omit<ServerEnv, "sessions">,
   ) {
     this.answers = new AnswerStore(db);
-    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+    // No compression: documents are written to the network as frames made once for many connections.
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate: false });
     httpServer.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const path = (request.url ?? "").split("?")[0];
       if (path !== "/websocket") {

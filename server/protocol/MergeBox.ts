@@ -41,25 +41,36 @@ export class MergeBox {
     this.flush(collection, id, entry, touched);
   }
 
-  /** A source's fields changed: the given ones set, the cleared ones dropped. */
-  change(source: string, collection: string, id: string, fields: Fields, cleared: string[] = []): void {
+  /**
+   * A source's fields changed: the given ones set, the cleared ones dropped. A source that knows its whole
+   * new set of fields (a live query) hands it over as `all`, which spares a copy.
+   */
+  change(
+    source: string,
+    collection: string,
+    id: string,
+    fields: Fields,
+    cleared: string[] = [],
+    all?: Fields,
+  ): void {
     const entry = this.entry(collection, id, false);
     const current = entry?.sources.get(source);
     if (!entry || !current) return;
-    const next = { ...current };
+    const next = all ?? { ...current };
     const touched = new Set<string>();
     for (const [key, value] of Object.entries(fields)) {
       if (key === "_id") continue;
       touched.add(key);
+      if (all) continue;
       if (value === undefined) delete next[key];
       else next[key] = value;
     }
     for (const key of cleared) {
       touched.add(key);
-      delete next[key];
+      if (!all) delete next[key];
     }
     entry.sources.set(source, next);
-    this.flush(collection, id, entry, touched);
+    this.flush(collection, id, entry, touched, fields);
   }
 
   /** The source no longer covers the document. */
@@ -110,7 +121,12 @@ export class MergeBox {
     return undefined;
   }
 
-  private flush(collection: string, id: string, entry: Entry, touched: Set<string>): void {
+  /**
+   * Tells the client what the touched fields now are. A message that says exactly what the source said
+   * carries the source's own object, which every connection following the same query shares (and which is
+   * turned into text once for all of them).
+   */
+  private flush(collection: string, id: string, entry: Entry, touched: Set<string>, said?: Fields): void {
     if (entry.sources.size === 0) {
       const byId = this.docs.get(collection);
       byId?.delete(id);
@@ -120,12 +136,15 @@ export class MergeBox {
     }
     if (entry.unsent) {
       entry.unsent = false;
-      const all: Fields = {};
-      for (const fields of entry.sources.values()) {
-        for (const [key, value] of Object.entries(fields)) if (!(key in all)) all[key] = value;
+      let all: Fields = {};
+      if (entry.sources.size === 1) all = entry.sources.values().next().value as Fields;
+      else {
+        for (const fields of entry.sources.values()) {
+          for (const [key, value] of Object.entries(fields)) if (!(key in all)) all[key] = value;
+        }
       }
-      entry.sent = all;
-      this.send({ msg: "added", collection, id, fields: { ...all } });
+      entry.sent = { ...all };
+      this.send({ msg: "added", collection, id, fields: all });
       return;
     }
     const changed: Fields = {};
@@ -144,14 +163,78 @@ export class MergeBox {
     }
     if (Object.keys(changed).length === 0 && cleared.length === 0) return;
     const message: OutgoingDataMessage = { msg: "changed", collection, id };
-    if (Object.keys(changed).length > 0) message.fields = changed;
+    const count = Object.keys(changed).length;
+    const same =
+      said && Object.keys(said).length === count && Object.entries(changed).every(([k, v]) => said[k] === v);
+    if (count > 0) message.fields = same ? said : changed;
     if (cleared.length > 0) message.cleared = cleared;
     this.send(message);
   }
 }
 
 function withoutId(fields: Fields): Fields {
+  if (!("_id" in fields)) return fields;
   const rest = { ...fields };
   delete rest._id;
   return rest;
+}
+
+/**
+ * A text message as a whole WebSocket frame from the server (final, text, not masked), so that a message
+ * shared by many connections is framed once.
+ */
+function websocketFrame(payload: Buffer): Buffer {
+  const length = payload.length;
+  const header = Buffer.alloc(length < 126 ? 2 : length < 65536 ? 4 : 10);
+  header[0] = 0x81;
+  if (length < 126) header[1] = length;
+  else if (length < 65536) {
+    header[1] = 126;
+    header.writeUInt16BE(length, 2);
+  } else {
+    header[1] = 127;
+    header.writeBigUInt64BE(BigInt(length), 2);
+  }
+  return Buffer.concat([header, payload]);
+}
+
+export interface DataFrame {
+  /** The message's text as bytes. */
+  payload: Buffer;
+  /** The same as a complete WebSocket frame. */
+  frame: Buffer;
+}
+
+interface Known extends DataFrame {
+  msg: string;
+  collection: string;
+  id: string;
+}
+
+const known = new WeakMap<Fields, Known>();
+
+function frameOf(message: OutgoingDataMessage): DataFrame {
+  const fields = "fields" in message && message.fields ? `,"fields":${EJSON.stringify(message.fields)}` : "";
+  const cleared =
+    "cleared" in message && message.cleared ? `,"cleared":${JSON.stringify(message.cleared)}` : "";
+  const payload = Buffer.from(
+    `{"msg":"${message.msg}","collection":${JSON.stringify(message.collection)},"id":${JSON.stringify(message.id)}${fields}${cleared}}`,
+  );
+  return { payload, frame: websocketFrame(payload) };
+}
+
+/**
+ * A data message as bytes. A message that carries a shared fields object (and clears nothing) is the same
+ * for every connection following the same query, so it is turned into bytes once.
+ */
+export function dataFrame(message: OutgoingDataMessage): DataFrame {
+  const fields = "fields" in message ? message.fields : undefined;
+  if (!fields || ("cleared" in message && message.cleared)) return frameOf(message);
+  const seen = known.get(fields);
+  if (seen && seen.msg === message.msg && seen.collection === message.collection && seen.id === message.id) {
+    return seen;
+  }
+  const made = frameOf(message);
+  known.set(fields, { ...made, msg: message.msg, collection: message.collection, id: message.id });
+  return made;
 }

@@ -5,7 +5,7 @@ import { randomId, type ChangeEvent, type Database } from "../db";
 import type { AnswerStore, LoginChange } from "./answers";
 import { MethodError, toWireError } from "./errors";
 import { Outbox, TaskQueue, type FanOut } from "./fanOut";
-import { MergeBox, type OutgoingDataMessage } from "./MergeBox";
+import { MergeBox, dataFrame, type OutgoingDataMessage } from "./MergeBox";
 import { parseClientMessage, type ClientMessage } from "./messages";
 import { runMethodCall } from "./methodCall";
 import type { Deliver } from "./observe";
@@ -75,12 +75,26 @@ export class Session implements SessionHandle, SubscriptionHost {
 
   send(message: Record<string, unknown> | OutgoingDataMessage): void {
     if (this.closed || this.socket.readyState !== this.socket.OPEN) return;
-    this.socket.send(EJSON.stringify(message));
+    if (message.msg !== "added" && message.msg !== "changed" && message.msg !== "removed") {
+      this.socket.send(EJSON.stringify(message));
+      return;
+    }
+    const { payload, frame } = dataFrame(message as OutgoingDataMessage);
+    // Documents go straight to the network as frames made once for every connection that gets them. The
+    // library writes its own frames at once too (no compression is offered), so the order holds.
+    const raw = this.rawSocket();
+    if (raw) raw.write(frame);
+    else this.socket.send(payload, { binary: false });
+  }
+
+  private rawSocket(): Socket | undefined {
+    const raw = (this.socket as unknown as { _socket?: Socket })._socket;
+    return raw && raw.writable ? raw : undefined;
   }
 
   /** Sends what `run` sends in one write to the network. */
   private inOneWrite(run: () => void): void {
-    const raw = (this.socket as unknown as { _socket?: Socket })._socket;
+    const raw = this.rawSocket();
     raw?.cork();
     try {
       run();

@@ -100,7 +100,8 @@ export class Subscription {
           cursor,
           {
             added: (id, fields) => mergeBox.set(source, collection, id, fields),
-            changed: (id, fields, cleared) => mergeBox.change(source, collection, id, fields, cleared),
+            changed: (id, fields, cleared, all) =>
+              mergeBox.change(source, collection, id, fields, cleared, all),
             removed: (id) => mergeBox.remove(source, collection, id),
           },
           host.deliver,

@@ -1,7 +1,12 @@
 import { performance } from "node:perf_hooks";
 
-/** How long one round of delivering changes may hold the event loop before incoming messages get a turn. */
+/** How long delivering may hold the event loop before incoming messages get a turn. */
 const SLICE_MS = 8;
+/**
+ * While changes keep coming, a round of deliveries starts at most this often, so that each connection
+ * gets what came meanwhile in one write to the network rather than one write per change.
+ */
+const ROUND_MS = 10;
 
 type Task = () => void;
 
@@ -14,36 +19,43 @@ function safely(task: Task): void {
 }
 
 /**
- * Delivers committed changes to the connections in rounds, between which the event loop serves incoming
- * messages: a write is answered to its caller first, and reaches every other connection soon after.
+ * Delivers committed changes to the connections in rounds, in slices between which the event loop serves
+ * incoming messages: a write is answered to its caller first, and reaches every other connection soon
+ * after. A change after a quiet spell goes out at once.
  */
 export class FanOut {
-  private readonly waiting = new Set<Outbox>();
-  private scheduled = false;
+  private waiting = new Set<Outbox>();
+  private round: Outbox[] = [];
+  private next = 0;
+  private roundStart = -Infinity;
+  private timer: NodeJS.Timeout | NodeJS.Immediate | null = null;
 
   schedule(outbox: Outbox): void {
     this.waiting.add(outbox);
-    if (this.scheduled) return;
-    this.scheduled = true;
-    setImmediate(this.drain);
+    this.wake();
   }
 
   forget(outbox: Outbox): void {
     this.waiting.delete(outbox);
   }
 
-  private readonly drain = (): void => {
-    this.scheduled = false;
+  private wake(): void {
+    if (this.timer) return;
+    const wait = this.next < this.round.length ? 0 : this.roundStart + ROUND_MS - performance.now();
+    this.timer = wait > 0 ? setTimeout(this.slice, wait) : setImmediate(this.slice);
+  }
+
+  private readonly slice = (): void => {
+    this.timer = null;
+    if (this.next >= this.round.length) {
+      this.round = [...this.waiting];
+      this.waiting = new Set();
+      this.next = 0;
+      this.roundStart = performance.now();
+    }
     const until = performance.now() + SLICE_MS;
-    for (const outbox of this.waiting) {
-      this.waiting.delete(outbox);
-      outbox.flush();
-      if (performance.now() > until) break;
-    }
-    if (this.waiting.size > 0 && !this.scheduled) {
-      this.scheduled = true;
-      setImmediate(this.drain);
-    }
+    while (this.next < this.round.length && performance.now() <= until) this.round[this.next++].flush();
+    if (this.next < this.round.length || this.waiting.size > 0) this.wake();
   };
 }
 

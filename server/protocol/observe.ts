@@ -1,5 +1,5 @@
 import { EJSON } from "../../imports/platform/ejson";
-import { compileSelector, projectDoc, type Cursor, type Doc } from "../db";
+import { compileSelector, plainKey, projectDoc, type Cursor, type Doc } from "../db";
 import type { ChangeEvent, Database } from "../db";
 
 export type Fields = Record<string, unknown>;
@@ -10,7 +10,8 @@ export type Fields = Record<string, unknown>;
  */
 export interface ObserveCallbacks {
   added(id: string, fields: Fields): void;
-  changed(id: string, fields: Fields, cleared: string[]): void;
+  /** `all` is the document's whole new set of fields. */
+  changed(id: string, fields: Fields, cleared: string[], all: Fields): void;
   removed(id: string): void;
 }
 
@@ -97,7 +98,7 @@ class LiveQuery {
       for (const key of Object.keys(before)) if (!(key in next)) cleared.push(key);
       this.current.set(id, next);
       if (Object.keys(changed).length > 0 || cleared.length > 0) {
-        this.tell((o) => o.changed(id, changed, cleared));
+        this.tell((o) => o.changed(id, changed, cleared, next));
       }
     }
   }
@@ -125,16 +126,7 @@ const liveQueries = new WeakMap<Database, Map<string, LiveQuery>>();
 function shareKey(cursor: Cursor): string | undefined {
   if (cursor.options.transform) return undefined;
   const { sort, skip, limit, fields } = cursor.options;
-  const plain = (value: unknown, depth: number): boolean => {
-    if (depth > 20) return false;
-    if (value === null || typeof value !== "object") return typeof value !== "function";
-    if (value instanceof Date) return true;
-    if (Array.isArray(value)) return value.every((item) => plain(item, depth + 1));
-    if (Object.getPrototypeOf(value) !== Object.prototype) return false;
-    return Object.values(value).every((item) => plain(item, depth + 1));
-  };
-  const description = [cursor.collectionName, cursor.selector, sort, skip, limit, fields];
-  return plain(description, 0) ? EJSON.stringify(description) : undefined;
+  return plainKey([cursor.collectionName, cursor.selector, sort, skip, limit, fields]);
 }
 
 /**

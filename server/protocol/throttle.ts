@@ -15,6 +15,8 @@ const WINDOW_MS = 60 * 60 * 1000;
 /** Timestamps kept per key beyond its free ones: enough for the delay to reach any cap. */
 const EXTRA_KEPT = 24;
 const MAX_KEYS = 50_000;
+/** Password checks of one address at once. */
+const SLOTS = 4;
 
 export const TOO_MANY_REQUESTS = "too-many-requests";
 
@@ -26,6 +28,7 @@ export const TOO_MANY_REQUESTS = "too-many-requests";
  */
 export class Throttle {
   private readonly events = new Map<string, number[]>();
+  private readonly slots = new Map<string, { active: number; waiting: (() => void)[] }>();
 
   /** Milliseconds to wait before any of these keys may have another event; 0 when all may. */
   waitMs(keys: ThrottleKey[], now = Date.now()): number {
@@ -40,22 +43,39 @@ export class Throttle {
     return Math.max(0, wait);
   }
 
-  /**
-   * Counts an attempt, or refuses it with "too-many-requests" while any key must wait (the seconds are in
-   * the error's details). Counting at once keeps attempts made side by side from all passing the check.
-   * The returned function takes the attempt back (a log-in that succeeded).
-   */
-  attempt(keys: ThrottleKey[], now = Date.now()): () => void {
+  /** Refuses with "too-many-requests" while any key must wait; the seconds are in the error's details. */
+  check(keys: ThrottleKey[], now = Date.now()): void {
     const wait = this.waitMs(keys, now);
     if (wait > 0) throw tooManyRequests(Math.ceil(wait / 1000));
+  }
+
+  /** Checks, then counts the attempt at once (requests that count whatever their outcome). */
+  attempt(keys: ThrottleKey[], now = Date.now()): void {
+    this.check(keys, now);
     this.record(keys, now);
-    return () => {
-      for (const { key } of keys) {
-        const times = this.events.get(key);
-        const index = times?.lastIndexOf(now) ?? -1;
-        if (times && index >= 0) times.splice(index, 1);
-      }
-    };
+  }
+
+  /**
+   * Runs `fn` with at most SLOTS others of the same key at once, the rest waiting their turn. Failures are
+   * counted when they are known, so this keeps a burst of attempts side by side from all passing the check
+   * before the first failure is counted; a burst of right passwords just queues.
+   */
+  async oneOfFew<T>(key: string, fn: () => Promise<T>): Promise<T> {
+    let slot = this.slots.get(key);
+    if (!slot) {
+      slot = { active: 0, waiting: [] };
+      this.slots.set(key, slot);
+    }
+    if (slot.active >= SLOTS) await new Promise<void>((resolve) => slot.waiting.push(resolve));
+    slot.active += 1;
+    try {
+      return await fn();
+    } finally {
+      slot.active -= 1;
+      const next = slot.waiting.shift();
+      if (next) next();
+      else if (slot.active === 0) this.slots.delete(key);
+    }
   }
 
   record(keys: ThrottleKey[], now = Date.now()): void {

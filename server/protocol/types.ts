@@ -16,7 +16,7 @@ export interface UserDoc extends Doc {
       /** Log-in tokens ended by a change of the password, so a later resume can say why it fails. */
       revokedTokens?: { hashedToken: string; reason: string; when: Date }[];
     };
-    passwordReset?: { hashedToken: string; expires: Date };
+    passwordReset?: { hashedToken: string; expires: Date; usedAt?: Date };
     loginLink?: { hashedToken: string; expires: Date }[];
     facebook?: { id?: string; email?: string };
     [key: string]: unknown;
