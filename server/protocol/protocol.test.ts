@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RawClient, setUpTestServer } from "../testing/harness";
-import { MAX_FRAME_BYTES } from "./DdpServer";
+import { MAX_FRAME_BYTES, clientAddress } from "./DdpServer";
 import { TOO_DEEP } from "./messages";
 import { MAX_SUBSCRIPTIONS } from "./Session";
 
@@ -138,5 +138,19 @@ describe("deeply nested and oversized requests", () => {
     });
     expect(client.messages.filter((m) => m.msg === "ready")).toHaveLength(MAX_SUBSCRIPTIONS);
     client.close();
+  });
+});
+
+describe("the address limits count", () => {
+  it.each([
+    ["127.0.0.1", "127.0.0.1"],
+    ["::ffff:10.1.2.3", "10.1.2.3"],
+    ["2001:db8:1:2:3:4:5:6", "2001:db8:1:2::/64"],
+    ["2001:0db8:0001:0002:ffff::1", "2001:db8:1:2::/64"],
+    ["2001:db8::1", "2001:db8:0:0::/64"],
+    ["::1", "0:0:0:0::/64"],
+    [undefined, "unknown"],
+  ])("of %s is %s", (remote, expected) => {
+    expect(clientAddress(remote)).toBe(expected);
   });
 });
