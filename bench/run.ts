@@ -1,11 +1,14 @@
-// Figures, printed one to a line: the local cache against its peers, and the built client's first load.
+// Figures, printed one to a line: the local cache against its peers, the built client's first load, and the
+// stand-in server under load.
 // Asserts nothing about time; exits non-zero when the cache's results differ from its peers'.
 import { benchCache } from "./cache";
 import { printBundleSizes } from "./bundle";
+import { runServerBench } from "./server/fanOut";
 
 async function main(): Promise<void> {
   if (!benchCache()) process.exitCode = 1;
   await printBundleSizes();
+  await runServerBench();
 }
 
 void main();

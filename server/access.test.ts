@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { requireDocsOfRestaurant, requireRestaurantAccess } from "./access";
 import { Database } from "./db";
 import type { BaseContext, UserDoc } from "./protocol/types";
-import { RateLimiter } from "./protocol/rateLimit";
+import { Throttle } from "./protocol/throttle";
 
 let db: Database;
 
@@ -11,11 +11,12 @@ function ctxFor(user: UserDoc | undefined): BaseContext {
     userId: user?._id ?? null,
     user: () => user,
     connectionId: "c1",
+    clientAddress: "192.0.2.1",
     db,
     env: {
       rootUrl: "",
       dataDir: "",
-      rateLimiter: new RateLimiter(),
+      throttle: new Throttle(),
       sessions: { forEachOfUser: () => undefined },
     },
   };

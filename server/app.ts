@@ -6,7 +6,7 @@ import { Database } from "./db";
 import { handleHttpRoute } from "./http/routes";
 import { createStaticHandler } from "./http/static";
 import { DdpServer } from "./protocol/DdpServer";
-import { RateLimiter } from "./protocol/rateLimit";
+import { Throttle } from "./protocol/throttle";
 import { seedDatabase } from "./seed";
 import "./areas";
 
@@ -43,7 +43,7 @@ const METHOD_RESULTS_KEPT_MS = 24 * 60 * 60 * 1000;
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const databasePath = resolve(options.databasePath ?? ".data/norvo.sqlite");
   const dataDir = dirname(databasePath);
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(databasePath);
   db.pruneMethodResults(METHOD_RESULTS_KEPT_MS);
   const prune = setInterval(() => db.pruneMethodResults(METHOD_RESULTS_KEPT_MS), 60 * 60 * 1000);
@@ -65,7 +65,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const httpServer = createServer((req, res) => {
     if (!handleHttpRoute(req, res, publicSettings)) serveStatic(req, res);
   });
-  const env = { rootUrl: options.rootUrl ?? "", dataDir, rateLimiter: new RateLimiter() };
+  const env = { rootUrl: options.rootUrl ?? "", dataDir, throttle: new Throttle() };
   const ddp = new DdpServer(httpServer, db, env);
 
   const host = options.host ?? "127.0.0.1";

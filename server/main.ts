@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { startServer } from "./app";
 import { DEMO_PASSWORD_FILE, DEMO_USERS } from "./seed";
+import { closeOnSignals } from "./shutdown";
 import { publicSettingsFromEnv } from "./settings";
 
 const env = process.env;
@@ -24,8 +25,4 @@ const passwordHint = env.DEMO_PASSWORD
 console.log(`Norvo stand-in server at ${server.url}`);
 console.log(`Log in as ${emails.join(", ")}; the password is in ${passwordHint}.`);
 
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.on(signal, () => {
-    void server.close().then(() => process.exit(0));
-  });
-}
+closeOnSignals(server);

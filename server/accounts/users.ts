@@ -1,5 +1,7 @@
 import type { Database } from "../db";
-import type { UserDoc } from "../protocol/types";
+import { Match } from "../protocol/check";
+import { MethodError } from "../protocol/errors";
+import type { MethodContext, UserDoc } from "../protocol/types";
 import { hashToken, newToken } from "./secrets";
 
 export const LOGIN_TOKEN_DAYS = 90;
@@ -7,6 +9,12 @@ export const RESET_TOKEN_MS = 60 * 60 * 1000;
 export const LOGIN_LINK_MS = 2 * 60 * 1000;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A password as the client sends it: the SHA-256 digest of the text, never the text. */
+export const PasswordPattern = {
+  digest: Match.Where<string>((v) => typeof v === "string" && /^[0-9a-f]{64}$/i.test(v)),
+  algorithm: "sha-256",
+} as const;
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -44,4 +52,21 @@ export function issueLoginToken(
 
 export function findUserByLoginToken(db: Database, hashedToken: string): UserDoc | undefined {
   return db.collection<UserDoc>("users").findOne({ "services.resume.loginTokens.hashedToken": hashedToken });
+}
+
+export function usersOf(ctx: Pick<MethodContext, "db">) {
+  return ctx.db.collection<UserDoc>("users");
+}
+
+export function requireUser(ctx: MethodContext): UserDoc {
+  const user = ctx.user();
+  if (!user) throw new MethodError(403, "You must be logged in");
+  return user;
+}
+
+/** Signs the calling connection in as the user with a new log-in token, and answers what the client keeps. */
+export function logIn(ctx: MethodContext, userId: string): LoginResult {
+  const { hashedToken, ...result } = issueLoginToken(ctx.db, userId);
+  ctx.setUserId(userId, hashedToken);
+  return result;
 }

@@ -1,5 +1,6 @@
 // Every area's methods and publications, one import per file; add yours on its own line.
 import "../accounts/methods";
+import "../accounts/passwords";
 import "./users/publications";
 import "./restaurants/methods";
 import "./oauth/methods";

@@ -1,12 +1,13 @@
-import { Query, find as mingoFind, update as mingoUpdate } from "mingo";
+import { Query, update as mingoUpdate } from "mingo";
 import { EJSON } from "../../imports/platform/ejson";
 import type { Database, Doc } from "./Database";
 import { randomId } from "./ids";
+import { applyModifier, compileSelector, type Modifier, type Selector } from "./match";
 
-export type Selector = Record<string, unknown>;
+export type { Modifier, Selector } from "./match";
+export { compileSelector } from "./match";
 export type SortSpec = Record<string, 1 | -1>;
 export type Fields = Record<string, 0 | 1 | boolean>;
-export type Modifier = Record<string, unknown>;
 
 export interface FindOptions<T = Doc> {
   sort?: SortSpec;
@@ -27,6 +28,9 @@ export class DuplicateIdError extends Error {
   }
 }
 
+// Sorting and projecting through one compiled query: compiling copies mingo's table of operators.
+const EVERYTHING = new Query({}, {});
+
 function normaliseSelector(selector: Selector | string | undefined): Selector {
   if (selector === undefined) return {};
   if (typeof selector === "string") return { _id: selector };
@@ -40,15 +44,11 @@ export function projectDoc<T extends Doc>(
 ): Record<string, unknown> {
   const shaped = options.transform ? { _id: doc._id, ...options.transform(doc) } : doc;
   if (!options.fields || Object.keys(options.fields).length === 0) return EJSON.clone(shaped);
-  const projected = mingoFind([shaped], {}, options.fields as Record<string, 0 | 1>).all()[0] as Record<
+  const projected = EVERYTHING.find([shaped], options.fields as Record<string, 0 | 1>).all()[0] as Record<
     string,
     unknown
   >;
   return EJSON.clone(projected);
-}
-
-export function compileSelector(selector: Selector | string | undefined): Query {
-  return new Query(normaliseSelector(selector), {});
 }
 
 /** A query that can be read now (fetch, count) or observed live by a publication. */
@@ -65,12 +65,12 @@ export class Cursor<T extends Doc = Doc> {
 
   /** Matching documents, sorted and limited, unprojected. */
   matchingDocs(): T[] {
-    const candidates = this.collection.candidates(this.selector);
-    let cursor = mingoFind(candidates, this.selector);
-    if (this.options.sort) cursor = cursor.sort(this.options.sort);
-    if (this.options.skip) cursor = cursor.skip(this.options.skip);
-    if (this.options.limit !== undefined) cursor = cursor.limit(this.options.limit);
-    return cursor.all() as T[];
+    const matcher = compileSelector(this.selector);
+    const { sort, skip = 0, limit } = this.options;
+    let docs = this.collection.candidates(this.selector).filter((doc) => matcher.test(doc));
+    if (sort) docs = EVERYTHING.find(docs).sort(sort).all() as T[];
+    if (skip || limit !== undefined) docs = docs.slice(skip, limit === undefined ? undefined : skip + limit);
+    return docs;
   }
 
   fetch(): T[] {
@@ -120,6 +120,12 @@ export class Collection<T extends Doc = Doc> {
     if (typeof selector.restaurantId === "string") {
       return this.db.byRestaurantRaw(this.name, selector.restaurantId) as T[];
     }
+    // A field that must equal a text (an e-mail address, a token's hash) is in the document's stored text:
+    // only documents holding it are read and tested.
+    const text = Object.entries(selector).find(
+      ([path, value]) => !path.startsWith("$") && typeof value === "string" && value.length >= 6,
+    )?.[1];
+    if (typeof text === "string") return this.db.containingRaw(this.name, JSON.stringify(text)) as T[];
     return this.db.allRaw(this.name) as T[];
   }
 
@@ -183,10 +189,11 @@ export class Collection<T extends Doc = Doc> {
           next = { ...(EJSON.clone(modifier) as object), _id: oldDoc._id } as T;
         } else {
           next = EJSON.clone(oldDoc);
-          mingoUpdate(next, modifier as never);
+          applyModifier(next, modifier);
           next._id = oldDoc._id;
+          // What mingo applied may share values with the modifier.
+          next = EJSON.clone(next);
         }
-        next = EJSON.clone(next);
         if (EJSON.equals(next, oldDoc)) continue;
         this.db.updateRaw(this.name, next);
         this.db.record({

@@ -1,5 +1,5 @@
 import BetterSqlite3 from "better-sqlite3";
-import { mkdirSync } from "node:fs";
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from "node:fs";
 import { dirname } from "node:path";
 import { EJSON } from "../../imports/platform/ejson";
 import { Collection } from "./Collection";
@@ -18,10 +18,22 @@ export interface ChangeEvent {
 
 export type ChangeListener = (event: ChangeEvent) => void;
 
+// The database holds password and token hashes: only the owner may read its folder and files. SQLite gives
+// the -wal and -shm files the mode of the database file.
+const FOLDER_MODE = 0o700;
+const FILE_MODE = 0o600;
+
+function openPrivately(path: string): void {
+  mkdirSync(dirname(path), { recursive: true, mode: FOLDER_MODE });
+  if (!existsSync(path)) closeSync(openSync(path, "a", FILE_MODE));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, FILE_MODE);
+}
+
 interface Statements {
   get: BetterSqlite3.Statement<[string, string], { json: string }>;
   all: BetterSqlite3.Statement<[string], { json: string }>;
   byRestaurant: BetterSqlite3.Statement<[string, string], { json: string }>;
+  containing: BetterSqlite3.Statement<[string, string], { json: string }>;
   insert: BetterSqlite3.Statement<[string, string, string]>;
   update: BetterSqlite3.Statement<[string, string, string]>;
   remove: BetterSqlite3.Statement<[string, string]>;
@@ -39,13 +51,13 @@ export class Database {
   readonly sqlite: BetterSqlite3.Database;
   private readonly statements: Statements;
   private readonly collections = new Map<string, Collection>();
-  private readonly listeners = new Set<ChangeListener>();
+  /** Listeners by collection; those of every collection under the empty name. */
+  private readonly listeners = new Map<string, Set<ChangeListener>>();
   private pending: ChangeEvent[] | null = null;
   private depth = 0;
-  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(path: string) {
-    if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
+    if (path !== ":memory:") openPrivately(path);
     this.sqlite = new BetterSqlite3(path);
     this.sqlite.pragma("journal_mode = WAL");
     this.sqlite.pragma("synchronous = NORMAL");
@@ -71,6 +83,7 @@ export class Database {
       byRestaurant: s.prepare(
         "SELECT json FROM docs WHERE collection = ? AND json_extract(json, '$.restaurantId') = ? ORDER BY id",
       ),
+      containing: s.prepare("SELECT json FROM docs WHERE collection = ? AND instr(json, ?) > 0 ORDER BY id"),
       insert: s.prepare("INSERT INTO docs (collection, id, json) VALUES (?, ?, ?)"),
       update: s.prepare("UPDATE docs SET json = ? WHERE collection = ? AND id = ?"),
       remove: s.prepare("DELETE FROM docs WHERE collection = ? AND id = ?"),
@@ -89,45 +102,37 @@ export class Database {
     return collection as unknown as Collection<T>;
   }
 
-  onChange(listener: ChangeListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Calls the listener for every committed change (of one collection when given); returns the unsubscribe. */
+  onChange(listener: ChangeListener, collection = ""): () => void {
+    let set = this.listeners.get(collection);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(collection, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.listeners.get(collection) === set) this.listeners.delete(collection);
+    };
   }
 
-  /** Runs fn in one transaction (nested calls join the outer one); change events follow the commit. */
+  /**
+   * Runs fn in one transaction (nested calls join the outer one); change events follow the commit. The
+   * transaction never stays open while the event loop runs other work: when fn returns a promise, what it
+   * wrote until then is committed and the promise is handed back, and each later write commits on its own.
+   * Slow work (hashing) therefore goes first, and the writes that belong together in one `transaction` after it.
+   */
   transaction<R>(fn: () => R): R {
     if (this.depth > 0) return fn();
     this.begin();
     try {
       const result = fn();
-      if (result instanceof Promise) throw new Error("Database.transaction: use exclusive() for async work");
       this.commit();
       return result;
     } catch (error) {
       this.rollback();
       throw error;
     }
-  }
-
-  /**
-   * Runs fn (sync or async) alone: calls queue behind each other across all connections, and each runs in
-   * one transaction. This is how method calls are executed.
-   */
-  exclusive<R>(fn: () => R | Promise<R>): Promise<R> {
-    const run = async (): Promise<R> => {
-      this.begin();
-      try {
-        const result = await fn();
-        this.commit();
-        return result;
-      } catch (error) {
-        this.rollback();
-        throw error;
-      }
-    };
-    const next = this.queue.then(run, run);
-    this.queue = next.catch(() => undefined);
-    return next;
   }
 
   private begin(): void {
@@ -168,7 +173,9 @@ export class Database {
 
   private emit(events: ChangeEvent[]): void {
     for (const event of events) {
-      for (const listener of [...this.listeners]) {
+      const own = this.listeners.get(event.collection);
+      const every = this.listeners.get("");
+      for (const listener of [...(own ?? []), ...(every ?? [])]) {
         try {
           listener(event);
         } catch (error) {
@@ -196,6 +203,11 @@ export class Database {
       .map((row) => EJSON.parse(row.json) as Doc);
   }
 
+  /** Documents whose stored text contains `text` (a necessary condition the caller then tests exactly). */
+  containingRaw(collection: string, text: string): Doc[] {
+    return this.statements.containing.all(collection, text).map((row) => EJSON.parse(row.json) as Doc);
+  }
+
   insertRaw(collection: string, doc: Doc): void {
     this.statements.insert.run(collection, doc._id, EJSON.stringify(doc));
   }
@@ -208,7 +220,8 @@ export class Database {
     this.statements.remove.run(collection, id);
   }
 
-  // Results of completed method calls, kept so that a call re-sent with the same seed is not run again.
+  // Answers of completed method calls that wrote, kept so that a call re-sent with the same seed is not run
+  // again; keyed by a hash of the caller, method and seed. Answers that hold secrets never come here.
 
   getMethodResult(key: string): { result: unknown } | undefined {
     const row = this.statements.resultGet.get(key);

@@ -2,11 +2,34 @@ import type { IncomingMessage, Server as HttpServer } from "node:http";
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 import type { Database } from "../db";
+import { AnswerStore } from "./answers";
+import { FanOut } from "./fanOut";
 import { Session } from "./Session";
 import type { ServerEnv, SessionHandle } from "./types";
 
 export const MAX_FRAME_BYTES = 1024 * 1024;
 const HEARTBEAT_MS = 30_000;
+
+/**
+ * The address that limits per address count: IPv4 as it is (also when mapped into IPv6), IPv6 cut to its
+ * /64, which one subscriber usually holds whole.
+ */
+export function clientAddress(remote: string | undefined): string {
+  if (!remote) return "unknown";
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(remote);
+  if (mapped) return mapped[1];
+  if (!remote.includes(":")) return remote;
+  const [head, tail = ""] = remote.toLowerCase().split("::");
+  const left = head ? head.split(":") : [];
+  const right = tail ? tail.split(":") : [];
+  const groups = remote.includes("::")
+    ? [...left, ...Array<string>(Math.max(0, 8 - left.length - right.length)).fill("0"), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ""))
+    .join(":")}::/64`;
+}
 
 /** The protocol endpoint at /websocket: one Session per socket. */
 export class DdpServer {
@@ -14,20 +37,25 @@ export class DdpServer {
   private readonly sessions = new Set<Session>();
   private readonly heartbeat: NodeJS.Timeout;
   private readonly alive = new WeakMap<WebSocket, boolean>();
+  private readonly answers: AnswerStore;
+  private readonly fanOut = new FanOut();
 
   constructor(
     httpServer: HttpServer,
     private readonly db: Database,
     private readonly env: Omit<ServerEnv, "sessions">,
   ) {
-    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+    this.answers = new AnswerStore(db);
+    // No compression: documents are written to the network as frames made once for many connections.
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate: false });
     httpServer.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const path = (request.url ?? "").split("?")[0];
       if (path !== "/websocket") {
         socket.destroy();
         return;
       }
-      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws));
+      const address = clientAddress(request.socket.remoteAddress);
+      this.wss.handleUpgrade(request, socket, head, (ws) => this.accept(ws, address));
     });
     // Sockets that stop answering pings are dropped, so their sessions do not linger.
     this.heartbeat = setInterval(() => {
@@ -54,10 +82,13 @@ export class DdpServer {
     };
   }
 
-  private accept(ws: WebSocket): void {
+  private accept(ws: WebSocket, address: string): void {
     const session = new Session(ws, {
       db: this.db,
       env: this.fullEnv,
+      answers: this.answers,
+      fanOut: this.fanOut,
+      clientAddress: address,
       onClose: (s) => this.sessions.delete(s),
     });
     this.sessions.add(session);

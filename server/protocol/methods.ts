@@ -19,13 +19,18 @@
  *     },
  *   });
  *
- * - A call runs alone and in one SQLite transaction: a thrown error rolls back all of its writes, and the
- *   changes are published only after the commit. Handlers may be async, but keep them short: calls queue.
+ * - A call runs in one SQLite transaction: a thrown error rolls back all of its writes, and the changes are
+ *   published after the commit. Calls of one connection run in order; calls of different connections run
+ *   side by side, each synchronous stretch alone. An async handler commits what it wrote before its first
+ *   `await`, and each later write on its own: do slow work (hashing) first and the writes that belong together
+ *   after it in one `ctx.db.transaction(() => ...)`, checking again what the slow work relied on.
  * - Throw `new MethodError(error, reason?, details?)` for errors the client should see; any other exception
  *   is logged and reaches the client as 500 "Internal server error".
- * - The result of a call that wrote something is kept (by user, method and seed), so the same call re-sent
- *   after a reconnect answers the first result without running again. Methods whose results hold secrets
- *   (log-in tokens) register with `{ keepResults: false }`.
+ * - The answer of a call (result or error) is kept by user, method and random seed, so the same call re-sent
+ *   after a reconnect is answered again without running again. Results of calls that wrote are kept in the
+ *   database with the writes; errors in memory. `{ secretResults: true }`: the answers hold secrets (log-in
+ *   tokens, sign-in states) and are kept only in memory, encrypted with a key derived from the seed.
+ *   `{ keepResults: false }`: reads only, nothing to keep.
  */
 import type { MethodArgs, MethodName, MethodResult, Unchecked } from "../../imports/api/contract";
 import type { MethodContext } from "./types";
@@ -47,8 +52,10 @@ type HandlerFor<N> = N extends MethodName
     : never;
 
 export interface MethodOptions {
-  /** Keep results for re-sent calls (default true). */
+  /** Keep answers for re-sent calls (default true). */
   keepResults?: boolean;
+  /** The answers hold secrets: keep them in memory only, encrypted (default false). */
+  secretResults?: boolean;
 }
 
 interface Entry {
@@ -64,10 +71,18 @@ export function defineMethods<N extends string>(
 ): void {
   for (const [name, handler] of Object.entries(methods as Record<string, MethodHandler>)) {
     if (registry.has(name)) throw new Error(`Method ${name} is defined twice`);
-    registry.set(name, { handler, options: { keepResults: options.keepResults ?? true } });
+    registry.set(name, {
+      handler,
+      options: { keepResults: options.keepResults ?? true, secretResults: options.secretResults ?? false },
+    });
   }
 }
 
 export function getMethod(name: string): Entry | undefined {
   return registry.get(name);
+}
+
+/** Every registered method's name (for tests that try them all). */
+export function methodNames(): string[] {
+  return [...registry.keys()];
 }

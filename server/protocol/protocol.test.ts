@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { RawClient, setUpTestServer } from "../testing/harness";
-import { MAX_FRAME_BYTES } from "./DdpServer";
+import { MAX_FRAME_BYTES, clientAddress } from "./DdpServer";
+import { TOO_DEEP } from "./messages";
+import { MAX_SUBSCRIPTIONS } from "./Session";
 
 const { server } = setUpTestServer();
 
@@ -91,5 +93,64 @@ describe("garbage on the socket", () => {
     client.send({ msg: "sub", id: "s1", name: "users.user", params: [] });
     expect((await client.next((m) => m.msg === "error")).reason).toBe("Must connect first");
     client.close();
+  });
+});
+
+describe("deeply nested and oversized requests", () => {
+  const deep = (levels: number) => "[".repeat(levels) + "]".repeat(levels);
+
+  it("answers a call whose params are nested 10,000 levels deep with its id, and a subscription too", async () => {
+    const client = await RawClient.connect(server().wsUrl);
+    client.send(`{"msg":"method","id":"deep","method":"restaurants.relatedData","params":${deep(10_000)}}`);
+    expect(await client.next((m) => m.msg === "result" && m.id === "deep")).toMatchObject({
+      error: { error: 400, reason: TOO_DEEP },
+    });
+    await client.next((m) => m.msg === "updated" && (m.methods as string[]).includes("deep"));
+    client.send(`{"msg":"sub","id":"s-deep","name":"users.user","params":${deep(10_000)}}`);
+    expect(await client.next((m) => m.msg === "nosub" && m.id === "s-deep")).toMatchObject({
+      error: { error: 400, reason: TOO_DEEP },
+    });
+    // A frame that is deep elsewhere gets a plain refusal, without being sent back.
+    client.send(`{"msg":"explode","x":${deep(10_000)}}`);
+    const error = await client.next((m) => m.msg === "error");
+    expect(error).toEqual({ msg: "error", reason: "Bad request: unknown msg explode" });
+    client.close();
+  });
+
+  it("drops __proto__ keys anywhere in the params", async () => {
+    const client = await RawClient.connect(server().wsUrl);
+    const params = `[{"a":[{"__proto__":{"polluted":true}}]},{"__proto__":{"polluted":true}}]`;
+    client.send(`{"msg":"method","id":"p","method":"restaurants.relatedData","params":${params}}`);
+    expect(await client.next((m) => m.msg === "result" && m.id === "p")).toMatchObject({
+      error: { error: 400 },
+    });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    client.close();
+  });
+
+  it(`refuses more than ${MAX_SUBSCRIPTIONS} subscriptions on one connection`, async () => {
+    const client = await RawClient.connect(server().wsUrl);
+    for (let i = 0; i <= MAX_SUBSCRIPTIONS; i += 1) {
+      client.send({ msg: "sub", id: `s${i}`, name: "users.user", params: [] });
+    }
+    expect(await client.next((m) => m.msg === "nosub" && m.id === `s${MAX_SUBSCRIPTIONS}`)).toMatchObject({
+      error: { error: "too-many-subscriptions", details: { limit: MAX_SUBSCRIPTIONS } },
+    });
+    expect(client.messages.filter((m) => m.msg === "ready")).toHaveLength(MAX_SUBSCRIPTIONS);
+    client.close();
+  });
+});
+
+describe("the address limits count", () => {
+  it.each([
+    ["127.0.0.1", "127.0.0.1"],
+    ["::ffff:10.1.2.3", "10.1.2.3"],
+    ["2001:db8:1:2:3:4:5:6", "2001:db8:1:2::/64"],
+    ["2001:0db8:0001:0002:ffff::1", "2001:db8:1:2::/64"],
+    ["2001:db8::1", "2001:db8:0:0::/64"],
+    ["::1", "0:0:0:0::/64"],
+    [undefined, "unknown"],
+  ])("of %s is %s", (remote, expected) => {
+    expect(clientAddress(remote)).toBe(expected);
   });
 });

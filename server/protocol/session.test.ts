@@ -310,3 +310,34 @@ describe("order of messages around a changing log-in", () => {
     expect(shapes.findOne("big")).toMatchObject({ name: "Big square" });
   });
 });
+
+describe("connections side by side", () => {
+  it("answer one connection while others' log-ins are being hashed, and keep each one's order", async () => {
+    const slow = await Promise.all(Array.from({ length: 8 }, () => RawClient.connect(server().wsUrl)));
+    const quick = await RawClient.connect(server().wsUrl);
+    const order: string[] = [];
+    const note = (who: string) => (data: unknown) => {
+      const message = JSON.parse(String(data)) as { msg: string; id?: string };
+      if (message.msg === "result") order.push(`${who}:${message.id}`);
+    };
+    slow.forEach((client, i) => client.socket.on("message", note(`slow${i}`)));
+    quick.socket.on("message", note("quick"));
+    const { sha256Hex } = await import("../accounts/secrets");
+    const wrong = { digest: sha256Hex("not the password"), algorithm: "sha-256" };
+    const login = (id: string) => ({
+      msg: "method",
+      id,
+      method: "login",
+      params: [{ user: { email: "x@demo.test" }, password: wrong }],
+    });
+    for (const client of slow) client.send(login("1"));
+    slow[0].send(login("2"));
+    quick.send({ msg: "method", id: "q", method: "restaurants.relatedData", params: ["nope"] });
+    await Promise.all(slow.map((client) => client.next((m) => m.msg === "result" && m.id === "1")));
+    await slow[0].next((m) => m.msg === "result" && m.id === "2");
+    // The quick call came after eight log-ins, and waited for none of their hashing to end.
+    expect(order.indexOf("quick:q")).toBeLessThan(order.length - 4);
+    expect(order.filter((entry) => entry.startsWith("slow0:"))).toEqual(["slow0:1", "slow0:2"]);
+    for (const client of [...slow, quick]) client.close();
+  });
+});

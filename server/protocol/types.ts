@@ -1,5 +1,5 @@
 import type { Cursor, Database, Doc } from "../db";
-import type { RateLimiter } from "./rateLimit";
+import type { Throttle } from "./throttle";
 
 /** A user document as stored (the server's view; the client sees only the published fields). */
 export interface UserDoc extends Doc {
@@ -11,8 +11,12 @@ export interface UserDoc extends Doc {
   roles?: string[];
   services?: {
     password?: { scrypt?: string };
-    resume?: { loginTokens?: { hashedToken: string; when: Date; expires: Date }[] };
-    passwordReset?: { hashedToken: string; expires: Date };
+    resume?: {
+      loginTokens?: { hashedToken: string; when: Date; expires: Date }[];
+      /** Log-in tokens ended by a change of the password, so a later resume can say why it fails. */
+      revokedTokens?: { hashedToken: string; reason: string; when: Date }[];
+    };
+    passwordReset?: { hashedToken: string; expires: Date; usedAt?: Date };
     loginLink?: { hashedToken: string; expires: Date }[];
     facebook?: { id?: string; email?: string };
     [key: string]: unknown;
@@ -29,7 +33,8 @@ export interface ServerEnv {
   rootUrl: string;
   /** Folder beside the database: the mail outbox and the demo password file live here. */
   dataDir: string;
-  rateLimiter: RateLimiter;
+  /** Counts failed log-ins and mail or account requests, to slow down guessing and flooding. */
+  throttle: Throttle;
   /** Log out every session of the user whose login token is no longer valid. */
   sessions: {
     forEachOfUser(userId: string, fn: (session: SessionHandle) => void): void;
@@ -48,6 +53,8 @@ export interface BaseContext {
   /** The signed-in user's stored document, read fresh. */
   user(): UserDoc | undefined;
   readonly connectionId: string;
+  /** The client's network address (an IPv6 address cut to its /64), for limits per address. */
+  readonly clientAddress: string;
   readonly db: Database;
   readonly env: ServerEnv;
 }

@@ -55,16 +55,42 @@ export interface TestClient {
   storage: ReturnType<typeof memoryStorage>;
   /** Every socket the connection opened, latest last. */
   sockets: WebSocket[];
+  /**
+   * Loses the connection just as the next message that `match` accepts arrives: that message and the
+   * rest of the socket's are dropped, as when the network fails before the answer gets through.
+   */
+  cutBefore(match: (message: Record<string, unknown>) => boolean): void;
   close(): void;
 }
+
+const onmessage = Object.getOwnPropertyDescriptor(WebSocket.prototype, "onmessage")!;
 
 /** A client as the app builds it: the protocol connection plus accounts, over `ws` sockets we can drop. */
 export function connectClient(server: RunningServer, storage = memoryStorage()): TestClient {
   const sockets: WebSocket[] = [];
+  let cut: ((message: Record<string, unknown>) => boolean) | null = null;
   class TrackedSocket extends WebSocket {
     constructor(url: string) {
       super(url);
       sockets.push(this);
+      let lost = false;
+      // The connection listens through `onmessage`; wrapping it lets a test drop what arrives.
+      Object.defineProperty(this, "onmessage", {
+        get: () => onmessage.get!.call(this),
+        set: (handler: ((event: { data: unknown }) => void) | null) =>
+          onmessage.set!.call(
+            this,
+            handler &&
+              ((event: { data: unknown }) => {
+                if (!lost && cut?.(EJSON.parse(String(event.data)) as Record<string, unknown>)) {
+                  cut = null;
+                  lost = true;
+                  this.terminate();
+                }
+                if (!lost) handler(event);
+              }),
+          ),
+      });
     }
   }
   const connection = new Connection(server.wsUrl, {
@@ -78,6 +104,7 @@ export function connectClient(server: RunningServer, storage = memoryStorage()):
     accounts,
     storage,
     sockets,
+    cutBefore: (match) => void (cut = match),
     close: () => connection.close(),
   };
 }

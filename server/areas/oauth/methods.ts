@@ -92,5 +92,6 @@ defineMethods(
       });
     },
   },
-  { keepResults: false },
+  // A sign-in state is a secret: answers kept for re-sent calls stay in memory, sealed.
+  { secretResults: true },
 );

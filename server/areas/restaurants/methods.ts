@@ -32,6 +32,9 @@ export interface CurrencyRecord {
 export const COUNTRIES = countries as CountryRecord[];
 export const CURRENCIES = currencies as CurrencyRecord[];
 
+/** The onboarding steps the client marks as done. */
+export const ONBOARDING_STEPS = ["bookingSettingsConfirmed", "takeawaySettingsConfirmed"] as const;
+
 interface RestaurantDoc extends Doc {
   address?: { countryCode?: string };
 }
@@ -50,10 +53,7 @@ defineMethods({
 
   [COMPLETE_ONBOARDING_STEP](ctx, restaurantId: unknown, step: unknown) {
     check(restaurantId, Match.Id);
-    check(
-      step,
-      Match.Where<string>((v) => typeof v === "string" && /^\w{1,100}$/.test(v)),
-    );
+    check(step, Match.OneOf(...ONBOARDING_STEPS));
     requireRestaurantAccess(ctx, restaurantId);
     ctx.db.collection("Restaurants").update(restaurantId, { $set: { [`onboarding.${step}`]: true } });
   },

@@ -169,19 +169,24 @@ describe("restaurants.completeOnboardingStep", () => {
     });
   });
 
-  it.each([["onboarding.$where"], ["a.b"], [""], ["x".repeat(101)], [7]])(
+  it.each([["__proto__"], ["constructor"], ["onboarding.$where"], ["a.b"], [""], ["unknownStep"], [7]])(
     "refuses the step name %j",
     async (step) => {
       const c = await as(DEMO_USERS.owner.email);
       expect(
-        (await callError(c, "restaurants.completeOnboardingStep", DEMO_RESTAURANTS.newYork, step)).reason,
-      ).toBe("Match failed");
+        await callError(c, "restaurants.completeOnboardingStep", DEMO_RESTAURANTS.newYork, step),
+      ).toMatchObject({ error: 400, reason: "Match failed" });
     },
   );
 
   it("refuses a non-member", async () => {
     const c = await as(DEMO_USERS.staff.email);
-    const error = await callError(c, "restaurants.completeOnboardingStep", DEMO_RESTAURANTS.newYork, "x");
+    const error = await callError(
+      c,
+      "restaurants.completeOnboardingStep",
+      DEMO_RESTAURANTS.newYork,
+      "bookingSettingsConfirmed",
+    );
     expect(error.error).toBe("authenticateRestaurantAccess: access not allowed");
   });
 });

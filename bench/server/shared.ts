@@ -1,0 +1,11 @@
+// What the fan-out benchmark's server and its driver agree on.
+export const BENCH = {
+  connections: 500,
+  bookings: 80,
+  password: "bench-password",
+  /** The service day of the bookings: a fixed day, 05:00 UTC. */
+  day: Date.UTC(2030, 5, 1, 5, 0, 0),
+} as const;
+
+export const benchUserEmail = (i: number) => `bench${i}@demo.test`;
+export const benchBookingId = (i: number) => `BenchBooking${String(i).padStart(5, "0")}`;
