@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import type { History } from "history";
 import { MemoryRouter, Route, Switch } from "react-router-dom";
 import type { Restaurant, User } from "@/api/types";

@@ -1,5 +1,5 @@
 import { render, screen, within } from "@testing-library/react";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Booking } from "../../../api/types";
 import OrderItem from "../Orders/OrderItem";

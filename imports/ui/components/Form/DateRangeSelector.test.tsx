@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import DateRangeSelector from "./DateRangeSelector";
 import { DATE_RANGES, getRangePeriod, type DateRange } from "./dateRangePeriods";

@@ -10,7 +10,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import type { ClosedIntervalInsert } from "../../../api/OpeningHours/types";
 import type { Restaurant, SeatingArea } from "../../../api/types";
 import {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PageContext } from "@/modules/global/pageContext";
 import Search from "./Search";

@@ -1,5 +1,5 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WHATS_NEW_VIEWED_AT_KEY, countRecentPosts, decideOnPosts } from "../Navigation/whatsNewPosts";
 import { feedTimestamp, feedUrl } from "./feed";

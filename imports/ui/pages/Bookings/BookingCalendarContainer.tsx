@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import type { History } from "history";
 import type { OpeningHour, Restaurant } from "../../../api/types";
 import { calendarDayAddress, type DayView } from "../../../modules/bookings/addresses";

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import Fab from "@mui/material/Fab";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import AddIcon from "@mui/icons-material/Add";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import { getAllFloorPlans, getFloorPlanById } from "../../../api/FloorPlans/methods";
 import {
   bookingAddress,

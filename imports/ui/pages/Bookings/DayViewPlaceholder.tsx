@@ -3,7 +3,7 @@ import Chip from "@mui/material/Chip";
 import Container from "@mui/material/Container";
 import Typography from "@mui/material/Typography";
 import NoteIcon from "@mui/icons-material/Note";
-import type moment from "moment-timezone";
+import type moment from "@/modules/dateTime/library";
 import type { Booking, Note, Restaurant, SeatingArea } from "../../../api/types";
 import type { DayView } from "../../../modules/bookings/addresses";
 import { tText } from "../../../platform/i18n";

@@ -3,7 +3,7 @@ import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import Loading from "../../Loading/Loading";
 import BookingCalendarDay, { type CalendarDayCounts } from "./BookingCalendarDay";
 

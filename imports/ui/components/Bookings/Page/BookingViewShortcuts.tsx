@@ -8,7 +8,7 @@ import EventAvailableIcon from "@mui/icons-material/EventAvailable";
 import EventBusyIcon from "@mui/icons-material/EventBusy";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import NoteIcon from "@mui/icons-material/Note";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import { closeBookingsForToday } from "../../../../api/Restaurants/methods";
 import type { Note, Restaurant, SeatingArea } from "../../../../api/types";
 import { errorText } from "../../../../modules/util/errorText";

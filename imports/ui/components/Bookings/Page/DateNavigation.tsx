@@ -4,10 +4,9 @@ import Tooltip from "@mui/material/Tooltip";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import TodayIcon from "@mui/icons-material/Today";
-import { AdapterMoment } from "@mui/x-date-pickers/AdapterMoment";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import moment from "moment-timezone";
+import PickersProvider from "../../Form/PickersProvider";
+import moment from "@/modules/dateTime/library";
 import { tText } from "../../../../platform/i18n";
 
 export interface DateNavigationProps {
@@ -35,15 +34,7 @@ export default function DateNavigation({
 }: DateNavigationProps) {
   const day = unit === "day";
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterMoment}
-      adapterLocale={moment.locale()}
-      localeText={{
-        todayButtonLabel: tText("days.today"),
-        cancelButtonLabel: tText("common.cancel"),
-        okButtonLabel: tText("common.ok"),
-      }}
-    >
+    <PickersProvider>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
         <IconButton color="inherit" onClick={onPrevious} aria-label={tText("common.prev")}>
           <ChevronLeftIcon />
@@ -78,6 +69,6 @@ export default function DateNavigation({
           </IconButton>
         </Tooltip>
       </Box>
-    </LocalizationProvider>
+    </PickersProvider>
   );
 }

@@ -9,7 +9,7 @@ import TextField from "@mui/material/TextField";
 import { useTheme } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import DeleteIcon from "@mui/icons-material/Delete";
-import type moment from "moment-timezone";
+import type moment from "@/modules/dateTime/library";
 import { insertNote, updateNote } from "../../../../api/Notes/methods";
 import type { Note } from "../../../../api/types";
 import { NOTE_MAX_LENGTH, type NoteType } from "../../../../api/Notes/types";

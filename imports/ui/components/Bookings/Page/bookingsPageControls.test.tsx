@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import { describe, expect, it, vi } from "vitest";
 import BookingViewMenu from "./BookingViewMenu";
 import NoteForm from "./NoteForm";

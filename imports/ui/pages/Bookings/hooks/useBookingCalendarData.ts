@@ -1,4 +1,4 @@
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import BookingsPerDay from "../../../../api/Bookings/BookingsPerDay";
 import Notes from "../../../../api/Notes/Notes";
 import OpeningHours from "../../../../api/OpeningHours/OpeningHours";

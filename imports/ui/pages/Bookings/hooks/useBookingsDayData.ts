@@ -1,4 +1,4 @@
-import moment from "moment-timezone";
+import moment from "@/modules/dateTime/library";
 import Bookings from "../../../../api/Bookings/Bookings";
 import CustomFields from "../../../../api/CustomFields/CustomFields";
 import Notes from "../../../../api/Notes/Notes";
