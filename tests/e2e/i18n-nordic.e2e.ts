@@ -19,7 +19,7 @@ async function expectMainMenu(page: Page, titles: string[], absent: string[]): P
 
 test("choosing Svenska and then Norsk in the footer shows the main menu in each", async ({ page }) => {
   await logInAt(page, "owner@demo.test");
-  await page.goto(`/${DEMO_RESTAURANTS.copenhagen}/bookings`);
+  await page.goto(`/${DEMO_RESTAURANTS.copenhagen}/user/change-password`);
 
   await chooseInFooter(page, "Svenska");
   await expect(page.getByRole("contentinfo")).toContainText("Behöver ni hjälp? Skriv till oss på support@norvo.example");

@@ -5,7 +5,7 @@ const cph = DEMO_RESTAURANTS.copenhagen;
 
 test("choosing Dansk in the footer shows the main menu in Danish", async ({ page }) => {
   await logInAt(page, "owner@demo.test");
-  await page.goto(`/${cph}/bookings`);
+  await page.goto(`/${cph}/user/change-password`);
   const select = page.getByRole("contentinfo").getByRole("combobox");
   await select.click();
   await page.getByRole("option", { name: "Dansk" }).click();

@@ -43,6 +43,7 @@ interface EntryLook {
   section: string;
   /** Extra space above: the entry opens a group. */
   opensGroup?: boolean;
+  badge?: ReactNode;
 }
 
 function look(id: MenuEntryId, restaurant: MenuRestaurant, count: number): EntryLook {
@@ -101,15 +102,16 @@ function look(id: MenuEntryId, restaurant: MenuRestaurant, count: number): Entry
       return {
         text: tText("navigation.whats_new.main"),
         label: "Show what's new",
-        icon: (
+        icon: <AnnouncementIcon color="secondary" />,
+        // Drawn over the icon but outside the entry, so the entry's name stays "Show what's new".
+        badge: (
           <Badge
             badgeContent={count}
             max={9}
             color="secondary"
             slotProps={{ badge: { "aria-label": "What's new count" } as object }}
-          >
-            <AnnouncementIcon color="secondary" />
-          </Badge>
+            sx={{ position: "absolute", left: 40, top: 14, pointerEvents: "none" }}
+          />
         ),
         section: "news",
         opensGroup: true,
@@ -134,7 +136,15 @@ export default function MainMenu({
   const ids = mainMenuEntryIds(restaurant, restaurants, hasRight);
 
   const entry = (id: MenuEntryId) => {
-    const { text, icon, path, label, section: own, opensGroup } = look(id, restaurant!, whatsNewPostCount);
+    const {
+      text,
+      icon,
+      path,
+      label,
+      section: own,
+      opensGroup,
+      badge,
+    } = look(id, restaurant!, whatsNewPostCount);
     const common = {
       selected: section === own,
       "aria-label": label,
@@ -172,8 +182,9 @@ export default function MainMenu({
         </ListItemButton>
       );
     return (
-      <ListItem key={id} disablePadding sx={{ mt: opensGroup ? 2 : 0 }}>
+      <ListItem key={id} disablePadding sx={{ mt: opensGroup ? 2 : 0, position: "relative" }}>
         {button}
+        {badge}
       </ListItem>
     );
   };

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
+import { visuallyHidden } from "../../components/Navigation/TopbarView";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import AddIcon from "@mui/icons-material/Add";
 import moment from "@/modules/dateTime/library";
@@ -164,7 +166,16 @@ export default function Bookings(props: BookingsPageProps) {
     <>
       <Topbar
         {...context}
-        title={wide ? tText("bookings.headline") : undefined}
+        title={
+          // Narrower screens leave the title out of sight, but it still heads the page.
+          wide ? (
+            tText("bookings.headline")
+          ) : (
+            <Box component="span" sx={visuallyHidden}>
+              {tText("bookings.headline")}
+            </Box>
+          )
+        }
         section="bookings"
         navLeft={
           <BookingViewMenu

@@ -105,7 +105,8 @@ function BookingCalendarDay(props: BookingCalendarDayProps) {
         count: noTables,
         icon: <EventSeatIcon />,
         text: tText("bookings.calendar.no_tables", { count: noTables }),
-        color: "error",
+        // The dark shade keeps white text readable.
+        background: theme.palette.error.dark,
       });
   }
 
