@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 
 const serverPort = Number(process.env.SERVER_PORT || 3000);
 
@@ -8,6 +9,8 @@ export default defineConfig({
   resolve: {
     // Zone data for a bounded range of years keeps the bundle small; bookings never reach outside it.
     alias: [
+      // `@/` is the imports folder, as in tsconfig.json.
+      { find: /^@\//, replacement: fileURLToPath(new URL("./imports/", import.meta.url)) },
       {
         find: /^moment-timezone$/,
         replacement: "moment-timezone/builds/moment-timezone-with-data-1970-2030.js",

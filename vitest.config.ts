@@ -1,11 +1,14 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 
 // A zone different from every demo restaurant's, so a helper that forgets the restaurant's zone fails.
 process.env.TZ = "Asia/Kolkata";
 
 export default defineConfig({
   plugins: [react()],
+  // `@/` is the imports folder, as in tsconfig.json.
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL("./imports/", import.meta.url)) }] },
   test: {
     projects: [
       {
@@ -13,7 +16,12 @@ export default defineConfig({
         test: {
           name: "jsdom",
           environment: "jsdom",
-          include: ["imports/**/*.test.{ts,tsx}", "i18n/**/*.test.{ts,tsx}", "client/**/*.test.{ts,tsx}", "app/**/*.test.{ts,tsx}"],
+          include: [
+            "imports/**/*.test.{ts,tsx}",
+            "i18n/**/*.test.{ts,tsx}",
+            "client/**/*.test.{ts,tsx}",
+            "app/**/*.test.{ts,tsx}",
+          ],
           setupFiles: ["./tests/setup/jsdom.ts"],
         },
       },

@@ -1,69 +1,17 @@
-// Shared document types. Documents arrive from the server and carry more fields than the screens read, so every
-// type keeps an index signature; the fields named are the ones code relies on.
+// Document types, one area per file; this file only re-exports them. The blocks below are still to move
+// to their areas' types.ts.
+export type { BaseDocument, DocumentId } from "./base";
+export type * from "./Users/types";
+export type * from "./Restaurants/types";
+export type * from "./Orders/types";
+export type * from "./Customers/types";
+export type * from "./GuestFeedback/types";
+export type * from "./Reminders/types";
+export type * from "./Products/types";
+export type * from "./ProductCategories/types";
+export type * from "./ProductTypes/types";
 
-export type DocumentId = string;
-
-export interface BaseDocument {
-  _id: DocumentId;
-  [field: string]: unknown;
-}
-
-// ---- users ----
-
-export interface UserEmail {
-  address: string;
-  verified?: boolean;
-}
-
-export interface RestaurantRightsEntry {
-  restaurantId: DocumentId;
-  rights: string[];
-  createdAt?: Date;
-  createdBy?: DocumentId;
-}
-
-export interface UserProfile {
-  name?: string | { first?: string; last?: string };
-  [field: string]: unknown;
-}
-
-export interface User extends BaseDocument {
-  emails?: UserEmail[];
-  profile?: UserProfile;
-  services?: { facebook?: { email?: string }; [service: string]: unknown };
-  restaurants?: DocumentId[];
-  rights?: RestaurantRightsEntry[];
-  roles?: string[];
-  askReferrerAndLanuageCode?: boolean;
-}
-
-// ---- restaurants ----
-
-export interface ImageRecord {
-  image?: string;
-  [field: string]: unknown;
-}
-
-export interface AppSettingsEntry {
-  active?: boolean;
-  [field: string]: unknown;
-}
-
-export interface Restaurant extends BaseDocument {
-  name?: string;
-  timezone?: string;
-  timeFormat?: "24" | "12";
-  dateFormat?: "DMY" | "YMD";
-  firstDayOfWeek?: 0 | 1 | 6;
-  currency?: string;
-  address?: { address1?: string; city?: string; countryCode?: string; [field: string]: unknown };
-  apps?: Record<string, AppSettingsEntry | undefined>;
-  booking?: { manageTables?: "auto" | "manual" | "off"; image?: ImageRecord; [field: string]: unknown };
-  notification?: { sendGuestSms?: boolean; language?: string; [field: string]: unknown };
-  shop?: { image?: ImageRecord; [field: string]: unknown };
-  takeaway?: Record<string, unknown>;
-  onboarding?: Record<string, unknown>;
-}
+import type { BaseDocument, DocumentId } from "./base";
 
 // ---- bookings ----
 
@@ -223,24 +171,6 @@ export interface BookingsPerDay extends BaseDocument {
   [field: string]: unknown;
 }
 
-// ---- orders ----
-
-export type OrderStatus =
-  "received" | "confirmed" | "preparing" | "ready" | "shipped" | "delivered" | "declined" | "pendingpayment";
-
-export interface Order extends BaseDocument {
-  restaurantId: DocumentId;
-  status?: OrderStatus | string;
-  deliveryMethod?: "delivery" | "pickup" | "postal" | "eatin" | string;
-  deliveryAt?: Date;
-  amount?: number;
-  comment?: string;
-  paymentMethod?: string;
-  comments?: Comment[];
-  restaurantNotes?: StaffNote[];
-  notifications?: Array<Pick<NotificationRecord, "_id" | "type" | "status" | "executeAt" | "createdAt">>;
-}
-
 // ---- tables and areas ----
 
 export interface TableRecord {
@@ -276,23 +206,7 @@ export interface FloorPlan extends BaseDocument {
   name?: string;
 }
 
-// ---- guests ----
-
-export interface Customer extends BaseDocument {
-  restaurantId?: DocumentId;
-  name?: string;
-  emails?: string[];
-  phones?: string[];
-  tags?: string[];
-  isFlagged?: boolean;
-  flagNote?: string;
-  note?: string;
-  flaggedAt?: Date;
-  newsletterIntegrationId?: string;
-  newsletterSubscribedAt?: Date;
-  totalBookings?: number;
-  latestBooking?: { dateTime?: Date };
-}
+// ---- custom fields ----
 
 export interface CustomFieldDefinition extends BaseDocument {
   restaurantId?: DocumentId;
@@ -305,9 +219,6 @@ export interface CustomFieldDefinition extends BaseDocument {
   sortIndex?: number;
   multipleChoiceSelections?: Array<{ _id: DocumentId; name?: string }>;
 }
-
-export type GuestFeedback = BaseDocument;
-export type Reminder = BaseDocument;
 
 // ---- day notes ----
 
@@ -328,9 +239,3 @@ export interface OpeningHour extends BaseDocument {
   close_sec?: number;
   isClosed?: boolean;
 }
-
-// ---- products ----
-
-export type ProductCategory = BaseDocument;
-export type ProductType = BaseDocument;
-export type Product = BaseDocument;

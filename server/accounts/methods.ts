@@ -1,3 +1,13 @@
+import { CREATE_LOGIN_TOKEN, RECOVER_PASSWORD } from "../../imports/api/Users/names";
+import {
+  CHANGE_PASSWORD,
+  CREATE_USER,
+  FORGOT_PASSWORD,
+  LOGIN,
+  LOGIN_WITH_TOKEN,
+  LOGOUT,
+  RESET_PASSWORD,
+} from "../../imports/platform/accounts/names";
 import { Match, check } from "../protocol/check";
 import { MethodError } from "../protocol/errors";
 import { defineMethods } from "../protocol/methods";
@@ -107,13 +117,13 @@ function sendResetMail(ctx: MethodContext, email: unknown): void {
 // These answers carry log-in tokens, so they are never kept for re-sent calls.
 defineMethods(
   {
-    async login(ctx, options: unknown) {
+    async [LOGIN](ctx, options: unknown) {
       check(options, Match.OneOf({ user: { email: String }, password: PasswordPattern }, { resume: String }));
       if ("resume" in options) return loginWithResume(ctx, options.resume);
       return loginWithPassword(ctx, options.user.email, options.password.digest);
     },
 
-    logout(ctx) {
+    [LOGOUT](ctx) {
       if (ctx.userId && ctx.loginTokenHash) {
         users(ctx).update(ctx.userId, {
           $pull: { "services.resume.loginTokens": { hashedToken: ctx.loginTokenHash } },
@@ -122,7 +132,7 @@ defineMethods(
       ctx.setUserId(null);
     },
 
-    async createUser(ctx, options: unknown) {
+    async [CREATE_USER](ctx, options: unknown) {
       check(options, {
         email: String,
         password: PasswordPattern,
@@ -159,12 +169,12 @@ defineMethods(
       return logIn(ctx, userId);
     },
 
-    forgotPassword(ctx, options: unknown) {
+    [FORGOT_PASSWORD](ctx, options: unknown) {
       check(options, { email: String });
       sendResetMail(ctx, options.email);
     },
 
-    async resetPassword(ctx, token: unknown, password: unknown) {
+    async [RESET_PASSWORD](ctx, token: unknown, password: unknown) {
       check(token, String);
       check(password, PasswordPattern);
       const hashedToken = hashToken(token);
@@ -187,7 +197,7 @@ defineMethods(
       return logIn(ctx, user._id);
     },
 
-    async changePassword(ctx, oldPassword: unknown, newPassword: unknown) {
+    async [CHANGE_PASSWORD](ctx, oldPassword: unknown, newPassword: unknown) {
       check(oldPassword, PasswordPattern);
       check(newPassword, PasswordPattern);
       const user = requireUser(ctx);
@@ -206,12 +216,12 @@ defineMethods(
       return { passwordChanged: true };
     },
 
-    "users.recoverPassword"(ctx, email: unknown) {
+    [RECOVER_PASSWORD](ctx, email: unknown) {
       sendResetMail(ctx, email);
     },
 
     /** A short-lived, single-use token that signs another client (the system browser) in as this user. */
-    "users.createLoginToken"(ctx) {
+    [CREATE_LOGIN_TOKEN](ctx) {
       const user = requireUser(ctx);
       const token = newToken();
       const now = Date.now();
@@ -221,7 +231,7 @@ defineMethods(
       return token;
     },
 
-    "users.loginWithToken"(ctx, token: unknown) {
+    [LOGIN_WITH_TOKEN](ctx, token: unknown) {
       check(token, String);
       const hashedToken = hashToken(token);
       const user = users(ctx).findOne({ "services.loginLink.hashedToken": hashedToken });

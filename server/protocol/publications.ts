@@ -4,7 +4,9 @@
  * `ctx.added/changed/removed` and calls `ctx.ready()`. `ctx.count(name, cursor)` adds a live counter
  * {_id: name, count} to the client's "counts" collection.
  *
- *   definePublication("seatingAreas.byRestaurantId", (ctx, restaurantId: unknown) => {
+ * Names and argument lists come from the contract (`imports/api/contract.ts`), as for methods.
+ *
+ *   definePublication(SEATING_AREAS_OF_RESTAURANT, (ctx, restaurantId) => {
  *     check(restaurantId, Match.Id);
  *     requireRestaurantAccess(ctx, restaurantId);
  *     return ctx.db.collection("SeatingAreas").find({ restaurantId });
@@ -14,10 +16,18 @@
  * again whenever the signed-in user's document changes (restaurants, rights, roles). Thrown errors end the
  * subscription with `nosub` carrying the error.
  */
+import type { PublicationArgs, PublicationName, Unchecked } from "../../imports/api/contract";
 import type { Cursors, PublicationContext } from "./types";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PublicationHandler = (ctx: PublicationContext, ...args: any[]) => Cursors | Promise<Cursors>;
+/** How a subscription calls its handler: with whatever the client sent. */
+export type PublicationHandler = (ctx: PublicationContext, ...args: unknown[]) => Cursors | Promise<Cursors>;
+
+// Names outside the contract are for the protocol's own tests only.
+type HandlerFor<N> = N extends PublicationName
+  ? (ctx: PublicationContext, ...args: Unchecked<PublicationArgs<N>>) => Cursors | Promise<Cursors>
+  : N extends `test.${string}`
+    ? PublicationHandler
+    : never;
 
 export interface PublicationOptions {
   rerunOnUserChange?: boolean;
@@ -30,13 +40,13 @@ interface Entry {
 
 const registry = new Map<string, Entry>();
 
-export function definePublication(
-  name: string,
-  handler: PublicationHandler,
+export function definePublication<N extends string>(
+  name: N,
+  handler: HandlerFor<N>,
   options: PublicationOptions = {},
 ): void {
   if (registry.has(name)) throw new Error(`Publication ${name} is defined twice`);
-  registry.set(name, { handler, options });
+  registry.set(name, { handler: handler as PublicationHandler, options });
 }
 
 export function getPublication(name: string): Entry | undefined {

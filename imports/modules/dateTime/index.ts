@@ -1,14 +1,26 @@
 // Service day and date-time helpers. Shared by client and server: no browser or React imports here.
 import moment from "moment-timezone";
 
+import {
+  SECONDS_PER_DAY,
+  SERVICE_DAY_START_SEC,
+  isBeforeServiceDayStart,
+  shiftToServiceDay,
+  toServiceDaySeconds,
+} from "./serviceDay";
+
 export { formatDuration } from "./durationFormat";
+export {
+  SECONDS_PER_DAY,
+  SERVICE_DAY_START_HOUR,
+  SERVICE_DAY_START_SEC,
+  isBeforeServiceDayStart,
+  shiftToServiceDay,
+  toServiceDaySeconds,
+} from "./serviceDay";
 
 export type DateInput = moment.Moment | Date | string | number;
 
-/** A restaurant's business day starts at this hour; earlier clock times belong to the previous date. */
-export const SERVICE_DAY_START_HOUR = 5;
-export const SERVICE_DAY_START_SEC = SERVICE_DAY_START_HOUR * 3600;
-export const SECONDS_PER_DAY = 86400;
 /** 29:00, the exclusive end of the service day in service-day seconds. */
 export const SERVICE_DAY_END_SEC = SECONDS_PER_DAY + SERVICE_DAY_START_SEC;
 
@@ -24,11 +36,6 @@ function inZone(value: DateInput | undefined, zone?: string): moment.Moment {
   return zone ? m.tz(zone) : m;
 }
 
-/** Calendar seconds after midnight (wall clock), moved onto the service-day scale. */
-function toServiceDaySeconds(calendarSeconds: number): number {
-  return calendarSeconds < SERVICE_DAY_START_SEC ? calendarSeconds + SECONDS_PER_DAY : calendarSeconds;
-}
-
 /** Wall-clock seconds of a moment after its own midnight, counted on the service-day scale. */
 export function getServiceDaySecondsOfMoment(m: moment.Moment): number {
   return toServiceDaySeconds(m.hours() * 3600 + m.minutes() * 60 + m.seconds());
@@ -38,16 +45,15 @@ export function getDateTimeFromDateAndTime(date: string, time: string, zone?: st
   // Shift the calendar date on a zone-free scale first, so a daylight-saving change keeps the clock time.
   const wall = moment.utc(`${date} ${time}`, DATE_TIME_FORMAT);
   if (!wall.isValid()) return moment.invalid();
-  if (wall.hours() < SERVICE_DAY_START_HOUR) wall.add(1, "day");
+  // The time is on the service day of `date`: before 05:00 it falls on the next calendar date.
+  if (isBeforeServiceDayStart(wall.hours())) wall.add(1, "day");
   const text = wall.format(DATE_TIME_FORMAT);
   const result = zone ? moment.tz(text, DATE_TIME_FORMAT, zone) : moment(text, DATE_TIME_FORMAT);
   return result.seconds(0).milliseconds(0);
 }
 
 export function getDateFromDateTime(dateTime: DateInput, zone?: string): string {
-  const m = inZone(dateTime, zone);
-  if (m.hours() < SERVICE_DAY_START_HOUR) m.subtract(1, "day");
-  return m.format("YYYY-MM-DD");
+  return shiftToServiceDay(inZone(dateTime, zone)).format("YYYY-MM-DD");
 }
 
 export function getTimeFromDateTime(dateTime: DateInput, zone?: string): string {
@@ -137,8 +143,7 @@ export function displayDate(date: DateInput): moment.Moment;
 export function displayDate(date: DateInput, format: string): string;
 export function displayDate(date: DateInput, format?: string): moment.Moment | string;
 export function displayDate(date: DateInput, format?: string): moment.Moment | string {
-  const m = moment(date as moment.MomentInput);
-  if (m.hours() < SERVICE_DAY_START_HOUR) m.subtract(1, "day");
+  const m = shiftToServiceDay(moment(date as moment.MomentInput));
   return format ? m.format(format) : m;
 }
 

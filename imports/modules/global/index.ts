@@ -1,4 +1,7 @@
 // The page context: the members every page hands on unchanged to the top bar, the footer and its components.
+import type { PageContext } from "./pageContext";
+
+export type { CloseSnackbar, EnqueueSnackbar, PageContext, WithPageContext } from "./pageContext";
 
 export const pageContextKeys = [
   "theme",
@@ -19,9 +22,12 @@ export const pageContextKeys = [
   "currency",
   "country",
   "openingHours",
-] as const;
+] as const satisfies readonly (keyof PageContext)[];
 
 export type PageContextKey = (typeof pageContextKeys)[number];
+
+// A member added to the interface and not to the list above fails to compile here.
+const _everyMemberListed: Exclude<keyof PageContext, PageContextKey> extends never ? true : never = true;
 
 export type PageContextOf<P> = Pick<P, Extract<keyof P, PageContextKey>>;
 

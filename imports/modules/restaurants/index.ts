@@ -1,7 +1,7 @@
 // Restaurant rules as screens use them: the pure rules of ./rules wired to the page's settings, browser
 // storage, the local seating areas and the server connection.
 import SeatingAreas from "../../api/SeatingAreas/SeatingAreas";
-import { getConnection } from "../../platform/connection";
+import { markOnboardingStepDone } from "@/api/Restaurants/methods";
 import { getPublicSettings } from "../../platform/settings";
 import { storage } from "../../platform/storage";
 import {
@@ -120,5 +120,8 @@ export function getDefaultBookingView(restaurant: RestaurantLike | null | undefi
 export function completeOnboardingStep(restaurant: RestaurantLike | null | undefined, step: string): void {
   if (!restaurant?._id || !step) return;
   if (restaurant.onboarding?.[step]) return;
-  getConnection().call("restaurants.completeOnboardingStep", restaurant._id, step);
+  // Nothing waits for it: a step not marked now is marked the next time it is done.
+  markOnboardingStepDone(restaurant._id, step).catch(() => undefined);
 }
+export { accessFailure, managesTables, mayOpenRestaurant, relatedDataOutdated } from "./access";
+export type { AccessFailure, AccessUser, PageAccessRule } from "./access";

@@ -341,6 +341,7 @@ describe("completeOnboardingStep", () => {
         "restaurants.completeOnboardingStep",
         "r1",
         "bookingSettingsConfirmed",
+        expect.any(Function),
       );
   });
 });

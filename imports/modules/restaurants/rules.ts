@@ -1,10 +1,6 @@
 // Restaurant rules over plain documents. No browser or React imports: the server may use them too.
 import moment from "moment-timezone";
-import {
-  getDateTimeFromDateAndTime,
-  getServiceDaySecondsOfMoment,
-  SERVICE_DAY_START_HOUR,
-} from "../dateTime";
+import { getDateTimeFromDateAndTime, getServiceDaySecondsOfMoment, shiftToServiceDay } from "../dateTime";
 import type {
   DurationByPeople,
   NormalOpeningHour,
@@ -128,8 +124,7 @@ interface ServiceMoment {
 
 function serviceMoment(instant: moment.MomentInput | undefined, zone: string | undefined): ServiceMoment {
   const m = moment.tz(instant === undefined || instant === null ? undefined : instant, zone || DEFAULT_ZONE);
-  const day = m.clone();
-  if (m.hours() < SERVICE_DAY_START_HOUR) day.subtract(1, "day");
+  const day = shiftToServiceDay(m);
   // Whole minutes, as the opening hours are written.
   const seconds = getServiceDaySecondsOfMoment(m) - m.seconds();
   return { moment: m, weekday: day.isoWeekday(), seconds, serviceDate: day.format("YYYY-MM-DD") };

@@ -3,7 +3,11 @@ import moment from "moment-timezone";
 import { rootSubscriptions } from "./index";
 import { Tracker } from "../../platform/reactive";
 
+const subscribe = vi.hoisted(() => vi.fn());
+vi.mock("../../platform/connection", () => ({ getConnection: () => ({ subscribe }) }));
+
 afterEach(() => {
+  subscribe.mockReset();
   vi.useRealTimers();
   moment.tz.setDefault();
 });
@@ -13,8 +17,7 @@ describe("rootSubscriptions", () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date("2024-05-13T10:00:00Z"));
     moment.tz.setDefault("Europe/Copenhagen");
-    const subscribe = vi.fn();
-    rootSubscriptions({ _id: "r1" }, () => ({ subscribe }));
+    rootSubscriptions({ _id: "r1" });
     expect(subscribe).toHaveBeenNthCalledWith(1, "openingHours.normalList", "r1");
     const [name, id, from, to] = subscribe.mock.calls[1];
     expect([name, id]).toEqual(["openingHours.specialList", "r1"]);
@@ -23,21 +26,19 @@ describe("rootSubscriptions", () => {
   });
 
   it("does nothing without a restaurant id", () => {
-    const subscribe = vi.fn();
-    rootSubscriptions(undefined, () => ({ subscribe }));
-    rootSubscriptions({}, () => ({ subscribe }));
+    rootSubscriptions(undefined);
+    rootSubscriptions({});
     expect(subscribe).not.toHaveBeenCalled();
   });
 
   it("subscribes outside the computation that asks", () => {
     let active: boolean | undefined;
     const computation = Tracker.autorun(() => {
-      rootSubscriptions({ _id: "r1" }, () => ({
-        subscribe: () => {
-          active = Tracker.active;
-          return { subscriptionId: "s", ready: () => false, stop: () => undefined };
-        },
-      }));
+      subscribe.mockImplementation(() => {
+        active = Tracker.active;
+        return { subscriptionId: "s", ready: () => false, stop: () => undefined };
+      });
+      rootSubscriptions({ _id: "r1" });
     });
     computation.stop();
     expect(active).toBe(false);

@@ -8,6 +8,17 @@ import { storage as browserStorage, type StorageLike } from "../storage";
 import { LOGIN_UNANSWERED } from "./errors";
 
 export { LOGIN_UNANSWERED } from "./errors";
+import {
+  CHANGE_PASSWORD,
+  CREATE_USER,
+  FORGOT_PASSWORD,
+  LOGIN,
+  LOGIN_WITH_TOKEN,
+  LOGOUT,
+  RESET_PASSWORD,
+  type AccountsMethods,
+} from "./names";
+import type { HashedPassword, LoginResult } from "./types";
 
 export const LOGIN_TOKEN_KEY = "loginToken";
 export const LOGIN_TOKEN_EXPIRES_KEY = "loginTokenExpires";
@@ -17,17 +28,7 @@ export type AccountsCallback = (error?: ServerError) => void;
 /** How long a log-in waits for the server's answer before it gives up. */
 export const LOGIN_ANSWER_TIMEOUT_MS = 6000;
 
-/** What the server answers to every call that logs a user in. */
-export interface LoginResult {
-  id: string;
-  token: string;
-  tokenExpires?: Date | number | string;
-}
-
-export interface HashedPassword {
-  digest: string;
-  algorithm: "sha-256";
-}
+export type { HashedPassword, LoginResult } from "./types";
 
 export interface CreateUserOptions {
   email: string;
@@ -70,6 +71,8 @@ function toError(error: unknown): ServerError {
   return new ServerError(500, error instanceof Error ? error.message : String(error));
 }
 
+type LoginMethod = typeof LOGIN | typeof CREATE_USER | typeof RESET_PASSWORD | typeof LOGIN_WITH_TOKEN;
+
 export function createAccounts(connection: Connection, storage: StorageLike = browserStorage): Accounts {
   const users = new Collection<User>("users", { connection });
   const loggingInVar = new ReactiveVar(false);
@@ -110,9 +113,9 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
   }
 
   /** Calls a method whose result logs the user in, and makes this client logged in with it. */
-  function callLoginMethod(
-    method: string,
-    args: unknown[],
+  function callLoginMethod<N extends LoginMethod>(
+    method: N,
+    args: AccountsMethods[N]["args"],
     callback: AccountsCallback | undefined,
     isResume = false,
     quiet = false,
@@ -167,7 +170,7 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
 
   function resume(quiet: boolean): void {
     const token = storedToken();
-    if (token) callLoginMethod("login", [{ resume: token }], undefined, true, quiet);
+    if (token) callLoginMethod(LOGIN, [{ resume: token }], undefined, true, quiet);
   }
 
   // A new session knows nobody: log in again first, before subscriptions and methods are re-sent.
@@ -188,14 +191,14 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
     loggingIn: () => loggingInVar.get(),
     loginWithPassword(email, password, callback) {
       withHashed([password], callback, ([hashed]) =>
-        callLoginMethod("login", [{ user: { email }, password: hashed }], callback),
+        callLoginMethod(LOGIN, [{ user: { email }, password: hashed }], callback),
       );
     },
     loginWithToken(token, callback) {
-      callLoginMethod("users.loginWithToken", [token], callback);
+      callLoginMethod(LOGIN_WITH_TOKEN, [token], callback);
     },
     logout(callback) {
-      connection.apply("logout", [], { wait: true }, (error) => {
+      connection.apply(LOGOUT, [], { wait: true }, (error) => {
         // Logged out here whatever the server says: the user asked to leave this device.
         loggedOut();
         callback?.(error);
@@ -204,12 +207,12 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
     createUser(options, callback) {
       const { password, ...rest } = options;
       withHashed([password], callback, ([hashed]) =>
-        callLoginMethod("createUser", [{ ...rest, password: hashed }], callback),
+        callLoginMethod(CREATE_USER, [{ ...rest, password: hashed }], callback),
       );
     },
     resetPassword(token, newPassword, callback) {
       withHashed([newPassword], callback, ([hashed]) =>
-        callLoginMethod("resetPassword", [token, hashed], callback),
+        callLoginMethod(RESET_PASSWORD, [token, hashed], callback),
       );
     },
     changePassword(oldPassword, newPassword, callback) {
@@ -218,11 +221,11 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
         return;
       }
       withHashed([oldPassword, newPassword], callback, ([oldHashed, newHashed]) =>
-        connection.apply("changePassword", [oldHashed, newHashed], {}, (error) => callback?.(error)),
+        connection.apply(CHANGE_PASSWORD, [oldHashed, newHashed], {}, (error) => callback?.(error)),
       );
     },
     forgotPassword(options, callback) {
-      connection.apply("forgotPassword", [{ email: options.email }], {}, (error) => callback?.(error));
+      connection.apply(FORGOT_PASSWORD, [{ email: options.email }], {}, (error) => callback?.(error));
     },
   };
 }

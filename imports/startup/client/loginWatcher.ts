@@ -1,5 +1,6 @@
+import { addLanguageCodeAndReferrer } from "@/api/Users/methods";
+import { subscribeUser } from "@/api/Users/publications";
 import { Accounts } from "../../platform/accounts";
-import { getConnection } from "../../platform/connection";
 import { setReportedUser } from "../../platform/errorReporting";
 import { Session, Tracker } from "../../platform/reactive";
 import { userEmail } from "../../modules/user";
@@ -32,7 +33,7 @@ export function startLoginWatcher(): { stop(): void } {
       setReportedUser(null);
       return;
     }
-    const handle = getConnection().subscribe("users.user");
+    const handle = subscribeUser();
     if (!handle.ready()) return;
     const user = Accounts.user();
     if (!user?._id) return;
@@ -43,13 +44,7 @@ export function startLoginWatcher(): { stop(): void } {
       const domain = tabText("domain");
       if (referrer && languageCode && domain) {
         // Nothing waits for this call; a failure is left alone and the next run tries again.
-        getConnection().call(
-          "users.addLanguageCodeAndReferrerOnFacebookLogin",
-          referrer,
-          languageCode,
-          domain,
-          () => undefined,
-        );
+        addLanguageCodeAndReferrer(referrer, languageCode, domain).catch(() => undefined);
       }
     }
     setReportedUser({ id: user._id, locale: getCurrentLanguageCode() });

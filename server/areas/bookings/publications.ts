@@ -1,3 +1,4 @@
+import { UNREAD_ACTIVITY_COUNT, UNREAD_ACTIVITY_COUNTER } from "../../../imports/api/Bookings/names";
 import { requireRestaurantAccess } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { definePublication } from "../../protocol/publications";
@@ -5,7 +6,7 @@ import { unreadActivitySelector } from "./unreadActivity";
 
 // The number of the restaurant's bookings with unread activity, live, as the counter "unreadActivity".
 definePublication(
-  "bookings.unreadActivityCount",
+  UNREAD_ACTIVITY_COUNT,
   (ctx, restaurantId: unknown) => {
     check(restaurantId, Match.Id);
     requireRestaurantAccess(ctx, restaurantId, ["bookings"]);
@@ -14,7 +15,7 @@ definePublication(
     const cursor = ctx.db
       .collection("Bookings")
       .find(unreadActivitySelector(restaurantId, timezone, new Date()), { fields: { _id: 1 } });
-    ctx.count("unreadActivity", cursor);
+    ctx.count(UNREAD_ACTIVITY_COUNTER, cursor);
     ctx.ready();
   },
   { rerunOnUserChange: true },

@@ -1,3 +1,4 @@
+import { PHONE_COUNTRIES } from "../../../imports/api/Countries/names";
 import { readFileSync } from "node:fs";
 import { defineMethods } from "../../protocol/methods";
 
@@ -20,7 +21,7 @@ export function getPhoneCountries(): PhoneCountry[] {
 defineMethods(
   {
     // Public reference data, the same for everyone.
-    "countries.getCountriesForPhoneInput"() {
+    [PHONE_COUNTRIES]() {
       return getPhoneCountries();
     },
   },

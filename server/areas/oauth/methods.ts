@@ -1,3 +1,4 @@
+import { MAILCHIMP_CREATE_STATE, MAILCHIMP_SAVE_ACCESS_TOKEN } from "../../../imports/api/Oauth/names";
 import { createHash, randomBytes } from "node:crypto";
 import { requireRestaurantAccess } from "../../access";
 import { check, Match } from "../../protocol/check";
@@ -32,7 +33,7 @@ function signedInUserId(ctx: MethodContext): string {
 defineMethods(
   {
     /** A random single-use state for a sign-in started by this user for this restaurant. */
-    "oauth.mailchimp.createState"(ctx: MethodContext, restaurantId: unknown) {
+    [MAILCHIMP_CREATE_STATE](ctx: MethodContext, restaurantId: unknown) {
       check(restaurantId, Match.Id);
       const userId = signedInUserId(ctx);
       requireRestaurantAccess(ctx, restaurantId, RIGHTS);
@@ -51,12 +52,7 @@ defineMethods(
     },
 
     /** Stores the account's token once the user's rights and the sign-in's state both hold. */
-    "oauth.mailchimp.getAndSaveAccessToken"(
-      ctx: MethodContext,
-      restaurantId: unknown,
-      code: unknown,
-      state: unknown,
-    ) {
+    [MAILCHIMP_SAVE_ACCESS_TOKEN](ctx: MethodContext, restaurantId: unknown, code: unknown, state: unknown) {
       check(restaurantId, Match.Id);
       check(
         code,

@@ -1,3 +1,4 @@
+import { ADD_LANGUAGE_CODE_AND_REFERRER } from "../../../imports/api/Users/names";
 import { check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -5,7 +6,7 @@ import type { MethodContext } from "../../protocol/types";
 
 defineMethods({
   /** Completes a user who signed up through the social log-in, which asks neither language nor referrer. */
-  "users.addLanguageCodeAndReferrerOnFacebookLogin"(
+  [ADD_LANGUAGE_CODE_AND_REFERRER](
     ctx: MethodContext,
     referrer: unknown,
     languageCode: unknown,

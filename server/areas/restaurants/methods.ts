@@ -1,3 +1,4 @@
+import { COMPLETE_ONBOARDING_STEP, RELATED_DATA } from "../../../imports/api/Restaurants/names";
 import countries from "../../data/countries.json";
 import currencies from "../../data/currencies.json";
 import { requireRestaurantAccess } from "../../access";
@@ -7,7 +8,8 @@ import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import type { Doc } from "../../db";
 
-export interface CountryRecord {
+// A type rather than an interface, so it fits the contract's open country record.
+export type CountryRecord = {
   _id: string;
   name: string;
   prices: {
@@ -15,7 +17,7 @@ export interface CountryRecord {
     stripe: { localPercent: number; localFixed: number; currencyCode: string; detailsLink: string };
   };
   smsBlocked: boolean;
-}
+};
 
 export interface CurrencyRecord {
   _id: string;
@@ -35,7 +37,7 @@ interface RestaurantDoc extends Doc {
 }
 
 defineMethods({
-  "restaurants.relatedData"(ctx, restaurantId: unknown) {
+  [RELATED_DATA](ctx, restaurantId: unknown) {
     check(restaurantId, Match.Id);
     // Country and currency records are reference data: a support user who may view any restaurant gets them too.
     if (!hasRole(ctx.user(), "admin-view-restaurants")) requireRestaurantAccess(ctx, restaurantId);
@@ -46,7 +48,7 @@ defineMethods({
     return { country, currencies: CURRENCIES };
   },
 
-  "restaurants.completeOnboardingStep"(ctx, restaurantId: unknown, step: unknown) {
+  [COMPLETE_ONBOARDING_STEP](ctx, restaurantId: unknown, step: unknown) {
     check(restaurantId, Match.Id);
     check(
       step,

@@ -1,3 +1,7 @@
+import { BOOKINGS_SEARCH } from "../../../imports/api/Bookings/names";
+import { CUSTOMERS_SEARCH } from "../../../imports/api/Customers/names";
+import { ORDERS_SEARCH } from "../../../imports/api/Orders/names";
+import { SEARCH_EVERYTHING } from "../../../imports/api/Search/names";
 import { getRestaurantRights, hasRights, hasRole } from "../../../imports/modules/user/rights";
 import { requireRestaurantAccess } from "../../access";
 import type { Doc } from "../../db";
@@ -99,7 +103,7 @@ function groupSearch(name: GroupName) {
 defineMethods(
   {
     // Each group only for a user who may see it; a member without any of the rights gets three empty lists.
-    "search.everything"(ctx, restaurantId: unknown, query: unknown) {
+    [SEARCH_EVERYTHING](ctx, restaurantId: unknown, query: unknown) {
       check(restaurantId, Match.Id);
       check(query, Query);
       const user = requireRestaurantAccess(ctx, restaurantId);
@@ -109,9 +113,9 @@ defineMethods(
           : [];
       return { customers: run("customers"), bookings: run("bookings"), orders: run("orders") };
     },
-    "customers.search": groupSearch("customers"),
-    "bookings.search": groupSearch("bookings"),
-    "orders.search": groupSearch("orders"),
+    [CUSTOMERS_SEARCH]: groupSearch("customers"),
+    [BOOKINGS_SEARCH]: groupSearch("bookings"),
+    [ORDERS_SEARCH]: groupSearch("orders"),
   },
   // Reads only: nothing to answer again after a reconnect.
   { keepResults: false },

@@ -1,3 +1,4 @@
+import { USER_PUBLICATION } from "../../../imports/api/Users/names";
 import { Match, check } from "../../protocol/check";
 import { definePublication } from "../../protocol/publications";
 import type { UserDoc } from "../../protocol/types";
@@ -28,7 +29,7 @@ function firstSegment(path: string): string | undefined {
 // The user's document and restaurants; with the current path, also the restaurant that path names for a
 // user with the role admin-view-restaurants. Runs again whenever the user's restaurants or rights change.
 definePublication(
-  "users.user",
+  USER_PUBLICATION,
   (ctx, path?: unknown) => {
     check(path, Match.Maybe(Match.Where<string>((v) => typeof v === "string" && v.length <= 2000)));
     if (!ctx.userId) return [];

@@ -6,12 +6,12 @@ import Typography from "@mui/material/Typography";
 import CloseIcon from "@mui/icons-material/Close";
 import { tText } from "../../../platform/i18n/index";
 import ActivityFeed from "./ActivityFeed";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
-export interface ActivityDrawerProps {
+export type ActivityDrawerProps = WithPageContext<{
   open: boolean;
   onToggle: () => void;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 /** The panel at the right of the page that holds the activity feed; the page stays usable beside it. */
 export default function ActivityDrawer({ open, onToggle, ...context }: ActivityDrawerProps) {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Booking } from "../../../api/types";
 import OrderItem from "../Orders/OrderItem";
 import BookingItem from "./BookingItem";
-import { paymentTextKey } from "./bookingRow";
 
 const ZONE = "Europe/Copenhagen";
 beforeEach(() => moment.tz.setDefault(ZONE));
@@ -63,20 +62,6 @@ describe("basic booking card", () => {
     );
     expect(within(container).getByTestId("mark-messages")).toBeInTheDocument();
     expect(within(container).getByTestId("mark-flag")).toBeInTheDocument();
-  });
-});
-
-describe("payment text", () => {
-  const start = Date.parse("2024-05-01T18:00:00Z");
-  it.each([
-    ["pending, two hours in", { active: true, status: "pending" }, 2, "payment_pending"],
-    ["pending, three hours in", { active: true, status: "pending" }, 3, "payment_expired"],
-    ["manual", { active: true, type: "manual", status: "settled" }, 0, "payment_manual"],
-    ["authorized", { active: true, type: "noshow", status: "authorized" }, 0, "payment_authorized"],
-    ["settled", { active: true, type: "prepayment", status: "settled" }, 5, "payment_settled"],
-  ] as const)("%s", (_case, payment, hours, key) => {
-    const b = { dateTime: new Date(start), payment } as unknown as Booking;
-    expect(paymentTextKey(b, start + hours * 3600_000)).toBe(`bookings.booking.${key}`);
   });
 });
 

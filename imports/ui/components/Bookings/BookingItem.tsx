@@ -1,13 +1,13 @@
 import type { Booking } from "../../../api/types";
 import type { RestaurantLike } from "../../../modules/restaurants";
 import BookingItemBasic from "./BookingItemBasic";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
-export interface BookingItemProps {
+export type BookingItemProps = WithPageContext<{
   booking: Booking;
   variant?: "compact" | "basic";
   restaurant?: RestaurantLike | null;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 /** One booking as a list row, a compact row or a basic card; the rows of the day lists come with those lists. */
 export default function BookingItem(props: BookingItemProps) {

@@ -6,16 +6,16 @@ import { displayDate } from "../../../modules/dateTime";
 import { statusIcon } from "../../../modules/icons";
 import type { RestaurantLike } from "../../../modules/restaurants";
 import { tText } from "../../../platform/i18n/index";
+import { hasSeatShortage } from "@/modules/bookings";
 import BookingMarks from "./BookingMarks";
 import PeopleBadge from "./PeopleBadge";
-import { hasSeatShortage } from "./bookingRow";
 import ContactLine from "../UI/ContactLine";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
-export interface BookingItemBasicProps {
+export type BookingItemBasicProps = WithPageContext<{
   booking: Booking;
   restaurant?: RestaurantLike | null;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 /** The basic card of a booking: when, who with marks and party size, the status, and how to reach the guest. */
 export default function BookingItemBasic({ booking, restaurant }: BookingItemBasicProps) {

@@ -14,7 +14,7 @@ import { displayDate } from "../../../modules/dateTime";
 import { truncateText } from "../../../modules/format";
 import { isAppActive, type RestaurantLike } from "../../../modules/restaurants";
 import { tText } from "../../../platform/i18n/index";
-import { messageCount, paymentTextKey, unreadCommentCount } from "./bookingRow";
+import { messageCount, paymentTextKey, unreadCommentCount } from "@/modules/bookings";
 
 export interface BookingMarksProps {
   booking: Booking;

@@ -9,8 +9,9 @@ import SentimentSatisfiedAltIcon from "@mui/icons-material/SentimentSatisfiedAlt
 import type { Customer } from "../../../api/types";
 import { tText } from "../../../platform/i18n/index";
 import ContactLine from "../UI/ContactLine";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
-export interface CustomerItemProps {
+export type CustomerItemProps = WithPageContext<{
   customer: Customer;
   variant?: "basic";
   onClick?: (customer: Customer) => void;
@@ -18,8 +19,7 @@ export interface CustomerItemProps {
   hideEmail?: boolean;
   showLastBooking?: boolean;
   showBookingCount?: boolean;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 const iconSize = { fontSize: 18 };
 

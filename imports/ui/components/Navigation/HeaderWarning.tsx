@@ -11,16 +11,16 @@ import CloseIcon from "@mui/icons-material/Close";
 import WarningIcon from "@mui/icons-material/Warning";
 import { tText } from "../../../platform/i18n/index";
 import { hideWarningsForAnHour, type WarningRecord } from "./headerWarnings";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
-export interface HeaderWarningProps {
+export type HeaderWarningProps = WithPageContext<{
   messages?: WarningRecord[] | ReactNode;
   variant?: "warningIcons";
   hideClose?: boolean;
   style?: CSSProperties;
   location?: { pathname?: string } | null;
   restaurant?: { _id?: string } | null;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 /** The warning strip: one line per warning, optionally with a link into the client; can be hidden for an hour. */
 export default function HeaderWarning({

@@ -51,7 +51,11 @@ const userWith = (rights: string[]) => ({
 function renderBar(props: Record<string, unknown>) {
   return render(
     <MemoryRouter initialEntries={["/r1/customers"]}>
-      <Topbar restaurants={[{ _id: "r1" }]} location={{ pathname: "/r1/customers" }} {...props} />
+      <Topbar
+        restaurants={[{ _id: "r1" }]}
+        location={{ pathname: "/r1/customers", search: "", hash: "", state: undefined }}
+        {...props}
+      />
     </MemoryRouter>,
   );
 }

@@ -1,14 +1,14 @@
+import { UNREAD_ACTIVITY_COUNTER } from "@/api/Bookings/names";
+import { subscribeUnreadActivityCount } from "@/api/Bookings/publications";
 import { Counts } from "../../../platform/collection/counts";
 import { Accounts } from "../../../platform/accounts/index";
-import { getConnection } from "../../../platform/connection/index";
 import { useTracker } from "../../../platform/react/index";
 import { userHasRightOf, type RightsUser } from "../../../modules/user";
 import { MENU_RIGHTS } from "./menuEntries";
-import TopbarView, { type TopbarPageProps, type TopbarViewProps } from "./TopbarView";
+import TopbarView, { type TopbarPageOwnProps, type TopbarViewProps } from "./TopbarView";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
-export interface TopbarProps extends TopbarPageProps {
-  user?: unknown;
-}
+export type TopbarProps = WithPageContext<TopbarPageOwnProps>;
 
 type BarData = Pick<TopbarViewProps, "unreadActivityCount" | "rights">;
 
@@ -25,8 +25,8 @@ export default function Topbar(props: TopbarProps) {
     for (const right of MENU_RIGHTS)
       rights[right] = !!restaurantId && userHasRightOf(user, restaurantId, right);
     if (!restaurantId || !rights.bookings) return { unreadActivityCount: 0, rights };
-    getConnection().subscribe("bookings.unreadActivityCount", restaurantId);
-    const count = Counts.findOne("unreadActivity")?.count;
+    subscribeUnreadActivityCount(restaurantId);
+    const count = Counts.findOne(UNREAD_ACTIVITY_COUNTER)?.count;
     return { unreadActivityCount: typeof count === "number" ? count : 0, rights };
   }, [restaurantId, pageUser]);
   return <TopbarView {...props} unreadActivityCount={data.unreadActivityCount} rights={data.rights} />;

@@ -20,20 +20,18 @@ import ActivityDrawer from "../Activity/ActivityDrawer";
 import HeaderWarning from "./HeaderWarning";
 import { getRestaurantWarnings, warningsHidden } from "./headerWarnings";
 import MainMenu from "./MainMenu";
-import { breadcrumbsFor, type HasRight, type MenuRestaurant, type MenuRight } from "./menuEntries";
+import { breadcrumbsFor, type HasRight, type MenuRight } from "./menuEntries";
 import { deepEqual } from "./propsEqual";
+import type { Restaurant } from "@/api/Restaurants/types";
+import type { WithPageContext } from "@/modules/global/pageContext";
 import { decideOnPosts, type WhatsNewPost } from "./whatsNewPosts";
 
 // The search and what's-new dialogs (with the phone, sanitiser and row code they need) load after the page.
 const Search = lazy(() => import("../Search/Search"));
 const WhatsNew = lazy(() => import("../WhatsNew/WhatsNew"));
 
-export interface TopbarRestaurant extends MenuRestaurant {
-  apps?: Record<string, { active?: boolean; palette?: { app?: { primary?: string } } } | undefined>;
-}
-
 /** What a page gives the bar, passed on as it is from the data container to the view. */
-export interface TopbarPageProps {
+export interface TopbarPageOwnProps {
   title?: ReactNode;
   section?: string;
   navLeft?: ReactNode;
@@ -41,14 +39,13 @@ export interface TopbarPageProps {
   navRight?: ReactNode;
   hideBreadcrumb?: boolean;
   hideMessages?: boolean;
-  restaurant?: TopbarRestaurant | null;
-  restaurants?: unknown[] | null;
-  [pageContextMember: string]: unknown;
 }
 
-export interface TopbarViewProps extends TopbarPageProps {
-  disableHeaderWarnings?: boolean;
-  location?: { pathname?: string } | null;
+export type TopbarPageProps = WithPageContext<TopbarPageOwnProps>;
+
+export type TopbarViewProps = WithPageContext<TopbarPageOwnProps & TopbarViewOwnProps>;
+
+interface TopbarViewOwnProps {
   unreadActivityCount: number;
   /** The rights of the user for the restaurant that the bar's entries depend on. */
   rights: Partial<Record<MenuRight, boolean>>;
@@ -72,7 +69,7 @@ export const visuallyHidden = {
   whiteSpace: "nowrap",
 } as const;
 
-export function barColours(restaurant: TopbarRestaurant | null | undefined) {
+export function barColours(restaurant: Restaurant | null | undefined) {
   const chosen = isAppActive(restaurant, "design")
     ? restaurant?.apps?.design?.palette?.app?.primary
     : undefined;

@@ -8,9 +8,11 @@ import CreditCardIcon from "@mui/icons-material/CreditCard";
 import NotesIcon from "@mui/icons-material/Notes";
 import type { Order } from "../../../api/types";
 import { formatAmount, type CurrencyFormat } from "../../../modules/format";
+import { needsSettling } from "@/modules/orders";
 import { tText } from "../../../platform/i18n/index";
 import { deepEqual } from "../Navigation/propsEqual";
 import ContactLine from "../UI/ContactLine";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
 export interface OrderGuest {
   firstName?: string;
@@ -19,22 +21,13 @@ export interface OrderGuest {
   email?: string;
 }
 
-export interface OrderItemProps {
+export type OrderItemProps = WithPageContext<{
   order: Order & { guest?: OrderGuest; payment?: { status?: string } };
   variant?: "basic";
   currency?: CurrencyFormat | null;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 const iconSize = { fontSize: 18 };
-const SETTLE_GRACE_MS = 60 * 60 * 1000;
-
-/** A card payment still not settled an hour after the order's time. */
-export function needsSettling(order: OrderItemProps["order"], now: number): boolean {
-  if (order.paymentMethod !== "card" || order.payment?.status === "settled") return false;
-  const at = order.deliveryAt ? new Date(order.deliveryAt).getTime() : NaN;
-  return !Number.isNaN(at) && now - at > SETTLE_GRACE_MS;
-}
 
 function OrderItem({ order, currency }: OrderItemProps) {
   const guest = order.guest ?? {};

@@ -1,15 +1,8 @@
-import { getConnection } from "../../../platform/connection";
+import { getCountriesForPhoneInput } from "@/api/Countries/methods";
+import type { PhoneCountry } from "@/api/Countries/types";
 
-/** A country of the dial-code list, as the server sends it. */
-export interface PhoneCountry {
-  _id: string;
-  countryName: string;
-  /** Digits without "+", as a number or a text. */
-  phoneCountryCode: number | string;
-}
+export type { PhoneCountry };
 
 export function loadPhoneCountries(): Promise<PhoneCountry[]> {
-  return getConnection()
-    .callAsync<unknown>("countries.getCountriesForPhoneInput")
-    .then((result) => (Array.isArray(result) ? (result as PhoneCountry[]) : []));
+  return getCountriesForPhoneInput().then((result) => (Array.isArray(result) ? result : []));
 }

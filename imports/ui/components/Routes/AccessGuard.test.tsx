@@ -114,6 +114,9 @@ function tree(props: ShellProps, entry: string) {
   );
 }
 
+// The related data come as a promise: the guard draws a microtask after the answer.
+const flush = () => act(async () => undefined);
+
 function shown() {
   const page = screen.queryByTestId("page");
   return page ? { page: page.dataset.page, address: screen.getByTestId("address").textContent } : null;
@@ -134,19 +137,21 @@ afterEach(() => {
 });
 
 describe("access guard", () => {
-  it("sends a signed-out visitor to log-in and remembers the path without its query", () => {
+  it("sends a signed-out visitor to log-in and remembers the path without its query", async () => {
     render(
       tree(
         shell({ authenticated: false, user: undefined, userId: undefined }),
         "/r1/bookings/2024-05-01?x=1",
       ),
     );
+    await flush();
     expect(shown()).toEqual({ page: "pages/Login/Login", address: "/login" });
     expect(Session.get("loginRedir")).toBe("/r1/bookings/2024-05-01");
   });
 
-  it("draws nothing while a log-in runs", () => {
+  it("draws nothing while a log-in runs", async () => {
     render(tree(shell({ loggingIn: true, authenticated: false }), "/r1/bookings"));
+    await flush();
     expect(shown()).toBeNull();
     expect(Session.get("loginRedir")).toBeUndefined();
   });
@@ -165,8 +170,9 @@ describe("access guard", () => {
     [member(["owner"], { restaurants: ["r2"], roles: ["admin-view-restaurants"] }), "/r1/bookings", null],
     [member(["bookings"]), "/r1/payout/p1", "missing rights"],
     [member([]), "/r1/user/change-password", null],
-  ])("user %#: %s", (user, path, reason) => {
+  ])("user %#: %s", async (user, path, reason) => {
     render(tree(shell({ user }), path));
+    await flush();
     if (reason) {
       expect(enqueueSnackbar).toHaveBeenCalledWith(`User access authentication failed! (${reason})`, {
         variant: "error",
@@ -179,11 +185,13 @@ describe("access guard", () => {
     }
   });
 
-  it("refuses a restaurant that is not among the user's restaurants, even when the list arrives late", () => {
+  it("refuses a restaurant that is not among the user's restaurants, even when the list arrives late", async () => {
     const props = shell({ restaurants: [], loading: true, user: member(["owner"], { restaurants: ["r1"] }) });
     const view = render(tree(props, "/r9/bookings"));
+    await flush();
     expect(shown()).toBeNull();
     view.rerender(tree({ ...props, loading: false, restaurants: [cafe] }, "/r9/bookings"));
+    await flush();
     expect(enqueueSnackbar).toHaveBeenCalledWith(
       "User access authentication failed! (missing restaurant access)",
       {
@@ -195,8 +203,9 @@ describe("access guard", () => {
     expect(server.calls).toHaveLength(0);
   });
 
-  it("loads the restaurant once, opens its root subscriptions and titles the document", () => {
+  it("loads the restaurant once, opens its root subscriptions and titles the document", async () => {
     render(tree(shell(), "/r1/bookings"));
+    await flush();
     expect(server.calls.map((c) => [c.name, ...c.args])).toEqual([["restaurants.relatedData", "r1"]]);
     expect(server.subscriptions.map((s) => s.slice(0, 2))).toEqual([
       ["openingHours.normalList", "r1"],
@@ -205,27 +214,34 @@ describe("access guard", () => {
     expect(document.title).toBe("Cafe Nord - Norvo");
     expect(screen.getByTestId("currency").textContent).toBe("kr.");
     act(() => history.push("/r1/customers"));
+    await flush();
     expect(server.calls).toHaveLength(1);
     act(() => history.push("/"));
+    await flush();
     expect(document.title).toBe("Norvo");
   });
 
-  it("draws nothing while the related data load and keeps a second load from starting", () => {
+  it("draws nothing while the related data load and keeps a second load from starting", async () => {
     server.autoAnswer = false;
     const props = shell();
     const view = render(tree(props, "/r1/bookings"));
+    await flush();
     expect(shown()).toBeNull();
     view.rerender(tree({ ...props, restaurants: [{ ...cafe, currency: "USD" }, diner] }, "/r1/bookings"));
+    await flush();
     expect(server.calls).toHaveLength(1);
     act(() => server.calls[0].callback(undefined, server.related));
+    await flush();
     expect(shown()?.address).toBe("/r1/bookings");
   });
 
-  it("loads again when the restaurant's currency or country changes", () => {
+  it("loads again when the restaurant's currency or country changes", async () => {
     const props = shell();
     const view = render(tree(props, "/r1/settings"));
+    await flush();
     expect(screen.getByTestId("currency").textContent).toBe("kr.");
     view.rerender(tree({ ...props, restaurants: [{ ...cafe, currency: "USD" }, diner] }, "/r1/settings"));
+    await flush();
     expect(server.calls).toHaveLength(2);
     expect(screen.getByTestId("currency").textContent).toBe("$");
     view.rerender(
@@ -234,41 +250,50 @@ describe("access guard", () => {
         "/r1/settings",
       ),
     );
+    await flush();
     expect(server.calls).toHaveLength(3);
   });
 
-  it("stays empty after a failed load until new props arrive", () => {
+  it("stays empty after a failed load until new props arrive", async () => {
     server.autoAnswer = false;
     const props = shell();
     const view = render(tree(props, "/r1/bookings"));
+    await flush();
     act(() => server.calls[0].callback({ error: 500 }));
+    await flush();
     expect(shown()).toBeNull();
     server.autoAnswer = true;
     view.rerender(tree({ ...props }, "/r1/bookings"));
+    await flush();
     expect(server.calls).toHaveLength(2);
     expect(shown()?.address).toBe("/r1/bookings");
   });
 
-  it("draws a restaurant's times in its zone and time format, and switches with the restaurant", () => {
+  it("draws a restaurant's times in its zone and time format, and switches with the restaurant", async () => {
     render(tree(shell(), "/r2/bookings"));
+    await flush();
     expect(screen.getByTestId("time").textContent).toBe("2:30 PM");
     expect(document.title).toBe("Liberty Diner - Norvo");
     act(() => history.push("/r1/bookings"));
+    await flush();
     expect(screen.getByTestId("time").textContent).toBe("20:30");
     expect(document.title).toBe("Cafe Nord - Norvo");
     expect(screen.getByTestId("currency").textContent).toBe("kr.");
   });
 
-  it("resets the zone to the device's own on a page without a restaurant", () => {
+  it("resets the zone to the device's own on a page without a restaurant", async () => {
     render(tree(shell(), "/r2/bookings"));
+    await flush();
     act(() => history.push("/"));
+    await flush();
     // Tests run in Asia/Kolkata.
     expect(screen.getByTestId("time").textContent).toBe("00:00");
     expect(screen.getByTestId("restaurant").textContent).toBe("");
   });
 
-  it("hands the page the user's rights for the path's restaurant", () => {
+  it("hands the page the user's rights for the path's restaurant", async () => {
     render(tree(shell({ user: member(["bookings", "customers"]) }), "/r1/customers"));
+    await flush();
     expect(screen.getByTestId("rights").textContent).toBe("bookings,customers");
   });
 });
@@ -303,10 +328,12 @@ describe("scrolling on a path change", () => {
     ["web", "/r1/customers", "/r1/settings", ["body=0", "root=0"]],
     ["web", "/r1/customers", "/r1/customers?page=2", []],
     ["android", "/login", "/create-user", ["body=0 locked", "root=0 locked"]],
-  ] as const)("%s, %s to %s", (platform, from, to, expected) => {
+  ] as const)("%s, %s to %s", async (platform, from, to, expected) => {
     render(tree(shell({ platform, authenticated: !from.startsWith("/login") }), from));
+    await flush();
     writes = [];
     act(() => history.push(to));
+    await flush();
     expect(shown()?.address).toBe(to.split("?")[0]);
     expect(writes).toEqual(expected);
     expect(document.body.classList.contains("scrollLock")).toBe(false);

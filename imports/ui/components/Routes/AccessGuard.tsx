@@ -3,10 +3,15 @@ import moment from "moment-timezone";
 import type { RouteComponentProps } from "react-router-dom";
 import type { Restaurant } from "../../../api/types";
 import { setMomentTimeFormatAndFirstDayOfWeek } from "../../../modules/dateTime";
-import { getRestaurantById, isAppActive } from "../../../modules/restaurants";
+import {
+  accessFailure,
+  getRestaurantById,
+  managesTables,
+  relatedDataOutdated,
+} from "../../../modules/restaurants";
 import { rootSubscriptions } from "../../../modules/rootSubscriptions";
-import { getRestaurantRights, userHasRightOf, userHasRoleOf } from "../../../modules/user";
-import { getConnection } from "../../../platform/connection";
+import { getRestaurantRights } from "../../../modules/user";
+import { loadRelatedData } from "@/api/Restaurants/methods";
 import { setReportingTag } from "../../../platform/errorReporting";
 import AccessDenied from "./AccessDenied";
 import LoginRedirect from "./LoginRedirect";
@@ -26,11 +31,6 @@ interface AccessGuardState {
   loadingRestaurant: boolean;
 }
 
-interface RelatedData {
-  country?: CountryRecord;
-  currencies?: CurrencyRecord[];
-}
-
 function restaurantIdOf(props: AccessGuardProps): string | undefined {
   return props.match?.params?.restaurantId || undefined;
 }
@@ -38,21 +38,6 @@ function restaurantIdOf(props: AccessGuardProps): string | undefined {
 function findRestaurant(restaurants: Restaurant[], id: string | undefined): Restaurant | undefined {
   if (!id) return undefined;
   return getRestaurantById(restaurants, id) || undefined;
-}
-
-/** Why the user may not open this row, or null when the user may. */
-export function accessFailure(props: AccessGuardProps): string | null {
-  const { user, allowedRoles, allowedRights, requiresRestaurant } = props;
-  const restaurantId = restaurantIdOf(props);
-  if (!user?._id) return "user undefined";
-  if (allowedRoles && !userHasRoleOf(user, allowedRoles)) return "missing role";
-  if (requiresRestaurant) {
-    const member = restaurantId && (user.restaurants ?? []).includes(restaurantId);
-    const mayViewAll = (user.roles ?? []).includes("admin-view-restaurants");
-    if (!restaurantId || (!member && !mayViewAll)) return "missing restaurant access";
-  }
-  if (allowedRights && !userHasRightOf(user, restaurantId, allowedRights)) return "missing rights";
-  return null;
 }
 
 /**
@@ -107,25 +92,22 @@ export default class AccessGuard extends Component<AccessGuardProps, AccessGuard
     if (restaurant && !this.loadUnderWay) {
       this.loadUnderWay = true;
       this.setState({ loadingRestaurant: true, loadedRestaurant: null });
-      getConnection().call(
-        "restaurants.relatedData",
-        restaurantId,
-        (error: unknown, result?: RelatedData) => {
-          this.loadUnderWay = false;
-          if (!this.mounted) return;
-          if (error || !result) {
-            this.setState({ loadingRestaurant: false, loadedRestaurant: null });
-            return;
-          }
-          this.setState({
-            loadingRestaurant: false,
-            loadedRestaurant: restaurant,
-            country: result.country ?? null,
-            currencies: result.currencies ?? null,
-          });
-          document.title = `${restaurant.name} - ${PRODUCT_TITLE}`;
-        },
-      );
+      const failed = () => {
+        this.loadUnderWay = false;
+        if (this.mounted) this.setState({ loadingRestaurant: false, loadedRestaurant: null });
+      };
+      loadRelatedData(restaurantId).then((result) => {
+        if (!result) return failed();
+        this.loadUnderWay = false;
+        if (!this.mounted) return;
+        this.setState({
+          loadingRestaurant: false,
+          loadedRestaurant: restaurant,
+          country: result.country ?? null,
+          currencies: result.currencies ?? null,
+        });
+        document.title = `${restaurant.name} - ${PRODUCT_TITLE}`;
+      }, failed);
     } else if (!restaurant) {
       this.setState({ loadedRestaurant: NO_ACCESS });
     }
@@ -146,7 +128,7 @@ export default class AccessGuard extends Component<AccessGuardProps, AccessGuard
     if (!loggingIn && !authenticated) return <LoginRedirect returnTo={location.pathname} />;
     if (this.drawsNothing()) return null;
 
-    const reason = accessFailure(props);
+    const reason = accessFailure(props.user, restaurantIdOf(props), props);
     if (reason) return <AccessDenied reason={reason} enqueueSnackbar={props.enqueueSnackbar} />;
 
     const restaurantId = restaurantIdOf(props);
@@ -156,12 +138,7 @@ export default class AccessGuard extends Component<AccessGuardProps, AccessGuard
       ? (this.state.currencies ?? []).find((record) => record._id === restaurant.currency)
       : undefined;
     const countryCode = restaurant?.address?.countryCode;
-    const useTables = Boolean(
-      restaurant &&
-      isAppActive(restaurant, "booking") &&
-      restaurant.booking &&
-      (restaurant.booking.manageTables === "auto" || restaurant.booking.manageTables === "manual"),
-    );
+    const useTables = managesTables(restaurant);
 
     // Every date a page draws is in the restaurant's zone and formats.
     if (restaurant?.timezone) moment.tz.setDefault(restaurant.timezone);
@@ -196,10 +173,5 @@ export default class AccessGuard extends Component<AccessGuardProps, AccessGuard
 }
 
 function differsFromLoaded(found: Restaurant, loaded: Restaurant | typeof NO_ACCESS): boolean {
-  if (loaded === NO_ACCESS) return true;
-  return (
-    found._id !== loaded._id ||
-    found.currency !== loaded.currency ||
-    found.address?.countryCode !== loaded.address?.countryCode
-  );
+  return loaded === NO_ACCESS || relatedDataOutdated(found, loaded);
 }

@@ -2,33 +2,14 @@ import type { ComponentType } from "react";
 import type { Theme } from "@mui/material/styles";
 import type { OptionsObject, SnackbarKey, SnackbarMessage } from "notistack";
 import type { RouteComponentProps } from "react-router-dom";
-import type { Restaurant, User } from "../../../api/types";
+import type { CountryRecord, CurrencyRecord, Restaurant, User } from "../../../api/types";
+
+export type { CountryRecord, CurrencyRecord };
 import type { Platform } from "../../../platform/phoneShell";
 import type { RouteOptions } from "./routeTable";
 
 export type EnqueueSnackbar = (message: SnackbarMessage, options?: OptionsObject) => SnackbarKey;
 export type CloseSnackbar = (key?: SnackbarKey) => void;
-
-/** A currency as `restaurants.relatedData` delivers it. */
-export interface CurrencyRecord {
-  /** ISO code, compared with the restaurant's `currency`. */
-  _id: string;
-  /** "$" stands for the symbol, the first "1" for the amount. */
-  format?: string;
-  symbol?: string;
-  fractionSize?: number;
-  exchangeRates?: { USD?: number };
-}
-
-/** A country as `restaurants.relatedData` delivers it. */
-export interface CountryRecord {
-  prices?: {
-    twilio?: { sms?: { min?: number; max?: number } };
-    stripe?: { localPercent?: number; localFixed?: number; currencyCode?: string; detailsLink?: string };
-  };
-  smsBlocked?: boolean;
-  [field: string]: unknown;
-}
 
 /** What the shell hands to every route row. */
 export interface ShellProps {

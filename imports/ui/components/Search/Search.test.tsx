@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import moment from "moment-timezone";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PageContext } from "@/modules/global/pageContext";
 import Search from "./Search";
 
 const server = vi.hoisted(() => ({
@@ -44,7 +45,8 @@ function setup(props: Record<string, unknown> = {}) {
       onOpen={onOpen}
       onClose={onClose}
       restaurant={restaurant}
-      history={history}
+      // The dialog only pushes addresses.
+      history={history as unknown as PageContext["history"]}
       enqueueSnackbar={enqueueSnackbar}
       platform="web"
       {...props}
@@ -55,8 +57,9 @@ function setup(props: Record<string, unknown> = {}) {
 
 const field = () => screen.getByRole("searchbox", { name: "Search..." });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+// Answers arrive as promises, so the screen updates a microtask after the callback.
 const answer = (index: number, result: unknown, error?: unknown) =>
-  act(() => server.calls[index].callback(error, result));
+  act(async () => server.calls[index].callback(error, result));
 
 beforeEach(() => {
   server.calls = [];
@@ -84,11 +87,11 @@ describe("typing", () => {
     expect(server.calls.map((c) => [c.name, ...c.args])).toEqual([["search.everything", "r1", "Soren Aero"]]);
   });
 
-  it("shows the groups in order, a More row from three hits, and the note at exactly 50 hits", () => {
+  it("shows the groups in order, a More row from three hits, and the note at exactly 50 hits", async () => {
     setup();
     type("Gue");
     act(() => vi.advanceTimersByTime(500));
-    answer(0, {
+    await answer(0, {
       bookings: many(2, (id) => booking(id, "2024-05-01 19:00")),
       orders: [],
       customers: many(3, customer),
@@ -101,7 +104,7 @@ describe("typing", () => {
 
     type("Gues");
     act(() => vi.advanceTimersByTime(500));
-    answer(1, {
+    await answer(1, {
       bookings: many(20, (id) => booking(id, "2024-05-01 19:00")),
       orders: many(20, order),
       customers: many(10, customer),
@@ -109,26 +112,26 @@ describe("typing", () => {
     expect(screen.getByText(/The maximum 50 results are shown/)).toBeInTheDocument();
   });
 
-  it("keeps the lists and drops the count when a search fails", () => {
+  it("keeps the lists and drops the count when a search fails", async () => {
     setup();
     type("Gue");
     act(() => vi.advanceTimersByTime(500));
-    answer(0, { bookings: [], orders: many(50, order), customers: [] });
+    await answer(0, { bookings: [], orders: many(50, order), customers: [] });
     expect(screen.getByText(/The maximum 50/)).toBeInTheDocument();
     type("Guest");
     act(() => vi.advanceTimersByTime(500));
-    answer(1, undefined, new Error("offline"));
+    await answer(1, undefined, new Error("offline"));
     expect(screen.getAllByText(/^Order /)).toHaveLength(50);
     expect(screen.queryByText(/The maximum 50/)).toBeNull();
   });
 });
 
 describe("widening a group", () => {
-  it("asks the group's own search for 50 and shows only that group, without More rows", () => {
+  it("asks the group's own search for 50 and shows only that group, without More rows", async () => {
     setup();
     type("Gue");
     act(() => vi.advanceTimersByTime(500));
-    answer(0, {
+    await answer(0, {
       bookings: many(3, (id) => booking(id, "2024-05-01 19:00")),
       orders: many(3, order),
       customers: [],
@@ -136,7 +139,7 @@ describe("widening a group", () => {
     fireEvent.click(screen.getAllByText("More...")[0]);
     expect(server.calls[1].name).toBe("bookings.search");
     expect(server.calls[1].args).toEqual(["r1", "Gue", 50]);
-    answer(
+    await answer(
       1,
       many(50, (id) => booking(id, "2024-05-01 19:00")),
     );
@@ -148,36 +151,36 @@ describe("widening a group", () => {
 });
 
 describe("picking a hit", () => {
-  const search = (bookings: unknown[], rest: Record<string, unknown[]> = {}) => {
+  const search = async (bookings: unknown[], rest: Record<string, unknown[]> = {}) => {
     type("Nora");
     act(() => vi.advanceTimersByTime(500));
-    answer(0, { bookings, orders: [], customers: [], ...rest });
+    await answer(0, { bookings, orders: [], customers: [], ...rest });
   };
 
   it.each([
     ["list", "2024-05-02 01:30", "/r1/bookings/list/2024-05-01/b1"],
     ["timetable", "2024-05-02 01:30", "/r1/bookings/timetable/2024-05-01/b1"],
     ["timetable", "2024-05-02 05:00", "/r1/bookings/timetable/2024-05-02/b1"],
-  ])("in the %s view, a booking at %s opens %s", (view, at, path) => {
+  ])("in the %s view, a booking at %s opens %s", async (view, at, path) => {
     window.localStorage.setItem("defaultBookingView", view);
     const { history, onClose } = setup();
-    search([booking("b1", at, { guest: { name: "Nora Natlys" } })]);
+    await search([booking("b1", at, { guest: { name: "Nora Natlys" } })]);
     fireEvent.click(screen.getByText("Nora Natlys"));
     expect(field()).toHaveValue("");
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(history.push).toHaveBeenCalledWith(path);
   });
 
-  it("in the floor-plan view opens the first plan holding the booking's first table, after the answer", () => {
+  it("in the floor-plan view opens the first plan holding the booking's first table, after the answer", async () => {
     window.localStorage.setItem("defaultBookingView", "floorplan");
     const { history, enqueueSnackbar } = setup();
-    search([
+    await search([
       booking("b1", "2024-05-01 19:00", { tables: [{ _id: "t", name: "12" }], guest: { name: "Nora" } }),
     ]);
     fireEvent.click(screen.getByText("Nora"));
     expect(server.calls[1].name).toBe("floorPlans.getAllFloorPlans");
     expect(history.push).not.toHaveBeenCalled();
-    answer(1, [
+    await answer(1, [
       { _id: "p1", tables: [{ name: "1" }] },
       { _id: "p2", tables: [{ name: "12" }] },
       { _id: "p3", tables: [{ name: "12" }] },
@@ -185,25 +188,25 @@ describe("picking a hit", () => {
     expect(history.push).toHaveBeenCalledWith("/r1/bookings/floorplan/p2/2024-05-01/b1");
     type("No");
     act(() => vi.advanceTimersByTime(500));
-    answer(2, {
+    await answer(2, {
       bookings: [booking("b2", "2024-05-01 19:00", { guest: { name: "Noa" } })],
       orders: [],
       customers: [],
     });
     fireEvent.click(screen.getByText("Noa"));
-    answer(3, undefined, new Error("down"));
+    await answer(3, undefined, new Error("down"));
     expect(enqueueSnackbar).toHaveBeenCalledWith("Something went wrong, please try again", {
       variant: "error",
     });
     expect(history.push).toHaveBeenCalledTimes(1);
   });
 
-  it("opens orders and customers by their ids, also with the keyboard", () => {
+  it("opens orders and customers by their ids, also with the keyboard", async () => {
     const { history } = setup();
-    search([], { orders: [order("o1")], customers: [customer("c1")] });
+    await search([], { orders: [order("o1")], customers: [customer("c1")] });
     fireEvent.click(screen.getByText("Order o1"));
     expect(history.push).toHaveBeenLastCalledWith("/r1/order/o1");
-    search([], { orders: [order("o1")], customers: [customer("c1")] });
+    await search([], { orders: [order("o1")], customers: [customer("c1")] });
     fireEvent.keyDown(field(), { key: "ArrowDown" });
     fireEvent.keyDown(field(), { key: "ArrowDown" });
     fireEvent.keyDown(field(), { key: "Enter" });
@@ -212,11 +215,11 @@ describe("picking a hit", () => {
 });
 
 describe("the cross", () => {
-  it("empties a field with text and keeps the dialog; on an empty field it closes", () => {
+  it("empties a field with text and keeps the dialog; on an empty field it closes", async () => {
     const { onClose } = setup();
     type("Gue");
     act(() => vi.advanceTimersByTime(500));
-    answer(0, { bookings: [], orders: [], customers: [customer("c1")] });
+    await answer(0, { bookings: [], orders: [], customers: [customer("c1")] });
     fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
     expect(field()).toHaveValue("");
     expect(field()).toHaveFocus();

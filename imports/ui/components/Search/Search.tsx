@@ -16,36 +16,32 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import { useTheme } from "@mui/material/styles";
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
-import { bookingReadFilter } from "../../../api/Bookings/readFilter";
-import { orderReadFilter } from "../../../api/Orders/readFilter";
+import { searchBookings } from "@/api/Bookings/methods";
+import { searchCustomers } from "@/api/Customers/methods";
+import { getAllFloorPlans } from "@/api/FloorPlans/methods";
+import { searchOrders } from "@/api/Orders/methods";
+import { searchEverything as searchAll } from "@/api/Search/methods";
 import type { Booking, Customer, Order } from "../../../api/types";
 import { globalProps } from "../../../modules/global";
-import { getDefaultBookingView, type RestaurantLike } from "../../../modules/restaurants";
-import type { CurrencyFormat } from "../../../modules/format";
+import { getDefaultBookingView } from "../../../modules/restaurants";
 import { foldAccents } from "../../../modules/search";
-import { getConnection } from "../../../platform/connection/index";
 import { tText } from "../../../platform/i18n/index";
 import { getOsMajorVersion } from "../../../platform/phoneShell";
 import BookingItem from "../Bookings/BookingItem";
 import CustomerItem from "../Customers/CustomerItem";
 import OrderItem from "../Orders/OrderItem";
-import { bookingFloorPlanPath, bookingPath, customerPath, orderPath, type PlanWithTables } from "./hitPaths";
+import { bookingFloorPlanPath, bookingPath, customerPath, orderPath } from "./hitPaths";
 import { scrollIntoViewWithin } from "./scrollIntoViewWithin";
 import { useSearchShortcut } from "./useSearchShortcut";
+import type { WithPageContext } from "@/modules/global/pageContext";
 
 export type SearchGroup = "bookings" | "orders" | "customers";
 
-export interface SearchProps {
+export type SearchProps = WithPageContext<{
   open?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
-  restaurant?: (RestaurantLike & { _id?: string }) | null;
-  history?: { push(path: string): void };
-  platform?: string;
-  currency?: CurrencyFormat | null;
-  enqueueSnackbar?: (message: string, options?: { variant?: string }) => unknown;
-  [pageContextMember: string]: unknown;
-}
+}>;
 
 /** Wait after the last keystroke before searching. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -77,31 +73,14 @@ type Row =
 
 const EMPTY: Lists = { bookings: [], orders: [], customers: [] };
 
-function asList<T>(value: unknown, shape: (doc: Record<string, unknown>) => T): T[] {
-  return Array.isArray(value)
-    ? value
-        .filter((doc) => doc && typeof doc === "object")
-        .map((doc) => shape(doc as Record<string, unknown>))
-    : [];
-}
-
-const shapeOf: Record<SearchGroup, (doc: Record<string, unknown>) => unknown> = {
-  bookings: bookingReadFilter,
-  orders: orderReadFilter,
-  customers: (doc) => doc as Customer,
+/** Each group's own wider search. */
+const searchGroup: {
+  [G in SearchGroup]: (restaurantId: string, query: string, limit: number) => Promise<Lists[G]>;
+} = {
+  bookings: searchBookings,
+  orders: searchOrders,
+  customers: searchCustomers,
 };
-
-/** Calls a remote method; exactly one of the two handlers runs with its answer. */
-function call(
-  name: string,
-  args: unknown[],
-  onResult: (result: unknown) => void,
-  onError: (error: unknown) => void,
-): void {
-  getConnection().call(name, ...args, (error: unknown, result: unknown) =>
-    error ? onError(error) : onResult(result),
-  );
-}
 
 /** The search dialog of the top bar: bookings, orders and guests of the restaurant found by one text. */
 export default function Search(props: SearchProps) {
@@ -137,16 +116,8 @@ export default function Search(props: SearchProps) {
 
   const searchEverything = (text: string) => {
     setWidened(null);
-    call(
-      "search.everything",
-      [restaurantId, foldAccents(text)],
-      (result) => {
-        const answer = (result ?? {}) as Record<string, unknown>;
-        const next: Lists = {
-          bookings: asList(answer.bookings, bookingReadFilter),
-          orders: asList(answer.orders, orderReadFilter),
-          customers: asList(answer.customers, (doc) => doc as Customer),
-        };
+    searchAll(restaurantId, foldAccents(text)).then(
+      (next) => {
         setLists(next);
         setResultCount(next.bookings.length + next.orders.length + next.customers.length);
         setLoading(false);
@@ -172,11 +143,8 @@ export default function Search(props: SearchProps) {
   const widen = (group: SearchGroup) => {
     setWidened(group);
     setLoading(true);
-    call(
-      `${group}.search`,
-      [restaurantId, foldAccents(query), GROUP_LIMIT],
-      (result) => {
-        const hits = asList(result, shapeOf[group]);
+    searchGroup[group](restaurantId, foldAccents(query), GROUP_LIMIT).then(
+      (hits) => {
         setLists({ ...EMPTY, [group]: hits });
         setResultCount(hits.length);
         setLoading(false);
@@ -194,11 +162,9 @@ export default function Search(props: SearchProps) {
       history?.push(bookingPath(restaurantId, view, booking));
       return;
     }
-    call(
-      "floorPlans.getAllFloorPlans",
-      [restaurantId],
+    getAllFloorPlans(restaurantId).then(
       (plans) => {
-        const path = bookingFloorPlanPath(restaurantId, booking, plans as PlanWithTables[]);
+        const path = bookingFloorPlanPath(restaurantId, booking, plans);
         if (path) history?.push(path);
       },
       () => enqueueSnackbar?.(tText("common.error.something_went_wrong"), { variant: "error" }),

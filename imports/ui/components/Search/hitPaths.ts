@@ -4,7 +4,7 @@ import { displayDate } from "../../../modules/dateTime";
 
 export interface PlanWithTables {
   _id: string;
-  tables?: { name?: string }[];
+  tables?: unknown;
 }
 
 /** The booking's service date: a start before 05:00 belongs to the day before. */
@@ -28,7 +28,9 @@ export function bookingFloorPlanPath(
   const tableName = booking.tables?.[0]?.name;
   if (!tableName || !Array.isArray(plans)) return null;
   const plan = plans.find(
-    (p) => Array.isArray(p?.tables) && p.tables.some((table) => table?.name === tableName),
+    (p) =>
+      Array.isArray(p?.tables) &&
+      p.tables.some((table: { name?: unknown } | null | undefined) => table?.name === tableName),
   );
   return plan
     ? `/${restaurantId}/bookings/floorplan/${plan._id}/${bookingServiceDate(booking)}/${booking._id}`

@@ -2,8 +2,8 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from "notistack";
 import Restaurants from "../../../api/Restaurants/Restaurants";
+import { subscribeUser } from "@/api/Users/publications";
 import { Accounts } from "../../../platform/accounts";
-import { getConnection } from "../../../platform/connection";
 import { getLocale } from "../../../platform/i18n";
 import { getPlatform, isNative } from "../../../platform/phoneShell";
 import { useTracker } from "../../../platform/react";
@@ -28,7 +28,7 @@ export function readRootData(): RootData {
   const loggingIn = Accounts.loggingIn();
   const userId = Accounts.userId() ?? undefined;
   // The path lets the server add the restaurant named there for users who may view every restaurant.
-  const subscription = getConnection().subscribe("users.user", window.location.pathname);
+  const subscription = subscribeUser(window.location.pathname);
   const languageCode = Session.get("languageCode");
   return {
     loggingIn,

@@ -3,11 +3,12 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardContent from "@mui/material/CardContent";
 import Typography from "@mui/material/Typography";
-import Footer, { type FooterProps } from "../../components/Navigation/Footer";
+import type { PageContext } from "@/modules/global/pageContext";
+import Footer from "../../components/Navigation/Footer";
 
 export interface CardPageProps {
   /** The page context, handed on to the footer. */
-  page: FooterProps;
+  page: Partial<PageContext>;
   /** The card's content. */
   children: ReactNode;
   /** What stands under the card. */

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { getConnection } from "../../../platform/connection/index";
+import { saveMailchimpAccessToken } from "@/api/Oauth/methods";
 import { reportError } from "../../../platform/errorReporting";
 import { storage } from "../../../platform/storage";
 import type { AccountPageProps } from "./pageProps";
@@ -28,12 +28,8 @@ export default function OauthCallback({
     const code = query.get("code");
     if (code && code.length > 5) {
       // The state ties this return to the user and restaurant the sign-in was started for.
-      getConnection().call(
-        "oauth.mailchimp.getAndSaveAccessToken",
-        restaurantId,
-        code,
-        query.get("state") ?? "",
-      );
+      // The page moves on at once; the settings page shows whether the account is connected.
+      saveMailchimpAccessToken(restaurantId, code, query.get("state") ?? "").catch(() => undefined);
     }
     storage.removeItem(oauthRestaurantKey);
     history.replace(`/${encodeURIComponent(restaurantId)}/settings/mailchimp`);

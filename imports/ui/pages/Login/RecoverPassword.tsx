@@ -1,6 +1,6 @@
 import { useState } from "react";
 import Typography from "@mui/material/Typography";
-import { getConnection } from "../../../platform/connection/index";
+import { recoverPassword } from "@/api/Users/methods";
 import { tText } from "../../../platform/i18n/index";
 import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
 import CardPage from "./CardPage";
@@ -13,19 +13,20 @@ export default function RecoverPassword(props: AccountPageProps) {
   const [email, setEmail] = useState("");
 
   const submit = () => {
-    getConnection().call("users.recoverPassword", email, (error?: unknown) => {
-      // Notices are plain text: the address shows as typed, not as escaped mark-up.
-      if (error) {
+    // Notices are plain text: the address shows as typed, not as escaped mark-up.
+    recoverPassword(email).then(
+      () => {
+        enqueueSnackbar(tText("snackbar.recover_password.success", { email }), {
+          variant: "success",
+        });
+        history.push("/login");
+      },
+      () => {
         enqueueSnackbar(tText("snackbar.recover_password.not_found", { email }), {
           variant: "error",
         });
-        return;
-      }
-      enqueueSnackbar(tText("snackbar.recover_password.success", { email }), {
-        variant: "success",
-      });
-      history.push("/login");
-    });
+      },
+    );
   };
 
   return (

@@ -14,7 +14,7 @@ vi.mock("../../../platform/accounts/index", async () => ({
   Accounts: (await import("./testSupport")).createFakeAccounts(),
 }));
 vi.mock("../../../platform/connection/index", () => {
-  const connection = { call: vi.fn(), callAsync: vi.fn() };
+  const connection = { call: vi.fn() };
   return { getConnection: () => connection };
 });
 vi.mock("../../../platform/errorReporting", () => ({ reportError: vi.fn() }));
@@ -22,13 +22,11 @@ vi.mock("../../../platform/errorReporting", () => ({ reportError: vi.fn() }));
 const accounts = Accounts as unknown as FakeAccounts;
 const connection = getConnection() as unknown as {
   call: ReturnType<typeof vi.fn>;
-  callAsync: ReturnType<typeof vi.fn>;
 };
 
 beforeEach(() => {
   accounts.reset();
   connection.call.mockReset();
-  connection.callAsync.mockReset();
   vi.mocked(reportError).mockReset();
 });
 
@@ -81,11 +79,13 @@ describe("LoginWithToken", () => {
 
 describe("createLoginLink", () => {
   it("carries a fresh one-time token, the language and the path", async () => {
-    connection.callAsync.mockResolvedValue("one/time");
+    connection.call.mockImplementation((_name: string, callback: (e?: unknown, r?: unknown) => void) =>
+      callback(undefined, "one/time"),
+    );
     await expect(createLoginLink("/r1/settings/mailchimp/", "da")).resolves.toBe(
       "/login-token/one%2Ftime?lang=da&path=%2Fr1%2Fsettings%2Fmailchimp%2F",
     );
-    expect(connection.callAsync).toHaveBeenCalledWith("users.createLoginToken");
+    expect(connection.call).toHaveBeenCalledWith("users.createLoginToken", expect.any(Function));
   });
 });
 
@@ -110,8 +110,9 @@ describe("OauthCallback", () => {
       "r1",
       "abcdef123",
       "s-42",
+      expect.any(Function),
     );
-    expect(connection.call.mock.calls[0]).toHaveLength(4);
+    expect(connection.call.mock.calls[0]).toHaveLength(5);
     expect(storage.getItem(key)).toBeNull();
     expect(moved()).toBe("at:/r1/settings/mailchimp");
   });

@@ -1,8 +1,4 @@
-import { getConnection } from "../../../platform/connection/index";
-
-interface TokenIssuer {
-  callAsync(name: string, ...args: unknown[]): Promise<unknown>;
-}
+import { createLoginToken } from "@/api/Users/methods";
 
 /**
  * A link that signs another browser in as the current user and opens `path` there. It carries a
@@ -11,9 +7,9 @@ interface TokenIssuer {
 export async function createLoginLink(
   path: string,
   languageCode?: string,
-  connection: TokenIssuer = getConnection(),
+  issueToken: () => Promise<unknown> = createLoginToken,
 ): Promise<string> {
-  const token = await connection.callAsync("users.createLoginToken");
+  const token = await issueToken();
   if (typeof token !== "string" || !token) throw new Error("No log-in token received");
   const query = new URLSearchParams();
   if (languageCode) query.set("lang", languageCode);

@@ -1,22 +1,11 @@
-import type { Theme } from "@mui/material/styles";
-import type { OptionsObject, SnackbarKey, SnackbarMessage } from "notistack";
 import type { RouteComponentProps } from "react-router-dom";
 import { LOGIN_UNANSWERED } from "../../../platform/accounts/errors";
 import { tText } from "../../../platform/i18n/index";
+import type { EnqueueSnackbar, WithPageContext } from "@/modules/global/pageContext";
 
 /** What the account pages read of the page context the routes hand them. */
-export interface AccountPageProps<
-  Params extends { [K in keyof Params]?: string } = Record<string, string>,
-> extends RouteComponentProps<Params> {
-  enqueueSnackbar: (message: SnackbarMessage, options?: OptionsObject) => SnackbarKey;
-  platform?: "web" | "ios" | "android" | string;
-  isNative?: boolean;
-  theme?: Theme;
-  languageCode?: string;
-  user?: { _id?: string; profile?: unknown } | null;
-  restaurant?: { _id?: string; name?: string } | null;
-  [pageContextMember: string]: unknown;
-}
+export type AccountPageProps<Params extends { [K in keyof Params]?: string } = Record<string, string>> =
+  WithPageContext<RouteComponentProps<Params> & { enqueueSnackbar: EnqueueSnackbar }>;
 
 /** The human-readable reason of an account error, as the server words it, or that it cannot be reached. */
 export function errorReason(error: unknown): string {

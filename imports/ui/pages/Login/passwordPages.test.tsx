@@ -39,14 +39,14 @@ describe("RecoverPassword", () => {
     await user.click(screen.getByRole("button", { name: "Reset password" }));
     const [name, email, callback] = connection.call.mock.calls[0];
     expect([name, email]).toEqual(["users.recoverPassword", "nobody@example.dk"]);
-    act(() => callback(serverError("No user found")));
+    await act(async () => callback(serverError("No user found")));
     expect(enqueueSnackbar).toHaveBeenCalledWith("No user found with the e-mail: nobody@example.dk", {
       variant: "error",
     });
     expect(moved()).toBeUndefined();
 
     await user.click(screen.getByRole("button", { name: "Reset password" }));
-    act(() => connection.call.mock.calls[1][2](undefined, true));
+    await act(async () => connection.call.mock.calls[1][2](undefined, true));
     expect(enqueueSnackbar).toHaveBeenLastCalledWith("Recover link sent to nobody@example.dk", {
       variant: "success",
     });
@@ -61,7 +61,7 @@ describe("RecoverPassword", () => {
     });
     await user.type(screen.getByLabelText("E-mail"), "tom&jerry@example.dk");
     await user.click(screen.getByRole("button", { name: "Reset password" }));
-    act(() => connection.call.mock.calls[0][2](serverError("No user found")));
+    await act(async () => connection.call.mock.calls[0][2](serverError("No user found")));
     expect(enqueueSnackbar).toHaveBeenCalledWith("No user found with the e-mail: tom&jerry@example.dk", {
       variant: "error",
     });

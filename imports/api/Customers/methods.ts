@@ -1,0 +1,16 @@
+import { asDocuments } from "../base";
+import { callMethod } from "../remote";
+import { CUSTOMERS_SEARCH } from "./names";
+import type { Customer } from "./types";
+
+/** The restaurant's guests that match the text, by name, at most `limit`. */
+export async function searchCustomers(
+  restaurantId: string,
+  query: string,
+  limit?: number,
+): Promise<Customer[]> {
+  return asDocuments(
+    await callMethod(CUSTOMERS_SEARCH, restaurantId, query, limit),
+    (doc) => doc as Customer,
+  );
+}

@@ -1,0 +1,3 @@
+import type { BaseDocument } from "../base";
+
+export type Product = BaseDocument;

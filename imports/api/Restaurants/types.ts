@@ -1,0 +1,59 @@
+import type { BaseDocument } from "../base";
+
+export interface ImageRecord {
+  image?: string;
+  [field: string]: unknown;
+}
+
+export interface AppSettingsEntry {
+  active?: boolean;
+  [field: string]: unknown;
+}
+
+/** The design app: the colours the restaurant chose for its screens. */
+export interface DesignAppSettings extends AppSettingsEntry {
+  palette?: { app?: { primary?: string; [field: string]: unknown }; [field: string]: unknown };
+}
+
+export interface Restaurant extends BaseDocument {
+  name?: string;
+  timezone?: string;
+  timeFormat?: "24" | "12";
+  dateFormat?: "DMY" | "YMD";
+  firstDayOfWeek?: 0 | 1 | 6;
+  currency?: string;
+  address?: { address1?: string; city?: string; countryCode?: string; [field: string]: unknown };
+  apps?: { design?: DesignAppSettings } & Record<string, AppSettingsEntry | undefined>;
+  booking?: { manageTables?: "auto" | "manual" | "off"; image?: ImageRecord; [field: string]: unknown };
+  notification?: { sendGuestSms?: boolean; language?: string; [field: string]: unknown };
+  shop?: { image?: ImageRecord; [field: string]: unknown };
+  takeaway?: Record<string, unknown>;
+  onboarding?: Record<string, unknown>;
+}
+
+/** A currency as `restaurants.relatedData` delivers it. */
+export interface CurrencyRecord {
+  /** ISO code, compared with the restaurant's `currency`. */
+  _id: string;
+  /** "$" stands for the symbol, the first "1" for the amount. */
+  format?: string;
+  symbol?: string;
+  fractionSize?: number;
+  exchangeRates?: { USD?: number };
+}
+
+/** A country as `restaurants.relatedData` delivers it. */
+export interface CountryRecord {
+  prices?: {
+    twilio?: { sms?: { min?: number; max?: number } };
+    stripe?: { localPercent?: number; localFixed?: number; currencyCode?: string; detailsLink?: string };
+  };
+  smsBlocked?: boolean;
+  [field: string]: unknown;
+}
+
+/** The reference data of a restaurant: its country's record, if known, and every currency. */
+export interface RelatedData {
+  country: CountryRecord | null;
+  currencies: CurrencyRecord[];
+}

@@ -1,0 +1,45 @@
+// The remote methods and publications of the server, by name: what each takes and answers. Client and
+// server both read this, so a call with the wrong arguments, or a handler with the wrong answer, does not
+// compile. An area adds its `names.ts` interfaces here, one line each.
+import type { AccountsMethods } from "../platform/accounts/names";
+import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
+import type { CountriesMethods } from "./Countries/names";
+import type { CustomersMethods } from "./Customers/names";
+import type { FloorPlansMethods } from "./FloorPlans/names";
+import type { OauthMethods } from "./Oauth/names";
+import type { OpeningHoursPublications } from "./OpeningHours/names";
+import type { OrdersMethods } from "./Orders/names";
+import type { RestaurantsMethods } from "./Restaurants/names";
+import type { SearchMethods } from "./Search/names";
+import type { UsersMethods, UsersPublications } from "./Users/names";
+
+/** One remote method or publication: its arguments in order, and for a method its answer. */
+export interface RemoteSpec<Args extends unknown[] = unknown[], Result = void> {
+  args: Args;
+  result: Result;
+}
+
+export interface Methods
+  extends
+    AccountsMethods,
+    BookingsMethods,
+    CountriesMethods,
+    CustomersMethods,
+    FloorPlansMethods,
+    OauthMethods,
+    OrdersMethods,
+    RestaurantsMethods,
+    SearchMethods,
+    UsersMethods {}
+
+export interface Publications extends BookingsPublications, OpeningHoursPublications, UsersPublications {}
+
+export type MethodName = keyof Methods;
+export type MethodArgs<N extends MethodName> = Methods[N]["args"];
+export type MethodResult<N extends MethodName> = Methods[N]["result"];
+
+export type PublicationName = keyof Publications;
+export type PublicationArgs<N extends PublicationName> = Publications[N]["args"];
+
+/** The same arguments as they arrive at the server: unchecked, so each must be checked before use. */
+export type Unchecked<Args extends unknown[]> = { [K in keyof Args]: unknown };
