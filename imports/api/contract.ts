@@ -4,8 +4,9 @@
 import type { AccountsMethods } from "../platform/accounts/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
 import type { CountriesMethods } from "./Countries/names";
-import type { CustomersMethods } from "./Customers/names";
+import type { CustomersMethods, CustomersPublications } from "./Customers/names";
 import type { FloorPlansMethods } from "./FloorPlans/names";
+import type { GuestFeedbackMethods } from "./GuestFeedback/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { OpeningHoursPublications } from "./OpeningHours/names";
 import type { OrdersMethods } from "./Orders/names";
@@ -26,13 +27,15 @@ export interface Methods
     CountriesMethods,
     CustomersMethods,
     FloorPlansMethods,
+    GuestFeedbackMethods,
     OauthMethods,
     OrdersMethods,
     RestaurantsMethods,
     SearchMethods,
     UsersMethods {}
 
-export interface Publications extends BookingsPublications, OpeningHoursPublications, UsersPublications {}
+export interface Publications
+  extends BookingsPublications, CustomersPublications, OpeningHoursPublications, UsersPublications {}
 
 export type MethodName = keyof Methods;
 export type MethodArgs<N extends MethodName> = Methods[N]["args"];

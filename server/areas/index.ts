@@ -9,3 +9,6 @@ import "./search/methods";
 import "./floorPlans/methods";
 import "./bookings/publications";
 import "./whatsNew/routes";
+import "./customers/methods";
+import "./customers/publications";
+import "./guestFeedback/methods";

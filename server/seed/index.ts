@@ -9,6 +9,8 @@ import { seedFloorPlans } from "./floorPlans";
 import { seedCustomers } from "./customers";
 import { seedBookings } from "./bookings";
 import { seedOrders } from "./orders";
+import { seedGuests } from "./guests";
+import { seedGuestFeedback } from "./guestFeedback";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -28,6 +30,8 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedCustomers,
   seedBookings,
   seedOrders,
+  seedGuests,
+  seedGuestFeedback,
 ];
 
 export interface SeedResult {
