@@ -48,7 +48,12 @@ function bookingFeedback(
     restaurantId,
     type: "booking",
     customerId: guest._id,
-    booking: { _id: demoRatedId(prefix, "Bkg", n), dateTime, people: 2 + (n % 5), guest: { name: guest.name } },
+    booking: {
+      _id: demoRatedId(prefix, "Bkg", n),
+      dateTime,
+      people: 2 + (n % 5),
+      guest: { name: guest.name },
+    },
     recommended: n % 4 !== 3,
     food: rating(n, 1),
     service: rating(n, 2),

@@ -54,8 +54,7 @@ export interface NewCustomer {
 
 /** The answer of adding: the guest already known by an e-mail or phone (the server's spelling), or the new id. */
 export type AddCustomerResult =
-  | { msg: "exsist"; customer: Customer }
-  | { msg: "created"; customerId: DocumentId };
+  { msg: "exsist"; customer: Customer } | { msg: "created"; customerId: DocumentId };
 
 /** The list publication's filter: all guests, or those carrying one tag. */
 export interface CustomerListFilter {

@@ -188,7 +188,12 @@ describe("publications", () => {
     const foreign = owner.connection.subscribe("customer.byCustomerId", DEMO_CUSTOMERS.maya, cph);
     const one = owner.connection.subscribe("customer.byCustomerId", DEMO_CUSTOMERS.soren, cph);
     await waitFor(() => foreign.ready() && one.ready());
-    expect(customers.find().fetch().map((c) => c._id)).toEqual([DEMO_CUSTOMERS.soren]);
+    expect(
+      customers
+        .find()
+        .fetch()
+        .map((c) => c._id),
+    ).toEqual([DEMO_CUSTOMERS.soren]);
 
     const list = owner.connection.subscribe("customers.list", cph, {}, 2);
     await waitFor(() => list.ready());

@@ -81,7 +81,9 @@ export function editableChanges(stored: Doc, sent: EditedCustomer): Record<strin
 }
 
 const lower = (list: unknown) =>
-  Array.isArray(list) ? list.filter((v): v is string => typeof v === "string").map((v) => v.toLowerCase()) : [];
+  Array.isArray(list)
+    ? list.filter((v): v is string => typeof v === "string").map((v) => v.toLowerCase())
+    : [];
 
 /** The first guest that shares an e-mail (whatever the case) or a phone number with the new one. */
 export function findDuplicate<T extends Doc>(

@@ -42,7 +42,8 @@ defineMethods({
     const restaurantCountry = (restaurant?.address as { countryCode?: unknown } | undefined)?.countryCode;
     const address: Record<string, string> = {};
     for (const field of ADDRESS_FIELDS) address[field] = customer.address?.[field] ?? "";
-    if (!address.countryCode && typeof restaurantCountry === "string") address.countryCode = restaurantCountry;
+    if (!address.countryCode && typeof restaurantCountry === "string")
+      address.countryCode = restaurantCountry;
     const now = new Date();
     const customerId = customers.insert({
       _id: ctx.randomId(),

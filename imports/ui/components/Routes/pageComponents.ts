@@ -17,6 +17,8 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/User/ChangePassword": lazy(() => import("../../pages/User/ChangePassword")),
   "pages/PageNotFound": PageNotFound,
   "pages/Restaurants/Restaurants": Restaurants,
+  "pages/Customers/Customers": lazy(() => import("../../pages/Customers/Customers")),
+  "pages/Reports/FeedbackReplies": lazy(() => import("../../pages/Reports/FeedbackReplies")),
 };
 
 /** The screen of a row; rows whose page belongs to a later part of the product show `NotBuilt`. */
