@@ -57,8 +57,8 @@ function formAddress(values: CustomerFormValues): FormAddress {
   };
 }
 
-/** A new guest from the form: blank e-mail and phone entries left out, no tags yet. */
-export function newCustomerFromForm(values: CustomerFormValues, restaurantId: string): NewCustomer {
+// What both adding and editing send: blank e-mail and phone entries left out.
+function formFields(values: CustomerFormValues) {
   return {
     name: values.name,
     note: values.note,
@@ -66,22 +66,17 @@ export function newCustomerFromForm(values: CustomerFormValues, restaurantId: st
     phones: filled(values.phones),
     company: values.company,
     address: formAddress(values),
-    tags: [],
-    restaurantId,
   };
+}
+
+/** A new guest from the form, without tags yet. */
+export function newCustomerFromForm(values: CustomerFormValues, restaurantId: string): NewCustomer {
+  return { ...formFields(values), tags: [], restaurantId };
 }
 
 /** The loaded guest with the form's fields over it; the flag reason only while the guest is flagged. */
 export function editedCustomerFromForm(customer: Customer, values: CustomerFormValues): Customer {
-  const edited: Customer = {
-    ...customer,
-    name: values.name,
-    note: values.note,
-    emails: filled(values.emails),
-    phones: filled(values.phones),
-    company: values.company,
-    address: formAddress(values),
-  };
+  const edited: Customer = { ...customer, ...formFields(values) };
   if (customer.isFlagged) edited.flagNote = values.flagNote;
   return edited;
 }

@@ -136,7 +136,16 @@ export default function CustomerForm({
     : tText("customers.customer.add_customer_headline");
 
   return (
-    <Dialog open={open} onClose={onClose} maxWidth="sm" fullWidth fullScreen={fullScreen} scroll="paper">
+    <Dialog
+      open={open}
+      onClose={onClose}
+      maxWidth="sm"
+      fullWidth
+      fullScreen={fullScreen}
+      scroll="paper"
+      // Named by its title once the guest is there.
+      aria-label={editing && !loaded ? tText("common.loading") : undefined}
+    >
       {editing && !loaded ? (
         <DialogContent>
           <Loading />
