@@ -9,6 +9,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Hovedmenu",
   },
+  phone: {
+    dial_code: "Landekode",
+  },
 };
 
 registerTable("da", "system", table);

@@ -9,6 +9,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Hauptmenü",
   },
+  phone: {
+    dial_code: "Ländervorwahl",
+  },
 };
 
 registerTable("de", "system", table);

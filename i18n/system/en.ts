@@ -9,6 +9,9 @@ const table = {
   navigation: {
     main_menu: "Main menu",
   },
+  phone: {
+    dial_code: "Country calling code",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

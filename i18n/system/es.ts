@@ -9,6 +9,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Menú principal",
   },
+  phone: {
+    dial_code: "Prefijo del país",
+  },
 };
 
 registerTable("es", "system", table);

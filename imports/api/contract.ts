@@ -5,8 +5,9 @@ import type { AccountsMethods } from "../platform/accounts/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
 import type { CountriesMethods } from "./Countries/names";
 import type { CustomFieldsPublications } from "./CustomFields/names";
-import type { CustomersMethods } from "./Customers/names";
+import type { CustomersMethods, CustomersPublications } from "./Customers/names";
 import type { FloorPlansMethods } from "./FloorPlans/names";
+import type { GuestFeedbackMethods } from "./GuestFeedback/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
 import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHours/names";
@@ -29,6 +30,7 @@ export interface Methods
     CountriesMethods,
     CustomersMethods,
     FloorPlansMethods,
+    GuestFeedbackMethods,
     NotesMethods,
     OauthMethods,
     OpeningHoursMethods,
@@ -41,6 +43,7 @@ export interface Publications
   extends
     BookingsPublications,
     CustomFieldsPublications,
+    CustomersPublications,
     NotesPublications,
     OpeningHoursPublications,
     SeatingAreasPublications,

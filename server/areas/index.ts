@@ -17,3 +17,6 @@ import "./customFields/publications";
 import "./notes/publications";
 import "./notes/methods";
 import "./whatsNew/routes";
+import "./customers/methods";
+import "./customers/publications";
+import "./guestFeedback/methods";

@@ -15,6 +15,8 @@ import { seedOpeningHours } from "./openingHours";
 import { seedBookingDays } from "./bookingDays";
 import { seedNotes } from "./notes";
 import { seedCalendarDays } from "./calendarDays";
+import { seedGuests } from "./guests";
+import { seedGuestFeedback } from "./guestFeedback";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -40,6 +42,8 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedCalendarDays,
   seedNotes,
   seedOrders,
+  seedGuests,
+  seedGuestFeedback,
 ];
 
 export interface SeedResult {

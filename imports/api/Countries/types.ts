@@ -5,3 +5,11 @@ export interface PhoneCountry {
   /** Digits without "+", as a number or a text. */
   phoneCountryCode: number | string;
 }
+
+/** A country of the address form's select. */
+export interface CountryEntry {
+  /** The country code, as stored in an address's `countryCode`. */
+  _id: string;
+  countryName: string;
+  localCountryName?: string;
+}

@@ -1,73 +1,115 @@
+import type { KeyboardEvent, MouseEvent } from "react";
 import Box from "@mui/material/Box";
-import Chip from "@mui/material/Chip";
+import Link from "@mui/material/Link";
+import TableCell from "@mui/material/TableCell";
+import TableRow from "@mui/material/TableRow";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import FlagIcon from "@mui/icons-material/Flag";
-import MarkEmailReadIcon from "@mui/icons-material/MarkEmailRead";
-import NotesIcon from "@mui/icons-material/Notes";
-import SentimentSatisfiedAltIcon from "@mui/icons-material/SentimentSatisfiedAlt";
-import type { Customer } from "../../../api/types";
-import { tText } from "../../../platform/i18n/index";
-import ContactLine from "../UI/ContactLine";
+import moment from "moment-timezone";
+import type { Customer } from "@/api/Customers/types";
+import { formatPhoneNumber } from "@/modules/format";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import ContactLine from "../UI/ContactLine";
+import CustomerMarks, { BASIC_MARKS, ROW_MARKS } from "./CustomerMarks";
+import CustomerTags from "./CustomerTags";
 
-export type CustomerItemProps = WithPageContext<{
-  customer: Customer;
-  variant?: "basic";
-  onClick?: (customer: Customer) => void;
+export interface CustomerColumns {
   hidePhone?: boolean;
   hideEmail?: boolean;
   showLastBooking?: boolean;
   showBookingCount?: boolean;
-}>;
+}
 
-const iconSize = { fontSize: 18 };
+export type CustomerItemProps = WithPageContext<
+  CustomerColumns & {
+    customer: Customer;
+    variant?: "basic";
+    onClick?: () => void;
+  }
+>;
 
-/** One guest of the register; the basic card shows name, tags, marks and how to reach the guest. */
-export default function CustomerItem({ customer }: CustomerItemProps) {
-  const phone = customer.phones?.[0];
-  const email = customer.emails?.[0];
-  const total = customer.totalBookings ?? 0;
-  return (
-    <Box sx={{ minWidth: 0 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
-        <Typography component="span" noWrap>
-          {customer.name}
-        </Typography>
-        {(customer.tags ?? []).map((tag) => (
-          <Chip key={tag} label={tag} size="small" variant="outlined" />
-        ))}
-        {total > 0 ? (
-          <Tooltip
-            title={`${tText("customers.customer.repeat_customer")}: ${total} ${tText("common.bookings")}`}
-          >
-            <SentimentSatisfiedAltIcon
-              data-testid="mark-repeat"
-              sx={{ ...iconSize, color: "primary.light" }}
-            />
-          </Tooltip>
-        ) : null}
-        {customer.isFlagged ? (
-          <Tooltip
-            title={
-              customer.flagNote
-                ? `${tText("customers.customer.has_been_flagged")}: ${customer.flagNote}`
-                : tText("customers.customer.has_been_flagged")
-            }
-          >
-            <FlagIcon data-testid="mark-flag" sx={{ ...iconSize, color: "warning.main" }} />
-          </Tooltip>
-        ) : null}
-        {customer.newsletterIntegrationId && customer.newsletterSubscribedAt ? (
-          <MarkEmailReadIcon data-testid="mark-newsletter" sx={iconSize} />
-        ) : null}
-        {customer.note ? (
-          <Tooltip title={customer.note}>
-            <NotesIcon data-testid="mark-note" sx={iconSize} />
-          </Tooltip>
-        ) : null}
+const marksLine = { display: "flex", alignItems: "center", gap: 0.75, flexWrap: "wrap" } as const;
+
+// A tap on a phone or e-mail link dials or writes; it does not open the guest.
+const keepToLink = (event: MouseEvent) => event.stopPropagation();
+
+/** One guest of the register: a table row, or the basic two-line card of suggestions and search results. */
+export default function CustomerItem({
+  customer,
+  variant,
+  onClick,
+  hidePhone,
+  hideEmail,
+  showLastBooking,
+  showBookingCount,
+}: CustomerItemProps) {
+  if (variant === "basic") {
+    return (
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={marksLine}>
+          <Typography component="span" noWrap>
+            {customer.name}
+          </Typography>
+          <CustomerTags tags={customer.tags} />
+          <CustomerMarks customer={customer} order={BASIC_MARKS} />
+        </Box>
+        <ContactLine phone={customer.phones?.[0]} email={customer.emails?.[0]} />
       </Box>
-      <ContactLine phone={phone} email={email} />
-    </Box>
+    );
+  }
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Enter" && event.target === event.currentTarget) onClick?.();
+  };
+  return (
+    <TableRow
+      hover
+      tabIndex={onClick ? 0 : undefined}
+      onClick={() => onClick?.()}
+      onKeyDown={onKeyDown}
+      sx={{ cursor: onClick ? "pointer" : undefined, "& > td": { verticalAlign: "top" } }}
+    >
+      <TableCell>
+        <Box sx={marksLine}>
+          <span>{customer.name}</span>
+          <CustomerTags tags={customer.tags} />
+          <CustomerMarks customer={customer} order={ROW_MARKS} />
+        </Box>
+      </TableCell>
+      {hidePhone ? null : (
+        <TableCell>
+          {(customer.phones ?? []).map((phone) => (
+            <div key={phone}>
+              <Link href={`tel:${phone}`} onClick={keepToLink} color="inherit">
+                {formatPhoneNumber(phone)}
+              </Link>
+            </div>
+          ))}
+        </TableCell>
+      )}
+      {hideEmail ? null : (
+        <TableCell>
+          {(customer.emails ?? []).map((email) => (
+            <div key={email}>
+              <Link href={`mailto:${email}`} onClick={keepToLink} color="inherit">
+                {email}
+              </Link>
+            </div>
+          ))}
+        </TableCell>
+      )}
+      {showBookingCount ? <TableCell align="center">{customer.bookingCount}</TableCell> : null}
+      <TableCell align="right" sx={{ display: { xs: "none", sm: "table-cell" } }}>
+        {showLastBooking ? (
+          customer.lastBooking ? (
+            moment(customer.lastBooking).format("llll")
+          ) : null
+        ) : customer.activityAt ? (
+          <Tooltip title={moment(customer.activityAt).format("llll")}>
+            <span>{moment(customer.activityAt).fromNow()}</span>
+          </Tooltip>
+        ) : null}
+      </TableCell>
+    </TableRow>
   );
 }

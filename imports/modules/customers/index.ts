@@ -1,0 +1,4 @@
+// Rules of the guest register and of guest feedback; plain functions, no React, no connection.
+export * from "./customerForm";
+export * from "./feedback";
+export * from "./marks";
