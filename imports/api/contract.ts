@@ -3,12 +3,14 @@
 // compile. An area adds its `names.ts` interfaces here, one line each.
 import type { AccountsMethods } from "../platform/accounts/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
+import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
 import type { CustomersMethods } from "./Customers/names";
 import type { FloorPlansMethods } from "./FloorPlans/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { OpeningHoursPublications } from "./OpeningHours/names";
 import type { OrdersMethods } from "./Orders/names";
+import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { UsersMethods, UsersPublications } from "./Users/names";
@@ -23,16 +25,19 @@ export interface Methods
   extends
     AccountsMethods,
     BookingsMethods,
+    CmsItemsMethods,
     CountriesMethods,
     CustomersMethods,
     FloorPlansMethods,
     OauthMethods,
     OrdersMethods,
+    RemindersMethods,
     RestaurantsMethods,
     SearchMethods,
     UsersMethods {}
 
-export interface Publications extends BookingsPublications, OpeningHoursPublications, UsersPublications {}
+export interface Publications
+  extends BookingsPublications, OpeningHoursPublications, RemindersPublications, UsersPublications {}
 
 export type MethodName = keyof Methods;
 export type MethodArgs<N extends MethodName> = Methods[N]["args"];

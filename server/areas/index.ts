@@ -2,6 +2,10 @@
 import "../accounts/methods";
 import "./users/publications";
 import "./restaurants/methods";
+import "./restaurants/updateRestaurant";
+import "./notifications/methods";
+import "./reminders/methods";
+import "./reminders/publications";
 import "./oauth/methods";
 import "./profile/methods";
 import "./countries/methods";

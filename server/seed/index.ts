@@ -9,6 +9,7 @@ import { seedFloorPlans } from "./floorPlans";
 import { seedCustomers } from "./customers";
 import { seedBookings } from "./bookings";
 import { seedOrders } from "./orders";
+import { seedNotifications } from "./notifications";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -28,6 +29,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedCustomers,
   seedBookings,
   seedOrders,
+  seedNotifications,
 ];
 
 export interface SeedResult {
