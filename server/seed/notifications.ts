@@ -8,9 +8,12 @@ export const DEMO_REMINDERS = {
   kitchen: "HvnRmdKitchenDemo",
 } as const;
 
-// The Copenhagen restaurant uses every messaging feature; the New York one keeps no notification settings
-// at all, so its pages open on the defaults taken from its own contact details.
+// The Copenhagen restaurant uses every messaging feature; the New York one sends SMS but keeps no
+// notification settings yet, so its page opens on the defaults taken from its own contact details.
 export function seedNotifications({ db, now }: SeedContext): void {
+  db.collection("Restaurants").update(DEMO_RESTAURANTS.newYork, {
+    $set: { "apps.smsNotifications": { active: true } },
+  });
   const restaurantId = DEMO_RESTAURANTS.copenhagen;
   db.collection("Restaurants").update(restaurantId, {
     $set: {

@@ -60,7 +60,7 @@ export function notificationLanguageOf(
 }
 
 /** Every field of the sub-object, as the settings page edits and saves it. */
-export interface NotificationForm {
+export type NotificationForm = {
   sendGuestSms: boolean;
   sendEmail: boolean;
   email: string;
@@ -71,7 +71,7 @@ export interface NotificationForm {
   phoneCall: boolean;
   language: string;
   shop: Required<NotificationChannels>;
-}
+};
 
 interface RestaurantContact {
   email?: unknown;

@@ -9,7 +9,14 @@ const { server, client, loggedIn: as, callError } = setUpTestServer();
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
 
-const restaurant = (id: string) => server().db.collection("Restaurants").findOne(id)!;
+type StoredRestaurant = {
+  _id: string;
+  name?: string;
+  notification?: Record<string, unknown>;
+  apps: Record<string, unknown>;
+};
+
+const restaurant = (id: string) => server().db.collection<StoredRestaurant>("Restaurants").findOne(id)!;
 
 /** Gives the staff member of Copenhagen other rights for one test. */
 async function staffWith(rights: string[]): Promise<TestClient> {
@@ -256,7 +263,7 @@ describe("notification texts", () => {
     for (const [name, ...args] of [
       ["CmsItems.getById", cph, "booking_confirmation"],
       ["CmsItems.updateNotificationText", cph, "booking_confirmation", "en", "Hacked", "", null, null],
-    ]) {
+    ] as [string, ...unknown[]][]) {
       expect((await callError(withApps, name, ...args)).error).toBe(ACCESS_ERRORS.rightsMissing.error);
     }
     expect(await admin.connection.callAsync("CmsItems.getById", cph, "booking_confirmation")).toMatchObject({

@@ -15,6 +15,16 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Login/ResetPassword": lazy(() => import("../../pages/Login/ResetPassword")),
   "pages/Login/OauthCallback": lazy(() => import("../../pages/Login/OauthCallback")),
   "pages/User/ChangePassword": lazy(() => import("../../pages/User/ChangePassword")),
+  "pages/Settings/Notifications/Notifications": lazy(
+    () => import("../../pages/Settings/Notifications/Notifications"),
+  ),
+  "pages/Settings/Notifications/Confirmations": lazy(
+    () => import("../../pages/Settings/Notifications/Confirmations"),
+  ),
+  "pages/Settings/Notifications/Reminders": lazy(
+    () => import("../../pages/Settings/Notifications/Reminders"),
+  ),
+  "pages/Settings/Notifications/Texts": lazy(() => import("../../pages/Settings/Notifications/Texts")),
   "pages/PageNotFound": PageNotFound,
   "pages/Restaurants/Restaurants": Restaurants,
 };
