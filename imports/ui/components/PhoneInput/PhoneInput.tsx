@@ -151,7 +151,9 @@ export default function PhoneInput({
           const country = firstWithCode(String(code));
           return country ? entryLabel(country) : "";
         }}
-        SelectDisplayProps={{ tabIndex: -1 } as object}
+        SelectDisplayProps={
+          { tabIndex: -1, "aria-label": tText("profile.name_address_contact.country_label") } as object
+        }
         // The focus goes on to the number, not back to the select.
         MenuProps={{ disableRestoreFocus: true }}
         sx={{ width: 130, opacity: 0.6, fontSize: "0.8rem" }}

@@ -28,13 +28,12 @@ interface NumberSelectProps {
   labelKey: string;
   value: number;
   options: number[];
-  /** Accessibility names of the select and of each of its entries. */
+  /** The select's accessibility name. */
   ariaLabel: string;
-  optionAriaLabel: string;
   onChange: (value: number) => void;
 }
 
-function NumberSelect({ labelKey, value, options, ariaLabel, optionAriaLabel, onChange }: NumberSelectProps) {
+function NumberSelect({ labelKey, value, options, ariaLabel, onChange }: NumberSelectProps) {
   return (
     <TextField
       select
@@ -45,7 +44,7 @@ function NumberSelect({ labelKey, value, options, ariaLabel, optionAriaLabel, on
       slotProps={{ select: { native: true }, htmlInput: { "aria-label": ariaLabel } }}
     >
       {options.map((option) => (
-        <option key={option} value={option} aria-label={optionAriaLabel}>
+        <option key={option} value={option}>
           {option}
         </option>
       ))}
@@ -114,7 +113,6 @@ export default function Confirmations(props: NotificationsPageProps) {
                 value={values.requestConfirmationAtDays}
                 options={REQUEST_DAY_OPTIONS}
                 ariaLabel="confirmation-days-dropdown"
-                optionAriaLabel="confirmation-day-select"
                 onChange={(value) => setNumber("requestConfirmationAtDays", value)}
               />
               <NumberSelect
@@ -122,7 +120,6 @@ export default function Confirmations(props: NotificationsPageProps) {
                 value={values.requestConfirmationAtHours}
                 options={HOUR_OPTIONS}
                 ariaLabel="confirmation-hours-dropdown"
-                optionAriaLabel="confirmation-hour-select"
                 onChange={(value) => setNumber("requestConfirmationAtHours", value)}
               />
             </>,
@@ -137,7 +134,6 @@ export default function Confirmations(props: NotificationsPageProps) {
                 value={values.deleteUnconfirmedAtDays}
                 options={deadlineDayOptions(values.requestConfirmationAtDays)}
                 ariaLabel="confirmation-deadline-days-dropdown"
-                optionAriaLabel="confirmation-deadline-day-select"
                 onChange={(value) => setNumber("deleteUnconfirmedAtDays", value)}
               />
               <NumberSelect
@@ -145,7 +141,6 @@ export default function Confirmations(props: NotificationsPageProps) {
                 value={values.deleteUnconfirmedAtHours}
                 options={HOUR_OPTIONS}
                 ariaLabel="confirmation-deadline-hours-dropdown"
-                optionAriaLabel="confirmation-deadline-hour-select"
                 onChange={(value) => setNumber("deleteUnconfirmedAtHours", value)}
               />
             </>,

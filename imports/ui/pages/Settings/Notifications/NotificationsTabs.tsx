@@ -42,7 +42,8 @@ export default function NotificationsTabs({ active, restaurant, history }: Notif
       onChange={(_event, value: NotificationsTab) => history.push(`/${restaurant._id}/settings/${value}`)}
       variant="scrollable"
       scrollButtons="auto"
-      textColor="primary"
+      // The restaurant's own colour marks the tab; the text keeps the bar's, which always reads.
+      textColor="inherit"
       indicatorColor="primary"
       sx={{ mb: 2 }}
     >
