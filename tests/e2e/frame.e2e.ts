@@ -20,9 +20,7 @@ function recordSent(page: Page): Array<Record<string, unknown>> {
   return sent;
 }
 
-test("a user with only the customers right sees its menu entries and no bell or counter", async ({
-  page,
-}) => {
+test("a user with only the customers right sees its menu entries and no bell or counter", async ({ page }) => {
   const sent = recordSent(page);
   await logInAt(page, "host@demo.test");
   await page.goto(`/${cph}/customers`);
@@ -56,18 +54,14 @@ test("a root address containing test. shows TEST!", async ({ page, baseURL }) =>
   const port = new URL(baseURL!).port;
   await page.goto(`http://norvo.test.localhost:${port}/login`);
   await page.getByLabel("E-mail").fill("owner@demo.test");
-  await page
-    .getByLabel("Password", { exact: true })
-    .fill(process.env.E2E_DEMO_PASSWORD || "e2e-demo-password");
+  await page.getByLabel("Password", { exact: true }).fill(process.env.E2E_DEMO_PASSWORD || "e2e-demo-password");
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page).not.toHaveURL(/\/login$/);
   await page.goto(`http://norvo.test.localhost:${port}/${cph}/bookings`);
   await expect(page.getByText("TEST!", { exact: true })).toBeVisible();
 });
 
-test("search waits for typing to stop, folds accents, and Ctrl+F toggles it outside text fields", async ({
-  page,
-}) => {
+test("search waits for typing to stop, folds accents, and Ctrl+F toggles it outside text fields", async ({ page }) => {
   const sent = recordSent(page);
   await logInAt(page, "owner@demo.test");
   await page.goto(`/${cph}/bookings`);
