@@ -3,6 +3,7 @@
 // compile. An area adds its `names.ts` interfaces here, one line each.
 import type { AccountsMethods } from "../platform/accounts/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
+import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
 import type { CustomFieldsPublications } from "./CustomFields/names";
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
@@ -12,6 +13,7 @@ import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
 import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHours/names";
 import type { OrdersMethods } from "./Orders/names";
+import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SeatingAreasPublications } from "./SeatingAreas/names";
@@ -27,6 +29,7 @@ export interface Methods
   extends
     AccountsMethods,
     BookingsMethods,
+    CmsItemsMethods,
     CountriesMethods,
     CustomersMethods,
     FloorPlansMethods,
@@ -35,6 +38,7 @@ export interface Methods
     OauthMethods,
     OpeningHoursMethods,
     OrdersMethods,
+    RemindersMethods,
     RestaurantsMethods,
     SearchMethods,
     UsersMethods {}
@@ -46,6 +50,7 @@ export interface Publications
     CustomersPublications,
     NotesPublications,
     OpeningHoursPublications,
+    RemindersPublications,
     SeatingAreasPublications,
     UsersPublications {}
 

@@ -17,6 +17,7 @@ import { seedNotes } from "./notes";
 import { seedCalendarDays } from "./calendarDays";
 import { seedGuests } from "./guests";
 import { seedGuestFeedback } from "./guestFeedback";
+import { seedNotifications } from "./notifications";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -44,6 +45,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedOrders,
   seedGuests,
   seedGuestFeedback,
+  seedNotifications,
 ];
 
 export interface SeedResult {

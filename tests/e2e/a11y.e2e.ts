@@ -18,6 +18,19 @@ const pages: Array<[string, boolean, (page: Page) => Promise<void>]> = [
   ["restaurant chooser", true, (page) => open(page, "/")],
   ["restaurant", true, (page) => open(page, `/${cph}/bookings`)],
   ["change password", true, (page) => open(page, `/${cph}/user/change-password`)],
+  ["notification settings", true, (page) => open(page, `/${cph}/settings/notifications`)],
+  ["confirmation requests", true, (page) => open(page, `/${cph}/settings/confirmation`)],
+  ["reminders", true, (page) => open(page, `/${cph}/settings/reminders`)],
+  [
+    "reminder dialog",
+    true,
+    async (page) => {
+      await open(page, `/${cph}/settings/reminders`);
+      await page.getByRole("button", { name: "Add reminder" }).click();
+      await page.getByRole("radio", { name: "Custom" }).check();
+    },
+  ],
+  ["notification texts", true, (page) => open(page, `/${cph}/settings/texts`)],
   [
     "menu",
     true,

@@ -16,8 +16,41 @@ export interface DesignAppSettings extends AppSettingsEntry {
   palette?: { app?: { primary?: string; [field: string]: unknown }; [field: string]: unknown };
 }
 
+/** How one kind of news (new bookings, new orders) reaches the restaurant. */
+export interface NotificationChannels {
+  sendEmail?: boolean;
+  email?: string;
+  sendSms?: boolean;
+  /** "+" and digits, or empty. */
+  sms?: string;
+}
+
+/** The restaurant's `notification` sub-object: how guests and the restaurant are told of bookings and orders. */
+export interface NotificationSettings extends NotificationChannels {
+  sendGuestSms?: boolean;
+  smsSenderName?: string;
+  phone?: string;
+  phoneCall?: boolean;
+  /** Upper-case language code of the messages the restaurant receives. */
+  language?: string;
+  /** New takeaway and shop orders. */
+  shop?: NotificationChannels;
+  [field: string]: unknown;
+}
+
+/** The confirmation-request settings kept in the `confirmBooking` entry of the apps map. */
+export interface ConfirmBookingSettings {
+  requestConfirmationAtDays: number;
+  requestConfirmationAtHours: number;
+  deleteUnconfirmedAtDays: number;
+  deleteUnconfirmedAtHours: number;
+  deleteUnconfirmed: boolean;
+}
+
 export interface Restaurant extends BaseDocument {
   name?: string;
+  email?: string;
+  phone?: string;
   timezone?: string;
   timeFormat?: "24" | "12";
   dateFormat?: "DMY" | "YMD";
@@ -27,7 +60,7 @@ export interface Restaurant extends BaseDocument {
   apps?: { design?: DesignAppSettings } & Record<string, AppSettingsEntry | undefined>;
   booking?: OnlineBookingRules;
   openingHoursPerArea?: OpeningHoursPerArea;
-  notification?: { sendGuestSms?: boolean; language?: string; [field: string]: unknown };
+  notification?: NotificationSettings;
   shop?: { image?: ImageRecord; [field: string]: unknown };
   takeaway?: Record<string, unknown>;
   onboarding?: Record<string, unknown>;

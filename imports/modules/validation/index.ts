@@ -10,3 +10,10 @@ export function isUrl(text: string | null | undefined, strict?: boolean): boolea
   if (typeof text !== "string") return false;
   return (strict ? URL_REGEX : LOOSE_URL_REGEX).test(text);
 }
+
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** An e-mail address, blanks around it aside. */
+export function isEmailAddress(text: string | null | undefined): boolean {
+  return typeof text === "string" && EMAIL.test(text.trim());
+}

@@ -1,4 +1,5 @@
 import { tText } from "../../platform/i18n";
+import { isEmailAddress } from "../validation";
 
 /** One check of a field with the one message shown under it while the check fails. */
 export interface Rule<V = string> {
@@ -22,12 +23,10 @@ export function required(message?: string): Rule {
   };
 }
 
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
 /** Holds for an e-mail address, and for the empty text (pair it with `required` where one is needed). */
 export function isEmail(message?: string): Rule {
   return {
-    test: (value) => !value || EMAIL.test(value.trim()),
+    test: (value) => !value || isEmailAddress(value),
     message: message ?? tText("common.error.email"),
   };
 }

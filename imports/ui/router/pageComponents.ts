@@ -14,6 +14,14 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/User/ChangePassword": lazy(() => import("@/ui/pages/User/ChangePassword")),
   "pages/Customers/Customers": lazy(() => import("@/ui/pages/Customers/Customers")),
   "pages/Reports/FeedbackReplies": lazy(() => import("@/ui/pages/Reports/FeedbackReplies")),
+  "pages/Settings/Notifications/Notifications": lazy(
+    () => import("@/ui/pages/Settings/Notifications/Notifications"),
+  ),
+  "pages/Settings/Notifications/Confirmations": lazy(
+    () => import("@/ui/pages/Settings/Notifications/Confirmations"),
+  ),
+  "pages/Settings/Notifications/Reminders": lazy(() => import("@/ui/pages/Settings/Notifications/Reminders")),
+  "pages/Settings/Notifications/Texts": lazy(() => import("@/ui/pages/Settings/Notifications/Texts")),
   "pages/Bookings/Bookings": lazy(() => import("@/ui/pages/Bookings/Bookings")),
   "pages/PageNotFound": lazy(() => import("@/ui/pages/PageNotFound")),
   "pages/Restaurants/Restaurants": lazy(() => import("@/ui/pages/Restaurants/Restaurants")),

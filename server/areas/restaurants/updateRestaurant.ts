@@ -1,0 +1,47 @@
+// `restaurants.updateRestaurant`: one record of the restaurant's `_id` and the parts a settings page edits.
+// Each part has its own pattern, the rights of its page and its writer; an unknown part is refused.
+import { UPDATE_RESTAURANT } from "../../../imports/api/Restaurants/names";
+import { requireRestaurantAccess } from "../../access";
+import { Match, check, type Pattern } from "../../protocol/check";
+import { MethodError } from "../../protocol/errors";
+import { defineMethods } from "../../protocol/methods";
+import {
+  NotificationPattern,
+  notificationModifier,
+  type NotificationUpdate,
+} from "../notifications/channels";
+
+interface Part {
+  pattern: Pattern;
+  /** Any one of them suffices. */
+  rights: string[];
+  /** The `$set` of a checked value. */
+  modifier: (value: never) => Record<string, unknown>;
+}
+
+const PARTS: Record<string, Part> = {
+  notification: {
+    pattern: NotificationPattern,
+    rights: ["settings", "apps"],
+    modifier: (value: NotificationUpdate) => notificationModifier(value),
+  },
+};
+
+defineMethods({
+  [UPDATE_RESTAURANT](ctx, update: unknown) {
+    check(update, Match.ObjectIncluding({ _id: Match.Id }));
+    const names = Object.keys(update).filter((key) => key !== "_id");
+    if (names.length === 0 || !names.every((name) => Object.prototype.hasOwnProperty.call(PARTS, name))) {
+      throw new MethodError(400, "Match failed");
+    }
+    for (const name of names) {
+      if (!Match.test(update[name], PARTS[name].pattern as never)) throw new MethodError(400, "Match failed");
+    }
+    const set: Record<string, unknown> = {};
+    for (const name of names) {
+      requireRestaurantAccess(ctx, update._id, PARTS[name].rights);
+      Object.assign(set, PARTS[name].modifier(update[name] as never));
+    }
+    if (Object.keys(set).length > 0) ctx.db.collection("Restaurants").update(update._id, { $set: set });
+  },
+});
