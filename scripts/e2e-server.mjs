@@ -17,6 +17,8 @@ const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     ROOT_URL: `http://127.0.0.1:${port}`,
     DEMO_PASSWORD: process.env.E2E_DEMO_PASSWORD || "e2e-demo-password",
     APP_ENVIRONMENT: "test",
+    // Every browser test signs in from this one address; the per-connection and per-e-mail limits still hold.
+    LOGIN_ADDRESS_FREE_ATTEMPTS: "1000",
   },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
