@@ -4,7 +4,7 @@
 import type { AccountsMethods } from "../platform/accounts/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
 import type { CountriesMethods } from "./Countries/names";
-import type { CustomFieldsPublications } from "./CustomFields/names";
+import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFields/names";
 import type { CustomersMethods } from "./Customers/names";
 import type { FloorPlansMethods } from "./FloorPlans/names";
 import type { OauthMethods } from "./Oauth/names";
@@ -27,6 +27,7 @@ export interface Methods
     AccountsMethods,
     BookingsMethods,
     CountriesMethods,
+    CustomFieldsMethods,
     CustomersMethods,
     FloorPlansMethods,
     NotesMethods,
