@@ -62,7 +62,8 @@ function SortableRow({ customField, restaurant, onClickDelete, theme }: Sortable
   return (
     <TableRow
       ref={setNodeRef}
-      hover
+      // The gap keeps its own fill under the pointer.
+      hover={!isDragging}
       {...pointerListeners}
       sx={{
         transform: CSS.Translate.toString(transform),
@@ -70,7 +71,9 @@ function SortableRow({ customField, restaurant, onClickDelete, theme }: Sortable
         position: "relative",
         ...(isDragging && {
           backgroundColor: alpha(theme.palette.primary.light, 0.6),
-          "& > td": { visibility: "hidden" },
+          // Hidden cells would take the row's fill with them: their content goes instead.
+          "& > td": { color: "transparent" },
+          "& > td *": { visibility: "hidden" },
         }),
       }}
     >
