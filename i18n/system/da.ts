@@ -6,6 +6,9 @@ const table: typeof en = {
     lost: "Forbindelsen er afbrudt. Forbinder igen…",
     unreachable: "Tjenesten kan ikke nås. Prøv igen om lidt.",
   },
+  custom_fields: {
+    not_found: "Dette brugerdefinerede felt findes ikke. Det kan være blevet slettet.",
+  },
   navigation: {
     main_menu: "Hovedmenu",
   },

@@ -6,6 +6,9 @@ const table: typeof en = {
     lost: "Verbindung unterbrochen. Verbindung wird wiederhergestellt…",
     unreachable: "Der Dienst ist nicht erreichbar. Bitte versuchen Sie es gleich noch einmal.",
   },
+  custom_fields: {
+    not_found: "Dieses benutzerdefinierte Feld existiert nicht. Es wurde möglicherweise gelöscht.",
+  },
   navigation: {
     main_menu: "Hauptmenü",
   },

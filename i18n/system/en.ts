@@ -6,6 +6,9 @@ const table = {
     lost: "Connection lost. Reconnecting…",
     unreachable: "The service cannot be reached. Please try again in a moment.",
   },
+  custom_fields: {
+    not_found: "This custom field does not exist. It may have been deleted.",
+  },
   navigation: {
     main_menu: "Main menu",
   },

@@ -6,6 +6,9 @@ const table: typeof en = {
     lost: "Se ha perdido la conexión. Reconectando…",
     unreachable: "No se puede acceder al servicio. Inténtalo de nuevo en un momento.",
   },
+  custom_fields: {
+    not_found: "Este campo personalizado no existe. Es posible que se haya eliminado.",
+  },
   navigation: {
     main_menu: "Menú principal",
   },

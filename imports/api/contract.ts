@@ -5,7 +5,7 @@ import type { AccountsMethods } from "../platform/accounts/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
 import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
-import type { CustomFieldsPublications } from "./CustomFields/names";
+import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFields/names";
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
 import type { FloorPlansMethods } from "./FloorPlans/names";
 import type { GuestFeedbackMethods } from "./GuestFeedback/names";
@@ -31,6 +31,7 @@ export interface Methods
     BookingsMethods,
     CmsItemsMethods,
     CountriesMethods,
+    CustomFieldsMethods,
     CustomersMethods,
     FloorPlansMethods,
     GuestFeedbackMethods,

@@ -18,6 +18,7 @@ import "./openingHours/publications";
 import "./openingHours/methods";
 import "./seatingAreas/publications";
 import "./customFields/publications";
+import "./customFields/methods";
 import "./notes/publications";
 import "./notes/methods";
 import "./whatsNew/routes";

@@ -18,6 +18,13 @@ export const BADGE_COLORS = [
 ] as const;
 export type BadgeColor = (typeof BADGE_COLORS)[number];
 
+/** Longest `name` and `label` of a definition. */
+export const CUSTOM_FIELD_NAME_MAX_LENGTH = 40;
+export const CUSTOM_FIELD_LABEL_MAX_LENGTH = 40;
+
+/** The types whose answers are chosen among `multipleChoiceSelections`. */
+export const CUSTOM_FIELD_CHOICE_TYPES: readonly CustomFieldType[] = ["checkbox", "radio", "selector"];
+
 export interface CustomFieldOption {
   /** Answers on bookings store it. */
   _id: DocumentId;
@@ -44,4 +51,24 @@ export interface CustomFieldDefinition extends BaseDocument {
   badgeColor?: BadgeColor;
   defaultOnAllOpeningHours?: boolean;
   deleted?: boolean;
+}
+
+/** An option as the settings dialog sends it: new ones have no `_id` until the server gives one. */
+export interface CustomFieldOptionInput {
+  _id?: DocumentId;
+  name: string;
+}
+
+/** The editable fields of a definition, as insert and update send them (in this order). */
+export interface CustomFieldRecord {
+  name: string;
+  label: string;
+  helptext: string;
+  type: CustomFieldType;
+  isRequired: boolean;
+  multipleChoiceSelections: CustomFieldOptionInput[];
+  defaultOnAllOpeningHours: boolean;
+  showAsBadge: boolean;
+  badgeColor: BadgeColor;
+  isInternal: boolean;
 }

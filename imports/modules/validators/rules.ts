@@ -39,6 +39,14 @@ export function minLength(length: number, message?: string): Rule {
   };
 }
 
+/** Holds for a text of at most `length` characters, the empty text included. */
+export function maxLength(length: number, message?: string): Rule {
+  return {
+    test: (value) => (value ?? "").length <= length,
+    message: message ?? tText("common.error.max_length", { length }),
+  };
+}
+
 /** Holds when the value equals the other value exactly; `getOther` is read at each check, so it follows edits. */
 export function sameAs(getOther: () => string, message?: string): Rule {
   return {

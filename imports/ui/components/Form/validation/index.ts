@@ -7,7 +7,7 @@
  *   Controls without rules that set browser constraints (e.g. a required `PhoneInput`) block too.
  * - `ValidatedTextField` is the kit's `TextField` plus `name`, `value` and `rules`: an ordered list of
  *   `{ test, message }`; the first failing message shows under the field.
- * - Rule makers: `required`, `isEmail`, `minLength(n)`, `sameAs(getOther)`, `custom(test, message)`,
+ * - Rule makers: `required`, `isEmail`, `minLength(n)`, `maxLength(n)`, `sameAs(getOther)`, `custom(test, message)`,
  *   each with the common message as default text.
  * - Named rules: a page registers a test with `useValidationRule("samePassword", test)` (or
  *   `addValidationRule`) and its fields use `named("samePassword", message)`.
@@ -27,6 +27,7 @@ export {
   firstFailingMessage,
   hasValidationRule,
   isEmail,
+  maxLength,
   minLength,
   named,
   removeValidationRule,

@@ -6,6 +6,7 @@ import {
   ValidatedForm,
   ValidatedTextField,
   isEmail,
+  maxLength,
   minLength,
   named,
   required,
@@ -28,6 +29,9 @@ describe("rule makers", () => {
     ["minLength", "", false, minLength(6)],
     ["minLength", "12345", false, minLength(6)],
     ["minLength", "123456", true, minLength(6)],
+    ["maxLength", "", true, maxLength(3)],
+    ["maxLength", "123", true, maxLength(3)],
+    ["maxLength", "1234", false, maxLength(3)],
     ["sameAs", "secret1", true, sameAs(() => "secret1")],
     ["sameAs", "Secret1", false, sameAs(() => "secret1")],
   ];
@@ -39,6 +43,7 @@ describe("rule makers", () => {
     expect(required().message).toBe("Remember this one");
     expect(isEmail().message).toBe("An e-mail address please");
     expect(minLength(6).message).toBe("Should be at least 6 characters long, thanks");
+    expect(maxLength(40).message).toBe("Max 40 characters long, thanks");
     expect(required("Own text").message).toBe("Own text");
   });
 });
