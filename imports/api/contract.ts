@@ -13,7 +13,7 @@ import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHou
 import type { OrdersMethods } from "./Orders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
-import type { SeatingAreasPublications } from "./SeatingAreas/names";
+import type { SeatingAreasMethods, SeatingAreasPublications } from "./SeatingAreas/names";
 import type { UsersMethods, UsersPublications } from "./Users/names";
 
 /** One remote method or publication: its arguments in order, and for a method its answer. */
@@ -35,6 +35,7 @@ export interface Methods
     OrdersMethods,
     RestaurantsMethods,
     SearchMethods,
+    SeatingAreasMethods,
     UsersMethods {}
 
 export interface Publications

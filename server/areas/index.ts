@@ -13,6 +13,7 @@ import "./restaurants/bookingClosedToday";
 import "./openingHours/publications";
 import "./openingHours/methods";
 import "./seatingAreas/publications";
+import "./seatingAreas/methods";
 import "./customFields/publications";
 import "./notes/publications";
 import "./notes/methods";
