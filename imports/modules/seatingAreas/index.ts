@@ -3,3 +3,4 @@ export { nextTableName } from "./tableNames";
 export { combinationMembers, combinationName, seatSums, sortCombinations } from "./combinations";
 export { areaFlagsToSwitchOff, bookableCellParts, type BookableCellParts } from "./bookable";
 export * from "./forms";
+export { deletedText, settingsSuccessText, somethingWentWrong } from "./notices";
