@@ -188,6 +188,8 @@ test.describe("tables settings", () => {
       .focus();
     await page.keyboard.press("Space");
     await page.keyboard.press("ArrowDown");
+    // A screen reader hears where the table is, in the page's language.
+    await expect(page.getByText("Table Table 1 is over the place of table Table 2.")).toBeAttached();
     await page.keyboard.press("Space");
     await expect(rowNames(block)).toHaveText(["Table 3", "Table 2", "Table 1"]);
 

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import type { SeatingArea } from "@/api/SeatingAreas/types";
+import { priorityOf } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
 
 function Item({ icon, children }: { icon: ReactNode; children: ReactNode }) {
@@ -27,7 +28,7 @@ export default function AreaSummary({ area }: { area: SeatingArea }) {
     <Typography variant="body2" component="p" sx={{ display: "flex", flexWrap: "wrap", rowGap: 0.5 }}>
       <Item icon={<EventAvailableIcon fontSize="small" />}>{bookable}</Item>
       <Item icon={<SwapVertIcon fontSize="small" />}>
-        {`${tText("settings.tables.area.priority")}: ${area.bookingPriority ?? ""}`}
+        {`${tText("settings.tables.area.priority")}: ${priorityOf(area.bookingPriority)}`}
       </Item>
       {area.internalNote ? <Item icon={<NotesIcon fontSize="small" />}>{area.internalNote}</Item> : null}
     </Typography>

@@ -10,7 +10,7 @@ import { useState } from "react";
 import { deleteCombination, duplicateCombination } from "@/api/SeatingAreas/methods";
 import type { CombinationRecord, SeatingArea } from "@/api/SeatingAreas/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
-import { somethingWentWrong, sortCombinations } from "@/modules/seatingAreas";
+import { priorityOf, somethingWentWrong, sortCombinations } from "@/modules/seatingAreas";
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BookableCell from "./BookableCell";
@@ -77,7 +77,7 @@ export default function TableCombinationList({
             <TableRow key={combination._id}>
               <TableCell>{combination.name}</TableCell>
               <TableCell>{`${combination.seatsMin} - ${combination.seatsMax}`}</TableCell>
-              <TableCell>{combination.bookingPriority}</TableCell>
+              <TableCell>{priorityOf(combination.bookingPriority)}</TableCell>
               <TableCell>
                 <BookableCell area={area} record={combination} />
               </TableCell>

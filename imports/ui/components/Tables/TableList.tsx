@@ -6,8 +6,10 @@ import {
   closestCenter,
   useSensor,
   useSensors,
+  type Announcements,
   type DragEndEvent,
   type Modifier,
+  type UniqueIdentifier,
 } from "@dnd-kit/core";
 import {
   SortableContext,
@@ -27,7 +29,7 @@ import { useState } from "react";
 import { deleteTable, duplicateTable, reorderTables } from "@/api/SeatingAreas/methods";
 import type { SeatingArea, TableRecord } from "@/api/SeatingAreas/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
-import { deletedText, settingsSuccessText, somethingWentWrong } from "@/modules/seatingAreas";
+import { deletedText, priorityOf, settingsSuccessText, somethingWentWrong } from "@/modules/seatingAreas";
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BookableCell from "./BookableCell";
@@ -53,6 +55,17 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = area.tables.map((table) => table._id);
+  const nameOf = (id: UniqueIdentifier | undefined) => area.tables.find((t) => t._id === id)?.name ?? "";
+  // What a screen reader hears while a row moves, in the page's language.
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => tText("system.tables.drag_started", { name: nameOf(active.id) }),
+    onDragOver: ({ active, over }) =>
+      over
+        ? tText("system.tables.drag_over", { name: nameOf(active.id), over: nameOf(over.id) })
+        : tText("system.tables.drag_outside", { name: nameOf(active.id) }),
+    onDragEnd: ({ active }) => tText("system.tables.drag_ended", { name: nameOf(active.id) }),
+    onDragCancel: ({ active }) => tText("system.tables.drag_cancelled", { name: nameOf(active.id) }),
+  };
 
   const run = <T,>(call: () => Promise<T>, onDone: (result: T) => void) => {
     if (!restaurant?._id) return;
@@ -108,6 +121,10 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
         sensors={sensors}
         collisionDetection={closestCenter}
         modifiers={[verticalOnly]}
+        accessibility={{
+          announcements,
+          screenReaderInstructions: { draggable: tText("system.tables.drag_instructions") },
+        }}
         onDragEnd={handleReorder}
       >
         <Table size="small" sx={{ userSelect: "none" }}>
@@ -126,7 +143,7 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
                 <SortableTableRow key={table._id} id={table._id}>
                   <TableCell>{table.name}</TableCell>
                   <TableCell>{`${table.seatsMin} - ${table.seatsMax}`}</TableCell>
-                  <TableCell>{table.bookingPriority}</TableCell>
+                  <TableCell>{priorityOf(table.bookingPriority)}</TableCell>
                   <TableCell>
                     <BookableCell area={area} record={table} />
                   </TableCell>
