@@ -69,6 +69,7 @@ export default function TableForm(props: TableFormProps) {
             : "settings.tables.area.bookable_online_disabled_notification";
         enqueueSnackbar?.(tText(key, { areaName: now.name }), { variant: "info", autoHideDuration: 10000 });
       },
+      // The table is saved either way; the page keeps showing the area's flags as the server has them.
       () => enqueueSnackbar?.(somethingWentWrong(), { variant: "error" }),
     );
   };
