@@ -15,6 +15,14 @@ const table: typeof en = {
   phone: {
     dial_code: "Landekode",
   },
+  tables: {
+    drag_instructions: "Tryk på mellemrum eller enter for at tage et bord. Flyt det med piletasterne, og tryk derefter på mellemrum eller enter for at slippe det, eller escape for at annullere.",
+    drag_started: "Bord {$name} er taget.",
+    drag_over: "Bord {$name} er over pladsen for bord {$over}.",
+    drag_outside: "Bord {$name} er ikke længere over listen.",
+    drag_ended: "Bord {$name} er sluppet.",
+    drag_cancelled: "Flytning af bord {$name} er annulleret.",
+  },
 };
 
 registerTable("da", "system", table);

@@ -15,6 +15,14 @@ const table: typeof en = {
   phone: {
     dial_code: "Ländervorwahl",
   },
+  tables: {
+    drag_instructions: "Drücken Sie Leertaste oder Eingabe, um einen Tisch aufzunehmen. Bewegen Sie ihn mit den Pfeiltasten und drücken Sie dann Leertaste oder Eingabe zum Ablegen oder Escape zum Abbrechen.",
+    drag_started: "Tisch {$name} aufgenommen.",
+    drag_over: "Tisch {$name} ist über dem Platz von Tisch {$over}.",
+    drag_outside: "Tisch {$name} ist nicht mehr über der Liste.",
+    drag_ended: "Tisch {$name} wurde abgelegt.",
+    drag_cancelled: "Verschieben von Tisch {$name} abgebrochen.",
+  },
 };
 
 registerTable("de", "system", table);

@@ -15,6 +15,14 @@ const table = {
   phone: {
     dial_code: "Country calling code",
   },
+  tables: {
+    drag_instructions: "To pick up a table, press space or enter. Move it with the arrow keys, then press space or enter to drop it, or escape to cancel.",
+    drag_started: "Picked up table {$name}.",
+    drag_over: "Table {$name} is over the place of table {$over}.",
+    drag_outside: "Table {$name} is no longer over the list.",
+    drag_ended: "Table {$name} was dropped.",
+    drag_cancelled: "Moving table {$name} was cancelled.",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

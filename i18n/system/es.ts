@@ -15,6 +15,14 @@ const table: typeof en = {
   phone: {
     dial_code: "Prefijo del país",
   },
+  tables: {
+    drag_instructions: "Para tomar una mesa, pulse espacio o intro. Muévala con las flechas y pulse espacio o intro para soltarla, o escape para cancelar.",
+    drag_started: "Mesa {$name} tomada.",
+    drag_over: "La mesa {$name} está sobre el lugar de la mesa {$over}.",
+    drag_outside: "La mesa {$name} ya no está sobre la lista.",
+    drag_ended: "Mesa {$name} soltada.",
+    drag_cancelled: "Se canceló mover la mesa {$name}.",
+  },
 };
 
 registerTable("es", "system", table);

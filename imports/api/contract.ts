@@ -16,7 +16,7 @@ import type { OrdersMethods } from "./Orders/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
-import type { SeatingAreasPublications } from "./SeatingAreas/names";
+import type { SeatingAreasMethods, SeatingAreasPublications } from "./SeatingAreas/names";
 import type { UsersMethods, UsersPublications } from "./Users/names";
 
 /** One remote method or publication: its arguments in order, and for a method its answer. */
@@ -42,6 +42,7 @@ export interface Methods
     RemindersMethods,
     RestaurantsMethods,
     SearchMethods,
+    SeatingAreasMethods,
     UsersMethods {}
 
 export interface Publications

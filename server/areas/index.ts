@@ -17,6 +17,7 @@ import "./restaurants/bookingClosedToday";
 import "./openingHours/publications";
 import "./openingHours/methods";
 import "./seatingAreas/publications";
+import "./seatingAreas/methods";
 import "./customFields/publications";
 import "./customFields/methods";
 import "./notes/publications";

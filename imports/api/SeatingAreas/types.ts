@@ -70,3 +70,51 @@ export interface SeatingArea extends BaseDocument {
   combinations: CombinationRecord[];
   deleted?: boolean;
 }
+
+/** The fields of an area that its dialog edits: what `seatingAreas.insert` and `seatingAreas.update` take. */
+export interface AreaFields {
+  name: string;
+  bookable: boolean;
+  /** Stored only together with `bookable`. */
+  bookableOnline: boolean;
+  bookingPriority: number;
+  note: string;
+  internalNote: string;
+}
+
+/** The fields of a table that its dialog edits. */
+export interface TableFields {
+  name: string;
+  seatsMin: number;
+  seatsMax: number;
+  bookable: boolean;
+  bookableOnline: boolean;
+  bookingPriority: number;
+  internalNote: string;
+}
+
+/** An update of a table also sends back the placement of the record it was given. */
+export interface TableUpdateFields extends TableFields {
+  floorPlan?: TablePlacement;
+}
+
+/** The two flags `seatingAreas.updateBookable` switches; either may be left out. */
+export interface AreaBookableFlags {
+  bookable?: boolean;
+  bookableOnline?: boolean;
+}
+
+/**
+ * The fields of a combination that its dialog sends. The server looks the members up by id in the area
+ * and stores its own copies and name, so `name` and the members' other fields are only what the dialog saw.
+ */
+export interface CombinationFields {
+  name: string;
+  tables: CombinationMember[];
+  seatsMin: number;
+  seatsMax: number;
+  bookable: boolean;
+  bookableOnline: boolean;
+  bookingPriority: number;
+  internalNote?: string;
+}

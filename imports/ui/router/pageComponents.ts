@@ -23,6 +23,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Settings/Notifications/Reminders": lazy(() => import("@/ui/pages/Settings/Notifications/Reminders")),
   "pages/Settings/Notifications/Texts": lazy(() => import("@/ui/pages/Settings/Notifications/Texts")),
   "pages/Bookings/Bookings": lazy(() => import("@/ui/pages/Bookings/Bookings")),
+  "pages/Settings/Tables": lazy(() => import("@/ui/pages/Settings/Tables/Tables")),
   "pages/PageNotFound": lazy(() => import("@/ui/pages/PageNotFound")),
   "pages/Restaurants/Restaurants": lazy(() => import("@/ui/pages/Restaurants/Restaurants")),
   "pages/Settings/CustomFields": lazy(() => import("@/ui/pages/Settings/CustomFields/CustomFields")),

@@ -1,0 +1,127 @@
+import TextField from "@mui/material/TextField";
+import { useState } from "react";
+import { insertSeatingArea, updateSeatingArea } from "@/api/SeatingAreas/methods";
+import type { SeatingArea } from "@/api/SeatingAreas/types";
+import type { WithPageContext } from "@/modules/global/pageContext";
+import { areaFormValues, settingsSuccessText, somethingWentWrong } from "@/modules/seatingAreas";
+import { tText } from "@/platform/i18n";
+import { ValidatedTextField, required } from "../Form/validation";
+import BookableSwitches from "./BookableSwitches";
+import PrioritySelect from "./PrioritySelect";
+import TablesDialog from "./TablesDialog";
+import { useRecordValues } from "./useRecordValues";
+
+export type AreaFormProps = WithPageContext<{
+  /** The area to edit; none for a new area. */
+  area?: SeatingArea | null;
+  open: boolean;
+  onClose: () => void;
+}>;
+
+/** Adds or edits a seating area: name, priority, notes and the two bookable flags. */
+export default function AreaForm({ area, open, onClose, restaurant, enqueueSnackbar }: AreaFormProps) {
+  const [saving, setSaving] = useState(false);
+  const [values, setValues] = useRecordValues(open, area, saving, () => areaFormValues(area));
+  const set = (change: Partial<typeof values>) => setValues((v) => ({ ...v, ...change }));
+  const editing = area?._id;
+
+  const submit = () => {
+    if (!restaurant?._id) return;
+    setSaving(true);
+    const fields = {
+      name: values.name,
+      bookable: values.bookable,
+      bookableOnline: values.bookable && values.bookableOnline,
+      bookingPriority: Math.trunc(values.bookingPriority),
+      note: values.note,
+      internalNote: values.internalNote,
+    };
+    const saved = editing
+      ? updateSeatingArea(restaurant._id, editing, fields)
+      : insertSeatingArea(restaurant._id, fields);
+    saved.then(
+      () => {
+        setSaving(false);
+        const text = tText(editing ? "settings.tables.area.updated" : "settings.tables.area.added");
+        enqueueSnackbar?.(settingsSuccessText(restaurant, text), { variant: "success" });
+        onClose();
+      },
+      () => {
+        setSaving(false);
+        enqueueSnackbar?.(somethingWentWrong(), { variant: "error" });
+      },
+    );
+  };
+
+  return (
+    <TablesDialog
+      open={open}
+      title={tText(editing ? "settings.tables.area.edit" : "settings.tables.area.add")}
+      saving={saving}
+      onClose={onClose}
+      onSubmit={submit}
+      left={
+        <>
+          <ValidatedTextField
+            name="name"
+            label={tText("settings.tables.area.name")}
+            helperText={tText("settings.tables.area.name_help")}
+            value={values.name}
+            rules={[required()]}
+            disabled={saving}
+            autoFocus
+            fullWidth
+            margin="normal"
+            onChange={(event) => set({ name: event.target.value })}
+          />
+          <PrioritySelect
+            name="bookingPriority"
+            label={tText("settings.tables.area.priority")}
+            helperText={tText("settings.tables.area.priority_help")}
+            value={values.bookingPriority}
+            disabled={saving}
+            onChange={(bookingPriority) => set({ bookingPriority })}
+          />
+          <TextField
+            name="note"
+            label={tText("settings.tables.area.note")}
+            helperText={tText("settings.tables.area.note_help")}
+            value={values.note}
+            disabled={saving}
+            multiline
+            minRows={2}
+            fullWidth
+            margin="normal"
+            onChange={(event) => set({ note: event.target.value })}
+          />
+          <TextField
+            name="internalNote"
+            label={tText("settings.tables.area.internal_note")}
+            helperText={tText("settings.tables.area.internal_note_help")}
+            value={values.internalNote}
+            disabled={saving}
+            multiline
+            rows={2}
+            fullWidth
+            margin="normal"
+            onChange={(event) => set({ internalNote: event.target.value })}
+          />
+        </>
+      }
+      right={
+        <BookableSwitches
+          bookable={values.bookable}
+          bookableOnline={values.bookableOnline}
+          disabled={saving}
+          labels={{
+            bookable: tText("settings.tables.area.bookable"),
+            bookableHelp: tText("settings.tables.area.bookable_help"),
+            online: tText("settings.tables.area.bookable_online"),
+            onlineHelp: tText("settings.tables.area.bookable_online_help"),
+          }}
+          onChange={set}
+        />
+      }
+    />
+  );
+}

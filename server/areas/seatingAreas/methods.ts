@@ -1,0 +1,385 @@
+import { SEATING_AREAS_METHODS as M } from "../../../imports/api/SeatingAreas/names";
+import type { CombinationRecord, TablePlacement, TableRecord } from "../../../imports/api/SeatingAreas/types";
+import { combinationName } from "../../../imports/modules/seatingAreas/combinations";
+import { nextTableName } from "../../../imports/modules/seatingAreas/tableNames";
+import { requireRestaurantAccess } from "../../access";
+import type { Doc } from "../../db";
+import { Match, check } from "../../protocol/check";
+import { MethodError } from "../../protocol/errors";
+import { defineMethods } from "../../protocol/methods";
+import type { MethodContext } from "../../protocol/types";
+import { findLive, insertedAfter, membersFromArea, reordered } from "./records";
+
+// The rights of the tables settings routes.
+const EDIT_RIGHTS = ["tables", "apps"];
+
+const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
+const Name = Match.Where<string>((v) => typeof v === "string" && v.trim() !== "" && v.length <= 200);
+const Int = (min: number, max: number) =>
+  Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
+const Seats = Int(1, 10000);
+const Priority = Int(1, 10);
+const Note = Match.Optional(Text(2000));
+
+const AreaFields = {
+  name: Name,
+  bookable: Boolean,
+  bookableOnline: Boolean,
+  bookingPriority: Priority,
+  note: Note,
+  internalNote: Note,
+} as const;
+
+const TableFields = {
+  name: Name,
+  seatsMin: Seats,
+  seatsMax: Seats,
+  bookable: Boolean,
+  bookableOnline: Boolean,
+  bookingPriority: Priority,
+  internalNote: Note,
+} as const;
+
+const SeatCount = Match.Optional(Int(0, 100));
+const Placement = {
+  shape: Match.Optional(Match.OneOf("rectangle", "round")),
+  x: Number,
+  y: Number,
+  rotation: Match.Optional(Number),
+  seatLayout: Match.Optional({
+    auto: Match.Optional(Boolean),
+    top: SeatCount,
+    right: SeatCount,
+    bottom: SeatCount,
+    left: SeatCount,
+  }),
+  removed: Match.Optional(Boolean),
+} as const;
+
+const TableUpdateFields = { ...TableFields, floorPlan: Match.Optional(Placement) } as const;
+
+// Only the ids of the members count: the server copies the rest from its own tables.
+const Member = {
+  _id: Match.Id,
+  name: Match.Optional(String),
+  seatsMin: Match.Optional(Number),
+  seatsMax: Match.Optional(Number),
+} as const;
+
+const CombinationFields = {
+  name: Text(5000),
+  tables: [Member],
+  seatsMin: Seats,
+  seatsMax: Seats,
+  bookable: Boolean,
+  bookableOnline: Boolean,
+  bookingPriority: Priority,
+  internalNote: Note,
+} as const;
+
+interface AreaDoc extends Doc {
+  restaurantId: string;
+  name?: string;
+  bookable?: boolean;
+  bookableOnline?: boolean;
+  tables?: TableRecord[];
+  combinations?: CombinationRecord[];
+  deleted?: boolean;
+}
+
+const areas = (ctx: MethodContext) => ctx.db.collection<AreaDoc>("SeatingAreas");
+
+const notFound = (collection: string, id: string) => new MethodError(404, "Not found", { collection, id });
+
+/** The restaurant's area of that id that is not deleted; another restaurant's area is not found. */
+function liveArea(ctx: MethodContext, restaurantId: string, areaId: string): AreaDoc {
+  const area = areas(ctx).findOne({ _id: areaId, restaurantId, deleted: { $ne: true } });
+  if (!area) throw notFound("SeatingAreas", areaId);
+  return area;
+}
+
+function setLists(
+  ctx: MethodContext,
+  area: AreaDoc,
+  lists: { tables?: TableRecord[]; combinations?: CombinationRecord[] },
+): void {
+  areas(ctx).update({ _id: area._id, restaurantId: area.restaurantId }, { $set: lists });
+}
+
+function checkSeats(fields: { seatsMin: number; seatsMax: number }): void {
+  if (fields.seatsMin > fields.seatsMax) {
+    throw new MethodError(400, "The minimum of seats must not be above the maximum");
+  }
+}
+
+// Online booking rides on staff booking: never the one without the other.
+const flags = (fields: { bookable: boolean; bookableOnline: boolean }) => ({
+  bookable: fields.bookable,
+  bookableOnline: fields.bookable && fields.bookableOnline,
+});
+
+function tableFields(fields: {
+  name: string;
+  seatsMin: number;
+  seatsMax: number;
+  bookable: boolean;
+  bookableOnline: boolean;
+  bookingPriority: number;
+  internalNote?: string | null;
+}) {
+  checkSeats(fields);
+  return {
+    name: fields.name,
+    seatsMin: fields.seatsMin,
+    seatsMax: fields.seatsMax,
+    ...flags(fields),
+    bookingPriority: fields.bookingPriority,
+    internalNote: fields.internalNote ?? "",
+  };
+}
+
+/** The combination's own fields, with members and name taken from the area's tables. */
+function combinationFields(
+  area: AreaDoc,
+  fields: Parameters<typeof tableFields>[0] & { tables: { _id: string }[] },
+) {
+  checkSeats(fields);
+  const members = membersFromArea(
+    area.tables ?? [],
+    fields.tables.map((member) => member._id),
+  );
+  if (!members) {
+    throw new MethodError(400, "A combination needs at least two tables of its own area");
+  }
+  return {
+    name: combinationName(members),
+    tables: members,
+    seatsMin: fields.seatsMin,
+    seatsMax: fields.seatsMax,
+    ...flags(fields),
+    bookingPriority: fields.bookingPriority,
+    ...(typeof fields.internalNote === "string" ? { internalNote: fields.internalNote } : {}),
+  };
+}
+
+/** Takes the tables off every booking from now on that holds one; answers how many bookings changed. */
+function takeOffFutureBookings(ctx: MethodContext, restaurantId: string, tableIds: string[]): number {
+  if (tableIds.length === 0) return 0;
+  const bookings = ctx.db.collection<Doc & { tables?: { _id: string }[] }>("Bookings");
+  const gone = new Set(tableIds);
+  const affected = bookings
+    .find({ restaurantId, dateTime: { $gte: new Date() }, "tables._id": { $in: tableIds } })
+    .fetch();
+  for (const booking of affected) {
+    bookings.update(
+      { _id: booking._id, restaurantId },
+      { $set: { tables: (booking.tables ?? []).filter((table) => !gone.has(table._id)) } },
+    );
+  }
+  return affected.length;
+}
+
+defineMethods({
+  [M.insert](ctx, restaurantId: unknown, fields: unknown) {
+    check(restaurantId, Match.Id);
+    check(fields, AreaFields);
+    const user = requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    return areas(ctx).insert({
+      _id: ctx.randomId(),
+      restaurantId,
+      name: fields.name,
+      ...flags(fields),
+      bookingPriority: fields.bookingPriority,
+      note: fields.note ?? "",
+      internalNote: fields.internalNote ?? "",
+      tables: [],
+      combinations: [],
+      deleted: false,
+      createdAt: new Date(),
+      createdBy: user._id,
+    });
+  },
+
+  [M.update](ctx, restaurantId: unknown, areaId: unknown, fields: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(fields, AreaFields);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    areas(ctx).update(
+      { _id: area._id, restaurantId },
+      {
+        $set: {
+          name: fields.name,
+          ...flags(fields),
+          bookingPriority: fields.bookingPriority,
+          note: fields.note ?? "",
+          internalNote: fields.internalNote ?? "",
+        },
+      },
+    );
+  },
+
+  // The area stays stored for the bookings of the past that name it.
+  [M.delete](ctx, restaurantId: unknown, areaId: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const tableIds = (area.tables ?? []).map((table) => table._id);
+    const count = takeOffFutureBookings(ctx, restaurantId, tableIds);
+    areas(ctx).update({ _id: area._id, restaurantId }, { $set: { deleted: true } });
+    return count;
+  },
+
+  [M.updateBookable](ctx, restaurantId: unknown, areaId: unknown, given: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(given, { bookable: Match.Optional(Boolean), bookableOnline: Match.Optional(Boolean) });
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    if (given.bookable === undefined && given.bookableOnline === undefined) {
+      throw new MethodError(400, "Give bookable, bookableOnline or both");
+    }
+    const area = liveArea(ctx, restaurantId, areaId);
+    const bookable = given.bookable ?? !!area.bookable;
+    const bookableOnline = given.bookableOnline ?? !!area.bookableOnline;
+    areas(ctx).update({ _id: area._id, restaurantId }, { $set: flags({ bookable, bookableOnline }) });
+  },
+
+  [M.insertTable](ctx, restaurantId: unknown, areaId: unknown, fields: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(fields, TableFields);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const table: TableRecord = { _id: ctx.randomId(), ...tableFields(fields), deleted: false };
+    setLists(ctx, area, { tables: [...(area.tables ?? []), table] });
+    return table._id;
+  },
+
+  [M.updateTable](ctx, restaurantId: unknown, areaId: unknown, tableId: unknown, fields: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(tableId, Match.Id);
+    check(fields, TableUpdateFields);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const tables = area.tables ?? [];
+    const found = findLive(tables, tableId);
+    if (!found) throw notFound("tables", tableId);
+    const next: TableRecord = { ...found.item, ...tableFields(fields) };
+    if (fields.floorPlan) next.floorPlan = fields.floorPlan as TablePlacement;
+    setLists(ctx, area, { tables: tables.map((table, i) => (i === found.index ? next : table)) });
+  },
+
+  // The copy comes right after the table, under the next name, without a place on any floor plan.
+  [M.duplicateTable](ctx, restaurantId: unknown, areaId: unknown, tableId: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(tableId, Match.Id);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const tables = area.tables ?? [];
+    const found = findLive(tables, tableId);
+    if (!found) throw notFound("tables", tableId);
+    const { floorPlan: _placement, combineableWith: _links, ...rest } = found.item;
+    const copy: TableRecord = { ...rest, _id: ctx.randomId(), name: nextTableName(rest.name) };
+    setLists(ctx, area, { tables: insertedAfter(tables, found.index, copy) });
+    return copy._id;
+  },
+
+  // Only ids travel: the stored records are put in their order, never replaced by what a client sends.
+  [M.reorderTables](ctx, restaurantId: unknown, areaId: unknown, tableIds: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(tableIds, [Match.Id]);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const next = reordered(area.tables ?? [], tableIds);
+    if (!next) {
+      throw new MethodError(400, "The order must name every table of the area exactly once");
+    }
+    setLists(ctx, area, { tables: next });
+  },
+
+  // The table stays stored, marked deleted, for the bookings of the past that name it.
+  [M.deleteTable](ctx, restaurantId: unknown, areaId: unknown, tableId: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(tableId, Match.Id);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const tables = area.tables ?? [];
+    const found = findLive(tables, tableId);
+    if (!found) throw notFound("tables", tableId);
+    const count = takeOffFutureBookings(ctx, restaurantId, [tableId]);
+    setLists(ctx, area, {
+      tables: tables.map((table, i) => (i === found.index ? { ...table, deleted: true } : table)),
+    });
+    return count;
+  },
+
+  [M.insertCombination](ctx, restaurantId: unknown, areaId: unknown, fields: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(fields, CombinationFields);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const combination: CombinationRecord = {
+      _id: ctx.randomId(),
+      internalNote: "",
+      ...combinationFields(area, fields),
+      deleted: false,
+    };
+    setLists(ctx, area, { combinations: [...(area.combinations ?? []), combination] });
+    return combination._id;
+  },
+
+  [M.updateCombination](
+    ctx,
+    restaurantId: unknown,
+    areaId: unknown,
+    combinationId: unknown,
+    fields: unknown,
+  ) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(combinationId, Match.Id);
+    check(fields, CombinationFields);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const combinations = area.combinations ?? [];
+    const found = findLive(combinations, combinationId);
+    if (!found) throw notFound("combinations", combinationId);
+    const next = { ...found.item, ...combinationFields(area, fields) };
+    setLists(ctx, area, { combinations: combinations.map((c, i) => (i === found.index ? next : c)) });
+  },
+
+  [M.duplicateCombination](ctx, restaurantId: unknown, areaId: unknown, combinationId: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(combinationId, Match.Id);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const combinations = area.combinations ?? [];
+    const found = findLive(combinations, combinationId);
+    if (!found) throw notFound("combinations", combinationId);
+    const copy: CombinationRecord = { ...found.item, _id: ctx.randomId() };
+    setLists(ctx, area, { combinations: insertedAfter(combinations, found.index, copy) });
+    return copy._id;
+  },
+
+  [M.deleteCombination](ctx, restaurantId: unknown, areaId: unknown, combinationId: unknown) {
+    check(restaurantId, Match.Id);
+    check(areaId, Match.Id);
+    check(combinationId, Match.Id);
+    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const area = liveArea(ctx, restaurantId, areaId);
+    const combinations = area.combinations ?? [];
+    const found = findLive(combinations, combinationId);
+    if (!found) throw notFound("combinations", combinationId);
+    setLists(ctx, area, {
+      combinations: combinations.map((c, i) => (i === found.index ? { ...c, deleted: true } : c)),
+    });
+  },
+});
