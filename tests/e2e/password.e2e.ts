@@ -2,7 +2,8 @@ import { expect, test } from "@playwright/test";
 import { mailsTo } from "./helpers";
 
 test("recover a password through the outbox, reset it once, and log in with it", async ({ page }) => {
-  const email = "admin@demo.test";
+  // An account no other browser test signs in with: its password stays changed after this test.
+  const email = "support@demo.test";
   const before = mailsTo(email).length;
   await page.goto("/recover-password");
   await page.getByLabel("E-mail").fill(email);
