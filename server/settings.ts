@@ -23,6 +23,11 @@ export function publicSettingsFromEnv(env: NodeJS.ProcessEnv, port: number): Rec
     NORVO_ROOT_URL: env.NORVO_ROOT_URL || local,
     mailchimp: { clientId: env.MAILCHIMP_CLIENT_ID || "" },
   };
+  // Pages the customer dialog links to: the map search and the newsletter service's subscriber pages.
+  settings.mapSearchRootUrl = env.MAP_SEARCH_ROOT_URL || "https://www.google.com";
+  settings.newsletterRootUrl = env.NEWSLETTER_ROOT_URL || "https://admin.mailchimp.com";
+  // The public avatar service; without it no guest's e-mail digest is sent anywhere.
+  if (env.AVATAR_SERVICE_URL) settings.avatarServiceUrl = env.AVATAR_SERVICE_URL;
   if (env.SENTRY_DSN) settings.sentryDsn = env.SENTRY_DSN;
   // The news feed's site; without it the client reads the local sample feed of this server.
   if (env.WHATS_NEW_ROOT_URL) settings.whatsNewRootUrl = env.WHATS_NEW_ROOT_URL;

@@ -12,6 +12,12 @@ const table: typeof en = {
   navigation: {
     main_menu: "Hovedmenu",
   },
+  // The customer dialog's section headings read the same in every language.
+  customer_details: {
+    bookings: "Bookings",
+    orders: "Orders",
+    feedback: "Feedback",
+  },
   phone: {
     dial_code: "Landekode",
   },

@@ -12,6 +12,12 @@ const table: typeof en = {
   navigation: {
     main_menu: "Hauptmenü",
   },
+  // The customer dialog's section headings read the same in every language.
+  customer_details: {
+    bookings: "Bookings",
+    orders: "Orders",
+    feedback: "Feedback",
+  },
   phone: {
     dial_code: "Ländervorwahl",
   },

@@ -12,6 +12,12 @@ const table = {
   navigation: {
     main_menu: "Main menu",
   },
+  // The customer dialog's section headings read the same in every language.
+  customer_details: {
+    bookings: "Bookings",
+    orders: "Orders",
+    feedback: "Feedback",
+  },
   phone: {
     dial_code: "Country calling code",
   },

@@ -8,6 +8,12 @@ export interface PublicSettings {
   KAV_ROOT_IP?: string;
   NORVO_ROOT_URL?: string;
   mailchimp?: { clientId?: string };
+  /** Host of the map search service that guest addresses link to. */
+  mapSearchRootUrl?: string;
+  /** Host of the newsletter service's subscriber pages. */
+  newsletterRootUrl?: string;
+  /** The public avatar service (pictures by e-mail digest); absent means no avatar pictures. */
+  avatarServiceUrl?: string;
   [key: string]: unknown;
 }
 

@@ -25,4 +25,5 @@ import "./notes/methods";
 import "./whatsNew/routes";
 import "./customers/methods";
 import "./customers/publications";
+import "./customers/tags";
 import "./guestFeedback/methods";

@@ -9,6 +9,15 @@ export const DEMO_CUSTOMERS = {
   maya: "HdsCstMayaBrookDm",
 } as const;
 
+/** New York's register: Maya and this many numbered guests, newer than her, one more page than 20. */
+export const NEW_YORK_NUMBERED_GUESTS = 29;
+/** Every third numbered guest of New York carries this tag. */
+export const NEW_YORK_REGULAR_TAG = "Regular";
+
+export function newYorkGuestId(n: number): string {
+  return `HdsCstGuest${String(n).padStart(2, "0")}Demo`;
+}
+
 export function seedCustomers({ db, now }: SeedContext): void {
   const customers = db.collection("Customers");
   const daysAgo = (days: number) => new Date(now.getTime() - days * 86400000);
@@ -65,4 +74,18 @@ export function seedCustomers({ db, now }: SeedContext): void {
     tags: ["Birthday"],
     totalBookings: 2,
   });
+  for (let n = 1; n <= NEW_YORK_NUMBERED_GUESTS; n++) {
+    customers.insert({
+      _id: newYorkGuestId(n),
+      restaurantId: DEMO_RESTAURANTS.newYork,
+      // Guest 1 is the newest.
+      createdAt: daysAgo(n),
+      activityAt: daysAgo(n),
+      name: `Hudson Guest ${String(n).padStart(2, "0")}`,
+      emails: [],
+      phones: [],
+      tags: n % 3 === 0 ? [NEW_YORK_REGULAR_TAG] : [],
+      totalBookings: 0,
+    });
+  }
 }

@@ -11,6 +11,8 @@ export const DEMO_USERS = {
   support: { _id: "SpprtDemo5UsrAcc4", email: "support@demo.test" },
   /** Front of house: the guest register only (right customers). */
   host: { _id: "HostDemo6UsrAcct5", email: "host@demo.test" },
+  /** Front desk: the guest register and bookings, but neither orders nor reports. */
+  desk: { _id: "DeskDemo7UsrAcct6", email: "desk@demo.test" },
 } as const;
 
 export const DEMO_AREAS = {

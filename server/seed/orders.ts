@@ -1,5 +1,6 @@
 import moment from "moment-timezone";
 import type { SeedContext } from "./index";
+import { DEMO_CUSTOMERS } from "./customers";
 import { DEMO_RESTAURANTS } from "./ids";
 
 export const DEMO_ORDERS = {
@@ -28,6 +29,7 @@ export function seedOrders({ db, now }: SeedContext): void {
     paymentMethod: "card",
     payment: { status: "settled" },
     comment: "Extra bread, please",
+    customer: { _id: DEMO_CUSTOMERS.soren },
     guest: { firstName: "Søren", lastName: "Ærø", phone: "+4520112233", email: "soren.aero@example.com" },
     createdAt: new Date(now.getTime() - 3600000),
   });
@@ -42,6 +44,7 @@ export function seedOrders({ db, now }: SeedContext): void {
     currency: "DKK",
     paymentMethod: "card",
     payment: { status: "authorized" },
+    customer: { _id: DEMO_CUSTOMERS.ida },
     restaurantNotes: [{ _id: "HvnOrdNoteIdaDmo1", restaurantNote: "No nuts in anything", createdAt: now }],
     guest: {
       firstName: "Ida",

@@ -43,6 +43,12 @@ export function seedUsers({ db, now, passwordHash }: SeedContext): void {
     rights: [entry(DEMO_RESTAURANTS.copenhagen, ["custom", "customers"])],
   });
   users.insert({
+    ...base(DEMO_USERS.desk.email, "Emil", "Toft"),
+    _id: DEMO_USERS.desk._id,
+    restaurants: [DEMO_RESTAURANTS.copenhagen],
+    rights: [entry(DEMO_RESTAURANTS.copenhagen, ["custom", "customers", "bookings"])],
+  });
+  users.insert({
     ...base(DEMO_USERS.support.email, "Kim", "Larsen"),
     _id: DEMO_USERS.support._id,
     restaurants: [],

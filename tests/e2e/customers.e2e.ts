@@ -2,42 +2,10 @@ import { expect, test, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { DEMO_GUESTS } from "../../server/seed/customerIds";
 import { DEMO_CUSTOMERS } from "../../server/seed/customers";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
+import { DEMO_RESTAURANTS, expectNoAxeViolations, failMethods, logInAt, recordCalls } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
-
-/** The method calls the page sends, with their arguments. */
-function recordCalls(page: Page): Array<{ method: string; params: unknown[] }> {
-  const calls: Array<{ method: string; params: unknown[] }> = [];
-  page.on("websocket", (socket) =>
-    socket.on("framesent", (frame) => {
-      try {
-        const message = JSON.parse(String(frame.payload));
-        if (message.msg === "method") calls.push({ method: message.method, params: message.params });
-      } catch {
-        // not a protocol message
-      }
-    }),
-  );
-  return calls;
-}
-
-/** Answers the named methods with a server error instead of sending them on. */
-async function failMethods(page: Page, methods: string[]): Promise<void> {
-  await page.routeWebSocket(/\/websocket$/, (ws) => {
-    const server = ws.connectToServer();
-    ws.onMessage((frame) => {
-      const message = JSON.parse(String(frame));
-      if (message.msg === "method" && methods.includes(message.method)) {
-        ws.send(JSON.stringify({ msg: "result", id: message.id, error: { error: 500, reason: "Down" } }));
-        ws.send(JSON.stringify({ msg: "updated", methods: [message.id] }));
-      } else {
-        server.send(frame);
-      }
-    });
-  });
-}
 
 // The register's rows, also while a dialog over them hides them from the accessibility tree.
 const row = (page: Page, name: string) =>
@@ -176,8 +144,7 @@ test.describe("flags and marks", () => {
     await expect(notice(page, "Customer flagged")).toBeVisible();
     await expect(flag).toBeHidden();
     await expect(row(page, "Nora Natlys").getByTestId("mark-flag")).toBeVisible();
-    await page.getByRole("dialog").getByTestId("mark-flag").hover();
-    await expect(page.getByRole("tooltip")).toHaveText("Customer flagged: Rude to staff");
+    await expect(page.getByRole("dialog").getByTestId("customer-notes")).toContainText("Rude to staff");
 
     await page.getByRole("button", { name: "Remove flag" }).click();
     await expect(notice(page, "Flag removed from customer")).toBeVisible();

@@ -51,3 +51,35 @@ export async function expectNoAxeViolations(page: Page, disableRules: string[] =
     found.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
   ).toEqual([]);
 }
+
+/** The method calls the page sends, with their arguments. */
+export function recordCalls(page: Page): Array<{ method: string; params: unknown[] }> {
+  const calls: Array<{ method: string; params: unknown[] }> = [];
+  page.on("websocket", (socket) =>
+    socket.on("framesent", (frame) => {
+      try {
+        const message = JSON.parse(String(frame.payload));
+        if (message.msg === "method") calls.push({ method: message.method, params: message.params });
+      } catch {
+        // not a protocol message
+      }
+    }),
+  );
+  return calls;
+}
+
+/** Answers the named methods with a server error instead of sending them on. */
+export async function failMethods(page: Page, methods: string[]): Promise<void> {
+  await page.routeWebSocket(/\/websocket$/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "method" && methods.includes(message.method)) {
+        ws.send(JSON.stringify({ msg: "result", id: message.id, error: { error: 500, reason: "Down" } }));
+        ws.send(JSON.stringify({ msg: "updated", methods: [message.id] }));
+      } else {
+        server.send(frame);
+      }
+    });
+  });
+}

@@ -22,11 +22,19 @@ test("choosing Svenska and then Norsk in the footer shows the main menu in each"
   await page.goto(`/${DEMO_RESTAURANTS.copenhagen}/user/change-password`);
 
   await chooseInFooter(page, "Svenska");
-  await expect(page.getByRole("contentinfo")).toContainText("Behöver ni hjälp? Skriv till oss på support@norvo.example");
-  await expectMainMenu(page, ["Bokningar", "Kunder", "Statistik", "Inställningar", "Vad är nytt"], ["Bookings", "Settings"]);
+  await expect(page.getByRole("contentinfo")).toContainText(
+    "Behöver ni hjälp? Skriv till oss på support@norvo.example",
+  );
+  await expectMainMenu(
+    page,
+    ["Bokningar", "Kunder", "Statistik", "Inställningar", "Vad är nytt"],
+    ["Bookings", "Settings"],
+  );
 
   await chooseInFooter(page, "Norsk");
-  await expect(page.getByRole("contentinfo")).toContainText("Trenger du hjelp? Skriv til oss på support@norvo.example");
+  await expect(page.getByRole("contentinfo")).toContainText(
+    "Trenger du hjelp? Skriv til oss på support@norvo.example",
+  );
   await expectMainMenu(
     page,
     ["Bookinger", "Kunder", "Rapporter", "Innstillinger", "Hva er nytt"],

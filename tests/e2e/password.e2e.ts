@@ -12,14 +12,18 @@ test("recover a password through the outbox, reset it once, and log in with it",
   await expect(page.getByRole("alert").filter({ hasText: `Recover link sent to ${email}` })).toBeVisible();
 
   await expect.poll(() => mailsTo(email).length).toBe(before + 1);
-  const link = mailsTo(email).at(-1)!.text.match(/\/reset-password\/[A-Za-z0-9_-]+/)![0];
+  const link = mailsTo(email)
+    .at(-1)!
+    .text.match(/\/reset-password\/[A-Za-z0-9_-]+/)![0];
 
   await page.goto(link);
   await page.getByLabel("New password", { exact: true }).fill("brand-new-secret");
   await page.getByLabel("Repeat new password").fill("brand-new-secret");
   await page.getByRole("button", { name: "Change password" }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole("alert").filter({ hasText: "You can now sign in with the new password" })).toBeVisible();
+  await expect(
+    page.getByRole("alert").filter({ hasText: "You can now sign in with the new password" }),
+  ).toBeVisible();
 
   // The same link a second time is refused and the page stays.
   await page.goto("/logout");

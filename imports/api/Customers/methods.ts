@@ -2,21 +2,26 @@ import { asDocuments } from "../base";
 import { callMethod } from "../remote";
 import {
   CUSTOMERS_ADD_NEW,
+  CUSTOMERS_DELETE,
   CUSTOMERS_FLAG,
   CUSTOMERS_REMOVE_FLAG,
   CUSTOMERS_SEARCH,
+  CUSTOMERS_SET_TAGS,
   CUSTOMERS_UPDATE,
+  TAGS_GET,
 } from "./names";
-import type { AddCustomerResult, Customer, NewCustomer } from "./types";
+import type { AddCustomerResult, Customer, NewCustomer, TagCount } from "./types";
 
-/** The restaurant's guests that match the text, by name, at most `limit`. */
+/** The restaurant's guests that match the text by name, e-mail or phone, at most `limit`. */
 export async function searchCustomers(
   restaurantId: string,
   query: string,
   limit?: number,
+  fromBookingForm?: boolean,
 ): Promise<Customer[]> {
+  const args = fromBookingForm === undefined ? [] : [fromBookingForm];
   return asDocuments(
-    await callMethod(CUSTOMERS_SEARCH, restaurantId, query, limit),
+    await callMethod(CUSTOMERS_SEARCH, restaurantId, query, limit, ...args),
     (doc) => doc as Customer,
   );
 }
@@ -36,4 +41,18 @@ export function flagCustomer(restaurantId: string, customerId: string, reason: s
 
 export function removeCustomerFlag(restaurantId: string, customerId: string): Promise<void> {
   return callMethod(CUSTOMERS_REMOVE_FLAG, customerId, restaurantId);
+}
+
+export function setCustomerTags(restaurantId: string, customerId: string, tags: string[]): Promise<void> {
+  return callMethod(CUSTOMERS_SET_TAGS, restaurantId, customerId, tags);
+}
+
+export function deleteCustomer(restaurantId: string, customerId: string): Promise<void> {
+  return callMethod(CUSTOMERS_DELETE, restaurantId, customerId);
+}
+
+/** Each tag of the restaurant's guests with how many carry it. */
+export async function getCustomerTags(restaurantId: string): Promise<TagCount[]> {
+  const answer = await callMethod(TAGS_GET, restaurantId, "customers");
+  return Array.isArray(answer) ? answer : [];
 }

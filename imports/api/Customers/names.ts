@@ -1,12 +1,20 @@
 import type { BaseDocument } from "../base";
 import type { GroupSearchArgs } from "../Search/names";
-import type { AddCustomerResult, Customer, CustomerListFilter, NewCustomer } from "./types";
+import type { AddCustomerResult, Customer, CustomerListFilter, NewCustomer, TagCount } from "./types";
 
 export const CUSTOMERS_SEARCH = "customers.search";
 export const CUSTOMERS_ADD_NEW = "customers.addNew";
 export const CUSTOMERS_UPDATE = "customers.update";
 export const CUSTOMERS_FLAG = "customers.flagCustomer";
 export const CUSTOMERS_REMOVE_FLAG = "customers.removeFlag";
+
+export const CUSTOMERS_SET_TAGS = "customers.setTags";
+export const CUSTOMERS_DELETE = "customers.delete";
+export const TAGS_GET = "tags.get";
+
+/** The kinds of documents whose tags `tags.get` counts. */
+export const TAG_KINDS = ["customers"] as const;
+export type TagKind = (typeof TAG_KINDS)[number];
 
 export const CUSTOMER_BY_ID = "customer.byCustomerId";
 export const CUSTOMERS_LIST = "customers.list";
@@ -18,9 +26,14 @@ export interface CustomersMethods {
   [CUSTOMERS_UPDATE]: { args: [restaurantId: string, customer: Customer]; result: true };
   [CUSTOMERS_FLAG]: { args: [customerId: string, restaurantId: string, reason: string]; result: void };
   [CUSTOMERS_REMOVE_FLAG]: { args: [customerId: string, restaurantId: string]; result: void };
+  /** Replaces the guest's tags whole. */
+  [CUSTOMERS_SET_TAGS]: { args: [restaurantId: string, customerId: string, tags: string[]]; result: void };
+  [CUSTOMERS_DELETE]: { args: [restaurantId: string, customerId: string]; result: void };
+  [TAGS_GET]: { args: [restaurantId: string, kind: TagKind]; result: TagCount[] };
 }
 
 export interface CustomersPublications {
+  /** The guest, with its bookings, orders and feedback for users with the rights to read them. */
   [CUSTOMER_BY_ID]: { args: [customerId: string, restaurantId: string]; result: void };
   /** The restaurant's guests, newest first, at most `limit`. */
   [CUSTOMERS_LIST]: { args: [restaurantId: string, filter: CustomerListFilter, limit: number]; result: void };

@@ -60,3 +60,9 @@ export type AddCustomerResult =
 export interface CustomerListFilter {
   tags?: string[];
 }
+
+/** How many of the restaurant's guests carry a tag. */
+export interface TagCount {
+  tag: string;
+  count: number;
+}

@@ -2,3 +2,6 @@
 export * from "./customerForm";
 export * from "./feedback";
 export * from "./marks";
+export * from "./details";
+export * from "./md5";
+export * from "./sharedDebounce";

@@ -1,7 +1,9 @@
 import {
   CUSTOMERS_ADD_NEW,
+  CUSTOMERS_DELETE,
   CUSTOMERS_FLAG,
   CUSTOMERS_REMOVE_FLAG,
+  CUSTOMERS_SET_TAGS,
   CUSTOMERS_UPDATE,
 } from "../../../imports/api/Customers/names";
 import type { Customer } from "../../../imports/api/Customers/types";
@@ -18,6 +20,7 @@ import {
   filledEntries,
   findDuplicate,
 } from "./fields";
+import { TagsPattern, cleanTags } from "./tags";
 
 const RIGHTS = ["customers"];
 
@@ -97,6 +100,30 @@ defineMethods({
       .update(
         { _id: stored._id, restaurantId },
         { $set: { isFlagged: false }, $unset: { flagNote: "", flaggedAt: "" } },
+      );
+  },
+
+  [CUSTOMERS_SET_TAGS](ctx, restaurantId: unknown, customerId: unknown, tags: unknown) {
+    check(restaurantId, Match.Id);
+    check(customerId, Match.Id);
+    check(tags, TagsPattern);
+    const stored = requireCustomer(ctx, restaurantId, customerId);
+    ctx.db
+      .collection("Customers")
+      .update({ _id: stored._id, restaurantId }, { $set: { tags: cleanTags(tags) } });
+  },
+
+  // Marked deleted rather than removed: the guest's bookings, orders and feedback keep their link.
+  [CUSTOMERS_DELETE](ctx, restaurantId: unknown, customerId: unknown) {
+    check(restaurantId, Match.Id);
+    check(customerId, Match.Id);
+    const stored = requireCustomer(ctx, restaurantId, customerId);
+    if (stored.deleted === true) throw new MethodError(404, "Not found", { collection: "Customers" });
+    ctx.db
+      .collection("Customers")
+      .update(
+        { _id: stored._id, restaurantId },
+        { $set: { deleted: true, deletedAt: new Date(), deletedBy: ctx.userId } },
       );
   },
 });

@@ -18,6 +18,8 @@ export interface TagsSelectorProps {
   isLoading?: boolean;
   inputLabel?: ReactNode;
   placeholder?: ReactNode;
+  /** The field's accessible name when it has no visible label. */
+  ariaLabel?: string;
 }
 
 const toOption = (tag: string): TagOption => ({ value: tag, label: tag });
@@ -50,6 +52,7 @@ export default function TagsSelector({
   isLoading,
   inputLabel,
   placeholder,
+  ariaLabel,
 }: TagsSelectorProps) {
   const inputId = useId();
   const options = (Array.isArray(possibleTags) ? possibleTags : []).map(toOption);
@@ -64,6 +67,7 @@ export default function TagsSelector({
       )}
       <CreatableSelect<TagOption, true>
         inputId={inputId}
+        aria-label={inputLabel === undefined ? ariaLabel : undefined}
         isMulti
         isClearable={false}
         isLoading={isLoading}
