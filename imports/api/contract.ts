@@ -14,6 +14,7 @@ import type { OrdersMethods } from "./Orders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SeatingAreasPublications } from "./SeatingAreas/names";
+import type { TablesMethods } from "./Tables/names";
 import type { UsersMethods, UsersPublications } from "./Users/names";
 
 /** One remote method or publication: its arguments in order, and for a method its answer. */
@@ -35,6 +36,7 @@ export interface Methods
     OrdersMethods,
     RestaurantsMethods,
     SearchMethods,
+    TablesMethods,
     UsersMethods {}
 
 export interface Publications

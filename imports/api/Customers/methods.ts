@@ -1,6 +1,6 @@
 import { asDocuments } from "../base";
 import { callMethod } from "../remote";
-import { CUSTOMERS_SEARCH } from "./names";
+import { CUSTOMERS_GET_BY_ID, CUSTOMERS_SEARCH } from "./names";
 import type { Customer } from "./types";
 
 /** The restaurant's guests that match the text, by name, at most `limit`. */
@@ -13,4 +13,9 @@ export async function searchCustomers(
     await callMethod(CUSTOMERS_SEARCH, restaurantId, query, limit),
     (doc) => doc as Customer,
   );
+}
+
+/** One guest of the restaurant's register; fails when the restaurant has no such guest. */
+export function getCustomerById(restaurantId: string, customerId: string): Promise<Customer> {
+  return callMethod(CUSTOMERS_GET_BY_ID, restaurantId, customerId);
 }
