@@ -20,18 +20,36 @@ describe("duration", () => {
   it.each([
     ["the edited booking's own", { bookingDuration: 45, query: "30", hour: { seating: seated } }, 45],
     ["the address's, even below 15", { query: "10", hour: { seating: seated } }, 10],
-    ["the hour's seating", { query: "x", hour: { seating: seated, useDurationByPeople: true, durationByPeople: rules } }, 100],
+    [
+      "the hour's seating",
+      { query: "x", hour: { seating: seated, useDurationByPeople: true, durationByPeople: rules } },
+      100,
+    ],
     ["the hour's rule for the party", { hour: { useDurationByPeople: true, durationByPeople: rules } }, 150],
-    ["the restaurant's, when no rule holds the party", { people: 9, hour: { useDurationByPeople: true, durationByPeople: rules } }, 90],
+    [
+      "the restaurant's, when no rule holds the party",
+      { people: 9, hour: { useDurationByPeople: true, durationByPeople: rules } },
+      90,
+    ],
     ["120 without any", { restaurant: {}, hour: {} }, 120],
   ])("once an hour is chosen: %s", (_case, input, expected) => {
-    expect(durationForOpeningHour({ people: 4, restaurant, ...input } as Parameters<typeof durationForOpeningHour>[0])).toBe(expected);
+    expect(
+      durationForOpeningHour({ people: 4, restaurant, ...input } as Parameters<
+        typeof durationForOpeningHour
+      >[0]),
+    ).toBe(expected);
   });
 
   it.each([
     ["an address duration of 15 or more", "45", restaurant, undefined, 45],
     ["an address duration below 15 is ignored", "10", restaurant, undefined, 90],
-    ["the first hour's rule for 2 without a restaurant duration", undefined, {}, { useDurationByPeople: true, durationByPeople: rules }, 60],
+    [
+      "the first hour's rule for 2 without a restaurant duration",
+      undefined,
+      {},
+      { useDurationByPeople: true, durationByPeople: rules },
+      60,
+    ],
     ["120", undefined, {}, undefined, 120],
   ])("at the start: %s", (_case, query, r, hour, expected) => {
     expect(initialDuration(query, r, hour)).toBe(expected);
@@ -47,9 +65,23 @@ describe("duration", () => {
 
 describe("chooseOpeningHour", () => {
   const lunch: FormOpeningHour = { _id: "lunch", name: "Lunch", open_sec: 41400, close_sec: 54000 };
-  const dinner: FormOpeningHour = { _id: "dinner", name: "Dinner", open_sec: 61200, close_sec: 81000, seating: seated };
+  const dinner: FormOpeningHour = {
+    _id: "dinner",
+    name: "Dinner",
+    open_sec: 61200,
+    close_sec: 81000,
+    seating: seated,
+  };
   const list = [lunch, dinner, { _id: "none", name: "No opening hour" }];
-  const base = { restaurant, list, time: "19:00", tables: [], people: 2, duration: 90, noneName: "No opening hour" };
+  const base = {
+    restaurant,
+    list,
+    time: "19:00",
+    tables: [],
+    people: 2,
+    duration: 90,
+    noneName: "No opening hour",
+  };
 
   it.each([
     ["nothing chosen: the hour holding the start, with its duration", { selected: undefined }, "dinner", 100],
@@ -99,36 +131,78 @@ describe("tables", () => {
   });
 
   const answer = [single("x", 2, 4, "terrace"), single("y", 2, 4, "main")];
-  const search = { answer, restaurant, force: false, tables: [], people: 2, status: "approved" as const, formHours: [] };
+  const search = {
+    answer,
+    restaurant,
+    force: false,
+    tables: [],
+    people: 2,
+    status: "approved" as const,
+    formHours: [],
+  };
   it.each([
     ["auto: the first entry", {}, [{ value: "x" }]],
     ["the address's table", { tableId: "y" }, [{ value: "y" }]],
     ["auto keeps a chosen table unless forced", { tables: [t("x", 2, 4)] }, null],
     ["auto never for a party above the first entry's seats", { people: 5 }, null],
     ["auto never on the waitlist", { status: "waitlist" as const }, null],
-    ["the edited booking's hour prefers its areas, from the form's own hours", { bookingOpeningHourId: "h", formHours: [{ _id: "h", areas: ["main"] }] }, [{ value: "y" }]],
-    ["a chosen table taken meanwhile is replaced", { restaurant: { booking: { manageTables: "manual" } }, tables: [t("gone", 2, 4)] }, [{ value: "x" }]],
-    ["an empty answer empties the choice", { restaurant: { booking: { manageTables: "manual" } }, answer: [], tables: [t("a", 2, 4)] }, "clear"],
+    [
+      "the edited booking's hour prefers its areas, from the form's own hours",
+      { bookingOpeningHourId: "h", formHours: [{ _id: "h", areas: ["main"] }] },
+      [{ value: "y" }],
+    ],
+    [
+      "a chosen table taken meanwhile is replaced",
+      { restaurant: { booking: { manageTables: "manual" } }, tables: [t("gone", 2, 4)] },
+      [{ value: "x" }],
+    ],
+    [
+      "an empty answer empties the choice",
+      { restaurant: { booking: { manageTables: "manual" } }, answer: [], tables: [t("a", 2, 4)] },
+      "clear",
+    ],
   ])("an answer assigns: %s", (_case, input, expected) => {
     expect(tablesFromSearch({ ...search, ...input })).toEqual(expected);
   });
 
   const chosen = [t("a", 2, 4)];
-  const offered = [single("a", 2, 4), single("b", 2, 4), single("small", 1, 2), combi("ab", [t("a", 2, 4), t("b", 2, 4)])];
+  const offered = [
+    single("a", 2, 4),
+    single("b", 2, 4),
+    single("small", 1, 2),
+    combi("ab", [t("a", 2, 4), t("b", 2, 4)]),
+  ];
   it.each([
     ["a table seating the party replaces the choice", [{ value: "a" }, { value: "b" }], {}, ["b"]],
-    ["unless overwriting is off", [{ value: "a" }, { value: "b" }], { disableTableOverwrite: true }, ["a", "b"]],
+    [
+      "unless overwriting is off",
+      [{ value: "a" }, { value: "b" }],
+      { disableTableOverwrite: true },
+      ["a", "b"],
+    ],
     ["a table too small is added", [{ value: "a" }, { value: "small" }], {}, ["a", "small"]],
     ["a combination replaces all by its members", [{ value: "a" }, { value: "ab" }], {}, ["a", "b"]],
     ["an id neither offered nor chosen is dropped", [{ value: "a" }, { value: "ghost" }], {}, ["a"]],
     ["clearing leaves none", null, {}, []],
   ])("a choice: %s", (_case, selection, booking, ids) => {
-    const result = applyTableChoice({ selection, tables: chosen, availableTables: offered, people: 3, restaurant: { booking } });
+    const result = applyTableChoice({
+      selection,
+      tables: chosen,
+      availableTables: offered,
+      people: 3,
+      restaurant: { booking },
+    });
     expect(result.tables.map((x) => x._id)).toEqual(ids);
   });
 
   it("stores a combination's members with the combination's area", () => {
-    const result = applyTableChoice({ selection: [{ value: "ab" }], tables: [], availableTables: offered, people: 6, restaurant });
+    const result = applyTableChoice({
+      selection: [{ value: "ab" }],
+      tables: [],
+      availableTables: offered,
+      people: 6,
+      restaurant,
+    });
     expect(result.tables.map((x) => x.area?.internalNote)).toEqual(["Main", "Main"]);
     expect(result.areaIds).toEqual(["main"]);
   });
@@ -150,16 +224,39 @@ const booking = {
   openingHourId: "dinner",
 } as Booking;
 const formOf = (b?: Booking) =>
-  initialFormState({ booking: b, restaurant, openingHoursToday: [], params: { newBooking: "phone" }, query: {}, now, zone: "Europe/Copenhagen" }).state;
+  initialFormState({
+    booking: b,
+    restaurant,
+    openingHoursToday: [],
+    params: { newBooking: "phone" },
+    query: {},
+    now,
+    zone: "Europe/Copenhagen",
+  }).state;
 
 describe("published changes", () => {
   const edited = (changes: Partial<BookingFormState>) => ({ ...formOf(booking), ...changes });
   it.each([
     ["another user's party size is taken", { people: 6 }, {}, { people: 6 }],
     ["a field nobody changed keeps the user's edit", { people: 6 }, { time: "20:00" }, { people: 6 }],
-    ["a field changed on both sides takes the server's", { time: "21:00" }, { time: "20:00" }, { time: "21:00" }],
-    ["tables are taken whole", { tables: [t("b", 2, 4, "terrace")] }, {}, { tables: [t("b", 2, 4, "terrace")], areaIds: ["terrace"] }],
-    ["a new payment status brings the amount", { payment: { active: true, type: "noshow", amount: 20, status: "authorized" } }, {}, { noshowEnabled: true, amount: "20" }],
+    [
+      "a field changed on both sides takes the server's",
+      { time: "21:00" },
+      { time: "20:00" },
+      { time: "21:00" },
+    ],
+    [
+      "tables are taken whole",
+      { tables: [t("b", 2, 4, "terrace")] },
+      {},
+      { tables: [t("b", 2, 4, "terrace")], areaIds: ["terrace"] },
+    ],
+    [
+      "a new payment status brings the amount",
+      { payment: { active: true, type: "noshow", amount: 20, status: "authorized" } },
+      {},
+      { noshowEnabled: true, amount: "20" },
+    ],
   ])("%s", (_case, serverChange, _typed, patch) => {
     const after = { ...booking, ...serverChange } as Booking;
     const result = publishedChanges(edited(_typed), booking, after, restaurant);
@@ -167,20 +264,50 @@ describe("published changes", () => {
   });
 
   it("loads the day's hours again when date or time changed", () => {
-    expect(publishedChanges(formOf(booking), booking, { ...booking, time: "21:00" }, restaurant).reloadHours).toBe(true);
-    expect(publishedChanges(formOf(booking), booking, { ...booking, people: 2 }, restaurant).reloadHours).toBe(false);
+    expect(
+      publishedChanges(formOf(booking), booking, { ...booking, time: "21:00" }, restaurant).reloadHours,
+    ).toBe(true);
+    expect(
+      publishedChanges(formOf(booking), booking, { ...booking, people: 2 }, restaurant).reloadHours,
+    ).toBe(false);
   });
 });
 
 describe("the payload", () => {
   const build = (state: Partial<BookingFormState>, isNew = true, extra = {}) =>
-    buildPayload({ state: { ...formOf(isNew ? undefined : booking), ...state }, isNew, defaultName: "Guest", languageCode: "en", ...extra });
+    buildPayload({
+      state: { ...formOf(isNew ? undefined : booking), ...state },
+      isNew,
+      defaultName: "Guest",
+      languageCode: "en",
+      ...extra,
+    });
 
   it.each([
-    ["an empty name is saved as the default", { name: " " }, true, { guest: expect.objectContaining({ name: "Guest" }) }],
-    ["a payment needs an amount above 0", { paymentEnabled: true, amount: "0" }, true, { payment: undefined }],
-    ["the amount as a number", { noshowEnabled: true, amount: "12.5" }, true, { payment: { active: true, amount: 12.5, type: "noshow" } }],
-    ["no opening hour carries no name", { selectedOpeningHour: { _id: "none", name: "No opening hour" } }, true, { openingHourId: "none", openingHourName: undefined }],
+    [
+      "an empty name is saved as the default",
+      { name: " " },
+      true,
+      { guest: expect.objectContaining({ name: "Guest" }) },
+    ],
+    [
+      "a payment needs an amount above 0",
+      { paymentEnabled: true, amount: "0" },
+      true,
+      { payment: undefined },
+    ],
+    [
+      "the amount as a number",
+      { noshowEnabled: true, amount: "12.5" },
+      true,
+      { payment: { active: true, amount: 12.5, type: "noshow" } },
+    ],
+    [
+      "no opening hour carries no name",
+      { selectedOpeningHour: { _id: "none", name: "No opening hour" } },
+      true,
+      { openingHourId: "none", openingHourName: undefined },
+    ],
     ["a save without a customer sends null", {}, false, { customer: null, languageCode: undefined }],
     ["a create without one sends none", {}, true, { customer: undefined, languageCode: "en" }],
     ["a save leaves unreported custom fields out", {}, false, { customFields: undefined }],
@@ -202,7 +329,11 @@ describe("the phone", () => {
   it.each([
     ["an empty report keeps the number", "", null],
     ["the same number changes nothing", "+4511", null],
-    ["a new number switches SMS on", "+4522", { phone: "+4522", hasUnsavedChanges: true, notificationSms: true }],
+    [
+      "a new number switches SMS on",
+      "+4522",
+      { phone: "+4522", hasUnsavedChanges: true, notificationSms: true },
+    ],
   ])("%s", (_case, reported, expected) => {
     expect(phoneReported({ phone: "+4511" }, reported, "phone", true)).toEqual(expected);
   });

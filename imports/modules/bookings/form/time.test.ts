@@ -33,12 +33,42 @@ describe("initialDateTime", () => {
   const now = at("2031-06-13 01:30");
   it.each([
     // At 01:30 the service day under way is the 12th: a walk-in starts then, on that night.
-    ["a walk-in at 01:30", { newBooking: "walkin", date: "2031-06-20", time: "19:00" }, "2031-06-12", "01:30", false],
-    ["a booking for today at 01:30", { newBooking: "phone", date: "2031-06-12" }, "2031-06-12", "01:30", true],
-    ["a past address day", { newBooking: "phone", date: "2031-06-01", time: "9:30" }, "2031-06-12", "9:30", false],
+    [
+      "a walk-in at 01:30",
+      { newBooking: "walkin", date: "2031-06-20", time: "19:00" },
+      "2031-06-12",
+      "01:30",
+      false,
+    ],
+    [
+      "a booking for today at 01:30",
+      { newBooking: "phone", date: "2031-06-12" },
+      "2031-06-12",
+      "01:30",
+      true,
+    ],
+    [
+      "a past address day",
+      { newBooking: "phone", date: "2031-06-01", time: "9:30" },
+      "2031-06-12",
+      "9:30",
+      false,
+    ],
     ["the next service day", { newBooking: "phone", date: "2031-06-13" }, "2031-06-13", "01:30", true],
-    ["a later day with a time", { newBooking: "phone", date: "2031-06-20", time: "19:45" }, "2031-06-20", "19:45", false],
-    ["a time without a colon", { newBooking: "phone", date: "2031-06-20", time: "1945" }, "2031-06-20", "01:30", true],
+    [
+      "a later day with a time",
+      { newBooking: "phone", date: "2031-06-20", time: "19:45" },
+      "2031-06-20",
+      "19:45",
+      false,
+    ],
+    [
+      "a time without a colon",
+      { newBooking: "phone", date: "2031-06-20", time: "1945" },
+      "2031-06-20",
+      "01:30",
+      true,
+    ],
   ])("%s", (_case, params, date, time, needsDefaultStart) => {
     expect(initialDateTime({ ...params, now, zone: CPH })).toEqual({ date, time, needsDefaultStart });
   });
@@ -58,7 +88,12 @@ describe("defaultStartTime", () => {
   // 2031-06-12 is a Thursday.
   it.each([
     ["today: the next quarter", [hour(2, 1130, 1500)], "2031-06-10", "10:15"],
-    ["a later day: the opening of the first hour open at a probe", [hour(4, 1130, 1500), hour(4, 1700, 2230)], "2031-06-12", "11:30"],
+    [
+      "a later day: the opening of the first hour open at a probe",
+      [hour(4, 1130, 1500), hour(4, 1700, 2230)],
+      "2031-06-12",
+      "11:30",
+    ],
     ["only a late hour that no probe reaches", [hour(4, 2300, 200)], "2031-06-12", "08:00"],
     ["no hours that weekday", [hour(1, 1130, 1500)], "2031-06-12", "08:00"],
     ["no weekly hours at all", [], "2031-06-12", "08:00"],
