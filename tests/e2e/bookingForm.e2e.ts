@@ -82,7 +82,9 @@ test.describe("booking form", () => {
     expect(stored?.guest?.name).toBe("Guest");
   });
 
-  test("half past midnight after a Friday is stored on the Friday, starting on the Saturday", async ({ page }) => {
+  test("half past midnight after a Friday is stored on the Friday, starting on the Saturday", async ({
+    page,
+  }) => {
     const friday = weekdayAhead(5, 34);
     await logInAt(page, "owner@demo.test");
     await page.goto(newBookingAddress(cph, friday));
@@ -114,7 +116,9 @@ test.describe("booking form", () => {
     await expectNoAxeViolations(page);
   });
 
-  test("closing with an edited name asks first; cancel keeps every value, discard leaves", async ({ page }) => {
+  test("closing with an edited name asks first; cancel keeps every value, discard leaves", async ({
+    page,
+  }) => {
     await logInAt(page, "owner@demo.test");
     const day = weekdayAhead(2, 36);
     await page.goto(newBookingAddress(cph, day));
@@ -171,10 +175,12 @@ test.describe("booking form", () => {
     const dialog = bookingDialog(page);
     await tablesLoaded(dialog);
     await expect(timeInput(dialog)).toHaveValue("17:30");
-    const searches = () => sent.filter((m) => m.msg === "method" && m.method === "tables.availableTablesAtTime");
+    const searches = () =>
+      sent.filter((m) => m.msg === "method" && m.method === "tables.availableTablesAtTime");
     const before = searches().length;
     const plus = await dialog.getByRole("button", { name: "15 minutes later" }).boundingBox();
-    for (let i = 0; i < 5; i += 1) await page.mouse.click(plus!.x + plus!.width / 2, plus!.y + plus!.height / 2);
+    for (let i = 0; i < 5; i += 1)
+      await page.mouse.click(plus!.x + plus!.width / 2, plus!.y + plus!.height / 2);
     await expect(timeInput(dialog)).toHaveValue("18:45");
     await page.waitForTimeout(1200);
     const after = searches().slice(before);
@@ -182,6 +188,25 @@ test.describe("booking form", () => {
     const start = (after[0].params as Array<{ $date: number }>)[2].$date;
     expect(moment.tz(start, CPH).format("HH:mm")).toBe("18:45");
   });
+});
+
+test("on a phone-sized screen the dialog fills the screen, with tabs and floating buttons", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 420, height: 860 });
+  await logInAt(page, "owner@demo.test");
+  await page.goto(newBookingAddress(cph, weekdayAhead(3, 40)));
+  const dialog = page.getByRole("dialog", { name: "New booking" });
+  await expect(dialog).toBeVisible();
+  const box = await dialog.boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 0, width: 420, height: 860 });
+  await expect(dialog.getByRole("heading")).toHaveCount(0);
+  await dialog.getByRole("tab", { name: "Messages, Notes" }).click();
+  await expect(dialog.getByLabel("Private internal note")).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Save booking" })).toHaveCount(0);
+  await dialog.getByRole("tab", { name: "Details" }).click();
+  await expect(dialog.getByRole("button", { name: "Save booking" })).toBeVisible();
+  await expectNoAxeViolations(page);
 });
 
 test.describe("booking form in two browsers", () => {
@@ -212,7 +237,10 @@ test.describe("booking form in two browsers", () => {
     await other.close();
   });
 
-  test("the second of two saves of one table gets the table taken, and stays open", async ({ page, browser }) => {
+  test("the second of two saves of one table gets the table taken, and stays open", async ({
+    page,
+    browser,
+  }) => {
     const other = await browser.newContext();
     const page2 = await other.newPage();
     const day = weekdayAhead(2, 39);

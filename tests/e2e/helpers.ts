@@ -58,7 +58,9 @@ export async function expectNoAxeViolations(page: Page, disableRules: string[] =
 export function storedDocs<T = Record<string, unknown>>(collection: string, test: (doc: T) => boolean): T[] {
   const db = new Database(join(E2E_DATA_DIR, "e2e.sqlite"), { readonly: true, fileMustExist: true });
   try {
-    const rows = db.prepare("SELECT json FROM docs WHERE collection = ?").all(collection) as { json: string }[];
+    const rows = db.prepare("SELECT json FROM docs WHERE collection = ?").all(collection) as {
+      json: string;
+    }[];
     return rows.map((row) => EJSON.parse(row.json) as T).filter(test);
   } finally {
     db.close();

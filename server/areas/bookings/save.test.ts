@@ -115,7 +115,14 @@ describe("bookings.insert", () => {
   });
 
   it("refuses payment states, foreign ids and unknown fields, and stores nothing", async () => {
+    const host = await loggedIn(DEMO_USERS.host.email);
+    expect((await callError(host, "bookings.insert", cph, payload(), "", "")).error).toBe(
+      "authenticateRestaurantAccess: needed user rights missing",
+    );
     const staff = await loggedIn(DEMO_USERS.staff.email);
+    expect((await callError(staff, "bookings.insert", ny, payload(), "", "")).error).toMatch(
+      /^authenticateRestaurantAccess/,
+    );
     const before = bookings().find({ restaurantId: cph }).count();
     const refused: [unknown, number][] = [
       [{ ...payload(), payment: { active: true, amount: 10, type: "prepayment", status: "settled" } }, 400],

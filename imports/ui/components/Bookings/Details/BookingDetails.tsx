@@ -201,8 +201,12 @@ export default function BookingDetails(props: BookingDetailsProps) {
         onClose();
       }}
       aria-labelledby={withTitle ? TITLE_ID : undefined}
-      aria-label={withTitle ? undefined : title}
-      slotProps={{ paper: { sx: fullScreen ? {} : { height: "calc(100% - 96px)" } } }}
+      slotProps={{
+        paper: {
+          "aria-label": withTitle ? undefined : title,
+          sx: fullScreen ? {} : { height: "calc(100% - 96px)" },
+        } as object,
+      }}
     >
       {withTitle ? (
         <DialogTitle id={TITLE_ID} sx={{ display: "flex", alignItems: "center", gap: 1 }}>

@@ -354,7 +354,8 @@ export function useBookingForm(input: BookingFormInput) {
               zone,
             ),
           ),
-        () => applyDefaultStart(defaultStartTime(undefined, stateRef.current.date, restaurant, new Date(), zone)),
+        () =>
+          applyDefaultStart(defaultStartTime(undefined, stateRef.current.date, restaurant, new Date(), zone)),
       );
     }
     // Once, as the form opens.
