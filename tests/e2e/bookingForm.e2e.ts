@@ -116,29 +116,52 @@ test.describe("booking form", () => {
     await expectNoAxeViolations(page);
   });
 
-  test("closing with an edited name asks first; cancel keeps every value, discard leaves", async ({
+  test("closing with an edited name asks first; cancel keeps every value, discard goes where asked", async ({
     page,
   }) => {
     await logInAt(page, "owner@demo.test");
     const day = weekdayAhead(2, 36);
-    await page.goto(newBookingAddress(cph, day));
+    await page.goto(newBookingAddress(cph, day, "phone", "?duration=90&filter_status=all"));
     const dialog = bookingDialog(page);
     await tablesLoaded(dialog);
-    await dialog.getByRole("button", { name: "Add guest" }).click();
+    const chip = dialog.locator(".MuiAutocomplete-root .MuiChip-label").first();
+    const firstTable = await chip.innerText();
     await nameInput(dialog).fill("Undecided Guest");
+    // Five no longer fit the first table: the search finds another, which must not clear the mark.
+    for (let i = 0; i < 3; i += 1) await dialog.getByRole("button", { name: "Add guest" }).click();
+    await expect(chip).not.toHaveText(firstTable);
     await dialog.getByRole("button", { name: "Cancel" }).click();
     const question = page.getByRole("dialog").filter({ hasText: "Discard the changes?" });
     await expect(question).toBeVisible();
     await question.getByRole("button", { name: "Cancel" }).click();
     await expect(question).toBeHidden();
     await expect(nameInput(dialog)).toHaveValue("Undecided Guest");
-    await expect(peopleInput(dialog)).toHaveValue("3");
-    await expect(page).toHaveURL(new RegExp(`/new/phone$`));
+    await expect(peopleInput(dialog)).toHaveValue("5");
+    await expect(page).toHaveURL(/\/new\/phone\?duration=90&filter_status=all$/);
 
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await question.getByRole("button", { name: "Discard" }).click();
     await expect(dialog).toBeHidden();
-    await expect(page).toHaveURL(new RegExp(`/bookings/list/${day}\\??$`));
+    // The close address, whole: the list's filter kept once, the new booking's preset gone.
+    await expect(page).toHaveURL(new RegExp(`/bookings/list/${day}\\?filter_status=all$`));
+  });
+
+  test("a failed save keeps the message and the note", async ({ page }) => {
+    await logInAt(page, "owner@demo.test");
+    await page.goto(newBookingAddress(cph, weekdayAhead(5, 41)));
+    const dialog = bookingDialog(page);
+    await tablesLoaded(dialog);
+    await dialog.getByLabel("Message to guest").fill("See you soon");
+    // Longer than the server takes.
+    const note = "n".repeat(10001);
+    await dialog.getByLabel("Private internal note").fill(note);
+    await dialog.getByRole("button", { name: "Save booking" }).click();
+    await expect(page.getByText(/^Error adding booking, please try again\. /)).toBeVisible();
+    await expect(dialog.getByLabel("Message to guest")).toHaveValue("See you soon");
+    await expect(dialog.getByLabel("Private internal note")).toHaveValue(note);
+    await dialog.getByLabel("Private internal note").fill("short note");
+    await dialog.getByRole("button", { name: "Save booking" }).click();
+    await expect(dialog).toBeHidden();
   });
 
   test("a second save while one is under way only asks to wait", async ({ page }) => {
