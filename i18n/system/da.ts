@@ -6,6 +6,18 @@ const table: typeof en = {
     lost: "Forbindelsen er afbrudt. Forbinder igen…",
     unreachable: "Tjenesten kan ikke nås. Prøv igen om lidt.",
   },
+  bookings: {
+    form: {
+      previous_day: "Forrige dag",
+      next_day: "Næste dag",
+      earlier: "15 minutter tidligere",
+      later: "15 minutter senere",
+      remove_guest: "Fjern gæst",
+      add_guest: "Tilføj gæst",
+      shorter: "15 minutter kortere",
+      longer: "15 minutter længere",
+    },
+  },
   custom_fields: {
     not_found: "Dette brugerdefinerede felt findes ikke. Det kan være blevet slettet.",
   },

@@ -6,6 +6,18 @@ const table: typeof en = {
     lost: "Verbindung unterbrochen. Verbindung wird wiederhergestellt…",
     unreachable: "Der Dienst ist nicht erreichbar. Bitte versuchen Sie es gleich noch einmal.",
   },
+  bookings: {
+    form: {
+      previous_day: "Vorheriger Tag",
+      next_day: "Nächster Tag",
+      earlier: "15 Minuten früher",
+      later: "15 Minuten später",
+      remove_guest: "Gast entfernen",
+      add_guest: "Gast hinzufügen",
+      shorter: "15 Minuten kürzer",
+      longer: "15 Minuten länger",
+    },
+  },
   custom_fields: {
     not_found: "Dieses benutzerdefinierte Feld existiert nicht. Es wurde möglicherweise gelöscht.",
   },

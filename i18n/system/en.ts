@@ -6,6 +6,18 @@ const table = {
     lost: "Connection lost. Reconnecting…",
     unreachable: "The service cannot be reached. Please try again in a moment.",
   },
+  bookings: {
+    form: {
+      previous_day: "Previous day",
+      next_day: "Next day",
+      earlier: "15 minutes earlier",
+      later: "15 minutes later",
+      remove_guest: "Remove guest",
+      add_guest: "Add guest",
+      shorter: "15 minutes shorter",
+      longer: "15 minutes longer",
+    },
+  },
   custom_fields: {
     not_found: "This custom field does not exist. It may have been deleted.",
   },

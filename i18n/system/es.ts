@@ -6,6 +6,18 @@ const table: typeof en = {
     lost: "Se ha perdido la conexión. Reconectando…",
     unreachable: "No se puede acceder al servicio. Inténtalo de nuevo en un momento.",
   },
+  bookings: {
+    form: {
+      previous_day: "Día anterior",
+      next_day: "Día siguiente",
+      earlier: "15 minutos antes",
+      later: "15 minutos después",
+      remove_guest: "Quitar comensal",
+      add_guest: "Añadir comensal",
+      shorter: "15 minutos menos",
+      longer: "15 minutos más",
+    },
+  },
   custom_fields: {
     not_found: "Este campo personalizado no existe. Es posible que se haya eliminado.",
   },

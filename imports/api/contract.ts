@@ -17,6 +17,7 @@ import type { RemindersMethods, RemindersPublications } from "./Reminders/names"
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SeatingAreasMethods, SeatingAreasPublications } from "./SeatingAreas/names";
+import type { TablesMethods } from "./Tables/names";
 import type { UsersMethods, UsersPublications } from "./Users/names";
 
 /** One remote method or publication: its arguments in order, and for a method its answer. */
@@ -43,6 +44,7 @@ export interface Methods
     RestaurantsMethods,
     SearchMethods,
     SeatingAreasMethods,
+    TablesMethods,
     UsersMethods {}
 
 export interface Publications

@@ -3,7 +3,12 @@ import { BOOKINGS_PUBLICATIONS } from "../../imports/api/Bookings/names";
 import { CUSTOM_FIELDS_PUBLICATIONS } from "../../imports/api/CustomFields/names";
 import { FLOOR_PLANS_METHODS } from "../../imports/api/FloorPlans/names";
 import { NOTES_METHODS, NOTES_PUBLICATIONS } from "../../imports/api/Notes/names";
-import { OPENING_HOURS_METHODS, OPENING_HOURS_PUBLICATIONS } from "../../imports/api/OpeningHours/names";
+import {
+  GET_NORMAL_OPENING_HOURS,
+  OPENING_HOURS_METHODS,
+  OPENING_HOURS_PUBLICATIONS,
+} from "../../imports/api/OpeningHours/names";
+import { TABLES_METHODS } from "../../imports/api/Tables/names";
 import { RESTAURANTS_METHODS } from "../../imports/api/Restaurants/names";
 import { SEATING_AREAS_PUBLICATIONS } from "../../imports/api/SeatingAreas/names";
 import { dayWindow } from "../../imports/modules/bookings";
@@ -71,6 +76,13 @@ const CALLS: [name: string, kind: Kind, args: (rid: string) => unknown[], reader
   [SEATING_AREAS_PUBLICATIONS.byRestaurantId, "publication", (r) => [r], ["tables", "openingHours"]],
   [CUSTOM_FIELDS_PUBLICATIONS.list, "publication", (r) => [r], ["openingHours"]],
   [FLOOR_PLANS_METHODS.getAllFloorPlans, "method", (r) => [r], ["tables"]],
+  [GET_NORMAL_OPENING_HOURS, "method", (r) => [r, "restaurant"], ["openingHours"]],
+  [
+    TABLES_METHODS.availableTablesAtTime,
+    "method",
+    (r) => [r, 2, day.fromDateTime, new Date(day.fromDateTime.getTime() + 7200000), false, false],
+    [],
+  ],
   [
     FLOOR_PLANS_METHODS.getFloorPlanById,
     "method",

@@ -10,6 +10,8 @@ export const READ_RIGHTS = {
   seatingAreas: ["bookings", "tables", "apps", "openingHours"],
   customFields: ["bookings", "settings", "apps", "openingHours"],
   floorPlans: ["bookings", "tables", "apps"],
+  // The booking form finds and reads guests of the register.
+  customers: ["customers", "bookings"],
 } as const satisfies Record<string, readonly string[]>;
 
 export const rightsOf = (area: keyof typeof READ_RIGHTS): string[] => [...READ_RIGHTS[area]];

@@ -1,6 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import Database from "better-sqlite3";
 import { join } from "node:path";
+import { EJSON } from "../../imports/platform/ejson";
 import { readOutbox, type Mail } from "../../server/accounts/outbox";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "../../server/seed/ids";
@@ -82,4 +84,17 @@ export async function failMethods(page: Page, methods: string[]): Promise<void> 
       }
     });
   });
+}
+
+/** The stand-in server's stored documents of a collection that pass `test`, read from its database file. */
+export function storedDocs<T = Record<string, unknown>>(collection: string, test: (doc: T) => boolean): T[] {
+  const db = new Database(join(E2E_DATA_DIR, "e2e.sqlite"), { readonly: true, fileMustExist: true });
+  try {
+    const rows = db.prepare("SELECT json FROM docs WHERE collection = ?").all(collection) as {
+      json: string;
+    }[];
+    return rows.map((row) => EJSON.parse(row.json) as T).filter(test);
+  } finally {
+    db.close();
+  }
 }

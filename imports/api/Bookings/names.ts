@@ -1,6 +1,7 @@
 // Names of the bookings calls, imported by the server too.
 import type { BaseDocument, DocumentId } from "../base";
 import type { GroupSearchArgs } from "../Search/names";
+import type { BookingPayload, BookingSaveAnswer } from "./types";
 
 export const BOOKINGS_SEARCH = "bookings.search";
 export const UNREAD_ACTIVITY_COUNT = "bookings.unreadActivityCount";
@@ -14,8 +15,35 @@ export const BOOKINGS_PUBLICATIONS = {
   byDateTimeRange: "bookings.byDateTimeRange",
 } as const;
 
+export const BOOKINGS_METHODS = {
+  /** Creates a booking with a message to the guest and an internal note; nothing when a table was taken. */
+  insert: "bookings.insert",
+  /** Saves a booking (the fourth argument is always false); nothing when a chosen table was taken. */
+  update: "bookings.update",
+  /** Sends a notification of the booking again, named by its `messageId`. */
+  setNotificationToSend: "bookings.setNotificationToSend",
+} as const;
+
 export interface BookingsMethods {
   [BOOKINGS_SEARCH]: { args: GroupSearchArgs; result: BaseDocument[] };
+  "bookings.insert": {
+    args: [restaurantId: DocumentId, booking: BookingPayload, comment: string, note: string];
+    result: BookingSaveAnswer;
+  };
+  "bookings.update": {
+    args: [
+      restaurantId: DocumentId,
+      bookingId: DocumentId,
+      booking: BookingPayload,
+      flag: false,
+      restaurantComment: string,
+    ];
+    result: BookingSaveAnswer;
+  };
+  "bookings.setNotificationToSend": {
+    args: [restaurantId: DocumentId, bookingId: DocumentId, messageId: string];
+    result: void;
+  };
 }
 
 export interface BookingsPublications {

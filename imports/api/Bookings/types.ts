@@ -272,5 +272,13 @@ export interface BookingPayload {
   openingHourName?: string;
   /** Waitlist entries only. */
   preferredAreaId?: DocumentId;
-  customFields: CustomFieldValue[];
+  /** Always on a create; left out of a save while the form has not been given the answers, so none are lost. */
+  customFields?: CustomFieldValue[];
+}
+
+/** The answer of a create or save: `tableUnavailable` when a chosen table was taken and nothing was stored. */
+export interface BookingSaveAnswer {
+  tableUnavailable: boolean;
+  /** The created booking's id (creates only). */
+  bookingId?: DocumentId;
 }

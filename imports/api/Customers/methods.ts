@@ -4,6 +4,7 @@ import {
   CUSTOMERS_ADD_NEW,
   CUSTOMERS_DELETE,
   CUSTOMERS_FLAG,
+  CUSTOMERS_GET_BY_ID,
   CUSTOMERS_REMOVE_FLAG,
   CUSTOMERS_SEARCH,
   CUSTOMERS_SET_TAGS,
@@ -55,4 +56,9 @@ export function deleteCustomer(restaurantId: string, customerId: string): Promis
 export async function getCustomerTags(restaurantId: string): Promise<TagCount[]> {
   const answer = await callMethod(TAGS_GET, restaurantId, "customers");
   return Array.isArray(answer) ? answer : [];
+}
+
+/** One guest of the restaurant's register; fails when the restaurant has no such guest. */
+export function getCustomerById(restaurantId: string, customerId: string): Promise<Customer> {
+  return callMethod(CUSTOMERS_GET_BY_ID, restaurantId, customerId);
 }

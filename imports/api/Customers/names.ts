@@ -1,8 +1,10 @@
-import type { BaseDocument } from "../base";
+import type { BaseDocument, DocumentId } from "../base";
 import type { GroupSearchArgs } from "../Search/names";
 import type { AddCustomerResult, Customer, CustomerListFilter, NewCustomer, TagCount } from "./types";
 
 export const CUSTOMERS_SEARCH = "customers.search";
+/** One guest of the restaurant's register. */
+export const CUSTOMERS_GET_BY_ID = "customers.getById";
 export const CUSTOMERS_ADD_NEW = "customers.addNew";
 export const CUSTOMERS_UPDATE = "customers.update";
 export const CUSTOMERS_FLAG = "customers.flagCustomer";
@@ -21,6 +23,7 @@ export const CUSTOMERS_LIST = "customers.list";
 
 export interface CustomersMethods {
   [CUSTOMERS_SEARCH]: { args: GroupSearchArgs; result: BaseDocument[] };
+  [CUSTOMERS_GET_BY_ID]: { args: [restaurantId: DocumentId, customerId: DocumentId]; result: Customer };
   [CUSTOMERS_ADD_NEW]: { args: [restaurantId: string, customer: NewCustomer]; result: AddCustomerResult };
   /** The whole document goes back; the server takes only the fields staff may edit. */
   [CUSTOMERS_UPDATE]: { args: [restaurantId: string, customer: Customer]; result: true };

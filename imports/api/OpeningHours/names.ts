@@ -1,6 +1,6 @@
 // Names of the opening-hour calls, imported by the server too.
 import type { DocumentId } from "../types";
-import type { ClosedIntervalInsert, OpeningHourMode } from "./types";
+import type { ClosedIntervalInsert, OpeningHour, OpeningHourMode } from "./types";
 
 export const NORMAL_LIST = "openingHours.normalList";
 export const SPECIAL_LIST = "openingHours.specialList";
@@ -16,6 +16,9 @@ export const OPENING_HOURS_METHODS = {
   /** Stores a new opening hour (for now a closed interval of a day); answers its id. */
   insert: "openingHours.insert",
 } as const;
+
+/** The restaurant's weekly hours of one mode, as a list (not deleted ones). */
+export const GET_NORMAL_OPENING_HOURS = "openingHours.getNormalOpeningHours";
 
 export interface OpeningHoursPublications {
   [NORMAL_LIST]: {
@@ -34,5 +37,9 @@ export interface OpeningHoursMethods {
   "openingHours.insert": {
     args: [restaurantId: DocumentId, openingHour: ClosedIntervalInsert];
     result: DocumentId;
+  };
+  [GET_NORMAL_OPENING_HOURS]: {
+    args: [restaurantId: DocumentId, mode: OpeningHourMode];
+    result: OpeningHour[];
   };
 }

@@ -6,7 +6,12 @@ const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000);
 
 describe("needsSettling", () => {
   it.each([
-    ["card, authorized, two hours after", { paymentMethod: "card", payment: { status: "authorized" } }, 120, true],
+    [
+      "card, authorized, two hours after",
+      { paymentMethod: "card", payment: { status: "authorized" } },
+      120,
+      true,
+    ],
     ["card, no payment record, 61 minutes after", { paymentMethod: "card" }, 61, true],
     ["card, exactly one hour after", { paymentMethod: "card" }, 60, false],
     ["card, settled", { paymentMethod: "card", payment: { status: "settled" } }, 120, false],

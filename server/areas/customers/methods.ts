@@ -1,3 +1,5 @@
+// One guest read by id, for the booking form.
+import "./byId";
 import {
   CUSTOMERS_ADD_NEW,
   CUSTOMERS_DELETE,

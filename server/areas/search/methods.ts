@@ -6,6 +6,7 @@ import { getRestaurantRights, hasRights, hasRole } from "../../../imports/module
 import { requireRestaurantAccess } from "../../access";
 import type { Doc } from "../../db";
 import { Match, check } from "../../protocol/check";
+import { rightsOf } from "../readRights";
 import { defineMethods } from "../../protocol/methods";
 import type { BaseContext, UserDoc } from "../../protocol/types";
 import { bookingTexts, customerTexts, documentMatches, orderTexts, type SearchTexts } from "./match";
@@ -21,7 +22,10 @@ const Limit = Match.Maybe(Match.Where<number>((v) => Number.isInteger(v) && (v a
 
 interface Group {
   collection: string;
+  /** The right that shows the group in the search over everything. */
   right: string;
+  /** The rights that reach the group's own search, when they are more than `right`. */
+  groupRights?: string[];
   texts: SearchTexts;
   /** Left out of every search. */
   exclude: Record<string, unknown>;
@@ -34,6 +38,8 @@ const GROUPS = {
   customers: {
     collection: "Customers",
     right: "customers",
+    // The booking form finds its guest in the register.
+    groupRights: rightsOf("customers"),
     texts: customerTexts,
     exclude: { deleted: true },
     sort: { name: 1 },
@@ -95,7 +101,8 @@ function groupSearch(name: GroupName) {
     check(limit, Limit);
     // The customer search of the booking form sends a fourth flag; it changes nothing here.
     check(_extra, Match.Maybe(Boolean));
-    requireRestaurantAccess(ctx, restaurantId, [GROUPS[name].right]);
+    const group: Group = GROUPS[name];
+    requireRestaurantAccess(ctx, restaurantId, group.groupRights ?? [group.right]);
     return searchGroup(ctx, name, restaurantId, query, Math.min(limit ?? GROUP_LIMIT, GROUP_LIMIT));
   };
 }

@@ -1,240 +1,191 @@
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type KeyboardEvent,
-  type ReactNode,
-} from "react";
-import Box from "@mui/material/Box";
+import Autocomplete from "@mui/material/Autocomplete";
+import ClickAwayListener from "@mui/material/ClickAwayListener";
+import MenuItem from "@mui/material/MenuItem";
+import MenuList from "@mui/material/MenuList";
 import Paper from "@mui/material/Paper";
-import type { TextFieldProps } from "@mui/material/TextField";
-import AddIcon from "@mui/icons-material/Add";
+import Popper from "@mui/material/Popper";
+import TextField from "@mui/material/TextField";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { searchCustomers } from "@/api/Customers/methods";
-import type { Customer } from "@/api/Customers/types";
-import type { CustomerLink } from "@/api/types";
-import { customerSearchTerm, sharedDebounce } from "@/modules/customers";
-import { isEmail } from "@/modules/validators/rules";
-import type { Restaurant } from "@/api/Restaurants/types";
+import type { Customer, Restaurant } from "@/api/types";
+import { searchKey } from "@/modules/search";
+import { latestDebounce } from "@/modules/util/debounce";
+import { isEmail, useValidatedField } from "@/modules/validators";
 import { tText } from "@/platform/i18n";
-import { ValidatedTextField } from "../Form/validation";
 import PhoneInput from "../PhoneInput/PhoneInput";
 import CustomerItem from "./CustomerItem";
 
-/** The entry that heads every list of suggestions: staff take the typed guest as a new one. */
-export const NEW_CUSTOMER_ENTRY = { _id: "new", name: "+ New customer" } as const;
-export type CustomerSuggestion = Customer | typeof NEW_CUSTOMER_ENTRY;
-
-/** The most suggestions one search brings. */
-export const SUGGESTION_LIMIT = 20;
-/** Wait after the last keystroke in any guest field before searching. */
-export const SEARCH_WAIT_MS = 500;
-
-// One debounce for every field of the client: typing in the phone field drops the name field's search.
-const debounced = sharedDebounce(SEARCH_WAIT_MS);
+/** The entry that stands for a guest not yet in the register. */
+export const NEW_CUSTOMER: Customer = { _id: "new" };
+const MIN_LENGTH = 2;
+const SEARCH_LIMIT = 20;
 
 export interface CustomerAutosuggestProps {
-  /** "phone", "email", or anything else for a name field. */
-  type: string;
+  type: "text" | "phone" | "email";
+  /** The input's name; the form reports changes under it. */
   name: string;
-  inputValue: string;
-  /** The caller's chosen guest; while there is one, no suggestions show. */
-  selectedItem?: CustomerLink | null;
-  onValueChange: (name: string, text: string) => void;
-  onSelectCustomer: (suggestion: CustomerSuggestion) => void;
-  onIsOpenChange?: (open: boolean) => void;
-  restaurant?: Pick<Restaurant, "_id" | "address"> | null;
   label?: ReactNode;
-  value?: string;
+  inputValue: string;
+  /** The attached customer link, or nothing. */
+  selectedItem?: { _id?: string } | null;
+  onValueChange: (name: string, value: string) => void;
+  onSelectCustomer: (customer: Customer) => void;
+  onIsOpenChange?: (open: boolean) => void;
+  restaurant?: Restaurant;
   fullWidth?: boolean;
-  variant?: TextFieldProps["variant"];
+  variant?: "standard" | "outlined" | "filled";
   disabled?: boolean;
-  InputProps?: Record<string, unknown>;
-  /** Inside the phone app the e-mail field is an e-mail input. */
-  isNative?: boolean;
+  /** Shown at the end of the input. */
+  endAdornment?: ReactNode;
+  countryCode?: string;
 }
 
-const noAutoCorrect = { autoComplete: "off", autoCorrect: "off", autoCapitalize: "off", spellCheck: false };
-
-/** A guest field that suggests known guests while staff type a name, phone or e-mail. */
+/** Finds guests of the register as their name, phone or e-mail is typed; picking one attaches it. */
 export default function CustomerAutosuggest(props: CustomerAutosuggestProps) {
-  const { type, name, inputValue, selectedItem, onValueChange, onSelectCustomer, onIsOpenChange } = props;
-  const { restaurant, label, fullWidth, variant, disabled, InputProps, isNative } = props;
-  const text = props.value ?? inputValue ?? "";
-  const listId = useId();
-  const [suggestions, setSuggestions] = useState<CustomerSuggestion[]>([]);
-  const [searching, setSearching] = useState(false);
+  const { type, name, label, inputValue, onValueChange, onSelectCustomer, onIsOpenChange, restaurant } =
+    props;
+  const [found, setFound] = useState<Customer[]>([]);
   const [open, setOpen] = useState(false);
-  const [highlighted, setHighlighted] = useState(0);
-  const mounted = useRef(true);
+  const debounce = useRef(latestDebounce(500));
+  const anchor = useRef<HTMLDivElement>(null);
+  const restaurantId = restaurant?._id;
+  // The e-mail's check joins the form's validation under a fixed key; the input's own name changes.
+  const emailCheck = useValidatedField(`${type}-address`, inputValue, type === "email" ? [isEmail()] : []);
+
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    const pending = debounce.current;
+    return () => pending.cancel();
   }, []);
 
-  const search = (typed: string) => {
-    if (typed === "") {
-      setSuggestions([]);
+  const setShown = (next: boolean) => {
+    setOpen(next);
+    onIsOpenChange?.(next);
+  };
+
+  const search = (text: string) => {
+    const key = searchKey(text.trim());
+    if (key.length < MIN_LENGTH || !restaurantId) {
+      debounce.current.cancel();
+      setFound([]);
       return;
     }
-    const term = customerSearchTerm(typed);
-    const restaurantId = restaurant?._id;
-    if (!term || !restaurantId) return;
-    setSearching(true);
-    setSuggestions([]);
-    debounced(() => {
-      searchCustomers(restaurantId, term, SUGGESTION_LIMIT, false).then(
-        (found) => {
-          if (!mounted.current) return;
-          setSuggestions(found.length > 0 ? [NEW_CUSTOMER_ENTRY, ...found] : []);
-          setHighlighted(0);
-          setSearching(false);
-        },
-        // A failed search only shows nothing.
-        () => {
-          if (!mounted.current) return;
-          setSuggestions([]);
-          setSearching(false);
-        },
-      );
-    });
-  };
-
-  const shown = open && text !== "" && !selectedItem && !searching && suggestions.length > 0;
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current === shown) return;
-    reported.current = shown;
-    onIsOpenChange?.(shown);
-  }, [shown, onIsOpenChange]);
-
-  const choose = (suggestion: CustomerSuggestion) => {
-    setSuggestions([]);
-    onSelectCustomer(suggestion);
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!shown) return;
-    if (event.key === "ArrowDown" || event.key === "ArrowUp") {
-      event.preventDefault();
-      const step = event.key === "ArrowDown" ? 1 : -1;
-      setHighlighted((index) => (index + step + suggestions.length) % suggestions.length);
-    } else if (event.key === "Enter") {
-      event.preventDefault();
-      choose(suggestions[Math.min(highlighted, suggestions.length - 1)]);
-    } else if (event.key === "Escape") {
-      event.stopPropagation();
-      setOpen(false);
-    }
-  };
-
-  const optionId = (index: number) => `${listId}-option-${index}`;
-  const combobox = {
-    role: "combobox",
-    "aria-autocomplete": "list",
-    "aria-expanded": shown,
-    "aria-controls": shown ? listId : undefined,
-    "aria-activedescendant": shown ? optionId(highlighted) : undefined,
-    onKeyDown,
-    onFocus: () => setOpen(true),
-    onBlur: () => setOpen(false),
-    ...noAutoCorrect,
-  };
-
-  const field =
-    type === "phone" ? (
-      <PhoneInput
-        value={text}
-        countryCode={restaurant?.address?.countryCode}
-        label={label}
-        variant={variant}
-        disabled={disabled}
-        handlePhoneChange={(phone) => onValueChange(name, phone)}
-        // The national number as typed, without the dial code, is what is searched.
-        InputProps={{
-          ...InputProps,
-          onChange: (event: ChangeEvent<HTMLInputElement>) => {
-            setOpen(true);
-            search(event.target.value);
-          },
-        }}
-        inputProps={combobox}
-      />
-    ) : (
-      <ValidatedTextField
-        name={name}
-        value={text}
-        label={label}
-        fullWidth={fullWidth}
-        variant={variant}
-        disabled={disabled}
-        type={type === "email" && isNative ? "email" : "search"}
-        rules={type === "email" ? [isEmail(tText("common.error.email"))] : undefined}
-        onChange={(event) => {
-          onValueChange(name, event.target.value);
-          setOpen(true);
-          search(event.target.value);
-        }}
-        slotProps={{ input: InputProps, htmlInput: combobox }}
-      />
+    debounce.current.run(
+      () => searchCustomers(restaurantId, key, SEARCH_LIMIT, false),
+      (customers) => {
+        setFound(customers);
+        setShown(true);
+      },
+      () => setFound([]),
     );
+  };
+
+  const pick = (customer: Customer) => {
+    setShown(false);
+    setFound([]);
+    onSelectCustomer(customer);
+  };
+
+  const options = found.length > 0 ? [NEW_CUSTOMER, ...found] : [];
+  const optionText = (customer: Customer) =>
+    customer._id === NEW_CUSTOMER._id ? tText("customers.autosuggest_new_customer") : (customer.name ?? "");
+
+  if (type === "phone") {
+    return (
+      <ClickAwayListener onClickAway={() => open && setShown(false)}>
+        <div ref={anchor}>
+          <PhoneInput
+            value={inputValue}
+            label={label}
+            variant={props.variant}
+            disabled={props.disabled}
+            countryCode={props.countryCode}
+            inputProps={{ name }}
+            handlePhoneChange={(value) => {
+              onValueChange(name, value);
+              if (value !== inputValue) search(value);
+            }}
+          />
+          <Popper
+            open={open && options.length > 0}
+            anchorEl={anchor.current}
+            placement="bottom-start"
+            sx={{ zIndex: 1500 }}
+          >
+            <Paper elevation={8}>
+              <MenuList aria-label={tText("customers.autosuggest_new_customer")}>
+                {options.map((customer) => (
+                  <MenuItem key={customer._id} onClick={() => pick(customer)}>
+                    {customer._id === NEW_CUSTOMER._id ? (
+                      optionText(customer)
+                    ) : (
+                      <CustomerItem customer={customer} variant="basic" />
+                    )}
+                  </MenuItem>
+                ))}
+              </MenuList>
+            </Paper>
+          </Popper>
+        </div>
+      </ClickAwayListener>
+    );
+  }
 
   return (
-    <Box sx={{ position: "relative", width: fullWidth ? "100%" : undefined }}>
-      {field}
-      {shown ? (
-        <Paper
-          elevation={8}
-          component="ul"
-          role="listbox"
-          id={listId}
-          aria-label={tText("common.customer")}
-          sx={{
-            position: "absolute",
-            zIndex: 1300,
-            left: 0,
-            right: 0,
-            top: "100%",
-            maxHeight: 215,
-            overflowY: "auto",
-            m: 0,
-            p: 0,
-            listStyle: "none",
+    <Autocomplete<Customer, false, false, true>
+      freeSolo
+      fullWidth={props.fullWidth}
+      disabled={props.disabled}
+      open={open && options.length > 0}
+      onOpen={() => options.length > 0 && setShown(true)}
+      onClose={() => setShown(false)}
+      options={options}
+      filterOptions={(list) => list}
+      inputValue={inputValue}
+      value={null}
+      getOptionLabel={(option) => (typeof option === "string" ? option : optionText(option))}
+      isOptionEqualToValue={(option, value) => typeof value === "object" && option._id === value._id}
+      onInputChange={(_event, text, reason) => {
+        if (reason !== "input") return;
+        emailCheck.markChanged();
+        onValueChange(name, text);
+        search(text);
+      }}
+      onChange={(_event, option) => {
+        if (option && typeof option === "object") pick(option);
+      }}
+      renderOption={({ key, ...attributes }, customer) => (
+        <li key={key ?? customer._id} {...attributes}>
+          {customer._id === NEW_CUSTOMER._id ? (
+            optionText(customer)
+          ) : (
+            <CustomerItem customer={customer} variant="basic" />
+          )}
+        </li>
+      )}
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          name={name}
+          label={label}
+          variant={props.variant ?? "standard"}
+          type={type === "email" ? "email" : "text"}
+          error={emailCheck.error !== undefined}
+          helperText={emailCheck.error}
+          slotProps={{
+            ...params.slotProps,
+            input: {
+              ...params.slotProps.input,
+              endAdornment: (
+                <>
+                  {props.endAdornment}
+                  {params.slotProps.input.endAdornment}
+                </>
+              ),
+            },
+            htmlInput: { ...params.slotProps.htmlInput, name, autoComplete: "off" },
           }}
-        >
-          {suggestions.map((suggestion, index) => (
-            <Box
-              component="li"
-              key={suggestion._id}
-              id={optionId(index)}
-              role="option"
-              aria-selected={index === highlighted}
-              // Keeps the focus in the field, so the choice is not lost to its blur.
-              onMouseDown={(event) => event.preventDefault()}
-              onMouseEnter={() => setHighlighted(index)}
-              onClick={() => choose(suggestion)}
-              sx={{
-                px: 2,
-                py: 1,
-                cursor: "pointer",
-                bgcolor: index === highlighted ? "action.selected" : undefined,
-              }}
-            >
-              {suggestion._id === NEW_CUSTOMER_ENTRY._id ? (
-                <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                  <AddIcon fontSize="small" />
-                  {tText("customers.autosuggest_new_customer")}
-                </Box>
-              ) : (
-                <CustomerItem customer={suggestion as Customer} variant="basic" />
-              )}
-            </Box>
-          ))}
-        </Paper>
-      ) : null}
-    </Box>
+        />
+      )}
+    />
   );
 }

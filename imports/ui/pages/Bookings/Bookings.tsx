@@ -29,8 +29,9 @@ import Topbar from "../../components/Navigation/Topbar";
 import type { PageProps } from "@/modules/global/pageContext";
 import { scrollPageToTop } from "@/platform/scroll";
 import BookingCalendarContainer from "./BookingCalendarContainer";
-import BookingDetailsPlaceholder from "./BookingDetailsPlaceholder";
+import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
 import DayViewPlaceholder from "./DayViewPlaceholder";
+import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
 import { useBookingsDayData } from "./hooks/useBookingsDayData";
 import type { Booking } from "../../../api/types";
 
@@ -59,6 +60,7 @@ export default function Bookings(props: BookingsPageProps) {
     month: params.month,
     bookingId: params.bookingId,
   });
+  useBookingOfAddress(restaurant?._id, params.bookingId, day.fromDateTime, day.toDateTime);
   const wide = useMediaQuery("(min-width:1280px)");
 
   const [defaultBookingView, setDefaultBookingView] = useState<DayView>(() =>
@@ -220,7 +222,17 @@ export default function Bookings(props: BookingsPageProps) {
           />
         )}
       </main>
-      <BookingDetailsPlaceholder open={dialogOpen} onClose={onCloseDialog} />
+      <BookingDetails
+        {...context}
+        booking={day.booking}
+        open={dialogOpen}
+        onClose={onCloseDialog}
+        openingHoursToday={day.openingHoursToday}
+        closedIntervalHoursToday={day.closedIntervalHoursToday}
+        seatingAreas={day.seatingAreas}
+        loadingSeatingAreas={day.loadingSeatingAreas}
+        customFields={day.customFields}
+      />
       {!wide ? (
         <>
           <Fab

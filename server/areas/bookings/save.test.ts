@@ -1,0 +1,380 @@
+import { describe, expect, it } from "vitest";
+import moment from "moment-timezone";
+import type { BookingPayload, StoredBooking } from "../../../imports/api/Bookings/types";
+import type { AvailableTableEntry } from "../../../imports/api/Tables/types";
+import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
+import { DEMO_CUSTOMERS } from "../../seed/customers";
+import { DEMO_AREAS, DEMO_OPENING_HOURS, DEMO_TABLES } from "../../seed/ids";
+import { setUpTestServer, type TestClient } from "../../testing/harness";
+
+const { server, loggedIn, callError } = setUpTestServer();
+const cph = DEMO_RESTAURANTS.copenhagen;
+const ny = DEMO_RESTAURANTS.newYork;
+const ZONE = "Europe/Copenhagen";
+const { t1, t3 } = DEMO_TABLES.copenhagen;
+const bookings = () => server().db.collection<StoredBooking>("Bookings");
+
+// Far beyond the seeded weeks: 2031-06-13 is a Friday.
+function payload(fields: Partial<BookingPayload> = {}): BookingPayload {
+  return {
+    date: "2031-06-13",
+    time: "19:00",
+    people: 2,
+    duration: 120,
+    tables: [],
+    status: "approved",
+    guest: {
+      name: "Test Guest",
+      phone: "+4512345678",
+      email: "guest@example.com",
+      notificationSms: false,
+      notificationEmail: true,
+      receiveNewsletter: false,
+    },
+    source: "phone",
+    customFields: [],
+    ...fields,
+  };
+}
+
+const insert = (c: TestClient, p: BookingPayload, comment = "", note = "") =>
+  c.connection.callAsync<{ tableUnavailable: boolean; bookingId?: string }>(
+    "bookings.insert",
+    cph,
+    p,
+    comment,
+    note,
+  );
+const update = (c: TestClient, id: string, p: BookingPayload, comment = "") =>
+  c.connection.callAsync<{ tableUnavailable: boolean }>("bookings.update", cph, id, p, false, comment);
+const available = (c: TestClient, people: number, from: string, to: string, bookingId?: string) =>
+  c.connection.callAsync<AvailableTableEntry[]>(
+    "tables.availableTablesAtTime",
+    cph,
+    people,
+    moment.tz(from, ZONE).toDate(),
+    moment.tz(to, ZONE).toDate(),
+    false,
+    false,
+    bookingId,
+  );
+
+describe("bookings.insert", () => {
+  it("stores the service day's start and end, the message, the note and the staff member", async () => {
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    const answer = await insert(
+      staff,
+      payload({
+        time: "00:30",
+        duration: 90,
+        languageCode: "da",
+        openingHourId: DEMO_OPENING_HOURS.copenhagenFridayDinner,
+      }),
+      "See you",
+      "Window please",
+    );
+    expect(answer.tableUnavailable).toBe(false);
+    const stored = bookings().findOne(answer.bookingId!)!;
+    // Half past midnight in the night after the Friday belongs to the Friday.
+    expect(stored).toMatchObject({
+      restaurantId: cph,
+      date: "2031-06-13",
+      time: "00:30",
+      openingHourName: "Dinner",
+      createdByUsername: "Sofie Lund",
+      comments: [{ comment: "See you", role: "restaurant", userName: "Sofie Lund" }],
+      restaurantNotes: [{ restaurantNote: "Window please", userName: "Sofie Lund" }],
+    });
+    expect(moment.tz(stored.dateTime, ZONE).format("YYYY-MM-DD HH:mm")).toBe("2031-06-14 00:30");
+    expect(stored.endDateTime!.getTime() - stored.dateTime.getTime()).toBe(90 * 60000);
+  });
+
+  it("re-sent after a dropped connection creates one booking", async () => {
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    staff.cutBefore((message) => message.msg === "result");
+    const sockets = staff.sockets.length;
+    const answer = await insert(staff, payload({ guest: { ...payload().guest, name: "Resent Once" } }));
+    expect(staff.sockets.length).toBe(sockets + 1);
+    expect(
+      bookings()
+        .find({ restaurantId: cph, "guest.name": "Resent Once" })
+        .fetch()
+        .map((b) => b._id),
+    ).toEqual([answer.bookingId]);
+  });
+
+  it("gives the table to exactly one of two saves made at the same moment", async () => {
+    const [a, b] = await Promise.all([loggedIn(DEMO_USERS.staff.email), loggedIn(DEMO_USERS.admin.email)]);
+    const table = [{ _id: t3._id, name: t3.name }];
+    const answers = await Promise.all([
+      insert(a, payload({ date: "2031-06-20", time: "19:00", tables: table })),
+      insert(b, payload({ date: "2031-06-20", time: "20:00", tables: table })),
+    ]);
+    expect(answers.map((x) => x.tableUnavailable).sort()).toEqual([false, true]);
+    expect(bookings().find({ restaurantId: cph, date: "2031-06-20", "tables._id": t3._id }).count()).toBe(1);
+  });
+
+  it("refuses payment states, foreign ids and unknown fields, and stores nothing", async () => {
+    const host = await loggedIn(DEMO_USERS.host.email);
+    expect((await callError(host, "bookings.insert", cph, payload(), "", "")).error).toBe(
+      "authenticateRestaurantAccess: needed user rights missing",
+    );
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    expect((await callError(staff, "bookings.insert", ny, payload(), "", "")).error).toMatch(
+      /^authenticateRestaurantAccess/,
+    );
+    const before = bookings().find({ restaurantId: cph }).count();
+    const refused: [unknown, number][] = [
+      [{ ...payload(), payment: { active: true, amount: 10, type: "prepayment", status: "settled" } }, 400],
+      [{ ...payload(), payment: { active: true, amount: 10, type: "prepayment", chargeId: "ch_1" } }, 400],
+      [{ ...payload(), restaurantId: ny }, 400],
+      [payload({ tables: [{ _id: "HdsTblD1DemoTable" }] }), 404],
+      [payload({ customer: { _id: "HdsCstMayaBrookDm", name: "Maya" } }), 404],
+      [payload({ openingHourId: "HdsHourLunch1" }), 404],
+      [payload({ status: "waitlist", preferredAreaId: DEMO_AREAS.newYork.bar }), 404],
+      [payload({ customFields: [{ _id: "HdsCfOccasionDemo", value: "x" }] }), 404],
+      [payload({ time: "25:00" }), 400],
+    ];
+    for (const [bad, code] of refused) {
+      expect((await callError(staff, "bookings.insert", cph, bad, "", "")).error).toBe(code);
+    }
+    expect(bookings().find({ restaurantId: cph }).count()).toBe(before);
+  });
+});
+
+describe("bookings.update", () => {
+  async function stored(fields: Partial<StoredBooking> = {}): Promise<{ staff: TestClient; id: string }> {
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    const { bookingId } = await insert(staff, payload());
+    if (Object.keys(fields).length) bookings().update(bookingId!, { $set: fields });
+    return { staff, id: bookingId! };
+  }
+
+  it("logs what changed, recomputes the times and adds the restaurant's comment", async () => {
+    const { staff, id } = await stored();
+    const answer = await update(
+      staff,
+      id,
+      payload({
+        people: 4,
+        time: "20:00",
+        tables: [{ _id: t1._id }],
+        guest: { ...payload().guest, name: "Changed" },
+        customer: { _id: DEMO_CUSTOMERS.soren, name: "Søren Ærø" },
+      }),
+      "Sorry, we moved you",
+    );
+    expect(answer).toEqual({ tableUnavailable: false });
+    const doc = bookings().findOne(id)!;
+    expect(moment.tz(doc.dateTime, ZONE).format("HH:mm")).toBe("20:00");
+    expect(doc.tables).toEqual([
+      expect.objectContaining({
+        _id: t1._id,
+        name: "1",
+        seatsMax: 4,
+        area: expect.objectContaining({ name: "Main room" }),
+      }),
+    ]);
+    expect(doc.comments?.map((c) => c.comment)).toEqual(["Sorry, we moved you"]);
+    const [entry] = doc.changeLog!;
+    expect(entry.userName).toBe("Sofie Lund");
+    expect(entry.changes).toEqual(
+      expect.arrayContaining([
+        { key: "people", from: 2, to: 4 },
+        { key: "time", from: "19:00", to: "20:00" },
+        { key: "guest", from: { name: "Test Guest" }, to: { name: "Changed" } },
+        expect.objectContaining({ key: "tables", from: [] }),
+      ]),
+    );
+    // A save that changes nothing logs nothing.
+    await update(staff, id, {
+      ...payload({
+        people: 4,
+        time: "20:00",
+        tables: [{ _id: t1._id }],
+        guest: { ...payload().guest, name: "Changed" },
+      }),
+      customer: { _id: DEMO_CUSTOMERS.soren, name: "Søren Ærø" },
+    });
+    expect(bookings().findOne(id)!.changeLog).toHaveLength(1);
+  });
+
+  it("answers tableUnavailable and stores nothing when a chosen table was taken meanwhile", async () => {
+    const { staff, id } = await stored();
+    await insert(staff, payload({ date: "2031-06-27", time: "19:30", tables: [{ _id: t3._id }] }));
+    const answer = await update(
+      staff,
+      id,
+      payload({ date: "2031-06-27", time: "20:00", tables: [{ _id: t3._id }] }),
+    );
+    expect(answer).toEqual({ tableUnavailable: true });
+    expect(bookings().findOne(id)).toMatchObject({ date: "2031-06-13", tables: [], changeLog: [] });
+  });
+
+  it("keeps the locks: requests, online sources, moved money, and another restaurant's booking", async () => {
+    const request = await stored({ status: "request" });
+    expect(
+      (
+        await callError(
+          request.staff,
+          "bookings.update",
+          cph,
+          request.id,
+          payload({ status: "canceled" }),
+          false,
+          "",
+        )
+      ).error,
+    ).toBe(400);
+    expect(await update(request.staff, request.id, payload({ status: "approved" }))).toEqual({
+      tableUnavailable: false,
+    });
+
+    const online = await stored({ source: "website" });
+    expect(
+      (
+        await callError(
+          online.staff,
+          "bookings.update",
+          cph,
+          online.id,
+          payload({ source: "phone", status: "approved" }),
+          false,
+          "",
+        )
+      ).error,
+    ).toBe(400);
+
+    const paid = await stored({
+      payment: { active: true, type: "prepayment", amount: 50, status: "settled", chargeId: "ch_9" },
+    });
+    const payment = { active: true as const, type: "prepayment" as const, amount: 50 };
+    expect(
+      (
+        await callError(
+          paid.staff,
+          "bookings.update",
+          cph,
+          paid.id,
+          payload({ payment: { ...payment, amount: 5 } }),
+          false,
+          "",
+        )
+      ).error,
+    ).toBe(400);
+    expect((await callError(paid.staff, "bookings.update", cph, paid.id, payload(), false, "")).error).toBe(
+      400,
+    );
+    await update(paid.staff, paid.id, payload({ payment, people: 3 }));
+    expect(bookings().findOne(paid.id)!.payment).toEqual({
+      active: true,
+      type: "prepayment",
+      amount: 50,
+      status: "settled",
+      chargeId: "ch_9",
+    });
+
+    const other = bookings().findOne({ restaurantId: ny })!;
+    expect((await callError(paid.staff, "bookings.update", cph, other._id, payload(), false, "")).error).toBe(
+      404,
+    );
+  });
+});
+
+describe("tables.availableTablesAtTime", () => {
+  it("offers free tables and combinations, those seating the party first, the edited booking's own as free", async () => {
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    const { bookingId } = await insert(
+      staff,
+      payload({ date: "2031-07-04", time: "19:00", tables: [{ _id: t1._id }] }),
+    );
+    const entries = await available(staff, 4, "2031-07-04 19:30", "2031-07-04 21:30");
+    const names = entries.map((e) => e.name);
+    expect(names).not.toContain("1");
+    expect(names).not.toContain("1 + 2");
+    // Seats 4: higher priority first (table 2), then fewer seats (7 seats up to 4, 3 up to 6).
+    expect(names.slice(0, 3)).toEqual(["2", "7", "3"]);
+    const seats = entries.map((e) => (e.seatsMin! <= 4 && 4 <= e.seatsMax! ? "fits" : "other"));
+    expect(seats.lastIndexOf("fits")).toBeLessThan(seats.indexOf("other"));
+    expect(await available(staff, 4, "2031-07-04 19:30", "2031-07-04 21:30")).toEqual(entries);
+    const own = await available(staff, 4, "2031-07-04 19:30", "2031-07-04 21:30", bookingId);
+    expect(own.map((e) => e.name)).toContain("1");
+    expect(own.find((e) => e.type === "combi" && e.name === "1 + 2")?.tables?.map((t) => t._id)).toEqual([
+      t1._id,
+      "HvnTbl02DemoTable",
+    ]);
+    expect(
+      (
+        await callError(
+          staff,
+          "tables.availableTablesAtTime",
+          cph,
+          2,
+          new Date(),
+          new Date(),
+          false,
+          false,
+          null,
+        )
+      ).error,
+    ).toBe(400);
+    const foreign = bookings().findOne({ restaurantId: ny })!._id;
+    expect(
+      (
+        await callError(
+          staff,
+          "tables.availableTablesAtTime",
+          cph,
+          2,
+          new Date(),
+          new Date(Date.now() + 3600000),
+          false,
+          false,
+          foreign,
+        )
+      ).error,
+    ).toBe(404);
+  });
+});
+
+describe("the form's other calls", () => {
+  it("let the bookings right find and read guests, read weekly hours and resend a notification", async () => {
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    const found = await staff.connection.callAsync<{ _id: string }[]>(
+      "customers.search",
+      cph,
+      "kjaer",
+      20,
+      false,
+    );
+    expect(found.map((c) => c._id)).toEqual([DEMO_CUSTOMERS.ida]);
+    const ida = await staff.connection.callAsync<{ name: string }>(
+      "customers.getById",
+      cph,
+      DEMO_CUSTOMERS.ida,
+    );
+    expect(ida.name).toBe("Ida Kjær");
+    expect((await callError(staff, "customers.getById", cph, "HdsCstMayaBrookDm")).error).toBe(404);
+    const hours = await staff.connection.callAsync<{ restaurantId: string; special: boolean }[]>(
+      "openingHours.getNormalOpeningHours",
+      cph,
+      "restaurant",
+    );
+    expect(hours.length).toBeGreaterThan(0);
+    expect(hours.every((h) => h.restaurantId === cph && !h.special)).toBe(true);
+
+    const { bookingId } = await insert(staff, payload());
+    bookings().update(bookingId!, {
+      $set: {
+        notifications: [
+          { _id: "n1", messageId: "m1", notificationId: "sid1", type: "sms", status: "failed", text: "Hi" },
+        ],
+      },
+    });
+    await staff.connection.callAsync("bookings.setNotificationToSend", cph, bookingId, "m1");
+    const [first, again] = bookings().findOne(bookingId!)!.notifications!;
+    expect(first.resentAt).toBeInstanceOf(Date);
+    expect(again).toMatchObject({ type: "sms", text: "Hi", resendOfNotificationId: "sid1" });
+    expect((await callError(staff, "bookings.setNotificationToSend", cph, bookingId, "m1")).error).toBe(404);
+  });
+});
