@@ -1,0 +1,4 @@
+// Floor-plan rules: geometry of tables, seats and the canvas view, and what a list row shows.
+export * from "./geometry";
+export { roundRect, type PathContext } from "./roundRect";
+export { planSummary } from "./summary";
