@@ -27,7 +27,12 @@ describe("calculateInitialZoomLevel", () => {
     ["one table at (200, 200)", [{ floorPlan: { x: 200, y: 200 } }], 600 / 550, { x: -50, y: -50 }],
     // The box always holds the origin.
     ["tables far from the origin", [{ floorPlan: { x: 1000, y: 1200 } }], 600 / 1550, { x: -50, y: -50 }],
-    ["a table left of and above the origin", [{ floorPlan: { x: -300, y: -100 } }], 600 / 350, { x: -350, y: -150 }],
+    [
+      "a table left of and above the origin",
+      [{ floorPlan: { x: -300, y: -100 } }],
+      600 / 350,
+      { x: -350, y: -150 },
+    ],
   ])("%s", (_what, tables, zoom, offset) => {
     const view = calculateInitialZoomLevel(tables, stage);
     expect(view.zoomLevel).toBeCloseTo(zoom, 10);
@@ -35,10 +40,12 @@ describe("calculateInitialZoomLevel", () => {
   });
 
   it("counts removed tables and caps the zoom at 2 on a large stage", () => {
-    expect(calculateInitialZoomLevel([{ floorPlan: { x: 800, y: 0, removed: true } }], stage).zoomLevel).toBeCloseTo(
-      900 / 1150,
+    expect(
+      calculateInitialZoomLevel([{ floorPlan: { x: 800, y: 0, removed: true } }], stage).zoomLevel,
+    ).toBeCloseTo(900 / 1150);
+    expect(calculateInitialZoomLevel([], { ...stage, stageWidth: 5000, stageHeight: 5000 }).zoomLevel).toBe(
+      2,
     );
-    expect(calculateInitialZoomLevel([], { ...stage, stageWidth: 5000, stageHeight: 5000 }).zoomLevel).toBe(2);
   });
 });
 
@@ -108,8 +115,13 @@ describe("table sizes and seats", () => {
   });
 
   it("a 7-seat rectangle placed by default is 240 by 80, round 130 across", () => {
-    expect(tableSize(placed(7, { seatLayout: defaultSeatLayout("rectangle", 7) }))).toEqual({ width: 240, height: 80 });
-    expect(tableSize(placed(7, { shape: "round", seatLayout: defaultSeatLayout("round", 7) })).width).toBe(130);
+    expect(tableSize(placed(7, { seatLayout: defaultSeatLayout("rectangle", 7) }))).toEqual({
+      width: 240,
+      height: 80,
+    });
+    expect(tableSize(placed(7, { shape: "round", seatLayout: defaultSeatLayout("round", 7) })).width).toBe(
+      130,
+    );
   });
 });
 
@@ -123,11 +135,38 @@ it.each([
 it("a pinch keeps the point under the fingers and follows them", () => {
   const state: PinchState = { lastCenter: null, lastDist: 0 };
   const stageNow = { position: { x: 0, y: 0 }, scale: 1 };
-  expect(pinchStep(state, [{ x: 0, y: 0 }, { x: 100, y: 0 }], stageNow)).toBeNull();
+  expect(
+    pinchStep(
+      state,
+      [
+        { x: 0, y: 0 },
+        { x: 100, y: 0 },
+      ],
+      stageNow,
+    ),
+  ).toBeNull();
   // Same fingers: the distance is learnt, nothing moves.
-  expect(pinchStep(state, [{ x: 0, y: 0 }, { x: 100, y: 0 }], stageNow)).toEqual({ scale: 1, position: { x: 0, y: 0 } });
+  expect(
+    pinchStep(
+      state,
+      [
+        { x: 0, y: 0 },
+        { x: 100, y: 0 },
+      ],
+      stageNow,
+    ),
+  ).toEqual({ scale: 1, position: { x: 0, y: 0 } });
   // Fingers twice as far apart about the same midpoint: scale doubles about (50, 0).
-  expect(pinchStep(state, [{ x: -50, y: 0 }, { x: 150, y: 0 }], stageNow)).toEqual({
+  expect(
+    pinchStep(
+      state,
+      [
+        { x: -50, y: 0 },
+        { x: 150, y: 0 },
+      ],
+      stageNow,
+    ),
+  ).toEqual({
     scale: 2,
     position: { x: -50, y: 0 },
   });
@@ -135,7 +174,13 @@ it("a pinch keeps the point under the fingers and follows them", () => {
 
 it.each([
   [undefined, { tableCount: "", seats: "0 - 0" }],
-  [[{ seatsMin: 2, seatsMax: 4 }, { seatsMin: 4, seatsMax: 6 }], { tableCount: "2", seats: "6 - 10" }],
+  [
+    [
+      { seatsMin: 2, seatsMax: 4 },
+      { seatsMin: 4, seatsMax: 6 },
+    ],
+    { tableCount: "2", seats: "6 - 10" },
+  ],
 ])("a list row of tables %o shows %o", (tables, shown) => {
   expect(planSummary(tables)).toEqual(shown);
 });
@@ -143,7 +188,10 @@ it.each([
 it("roundRect traces the corners and fills only when asked", () => {
   const calls: string[] = [];
   const ctx = new Proxy({} as Parameters<typeof roundRect>[0], {
-    get: (_t, name: string) => (...args: number[]) => calls.push(`${name}(${args.join(",")})`),
+    get:
+      (_t, name: string) =>
+      (...args: number[]) =>
+        calls.push(`${name}(${args.join(",")})`),
   });
   roundRect(ctx, 0, 0, 100, 50, { tl: 10 });
   expect(calls).toEqual([

@@ -42,7 +42,12 @@ const count = (layout: SeatLayout | undefined, side: Side): number => {
 
 /** The four side counts of a layout, absent ones as 0. */
 export function sideCounts(layout: SeatLayout | undefined): Record<Side, number> {
-  return { top: count(layout, "top"), right: count(layout, "right"), bottom: count(layout, "bottom"), left: count(layout, "left") };
+  return {
+    top: count(layout, "top"),
+    right: count(layout, "right"),
+    bottom: count(layout, "bottom"),
+    left: count(layout, "left"),
+  };
 }
 
 /** The layout a table gets when it is placed. */
@@ -118,7 +123,7 @@ export interface InitialView {
 
 /** The first view of a plan: every table (removed ones too) and the origin in sight, at most twice the size. */
 export function calculateInitialZoomLevel(
-  tables: readonly { floorPlan?: Pick<TablePlacement, "x" | "y"> }[] | null | undefined,
+  tables: readonly { floorPlan?: Partial<TablePlacement> }[] | null | undefined,
   options: { stageWidth: number; stageHeight: number; avgTableWidth: number },
 ): InitialView {
   let minX = 0;

@@ -7,5 +7,8 @@ export function planSummary(tables: readonly Pick<PlacedTable, "seatsMin" | "sea
 } {
   const list = Array.isArray(tables) ? tables : [];
   const sum = (key: "seatsMin" | "seatsMax") => list.reduce((s, t) => s + (Number(t[key]) || 0), 0);
-  return { tableCount: list.length ? String(list.length) : "", seats: `${sum("seatsMin")} - ${sum("seatsMax")}` };
+  return {
+    tableCount: list.length ? String(list.length) : "",
+    seats: `${sum("seatsMin")} - ${sum("seatsMax")}`,
+  };
 }
