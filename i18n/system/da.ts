@@ -6,6 +6,15 @@ const table: typeof en = {
     lost: "Forbindelsen er afbrudt. Forbinder igen…",
     unreachable: "Tjenesten kan ikke nås. Prøv igen om lidt.",
   },
+  floor_plans: {
+    next: "Næste: {$time}",
+    tables: "Borde",
+    status: "Status",
+    active: "Aktiv",
+    zoom_in: "Zoom ind",
+    zoom_out: "Zoom ud",
+    canvas: "Bordplanens lærred",
+  },
   navigation: {
     main_menu: "Hovedmenu",
   },

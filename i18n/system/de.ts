@@ -6,6 +6,15 @@ const table: typeof en = {
     lost: "Verbindung unterbrochen. Verbindung wird wiederhergestellt…",
     unreachable: "Der Dienst ist nicht erreichbar. Bitte versuchen Sie es gleich noch einmal.",
   },
+  floor_plans: {
+    next: "Nächste: {$time}",
+    tables: "Tische",
+    status: "Status",
+    active: "Aktiv",
+    zoom_in: "Vergrößern",
+    zoom_out: "Verkleinern",
+    canvas: "Zeichenfläche des Tischplans",
+  },
   navigation: {
     main_menu: "Hauptmenü",
   },

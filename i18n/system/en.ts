@@ -6,6 +6,15 @@ const table = {
     lost: "Connection lost. Reconnecting…",
     unreachable: "The service cannot be reached. Please try again in a moment.",
   },
+  floor_plans: {
+    next: "Next: {$time}",
+    tables: "Tables",
+    status: "Status",
+    active: "Active",
+    zoom_in: "Zoom in",
+    zoom_out: "Zoom out",
+    canvas: "Floor plan canvas",
+  },
   navigation: {
     main_menu: "Main menu",
   },

@@ -6,6 +6,15 @@ const table: typeof en = {
     lost: "Se ha perdido la conexión. Reconectando…",
     unreachable: "No se puede acceder al servicio. Inténtalo de nuevo en un momento.",
   },
+  floor_plans: {
+    next: "Siguiente: {$time}",
+    tables: "Mesas",
+    status: "Estado",
+    active: "Activo",
+    zoom_in: "Acercar",
+    zoom_out: "Alejar",
+    canvas: "Lienzo del plano de mesas",
+  },
   navigation: {
     main_menu: "Menú principal",
   },

@@ -2,3 +2,4 @@
 export * from "./geometry";
 export { roundRect, type PathContext } from "./roundRect";
 export { planSummary } from "./summary";
+export { tableColourKey, type TableColourKey } from "./tableColour";
