@@ -3,3 +3,5 @@ export * from "./geometry";
 export { roundRect, type PathContext } from "./roundRect";
 export { planSummary } from "./summary";
 export { tableColourKey, type TableColourKey } from "./tableColour";
+export { floorPlanEditorPath, floorPlanListPath } from "./addresses";
+export * from "./workingList";

@@ -22,6 +22,9 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   ),
   "pages/Settings/Notifications/Reminders": lazy(() => import("@/ui/pages/Settings/Notifications/Reminders")),
   "pages/Settings/Notifications/Texts": lazy(() => import("@/ui/pages/Settings/Notifications/Texts")),
+  "pages/Settings/FloorPlan": lazy(() => import("@/ui/pages/Settings/FloorPlanEditor/FloorPlanEditor")),
+  // Interim: shows the floor-plan list on its tab until the tables settings page hosts it.
+  "pages/Settings/Tables": lazy(() => import("@/ui/pages/Settings/FloorPlanEditor/FloorPlanListPage")),
   "pages/Bookings/Bookings": lazy(() => import("@/ui/pages/Bookings/Bookings")),
   "pages/PageNotFound": lazy(() => import("@/ui/pages/PageNotFound")),
   "pages/Restaurants/Restaurants": lazy(() => import("@/ui/pages/Restaurants/Restaurants")),
