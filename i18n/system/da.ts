@@ -13,6 +13,8 @@ const table: typeof en = {
     active: "Aktiv",
     zoom_in: "Zoom ind",
     zoom_out: "Zoom ud",
+    x: "X",
+    y: "Y",
     canvas: "Bordplanens lærred",
   },
   navigation: {

@@ -13,6 +13,8 @@ const table: typeof en = {
     active: "Aktiv",
     zoom_in: "Vergrößern",
     zoom_out: "Verkleinern",
+    x: "X",
+    y: "Y",
     canvas: "Zeichenfläche des Tischplans",
   },
   navigation: {

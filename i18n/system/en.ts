@@ -13,6 +13,8 @@ const table = {
     active: "Active",
     zoom_in: "Zoom in",
     zoom_out: "Zoom out",
+    x: "X",
+    y: "Y",
     canvas: "Floor plan canvas",
   },
   navigation: {

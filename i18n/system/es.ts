@@ -13,6 +13,8 @@ const table: typeof en = {
     active: "Activo",
     zoom_in: "Acercar",
     zoom_out: "Alejar",
+    x: "X",
+    y: "Y",
     canvas: "Lienzo del plano de mesas",
   },
   navigation: {

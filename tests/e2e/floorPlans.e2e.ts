@@ -210,3 +210,33 @@ test("on a 7-seat table the side counts change the layout only when they add up 
   await expect.poll(() => calls.filter((c) => c.method === "floorPlans.updateFloorPlan").length).toBe(2);
   expect(savedTables(calls)[0].floorPlan.seatLayout).toEqual({ top: 4, right: 1, bottom: 2, left: 0 });
 });
+
+test("a disable whose save fails stays on the editor with an error notice", async ({ page }) => {
+  await createPlan(page, "Disable fails");
+  await page.routeWebSocket(/\/websocket$/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "method" && message.method === "floorPlans.updateFloorPlan") {
+        ws.send(JSON.stringify({ msg: "result", id: message.id, error: { error: 500, reason: "Down" } }));
+        ws.send(JSON.stringify({ msg: "updated", methods: [message.id] }));
+      } else {
+        server.send(frame);
+      }
+    });
+  });
+  await page.reload();
+  await place(page, "round", "5");
+  await page.getByRole("button", { name: "Disable" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByText("Something went wrong, please try again")).toBeVisible();
+  await expect(page).toHaveURL(/\/edit$/);
+  // The change is still unsaved, so leaving asks.
+  let asked = "";
+  page.once("dialog", (dialog) => {
+    asked = dialog.message();
+    void dialog.dismiss();
+  });
+  await page.getByRole("link", { name: "Floor plans" }).click();
+  await expect.poll(() => asked).toMatch(/unsaved changes/);
+});

@@ -131,8 +131,8 @@ export default function TableLayoutForm({
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: 1 }}>
         {(
           [
-            ["x", "X", {}],
-            ["y", "Y", {}],
+            ["x", tText("system.floor_plans.x"), {}],
+            ["y", tText("system.floor_plans.y"), {}],
             [
               "rotation",
               tText("settings.tables.floor_plan.table_placement_rotation"),
