@@ -161,6 +161,10 @@ test("disabling asks first, saves and goes to the list without asking", async ({
   await expect(page).toHaveURL(new RegExp(`${LIST}$`));
   const row = page.getByTestId("floor-plan-row").filter({ hasText: "To be disabled" });
   await expect(row.getByRole("cell").nth(3)).toHaveText("Disabled");
+  // Enabling from the list asks nothing.
+  await row.getByRole("button", { name: "Enable" }).click();
+  await expect(row.getByRole("cell").nth(3)).toHaveText("Active");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
 test("on a 7-seat table the side counts change the layout only when they add up to 7", async ({ page }) => {
