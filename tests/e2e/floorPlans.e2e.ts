@@ -244,3 +244,17 @@ test("a disable whose save fails stays on the editor with an error notice", asyn
   await page.getByRole("link", { name: "Floor plans" }).click();
   await expect.poll(() => asked).toMatch(/unsaved changes/);
 });
+
+test("deleting a plan from the list asks with its name first", async ({ page }) => {
+  await createPlan(page, "Short-lived");
+  await page.getByRole("link", { name: "Floor plans" }).click();
+  const row = page.getByTestId("floor-plan-row").filter({ hasText: "Short-lived" });
+  await row.getByRole("button", { name: "Delete" }).click();
+  const dialog = page.getByRole("dialog", { name: "Delete floor plan?" });
+  await expect(dialog).toContainText('Are you sure you want to delete "Short-lived"?');
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByText("The floor plan has been deleted")).toBeVisible();
+  await expect(row).toHaveCount(0);
+});
