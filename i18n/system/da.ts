@@ -21,6 +21,17 @@ const table: typeof en = {
   custom_fields: {
     not_found: "Dette brugerdefinerede felt findes ikke. Det kan være blevet slettet.",
   },
+  floor_plans: {
+    next: "Næste: {$time}",
+    tables: "Borde",
+    status: "Status",
+    active: "Aktiv",
+    zoom_in: "Zoom ind",
+    zoom_out: "Zoom ud",
+    x: "X",
+    y: "Y",
+    canvas: "Bordplanens lærred",
+  },
   navigation: {
     main_menu: "Hovedmenu",
   },

@@ -21,6 +21,17 @@ const table: typeof en = {
   custom_fields: {
     not_found: "Dieses benutzerdefinierte Feld existiert nicht. Es wurde möglicherweise gelöscht.",
   },
+  floor_plans: {
+    next: "Nächste: {$time}",
+    tables: "Tische",
+    status: "Status",
+    active: "Aktiv",
+    zoom_in: "Vergrößern",
+    zoom_out: "Verkleinern",
+    x: "X",
+    y: "Y",
+    canvas: "Zeichenfläche des Tischplans",
+  },
   navigation: {
     main_menu: "Hauptmenü",
   },

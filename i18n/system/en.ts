@@ -21,6 +21,17 @@ const table = {
   custom_fields: {
     not_found: "This custom field does not exist. It may have been deleted.",
   },
+  floor_plans: {
+    next: "Next: {$time}",
+    tables: "Tables",
+    status: "Status",
+    active: "Active",
+    zoom_in: "Zoom in",
+    zoom_out: "Zoom out",
+    x: "X",
+    y: "Y",
+    canvas: "Floor plan canvas",
+  },
   navigation: {
     main_menu: "Main menu",
   },

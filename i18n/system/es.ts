@@ -21,6 +21,17 @@ const table: typeof en = {
   custom_fields: {
     not_found: "Este campo personalizado no existe. Es posible que se haya eliminado.",
   },
+  floor_plans: {
+    next: "Siguiente: {$time}",
+    tables: "Mesas",
+    status: "Estado",
+    active: "Activo",
+    zoom_in: "Acercar",
+    zoom_out: "Alejar",
+    x: "X",
+    y: "Y",
+    canvas: "Lienzo del plano de mesas",
+  },
   navigation: {
     main_menu: "Menú principal",
   },

@@ -7,7 +7,7 @@ import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
 import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFields/names";
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
-import type { FloorPlansMethods } from "./FloorPlans/names";
+import type { FloorPlansMethods, FloorPlansPublications } from "./FloorPlans/names";
 import type { GuestFeedbackMethods } from "./GuestFeedback/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
@@ -52,6 +52,7 @@ export interface Publications
     BookingsPublications,
     CustomFieldsPublications,
     CustomersPublications,
+    FloorPlansPublications,
     NotesPublications,
     OpeningHoursPublications,
     RemindersPublications,

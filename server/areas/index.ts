@@ -12,6 +12,7 @@ import "./profile/methods";
 import "./countries/methods";
 import "./search/methods";
 import "./floorPlans/methods";
+import "./floorPlans/publications";
 import "./bookings/publications";
 import "./bookings/methods";
 import "./tables/methods";

@@ -1,18 +1,10 @@
 import type { PlacedTable } from "../../imports/api/FloorPlans/types";
-import type { TablePlacement } from "../../imports/api/SeatingAreas/types";
+import { defaultSeatLayout } from "../../imports/modules/floorPlans/geometry";
 import type { SeedContext } from "./index";
 import { DEMO_AREAS, DEMO_FLOOR_PLANS, DEMO_RESTAURANTS } from "./ids";
 import { DEMO_SEATING_AREAS } from "./seatingAreas";
 
 export { DEMO_FLOOR_PLANS, DEMO_TABLES } from "./ids";
-
-// Seats as the editor lays them out when a table is placed.
-function seatLayout(shape: "rectangle" | "round", seats: number): TablePlacement["seatLayout"] {
-  if (shape === "round") return { auto: true };
-  if (seats <= 1) return { top: 1 };
-  if (seats % 2 === 1) return { top: (seats - 1) / 2, right: 1, bottom: (seats - 1) / 2 };
-  return { top: seats / 2, bottom: seats / 2 };
-}
 
 /** The area's tables in rows of four, round tables for parties of up to two. */
 function placedTablesOf(
@@ -36,7 +28,7 @@ function placedTablesOf(
           x: origin.x + (index % 4) * 260,
           y: origin.y + Math.floor(index / 4) * 240,
           rotation: 0,
-          seatLayout: seatLayout(shape, t.seatsMax),
+          seatLayout: defaultSeatLayout(shape, t.seatsMax),
         },
       };
     });

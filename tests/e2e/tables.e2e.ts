@@ -197,12 +197,12 @@ test.describe("tables settings", () => {
     await expect(rowNames(area(page, "Bar room"))).toHaveText(["Table 3", "Table 2", "Table 1"]);
   });
 
-  test("the floor-plan tab holds the place of the floor-plan list", async ({ page }) => {
+  test("the floor-plan tab shows the floor-plan list", async ({ page }) => {
     await page.goto(TABLES);
     await page.getByRole("tab", { name: "Floor plans" }).click();
     await expect(page).toHaveURL(new RegExp(`/${cph}/settings/tables/floorplan$`));
     await expect(page.getByRole("tab", { name: "Floor plans" })).toHaveAttribute("aria-selected", "true");
-    await expect(page.getByRole("status")).toHaveText("This page is not built yet.");
+    await expect(page.getByText("Terrace", { exact: true }).first()).toBeVisible();
     await expectNoAxeViolations(page);
   });
 });

@@ -25,3 +25,11 @@ export interface FloorPlan extends BaseDocument {
   /** Never read or changed by the client; saves send back what was loaded. */
   nonTableShapes?: unknown;
 }
+
+/** What a save sends: the plan's own fields as edited, and `nonTableShapes` as loaded. */
+export interface FloorPlanUpdate {
+  name: string;
+  enabled: boolean;
+  tables: PlacedTable[];
+  nonTableShapes?: unknown;
+}

@@ -22,6 +22,8 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   ),
   "pages/Settings/Notifications/Reminders": lazy(() => import("@/ui/pages/Settings/Notifications/Reminders")),
   "pages/Settings/Notifications/Texts": lazy(() => import("@/ui/pages/Settings/Notifications/Texts")),
+  "pages/Settings/FloorPlan": lazy(() => import("@/ui/pages/Settings/FloorPlanEditor/FloorPlanEditor")),
+  // Interim: shows the floor-plan list on its tab until the tables settings page hosts it.
   "pages/Bookings/Bookings": lazy(() => import("@/ui/pages/Bookings/Bookings")),
   "pages/Settings/Tables": lazy(() => import("@/ui/pages/Settings/Tables/Tables")),
   "pages/PageNotFound": lazy(() => import("@/ui/pages/PageNotFound")),

@@ -24,7 +24,7 @@ import Topbar from "../../../components/Navigation/Topbar";
 import AreaForm from "../../../components/Tables/AreaForm";
 import AreaHeading from "../../../components/Tables/AreaHeading";
 import AreaSummary from "../../../components/Tables/AreaSummary";
-import FloorPlanListSlot from "../../../components/Tables/FloorPlanListSlot";
+import FloorPlanList from "../../../components/FloorPlans/FloorPlanList";
 import IconAction from "../../../components/Tables/IconAction";
 import TableCombinationForm from "../../../components/Tables/TableCombinationForm";
 import TableCombinationList from "../../../components/Tables/TableCombinationList";
@@ -189,7 +189,7 @@ export default function Tables(props: TablesPageProps) {
   const content = {
     tables: tablesTab,
     combinations: combinationsTab,
-    floorplan: <FloorPlanListSlot {...context} />,
+    floorplan: <FloorPlanList {...context} />,
   };
 
   return (

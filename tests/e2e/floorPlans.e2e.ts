@@ -1,0 +1,260 @@
+import { expect, test, type Page } from "@playwright/test";
+import {
+  AVG_TABLE_WIDTH,
+  calculateInitialZoomLevel,
+  editorStageSize,
+  type Point,
+} from "../../imports/modules/floorPlans/geometry";
+import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
+
+const cph = DEMO_RESTAURANTS.copenhagen;
+const LIST = `/${cph}/settings/tables/floorplan`;
+
+/** The method calls the page sends, with their arguments. */
+function recordCalls(page: Page): Array<{ method: string; params: unknown[] }> {
+  const calls: Array<{ method: string; params: unknown[] }> = [];
+  page.on("websocket", (socket) =>
+    socket.on("framesent", (frame) => {
+      try {
+        const message = JSON.parse(String(frame.payload));
+        if (message.msg === "method") calls.push({ method: message.method, params: message.params });
+      } catch {
+        // not a protocol message
+      }
+    }),
+  );
+  return calls;
+}
+
+type SavedTable = { _id: string; name: string; floorPlan: { x: number; y: number; seatLayout?: unknown } };
+const savedTables = (calls: ReturnType<typeof recordCalls>): SavedTable[] => {
+  const saves = calls.filter((c) => c.method === "floorPlans.updateFloorPlan");
+  return (saves.at(-1)?.params[2] as { tables: SavedTable[] }).tables;
+};
+
+async function createPlan(page: Page, name: string): Promise<void> {
+  await page.goto(LIST);
+  await page.getByRole("button", { name: "Add floor plan" }).click();
+  await page.getByLabel("Floor plan name").fill(name);
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
+  await expect(page).toHaveURL(/\/settings\/tables\/floorplan\/[^/]+\/edit$/);
+  await expect(page.getByTestId("floor-plan-stage")).toBeVisible();
+}
+
+/** The screen point of a canvas point, for a plan opened with these tables on the page's window. */
+async function screenPoint(page: Page, tables: { floorPlan: Point }[], at: Point): Promise<Point> {
+  const viewport = page.viewportSize()!;
+  const stage = editorStageSize(viewport.width, viewport.height);
+  const view = calculateInitialZoomLevel(tables, {
+    stageWidth: stage.width,
+    stageHeight: stage.height,
+    avgTableWidth: AVG_TABLE_WIDTH,
+  });
+  const box = (await page.getByTestId("floor-plan-stage").boundingBox())!;
+  return {
+    x: box.x + (at.x - view.stageOffsetXY.x) * view.zoomLevel,
+    y: box.y + (at.y - view.stageOffsetXY.y) * view.zoomLevel,
+  };
+}
+
+const place = (page: Page, shape: "rectangle" | "round", table: string) =>
+  page.getByRole("button", { name: `Place as ${shape} table ${table}`, exact: true }).click();
+
+test.beforeEach(async ({ page }) => {
+  await logInAt(page, "owner@demo.test");
+});
+
+test("a plan is named within 40 characters, saved and opened in the editor", async ({ page }) => {
+  await page.goto(LIST);
+  await expect(page.getByRole("cell", { name: "Terrace" })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByRole("button", { name: "Add floor plan" }).click();
+  const field = page.getByLabel("Floor plan name");
+  await expect(field).toBeFocused();
+  await field.fill("x".repeat(41));
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByText("Max 40 characters long, thanks")).toBeVisible();
+  await field.fill("Winter garden");
+  await field.press("Enter");
+  await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
+  await expect(page).toHaveURL(/\/settings\/tables\/floorplan\/[^/]+\/edit$/);
+  await expect(page.getByLabel("Floor plan name")).toHaveValue("Winter garden");
+  await expect(page.getByRole("heading", { name: "Place tables" })).toBeVisible();
+  await expectNoAxeViolations(page);
+});
+
+test("tables placed in one visit land a step apart, and the saved plan is listed with its seats", async ({
+  page,
+}) => {
+  const calls = recordCalls(page);
+  await createPlan(page, "Placed in steps");
+  await place(page, "rectangle", "1");
+  await place(page, "rectangle", "3");
+  await place(page, "round", "2");
+  await expect(page.getByRole("button", { name: "Place as round table 2", exact: true })).toHaveCount(0);
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
+  expect(savedTables(calls).map((t) => [t.name, t.floorPlan.x, t.floorPlan.y])).toEqual([
+    ["1", 200, 200],
+    ["3", 250, 250],
+    ["2", 300, 300],
+  ]);
+  // Taken off again, table 1 leaves the plan; the list sums the seats of the other two (4-6 and 2-4).
+  // (Near the top edge of table 1: the notice covers the bottom of the canvas.)
+  const tableOne = await screenPoint(page, [], { x: 240, y: 210 });
+  await page.mouse.click(tableOne.x, tableOne.y);
+  await expect(page.getByRole("heading", { name: "1\u00a0layout" })).toBeVisible();
+  await page.getByRole("button", { name: "Remove" }).click();
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect.poll(() => savedTables(calls).map((t) => t.name)).toEqual(["3", "2"]);
+  await page.getByRole("link", { name: "Floor plans" }).click();
+  const row = page.getByTestId("floor-plan-row").filter({ hasText: "Placed in steps" });
+  await expect(row.getByRole("cell")).toHaveText(["Placed in steps", "2", "6 - 10", "Active", ""]);
+});
+
+test("leaving after a drag asks first; after saving nothing is asked", async ({ page }) => {
+  const calls = recordCalls(page);
+  await createPlan(page, "Dragged");
+  await place(page, "rectangle", "1");
+  // Saved first, so that only the drag is left unsaved.
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect.poll(() => calls.filter((c) => c.method === "floorPlans.updateFloorPlan").length).toBe(1);
+  await expect(page.getByRole("button", { name: "Save floor plan" })).toBeEnabled();
+  const from = await screenPoint(page, [], { x: 240, y: 210 });
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 50, from.y - 40, { steps: 5 });
+  await page.mouse.up();
+
+  let asked = "";
+  page.once("dialog", (dialog) => {
+    asked = dialog.message();
+    void dialog.dismiss();
+  });
+  await page.getByRole("link", { name: "Settings" }).first().click();
+  await expect
+    .poll(() => asked)
+    .toBe("You have unsaved changes on the floor plan! Are you sure you want to leave?");
+  await expect(page).toHaveURL(/\/edit$/);
+
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
+  // Zoom 2 on an empty plan: 50 and 40 pixels are 25 and 20 canvas units.
+  expect(savedTables(calls)[0].floorPlan).toMatchObject({ x: 175, y: 180 });
+  page.on("dialog", (dialog) => {
+    throw new Error(`Asked: ${dialog.message()}`);
+  });
+  await page.getByRole("link", { name: "Floor plans" }).click();
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+});
+
+test("disabling asks first, saves and goes to the list without asking", async ({ page }) => {
+  await createPlan(page, "To be disabled");
+  await place(page, "round", "4");
+  page.on("dialog", (dialog) => {
+    throw new Error(`Asked: ${dialog.message()}`);
+  });
+  await page.getByRole("button", { name: "Disable" }).click();
+  await expect(page.getByRole("dialog", { name: "Disable floor plan?" })).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+  const row = page.getByTestId("floor-plan-row").filter({ hasText: "To be disabled" });
+  await expect(row.getByRole("cell").nth(3)).toHaveText("Disabled");
+  // Enabling from the list asks nothing.
+  await row.getByRole("button", { name: "Enable" }).click();
+  await expect(row.getByRole("cell").nth(3)).toHaveText("Active");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("on a 7-seat table the side counts change the layout only when they add up to 7", async ({ page }) => {
+  const seven = {
+    _id: "SevenSeatTable001",
+    name: "Seven",
+    seatsMin: 4,
+    seatsMax: 7,
+    seatingAreaId: "none",
+    floorPlan: { shape: "rectangle", x: 100, y: 100, seatLayout: { top: 3, right: 1, bottom: 3 } },
+  };
+  // The plan arrives with a 7-seat table that no seating area holds, so it keeps its own seats.
+  await page.routeWebSocket(/\/websocket$/, (ws) => {
+    const server = ws.connectToServer();
+    const asked = new Set<string>();
+    ws.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "method" && message.method === "floorPlans.getFloorPlanById") asked.add(message.id);
+      server.send(frame);
+    });
+    server.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "result" && asked.has(message.id) && message.result) {
+        message.result.tables = [seven];
+        ws.send(JSON.stringify(message));
+        return;
+      }
+      ws.send(frame);
+    });
+  });
+  const calls = recordCalls(page);
+  await page.goto(`${LIST}/${"HvnFlrMainDemoPln"}/edit`);
+  const centre = await screenPoint(page, [seven], { x: 100 + 120, y: 100 + 40 });
+  await page.mouse.click(centre.x, centre.y);
+  await expect(page.getByRole("heading", { name: "Seven\u00a0layout" })).toBeVisible();
+  await expect(page.getByText("Please place 7 seats.")).toHaveCount(0);
+
+  await page.getByLabel("Top").fill("4");
+  await expect(page.getByText("Please place 7 seats.")).toBeVisible();
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect.poll(() => calls.some((c) => c.method === "floorPlans.updateFloorPlan")).toBe(true);
+  expect(savedTables(calls)[0].floorPlan.seatLayout).toEqual({ top: 3, right: 1, bottom: 3 });
+
+  await page.getByLabel("Bottom").fill("2");
+  await expect(page.getByText("Please place 7 seats.")).toHaveCount(0);
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect.poll(() => calls.filter((c) => c.method === "floorPlans.updateFloorPlan").length).toBe(2);
+  expect(savedTables(calls)[0].floorPlan.seatLayout).toEqual({ top: 4, right: 1, bottom: 2, left: 0 });
+});
+
+test("a disable whose save fails stays on the editor with an error notice", async ({ page }) => {
+  await createPlan(page, "Disable fails");
+  await page.routeWebSocket(/\/websocket$/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "method" && message.method === "floorPlans.updateFloorPlan") {
+        ws.send(JSON.stringify({ msg: "result", id: message.id, error: { error: 500, reason: "Down" } }));
+        ws.send(JSON.stringify({ msg: "updated", methods: [message.id] }));
+      } else {
+        server.send(frame);
+      }
+    });
+  });
+  await page.reload();
+  await place(page, "round", "5");
+  await page.getByRole("button", { name: "Disable" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByText("Something went wrong, please try again")).toBeVisible();
+  await expect(page).toHaveURL(/\/edit$/);
+  // The change is still unsaved, so leaving asks.
+  let asked = "";
+  page.once("dialog", (dialog) => {
+    asked = dialog.message();
+    void dialog.dismiss();
+  });
+  await page.getByRole("link", { name: "Floor plans" }).click();
+  await expect.poll(() => asked).toMatch(/unsaved changes/);
+});
+
+test("deleting a plan from the list asks with its name first", async ({ page }) => {
+  await createPlan(page, "Short-lived");
+  await page.getByRole("link", { name: "Floor plans" }).click();
+  const row = page.getByTestId("floor-plan-row").filter({ hasText: "Short-lived" });
+  await row.getByRole("button", { name: "Delete" }).click();
+  const dialog = page.getByRole("dialog", { name: "Delete floor plan?" });
+  await expect(dialog).toContainText('Are you sure you want to delete "Short-lived"?');
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByText("The floor plan has been deleted")).toBeVisible();
+  await expect(row).toHaveCount(0);
+});
