@@ -9,6 +9,7 @@ import "./countries/methods";
 import "./search/methods";
 import "./floorPlans/methods";
 import "./bookings/publications";
+import "./bookings/methods";
 import "./restaurants/bookingClosedToday";
 import "./openingHours/publications";
 import "./openingHours/methods";
