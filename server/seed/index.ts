@@ -15,6 +15,7 @@ import { seedOpeningHours } from "./openingHours";
 import { seedBookingDays } from "./bookingDays";
 import { seedNotes } from "./notes";
 import { seedCalendarDays } from "./calendarDays";
+import { seedBookingList } from "./bookingList";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -38,6 +39,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedBookings,
   seedBookingDays,
   seedCalendarDays,
+  seedBookingList,
   seedNotes,
   seedOrders,
 ];

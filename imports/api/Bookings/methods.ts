@@ -14,9 +14,27 @@ export async function searchBookings(
   return asDocuments(await callMethod(BOOKINGS_SEARCH, restaurantId, query, limit), bookingReadFilter);
 }
 
+/** The status change as the wire carries it: trailing arguments left out when not given. */
+function sendStatusChange(
+  restaurantId: string,
+  bookingId: string,
+  status: BookingStatus,
+  restaurantComment?: string,
+  chargeNoShowFee?: boolean,
+): Promise<void> {
+  const name = BOOKINGS_METHODS.changeStatus;
+  if (chargeNoShowFee !== undefined) {
+    return callMethod(name, restaurantId, bookingId, status, restaurantComment ?? null, chargeNoShowFee);
+  }
+  if (restaurantComment !== undefined)
+    return callMethod(name, restaurantId, bookingId, status, restaurantComment);
+  return callMethod(name, restaurantId, bookingId, status);
+}
+
 /**
- * Changes the booking's status. The changed booking comes back through the publications. `chargeNoShowFee`
- * carries staff's answer when they were asked whether to charge the no-show guarantee.
+ * Changes the booking's status; the changed booking comes back through the publications. `chargeNoShowFee`
+ * is staff's answer when they were asked whether to charge the no-show guarantee: it travels with the
+ * change, and "don't charge" is also recorded by `bookings.dontChargePayment`, sent right behind it.
  */
 export function changeBookingStatus(
   restaurantId: string,
@@ -25,20 +43,10 @@ export function changeBookingStatus(
   restaurantComment?: string,
   chargeNoShowFee?: boolean,
 ): Promise<void> {
-  if (chargeNoShowFee !== undefined) {
-    return callMethod(
-      BOOKINGS_METHODS.changeStatus,
-      restaurantId,
-      bookingId,
-      status,
-      restaurantComment ?? null,
-      chargeNoShowFee,
-    );
-  }
-  if (restaurantComment !== undefined) {
-    return callMethod(BOOKINGS_METHODS.changeStatus, restaurantId, bookingId, status, restaurantComment);
-  }
-  return callMethod(BOOKINGS_METHODS.changeStatus, restaurantId, bookingId, status);
+  const change = sendStatusChange(restaurantId, bookingId, status, restaurantComment, chargeNoShowFee);
+  if (chargeNoShowFee !== false) return change;
+  const decision = dontChargePayment(restaurantId, bookingId);
+  return Promise.all([change, decision]).then(() => undefined);
 }
 
 /** Tells the server that the booking's authorised no-show guarantee stays uncharged. */

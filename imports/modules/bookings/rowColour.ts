@@ -25,7 +25,9 @@ export function minutesUntil(at: unknown, now: number): number {
 }
 
 /** The restaurant's booking length in minutes, `DEFAULT_BOOKING_DURATION` when unset. */
-export function bookingDuration(restaurant: { booking?: { duration?: number } } | null | undefined): number {
+export function bookingDuration(
+  restaurant: { booking?: { [key: string]: unknown } | null } | null | undefined,
+): number {
   const duration = Number(restaurant?.booking?.duration);
   return Number.isFinite(duration) && duration > 0 ? duration : DEFAULT_BOOKING_DURATION;
 }

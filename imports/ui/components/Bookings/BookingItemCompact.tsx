@@ -1,0 +1,74 @@
+import Box from "@mui/material/Box";
+import TableCell from "@mui/material/TableCell";
+import TableRow from "@mui/material/TableRow";
+import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import { bookingDuration, bookingRowColour, hasSeatShortage, isPaymentWaiting } from "@/modules/bookings";
+import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
+import BookingMarks from "./BookingMarks";
+import {
+  BookingTimes,
+  NoteLines,
+  OpeningHourLine,
+  StatusControl,
+  TableChips,
+  TagChips,
+  rowShades,
+} from "./BookingItemParts";
+import type { BookingItemProps } from "./bookingItemProps";
+import PeopleBadge from "./PeopleBadge";
+
+/** One booking in the side list beside the floor plan. */
+export default function BookingItemCompact(props: BookingItemProps) {
+  const { booking, restaurant, useTables, customFields, selectedTime, onSelectBooking } = props;
+  const theme = useTheme();
+  const now = (selectedTime ?? new Date()).getTime();
+  const colour = bookingRowColour(booking, now, bookingDuration(restaurant));
+  const shades = rowShades(colour, theme);
+  const open = { onClick: () => onSelectBooking?.(booking) };
+
+  return (
+    <TableRow
+      data-testid="booking-row"
+      data-booking-id={booking._id}
+      data-tint={colour.tint ?? (colour.dimmed ? "dimmed" : "none")}
+      sx={{
+        cursor: "pointer",
+        bgcolor: shades.fill,
+        opacity: colour.dimmed ? 0.35 : isPaymentWaiting(booking) ? 0.6 : undefined,
+        "& > td": { verticalAlign: "top", px: 0.75 },
+      }}
+    >
+      <TableCell sx={{ width: 6, p: 0, bgcolor: shades.edge }} {...open} />
+      <TableCell align="center" {...open}>
+        <BookingTimes booking={booking} stacked />
+      </TableCell>
+      <TableCell sx={{ maxWidth: 220 }} {...open}>
+        <Typography noWrap>{booking.guest?.name}</Typography>
+        <OpeningHourLine booking={booking} restaurant={restaurant} />
+        <TagChips booking={booking} />
+        {useTables ? (
+          <Box sx={{ my: 0.25 }}>
+            <TableChips booking={booking} />
+          </Box>
+        ) : null}
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>
+          <PeopleBadge people={booking.people} shortage={hasSeatShortage(booking)} small />
+          <BookingMarks booking={booking} restaurant={restaurant} now={now} />
+          {booking.customFields ? (
+            <CustomFieldBadges
+              restaurantCustomFields={customFields}
+              activeCustomFields={booking.customFields}
+              variant="listCompact"
+              theme={theme}
+            />
+          ) : null}
+        </Box>
+        <NoteLines booking={booking} />
+      </TableCell>
+      <TableCell align="right">
+        <StatusControl {...props} compact />
+      </TableCell>
+    </TableRow>
+  );
+}

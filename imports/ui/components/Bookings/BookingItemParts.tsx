@@ -1,0 +1,242 @@
+// The pieces a booking's row is made of, shared by the table row and the compact row.
+import { useRef, type MouseEvent } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import type { Theme } from "@mui/material/styles";
+import DirectionsWalkIcon from "@mui/icons-material/DirectionsWalk";
+import EventAvailableIcon from "@mui/icons-material/EventAvailable";
+import NotesIcon from "@mui/icons-material/Notes";
+import PublicIcon from "@mui/icons-material/Public";
+import ThumbDownOutlined from "@mui/icons-material/ThumbDownOutlined";
+import ThumbUpOutlined from "@mui/icons-material/ThumbUpOutlined";
+import type { Booking, SeatingArea } from "@/api/types";
+import { bookingSource, isOnlineSource, type RowColour } from "@/modules/bookings";
+import { displayDate } from "@/modules/dateTime";
+import { truncateText } from "@/modules/format";
+import { statusIcon } from "@/modules/icons";
+import { isAppActive, type RestaurantLike } from "@/modules/restaurants";
+import { tText } from "@/platform/i18n";
+import Muted from "../UI/Muted";
+
+/** What the row's handlers are called with; the list owns the menu and the dialogs. */
+export interface BookingRowHandlers {
+  onSelectBooking?: (booking: Booking) => void;
+  onClickStatus?: (booking: Booking, status: string, event: MouseEvent<HTMLElement>) => void;
+  onChangeStatus?: (status: string, comment: string, booking: Booking) => void;
+  onDecline?: (booking: Booking) => void;
+}
+
+const GREY = "#424242";
+
+/** The row's fill and the stronger shade of its first cell. */
+export function rowShades(colour: RowColour, theme: Theme | undefined): { fill?: string; edge: string } {
+  const shades = colour.tint ? theme?.palette.bookingStatus?.[colour.tint] : undefined;
+  return { fill: shades?.transparent, edge: shades?.dark ?? GREY };
+}
+
+export function BookingTimes({ booking, stacked }: { booking: Booking; stacked?: boolean }) {
+  const end = booking.endDateTime ? displayDate(booking.endDateTime, "LT") : "";
+  return (
+    <Box component="span" sx={{ whiteSpace: "nowrap", display: stacked ? "block" : "inline" }}>
+      {displayDate(booking.dateTime, "LT")}
+      {stacked ? <br /> : " "}
+      <Muted inline opacity={0.6}>
+        {end}
+      </Muted>
+    </Box>
+  );
+}
+
+export function TableChips({ booking }: { booking: Booking }) {
+  const tables = Array.isArray(booking.tables) ? booking.tables : [];
+  if (tables.length === 0) {
+    return <Chip size="small" color="secondary" label={tText("bookings.booking.no_table_added")} />;
+  }
+  return (
+    <Box component="span" sx={{ display: "inline-flex", flexWrap: "wrap", gap: 0.5 }}>
+      {tables.map((table, index) => (
+        <Chip
+          key={table._id ?? index}
+          size="small"
+          label={table.name}
+          sx={{ maxWidth: { xs: 100, sm: 150, md: 200 } }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export function PreferredAreaChip({
+  booking,
+  areas,
+  restaurant,
+}: {
+  booking: Booking;
+  areas?: SeatingArea[] | false;
+  restaurant?: RestaurantLike | null;
+}) {
+  const areaId = booking.waitlist?.preferredAreaId;
+  if (!areaId || !areas || !isAppActive(restaurant, "waitlist")) return null;
+  const area = areas.find((a) => a._id === areaId);
+  return area ? <Chip size="small" label={area.name} /> : null;
+}
+
+export function OpeningHourLine({
+  booking,
+  restaurant,
+}: {
+  booking: Booking;
+  restaurant?: RestaurantLike | null;
+}) {
+  if (!restaurant?.booking?.showOpeningHourInOverview || !booking.openingHourName) return null;
+  return (
+    <Typography variant="caption" component="div" sx={{ opacity: 0.7 }}>
+      {`${tText("bookings.booking.for_prefix")} ${booking.openingHourName}`}
+    </Typography>
+  );
+}
+
+export function TagChips({ booking }: { booking: Booking }) {
+  const tags = booking.customer?.tags ?? [];
+  if (tags.length === 0) return null;
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5, my: 0.25 }}>
+      {tags.map((tag) => (
+        <Chip key={tag} size="small" variant="outlined" label={tag} />
+      ))}
+    </Box>
+  );
+}
+
+export function NoteLines({ booking }: { booking: Booking }) {
+  const notes = booking.restaurantNotes ?? [];
+  return (
+    <>
+      {notes.map((note, index) => (
+        <Typography
+          key={note._id ?? index}
+          variant="body2"
+          noWrap
+          sx={{ display: "flex", alignItems: "center", gap: 0.5, maxWidth: 360 }}
+        >
+          <Tooltip title={tText("bookings.activity.note")}>
+            <NotesIcon sx={{ fontSize: 16 }} aria-label={tText("bookings.activity.note")} />
+          </Tooltip>
+          <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>
+            {truncateText(note.restaurantNote ?? "", 100)}
+          </Box>
+        </Typography>
+      ))}
+    </>
+  );
+}
+
+export function SourceIcon({ booking }: { booking: Booking }) {
+  const source = bookingSource(booking);
+  const label = tText(`bookings.source.${source === "norvo" ? "website" : source}`);
+  if (isOnlineSource(source)) return <PublicIcon fontSize="small" aria-label={label} />;
+  if (source === "walkin") return <DirectionsWalkIcon fontSize="small" aria-label={label} />;
+  return <EventAvailableIcon fontSize="small" aria-label={label} />;
+}
+
+/** A button text hidden on extra-small screens, or always in the compact row. */
+function ButtonText({ text, compact }: { text: string; compact?: boolean }) {
+  if (compact) return null;
+  return (
+    <Box component="span" sx={{ display: { xs: "none", sm: "inline" } }}>
+      {text}
+    </Box>
+  );
+}
+
+export interface StatusControlProps extends BookingRowHandlers {
+  booking: Booking;
+  compact?: boolean;
+  /** The element that holds the status menu open. */
+  anchorStatusButton?: HTMLElement | null;
+}
+
+/** Accept or decline for requests, convert for waitlist entries, the status menu's button for the rest. */
+export function StatusControl({
+  booking,
+  compact,
+  anchorStatusButton,
+  onSelectBooking,
+  onClickStatus,
+  onChangeStatus,
+  onDecline,
+}: StatusControlProps) {
+  const status = String(booking.status ?? "").toLowerCase();
+  const button = useRef<HTMLButtonElement>(null);
+  const small = { minWidth: 0, px: compact ? 0.75 : 1.5, gap: 0.5 };
+  if (status === "request") {
+    const accept = tText("bookings.accept");
+    const decline = tText("bookings.decline");
+    return (
+      <Box sx={{ display: "inline-flex", gap: 0.5 }}>
+        <Button
+          variant="outlined"
+          color="inherit"
+          size="small"
+          aria-label={accept}
+          sx={{ ...small, flex: 1 }}
+          onClick={() => onChangeStatus?.("approved", "", booking)}
+        >
+          <ThumbUpOutlined fontSize="small" />
+          <ButtonText text={accept} compact={compact} />
+        </Button>
+        <Button
+          variant="outlined"
+          color="inherit"
+          size="small"
+          aria-label={decline}
+          sx={{ ...small, flex: 1 }}
+          onClick={() => onDecline?.(booking)}
+        >
+          <ThumbDownOutlined fontSize="small" />
+          <ButtonText text={decline} compact={compact} />
+        </Button>
+      </Box>
+    );
+  }
+  if (status === "waitlist") {
+    const convert = tText("bookings.convert");
+    return (
+      <Button
+        variant="outlined"
+        color="primary"
+        size="small"
+        aria-label={convert}
+        sx={small}
+        onClick={() => onSelectBooking?.(booking)}
+      >
+        <EventAvailableIcon fontSize="small" />
+        <ButtonText text={convert} compact={compact} />
+      </Button>
+    );
+  }
+  const text = tText(`bookings.status.${status}`);
+  // The open menu belongs to the button it opened at.
+  const open = !!anchorStatusButton && anchorStatusButton === button.current;
+  return (
+    <Button
+      ref={button}
+      variant="outlined"
+      color="inherit"
+      size="small"
+      aria-label={text}
+      aria-haspopup="menu"
+      aria-owns={open ? "bookingStatus" : undefined}
+      aria-expanded={open ? "true" : undefined}
+      data-status={status}
+      sx={small}
+      onClick={(event) => onClickStatus?.(booking, status, event)}
+    >
+      {statusIcon(status)}
+      <ButtonText text={text} compact={compact} />
+    </Button>
+  );
+}
