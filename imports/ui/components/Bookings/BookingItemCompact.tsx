@@ -14,6 +14,7 @@ import {
   TableChips,
   TagChips,
   rowShades,
+  rowTextColours,
 } from "./BookingItemParts";
 import type { BookingItemProps } from "./bookingItemProps";
 import PeopleBadge from "./PeopleBadge";
@@ -35,8 +36,8 @@ export default function BookingItemCompact(props: BookingItemProps) {
       sx={{
         cursor: "pointer",
         bgcolor: shades.fill,
-        opacity: colour.dimmed ? 0.35 : isPaymentWaiting(booking) ? 0.6 : undefined,
-        "& > td": { verticalAlign: "top", px: 0.75 },
+        ...rowTextColours(colour, isPaymentWaiting(booking)),
+        "& > td": { verticalAlign: "top", px: 0.75, color: "inherit" },
       }}
     >
       <TableCell sx={{ width: 6, p: 0, bgcolor: shades.edge }} {...open} />

@@ -19,7 +19,6 @@ import { truncateText } from "@/modules/format";
 import { statusIcon } from "@/modules/icons";
 import { isAppActive, type RestaurantLike } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
-import Muted from "../UI/Muted";
 
 /** What the row's handlers are called with; the list owns the menu and the dialogs. */
 export interface BookingRowHandlers {
@@ -30,11 +29,23 @@ export interface BookingRowHandlers {
 }
 
 const GREY = "#424242";
+const TEXT = "249, 247, 245";
+/** Dimmed texts of a row read it; outside a row they are drawn at the normal strength. */
+const MUTED_TEXT = `var(--booking-muted-text, rgba(${TEXT}, 0.8))`;
 
 /** The row's fill and the stronger shade of its first cell. */
 export function rowShades(colour: RowColour, theme: Theme | undefined): { fill?: string; edge: string } {
   const shades = colour.tint ? theme?.palette.bookingStatus?.[colour.tint] : undefined;
   return { fill: shades?.transparent, edge: shades?.dark ?? GREY };
+}
+
+/**
+ * The text colours of a row: fainter for a booking that will not take place and for a payment not made.
+ * They fade the text rather than the whole row, so that every text keeps its contrast on the row's tint.
+ */
+export function rowTextColours(colour: RowColour, paymentWaiting: boolean): Record<string, string> {
+  const [text, muted] = colour.dimmed ? [0.6, 0.48] : paymentWaiting ? [0.8, 0.8] : [1, 0.8];
+  return { color: `rgba(${TEXT}, ${text})`, "--booking-muted-text": `rgba(${TEXT}, ${muted})` };
 }
 
 export function BookingTimes({ booking, stacked }: { booking: Booking; stacked?: boolean }) {
@@ -43,9 +54,9 @@ export function BookingTimes({ booking, stacked }: { booking: Booking; stacked?:
     <Box component="span" sx={{ whiteSpace: "nowrap", display: stacked ? "block" : "inline" }}>
       {displayDate(booking.dateTime, "LT")}
       {stacked ? <br /> : " "}
-      <Muted inline opacity={0.6}>
+      <Box component="span" sx={{ color: MUTED_TEXT }}>
         {end}
-      </Muted>
+      </Box>
     </Box>
   );
 }
@@ -93,7 +104,7 @@ export function OpeningHourLine({
 }) {
   if (!restaurant?.booking?.showOpeningHourInOverview || !booking.openingHourName) return null;
   return (
-    <Typography variant="caption" component="div" sx={{ opacity: 0.7 }}>
+    <Typography variant="caption" component="div" sx={{ color: MUTED_TEXT }}>
       {`${tText("bookings.booking.for_prefix")} ${booking.openingHourName}`}
     </Typography>
   );
@@ -235,7 +246,9 @@ export function StatusControl({
       sx={small}
       onClick={(event) => onClickStatus?.(booking, status, event)}
     >
-      {statusIcon(status)}
+      <Box component="span" sx={{ display: "inline-flex", "& svg": { fontSize: 20 } }}>
+        {statusIcon(status)}
+      </Box>
       <ButtonText text={text} compact={compact} />
     </Button>
   );

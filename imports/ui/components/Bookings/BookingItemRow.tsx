@@ -19,6 +19,7 @@ import {
   TableChips,
   TagChips,
   rowShades,
+  rowTextColours,
 } from "./BookingItemParts";
 import type { BookingItemProps } from "./bookingItemProps";
 import PeopleBadge from "./PeopleBadge";
@@ -55,7 +56,8 @@ export default function BookingItemRow(props: BookingItemProps) {
       sx={{
         cursor: "pointer",
         bgcolor: shades.fill,
-        opacity: colour.dimmed ? 0.35 : isPaymentWaiting(booking) ? 0.6 : undefined,
+        ...rowTextColours(colour, isPaymentWaiting(booking)),
+        "& > td": { color: "inherit" },
         "& > td:first-of-type": { bgcolor: shades.edge },
       }}
     >
