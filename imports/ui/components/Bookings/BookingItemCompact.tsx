@@ -2,19 +2,17 @@ import Box from "@mui/material/Box";
 import TableCell from "@mui/material/TableCell";
 import TableRow from "@mui/material/TableRow";
 import Typography from "@mui/material/Typography";
-import { useTheme } from "@mui/material/styles";
-import { bookingDuration, bookingRowColour, hasSeatShortage, isPaymentWaiting } from "@/modules/bookings";
-import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
+import { hasSeatShortage } from "@/modules/bookings";
 import BookingMarks from "./BookingMarks";
 import {
+  BookingCustomFields,
   BookingTimes,
   NoteLines,
   OpeningHourLine,
   StatusControl,
   TableChips,
   TagChips,
-  rowShades,
-  rowTextColours,
+  useRowLook,
 } from "./BookingItemParts";
 import type { BookingItemProps } from "./bookingItemProps";
 import PeopleBadge from "./PeopleBadge";
@@ -22,21 +20,18 @@ import PeopleBadge from "./PeopleBadge";
 /** One booking in the side list beside the floor plan. */
 export default function BookingItemCompact(props: BookingItemProps) {
   const { booking, restaurant, useTables, customFields, selectedTime, onSelectBooking } = props;
-  const theme = useTheme();
-  const now = (selectedTime ?? new Date()).getTime();
-  const colour = bookingRowColour(booking, now, bookingDuration(restaurant));
-  const shades = rowShades(colour, theme);
+  const { theme, now, shades, tint, textColours } = useRowLook(booking, restaurant, selectedTime);
   const open = { onClick: () => onSelectBooking?.(booking) };
 
   return (
     <TableRow
       data-testid="booking-row"
       data-booking-id={booking._id}
-      data-tint={colour.tint ?? (colour.dimmed ? "dimmed" : "none")}
+      data-tint={tint}
       sx={{
         cursor: "pointer",
         bgcolor: shades.fill,
-        ...rowTextColours(colour, isPaymentWaiting(booking)),
+        ...textColours,
         "& > td": { verticalAlign: "top", px: 0.75, color: "inherit" },
       }}
     >
@@ -56,14 +51,12 @@ export default function BookingItemCompact(props: BookingItemProps) {
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>
           <PeopleBadge people={booking.people} shortage={hasSeatShortage(booking)} small />
           <BookingMarks booking={booking} restaurant={restaurant} now={now} />
-          {booking.customFields ? (
-            <CustomFieldBadges
-              restaurantCustomFields={customFields}
-              activeCustomFields={booking.customFields}
-              variant="listCompact"
-              theme={theme}
-            />
-          ) : null}
+          <BookingCustomFields
+            booking={booking}
+            customFields={customFields}
+            variant="listCompact"
+            theme={theme}
+          />
         </Box>
         <NoteLines booking={booking} />
       </TableCell>

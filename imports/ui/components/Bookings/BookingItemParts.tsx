@@ -1,24 +1,32 @@
 // The pieces a booking's row is made of, shared by the table row and the compact row.
-import { useRef, type MouseEvent } from "react";
+import { forwardRef, useRef, type MouseEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
+import Button, { type ButtonProps } from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import type { Theme } from "@mui/material/styles";
+import { useTheme, type Theme } from "@mui/material/styles";
 import DirectionsWalkIcon from "@mui/icons-material/DirectionsWalk";
 import EventAvailableIcon from "@mui/icons-material/EventAvailable";
 import NotesIcon from "@mui/icons-material/Notes";
 import PublicIcon from "@mui/icons-material/Public";
 import ThumbDownOutlined from "@mui/icons-material/ThumbDownOutlined";
 import ThumbUpOutlined from "@mui/icons-material/ThumbUpOutlined";
-import type { Booking, SeatingArea } from "@/api/types";
-import { bookingSource, isOnlineSource, type RowColour } from "@/modules/bookings";
+import type { Booking, CustomFieldDefinition, SeatingArea } from "@/api/types";
+import {
+  bookingDuration,
+  bookingRowColour,
+  bookingSource,
+  isOnlineSource,
+  isPaymentWaiting,
+  type RowColour,
+} from "@/modules/bookings";
 import { displayDate } from "@/modules/dateTime";
 import { truncateText } from "@/modules/format";
 import { statusIcon } from "@/modules/icons";
 import { isAppActive, type RestaurantLike } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
+import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
 
 /** What the row's handlers are called with; the list owns the menu and the dialogs. */
 export interface BookingRowHandlers {
@@ -46,6 +54,49 @@ export function rowShades(colour: RowColour, theme: Theme | undefined): { fill?:
 export function rowTextColours(colour: RowColour, paymentWaiting: boolean): Record<string, string> {
   const [text, muted] = colour.dimmed ? [0.6, 0.48] : paymentWaiting ? [0.8, 0.8] : [1, 0.8];
   return { color: `rgba(${TEXT}, ${text})`, "--booking-muted-text": `rgba(${TEXT}, ${muted})` };
+}
+
+/** How a row looks at the time of its drawing: tint, first-cell shade and text strength. */
+export function useRowLook(
+  booking: Booking,
+  restaurant: RestaurantLike | null | undefined,
+  selectedTime?: Date,
+) {
+  const theme = useTheme();
+  const now = (selectedTime ?? new Date()).getTime();
+  const colour = bookingRowColour(booking, now, bookingDuration(restaurant));
+  const shades = rowShades(colour, theme);
+  return {
+    theme,
+    now,
+    colour,
+    shades,
+    tint: colour.tint ?? (colour.dimmed ? "dimmed" : "none"),
+    textColours: rowTextColours(colour, isPaymentWaiting(booking)),
+  };
+}
+
+/** The booking's custom-field answers shown as badges, for a booking that has answers. */
+export function BookingCustomFields({
+  booking,
+  customFields,
+  variant,
+  theme,
+}: {
+  booking: Booking;
+  customFields?: CustomFieldDefinition[];
+  variant: "list" | "listCompact";
+  theme: Theme;
+}) {
+  if (!booking.customFields) return null;
+  return (
+    <CustomFieldBadges
+      restaurantCustomFields={customFields}
+      activeCustomFields={booking.customFields}
+      variant={variant}
+      theme={theme}
+    />
+  );
 }
 
 export function BookingTimes({ booking, stacked }: { booking: Booking; stacked?: boolean }) {
@@ -153,15 +204,33 @@ export function SourceIcon({ booking }: { booking: Booking }) {
   return <EventAvailableIcon fontSize="small" aria-label={label} />;
 }
 
-/** A button text hidden on extra-small screens, or always in the compact row. */
-function ButtonText({ text, compact }: { text: string; compact?: boolean }) {
-  if (compact) return null;
+/** An outlined button of the status control: its icon, and its text except in the compact row. */
+const RowButton = forwardRef<
+  HTMLButtonElement,
+  ButtonProps & { icon: ReactNode; text: string; compact?: boolean }
+>(function RowButton({ icon, text, compact, sx, ...rest }, ref) {
   return (
-    <Box component="span" sx={{ display: { xs: "none", sm: "inline" } }}>
-      {text}
-    </Box>
+    <Button
+      ref={ref}
+      variant="outlined"
+      color="inherit"
+      size="small"
+      aria-label={text}
+      sx={{ minWidth: 0, px: compact ? 0.75 : 1.5, gap: 0.5, ...sx }}
+      {...rest}
+    >
+      <Box component="span" sx={{ display: "inline-flex", "& svg": { fontSize: 20 } }}>
+        {icon}
+      </Box>
+      {compact ? null : (
+        // Hidden on extra-small screens, where the icon stands alone.
+        <Box component="span" sx={{ display: { xs: "none", sm: "inline" } }}>
+          {text}
+        </Box>
+      )}
+    </Button>
   );
-}
+});
 
 export interface StatusControlProps extends BookingRowHandlers {
   booking: Booking;
@@ -182,74 +251,50 @@ export function StatusControl({
 }: StatusControlProps) {
   const status = String(booking.status ?? "").toLowerCase();
   const button = useRef<HTMLButtonElement>(null);
-  const small = { minWidth: 0, px: compact ? 0.75 : 1.5, gap: 0.5 };
   if (status === "request") {
-    const accept = tText("bookings.accept");
-    const decline = tText("bookings.decline");
     return (
       <Box sx={{ display: "inline-flex", gap: 0.5 }}>
-        <Button
-          variant="outlined"
-          color="inherit"
-          size="small"
-          aria-label={accept}
-          sx={{ ...small, flex: 1 }}
+        <RowButton
+          icon={<ThumbUpOutlined />}
+          text={tText("bookings.accept")}
+          compact={compact}
+          sx={{ flex: 1 }}
           onClick={() => onChangeStatus?.("approved", "", booking)}
-        >
-          <ThumbUpOutlined fontSize="small" />
-          <ButtonText text={accept} compact={compact} />
-        </Button>
-        <Button
-          variant="outlined"
-          color="inherit"
-          size="small"
-          aria-label={decline}
-          sx={{ ...small, flex: 1 }}
+        />
+        <RowButton
+          icon={<ThumbDownOutlined />}
+          text={tText("bookings.decline")}
+          compact={compact}
+          sx={{ flex: 1 }}
           onClick={() => onDecline?.(booking)}
-        >
-          <ThumbDownOutlined fontSize="small" />
-          <ButtonText text={decline} compact={compact} />
-        </Button>
+        />
       </Box>
     );
   }
   if (status === "waitlist") {
-    const convert = tText("bookings.convert");
     return (
-      <Button
-        variant="outlined"
+      <RowButton
+        icon={<EventAvailableIcon />}
+        text={tText("bookings.convert")}
+        compact={compact}
         color="primary"
-        size="small"
-        aria-label={convert}
-        sx={small}
         onClick={() => onSelectBooking?.(booking)}
-      >
-        <EventAvailableIcon fontSize="small" />
-        <ButtonText text={convert} compact={compact} />
-      </Button>
+      />
     );
   }
-  const text = tText(`bookings.status.${status}`);
   // The open menu belongs to the button it opened at.
   const open = !!anchorStatusButton && anchorStatusButton === button.current;
   return (
-    <Button
+    <RowButton
       ref={button}
-      variant="outlined"
-      color="inherit"
-      size="small"
-      aria-label={text}
+      icon={statusIcon(status)}
+      text={tText(`bookings.status.${status}`)}
+      compact={compact}
       aria-haspopup="menu"
       aria-owns={open ? "bookingStatus" : undefined}
       aria-expanded={open ? "true" : undefined}
       data-status={status}
-      sx={small}
       onClick={(event) => onClickStatus?.(booking, status, event)}
-    >
-      <Box component="span" sx={{ display: "inline-flex", "& svg": { fontSize: 20 } }}>
-        {statusIcon(status)}
-      </Box>
-      <ButtonText text={text} compact={compact} />
-    </Button>
+    />
   );
 }

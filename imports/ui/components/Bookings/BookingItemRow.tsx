@@ -3,13 +3,12 @@ import Box from "@mui/material/Box";
 import TableCell from "@mui/material/TableCell";
 import TableRow from "@mui/material/TableRow";
 import Typography from "@mui/material/Typography";
-import { useTheme } from "@mui/material/styles";
-import { bookingDuration, bookingRowColour, hasSeatShortage, isPaymentWaiting } from "@/modules/bookings";
+import { hasSeatShortage } from "@/modules/bookings";
 import { displayDate } from "@/modules/dateTime";
 import { isAppActive } from "@/modules/restaurants";
-import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
 import BookingMarks from "./BookingMarks";
 import {
+  BookingCustomFields,
   BookingTimes,
   NoteLines,
   OpeningHourLine,
@@ -18,8 +17,7 @@ import {
   StatusControl,
   TableChips,
   TagChips,
-  rowShades,
-  rowTextColours,
+  useRowLook,
 } from "./BookingItemParts";
 import type { BookingItemProps } from "./bookingItemProps";
 import PeopleBadge from "./PeopleBadge";
@@ -30,10 +28,7 @@ const hideOnXs = { display: { xs: "none", sm: "table-cell" } };
 export default function BookingItemRow(props: BookingItemProps) {
   const { booking, restaurant, useTables, filter, areas, customFields, selectedTime, onSelectBooking } =
     props;
-  const theme = useTheme();
-  const now = (selectedTime ?? new Date()).getTime();
-  const colour = bookingRowColour(booking, now, bookingDuration(restaurant));
-  const shades = rowShades(colour, theme);
+  const { theme, now, shades, tint, textColours } = useRowLook(booking, restaurant, selectedTime);
   const waitlistFilter = filter?.filter_status === "waitlist";
   const waitlistColumns = waitlistFilter && isAppActive(restaurant, "waitlist");
   const open = () => onSelectBooking?.(booking);
@@ -52,11 +47,11 @@ export default function BookingItemRow(props: BookingItemProps) {
       onKeyDown={openByKey}
       data-testid="booking-row"
       data-booking-id={booking._id}
-      data-tint={colour.tint ?? (colour.dimmed ? "dimmed" : "none")}
+      data-tint={tint}
       sx={{
         cursor: "pointer",
         bgcolor: shades.fill,
-        ...rowTextColours(colour, isPaymentWaiting(booking)),
+        ...textColours,
         "& > td": { color: "inherit" },
         "& > td:first-of-type": { bgcolor: shades.edge },
       }}
@@ -96,14 +91,7 @@ export default function BookingItemRow(props: BookingItemProps) {
       ) : null}
       {isAppActive(restaurant, "customFields") ? (
         <TableCell align="center">
-          {booking.customFields ? (
-            <CustomFieldBadges
-              restaurantCustomFields={customFields}
-              activeCustomFields={booking.customFields}
-              variant="list"
-              theme={theme}
-            />
-          ) : null}
+          <BookingCustomFields booking={booking} customFields={customFields} variant="list" theme={theme} />
         </TableCell>
       ) : null}
       <TableCell align="right">

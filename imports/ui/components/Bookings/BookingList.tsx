@@ -27,11 +27,11 @@ import { tText } from "@/platform/i18n";
 import Loading from "../Loading/Loading";
 import IsOpenChip from "../OpeningHours/IsOpenChip";
 import OpeningHourBookingSummary from "../OpeningHours/OpeningHourBookingSummary";
-import ConfirmDialog from "../UI/ConfirmDialog";
 import InlineMessage from "../UI/InlineMessage";
 import BookingItem from "./BookingItem";
 import { StatusFilter, TimeFilter } from "./BookingListFilters";
 import BookingStatusMenu from "./BookingStatusMenu";
+import ChargeQuestion from "./ChargeQuestion";
 import DeclineDialog from "./DeclineDialog";
 import BookingViewShortcuts from "./Page/BookingViewShortcuts";
 
@@ -135,6 +135,13 @@ export default function BookingList(props: BookingListProps) {
       return;
     }
     handleChangeStatus(status, comment, booking);
+  };
+
+  const answerCharge = (chargeNoShowFee: boolean) => {
+    if (submitData) {
+      handleChangeStatus(submitData.status, submitData.comment, submitData.booking, chargeNoShowFee);
+    }
+    setShowChargeDialog(false);
   };
 
   const filters = data.filters;
@@ -268,24 +275,11 @@ export default function BookingList(props: BookingListProps) {
         }
         onClose={handleCloseStatus}
       />
-      <ConfirmDialog
+      <ChargeQuestion
         open={showChargeDialog}
         theme={theme}
-        title={tText("bookings.booking.charge_customer_headline")}
-        description={tText("bookings.booking.charge_customer_description")}
-        confirmButtonText={tText("bookings.booking.charge_confirm_btn")}
-        cancelButtonText={tText("bookings.booking.charge_cancel_btn")}
-        disableBackdropClick
-        disableEscapeKeyDown
-        onConfirm={() => {
-          if (submitData) handleChangeStatus(submitData.status, submitData.comment, submitData.booking, true);
-          setShowChargeDialog(false);
-        }}
-        onCancel={() => {
-          if (submitData)
-            handleChangeStatus(submitData.status, submitData.comment, submitData.booking, false);
-          setShowChargeDialog(false);
-        }}
+        onCharge={() => answerCharge(true)}
+        onDontCharge={() => answerCharge(false)}
       />
     </>
   );

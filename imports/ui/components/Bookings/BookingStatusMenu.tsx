@@ -13,6 +13,7 @@ import { statusIcon } from "@/modules/icons";
 import { isAppActive, type RestaurantLike } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
 import ConfirmDialog from "../UI/ConfirmDialog";
+import ChargeQuestion from "./ChargeQuestion";
 
 /** The statuses a booking's charge question can be about. */
 type ChargedStatus = "declined" | "canceled" | "deleted";
@@ -117,20 +118,14 @@ export default function BookingStatusMenu(props: BookingStatusMenuProps) {
         }}
         onCancel={() => setDeleteOpen(false)}
       />
-      <ConfirmDialog
+      <ChargeQuestion
         open={chargeOpen}
-        theme={theme as Theme}
-        title={tText("bookings.booking.charge_customer_headline")}
-        description={tText("bookings.booking.charge_customer_description")}
-        confirmButtonText={tText("bookings.booking.charge_confirm_btn")}
-        cancelButtonText={tText("bookings.booking.charge_cancel_btn")}
-        disableBackdropClick
-        disableEscapeKeyDown
-        onConfirm={() => {
+        theme={theme}
+        onCharge={() => {
           onChangeStatus(pending, true);
           setChargeOpen(false);
         }}
-        onCancel={() => {
+        onDontCharge={() => {
           onChangeStatus(pending, false);
           setChargeOpen(false);
         }}
