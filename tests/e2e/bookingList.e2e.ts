@@ -33,15 +33,24 @@ async function throughTest(page: Page) {
   const sent: Sent[] = [];
   const held: string[] = [];
   let holding = false;
+  let refused: string | null = null;
   let client: WebSocketRoute | null = null;
   await page.routeWebSocket(/\/websocket/, (ws) => {
     client = ws;
     const server = ws.connectToServer();
     ws.onMessage((message) => {
+      let parsed: Sent | null = null;
       try {
-        sent.push(JSON.parse(String(message)));
+        parsed = JSON.parse(String(message));
+        sent.push(parsed!);
       } catch {
         // not a protocol message
+      }
+      if (parsed?.msg === "method" && parsed.method === refused) {
+        // Answered as the server answers a booking it does not find, and never passed on.
+        ws.send(JSON.stringify({ msg: "result", id: parsed.id, error: { error: 404, reason: "Not found" } }));
+        ws.send(JSON.stringify({ msg: "updated", methods: [parsed.id] }));
+        return;
       }
       server.send(message);
     });
@@ -53,6 +62,8 @@ async function throughTest(page: Page) {
   return {
     sent,
     hold: () => void (holding = true),
+    /** Answers the calls of `method` with an error. */
+    refuse: (method: string) => void (refused = method),
     release: () => {
       holding = false;
       for (const message of held.splice(0)) client?.send(message);
@@ -144,6 +155,18 @@ test.describe("day list", () => {
     await expect(seated.getByRole("button", { name: "Seated", exact: true })).toBeVisible();
     expect(await seated.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(before);
     expect(statusCalls(wire.sent)).toHaveLength(1);
+  });
+
+  test("a refused change shows an error notice and the row keeps its status", async ({ page }) => {
+    const wire = await throughTest(page);
+    wire.refuse("bookings.changeStatus");
+    await page.goto(`/${cph}/bookings/list/${changeDay}`);
+    const guest = CHANGE_DAY_GUESTS.sameStatus.name;
+    const menu = await openStatusMenu(page, guest, "Arrived");
+    await menu.getByRole("menuitem", { name: "Seated" }).click();
+    await expect(page.getByText("Something went wrong, please try again - Not found")).toBeVisible();
+    await expect(row(page, guest).getByRole("button", { name: "Arrived", exact: true })).toBeVisible();
+    await expect(row(page, guest)).toHaveAttribute("data-tint", "arrived");
   });
 
   test("Accept on a request sends the change with an empty comment", async ({ page }) => {

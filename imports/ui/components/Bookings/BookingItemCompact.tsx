@@ -20,18 +20,14 @@ import PeopleBadge from "./PeopleBadge";
 /** One booking in the side list beside the floor plan. */
 export default function BookingItemCompact(props: BookingItemProps) {
   const { booking, restaurant, useTables, customFields, selectedTime, onSelectBooking } = props;
-  const { theme, now, shades, tint, textColours } = useRowLook(booking, restaurant, selectedTime);
+  const { theme, now, shades, rowProps, rowSx } = useRowLook(booking, restaurant, selectedTime);
   const open = { onClick: () => onSelectBooking?.(booking) };
 
   return (
     <TableRow
-      data-testid="booking-row"
-      data-booking-id={booking._id}
-      data-tint={tint}
+      {...rowProps}
       sx={{
-        cursor: "pointer",
-        bgcolor: shades.fill,
-        ...textColours,
+        ...rowSx,
         "& > td": { verticalAlign: "top", px: 0.75, color: "inherit" },
       }}
     >

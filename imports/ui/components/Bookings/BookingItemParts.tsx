@@ -69,10 +69,13 @@ export function useRowLook(
   return {
     theme,
     now,
-    colour,
     shades,
-    tint: colour.tint ?? (colour.dimmed ? "dimmed" : "none"),
-    textColours: rowTextColours(colour, isPaymentWaiting(booking)),
+    rowProps: {
+      "data-testid": "booking-row",
+      "data-booking-id": booking._id,
+      "data-tint": colour.tint ?? (colour.dimmed ? "dimmed" : "none"),
+    },
+    rowSx: { cursor: "pointer", bgcolor: shades.fill, ...rowTextColours(colour, isPaymentWaiting(booking)) },
   };
 }
 

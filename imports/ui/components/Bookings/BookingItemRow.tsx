@@ -28,7 +28,7 @@ const hideOnXs = { display: { xs: "none", sm: "table-cell" } };
 export default function BookingItemRow(props: BookingItemProps) {
   const { booking, restaurant, useTables, filter, areas, customFields, selectedTime, onSelectBooking } =
     props;
-  const { theme, now, shades, tint, textColours } = useRowLook(booking, restaurant, selectedTime);
+  const { theme, now, shades, rowProps, rowSx } = useRowLook(booking, restaurant, selectedTime);
   const waitlistFilter = filter?.filter_status === "waitlist";
   const waitlistColumns = waitlistFilter && isAppActive(restaurant, "waitlist");
   const open = () => onSelectBooking?.(booking);
@@ -45,13 +45,9 @@ export default function BookingItemRow(props: BookingItemProps) {
       hover
       tabIndex={0}
       onKeyDown={openByKey}
-      data-testid="booking-row"
-      data-booking-id={booking._id}
-      data-tint={tint}
+      {...rowProps}
       sx={{
-        cursor: "pointer",
-        bgcolor: shades.fill,
-        ...textColours,
+        ...rowSx,
         "& > td": { color: "inherit" },
         "& > td:first-of-type": { bgcolor: shades.edge },
       }}
