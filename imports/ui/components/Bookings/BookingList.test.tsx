@@ -79,7 +79,7 @@ function renderList(
   return { onChangeStatus, onSelectBooking };
 }
 
-const user = () => userEvent.setup({ advanceTimers: () => {} });
+const user = () => userEvent.setup({ delay: null });
 const rowOf = (name: string) =>
   screen.getAllByTestId("booking-row").find((r) => r.textContent?.includes(name))!;
 
