@@ -4,11 +4,13 @@
 import { benchCache } from "./cache";
 import { printBundleSizes } from "./bundle";
 import { runServerBench } from "./server/fanOut";
+import { benchBookingList } from "./bookingList";
 
 async function main(): Promise<void> {
   if (!benchCache()) process.exitCode = 1;
   await printBundleSizes();
   await runServerBench();
+  await benchBookingList();
 }
 
 void main();

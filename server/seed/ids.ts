@@ -60,3 +60,19 @@ export const DEMO_NOTES = {
   /** The Copenhagen day note of today. */
   copenhagenToday: "HvnNoteTodayDemo1",
 } as const;
+
+/** Bookings of the day list's demo days (their guests' names are in `server/seed/bookingList.ts`). */
+export const DEMO_LIST_BOOKINGS = {
+  /** Thursday 2 May 2024: one booking per status, and one at 02:00 in the night after. */
+  statusDay: "2024-05-02",
+  night: "HvnLstNight0503Dm",
+  /** Thursday 9 May 2024: bookings whose status the browser tests change. */
+  changeDay: "2024-05-09",
+  accept: "HvnLstAccept0509D",
+  decline: "HvnLstDecline0509",
+  seated: "HvnLstSeated0509D",
+  sameStatus: "HvnLstSame0509Dmo",
+  seenElsewhere: "HvnLstSync0509Dmo",
+  /** Tomorrow 19:00 with an authorised no-show guarantee, free to cancel until 24 hours before. */
+  noShowFee: "HvnLstFeeTmrwDemo",
+} as const;

@@ -18,6 +18,7 @@ import { seedCalendarDays } from "./calendarDays";
 import { seedGuests } from "./guests";
 import { seedGuestFeedback } from "./guestFeedback";
 import { seedNotifications } from "./notifications";
+import { seedBookingList } from "./bookingList";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -41,6 +42,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedBookings,
   seedBookingDays,
   seedCalendarDays,
+  seedBookingList,
   seedNotes,
   seedOrders,
   seedGuests,

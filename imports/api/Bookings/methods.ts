@@ -1,6 +1,7 @@
 import { asDocuments } from "../base";
 import { callMethod } from "../remote";
 import type { Booking, BookingPayload, BookingSaveAnswer, DocumentId } from "../types";
+import type { BookingStatus } from "./statuses";
 import { BOOKINGS_METHODS, BOOKINGS_SEARCH } from "./names";
 import { bookingReadFilter } from "./readFilter";
 
@@ -39,4 +40,44 @@ export function setNotificationToSend(
   messageId: string,
 ): Promise<void> {
   return callMethod(BOOKINGS_METHODS.setNotificationToSend, restaurantId, bookingId, messageId);
+}
+
+/** The status change as the wire carries it: trailing arguments left out when not given. */
+function sendStatusChange(
+  restaurantId: string,
+  bookingId: string,
+  status: BookingStatus,
+  restaurantComment?: string,
+  chargeNoShowFee?: boolean,
+): Promise<void> {
+  const name = BOOKINGS_METHODS.changeStatus;
+  if (chargeNoShowFee !== undefined) {
+    return callMethod(name, restaurantId, bookingId, status, restaurantComment ?? null, chargeNoShowFee);
+  }
+  if (restaurantComment !== undefined)
+    return callMethod(name, restaurantId, bookingId, status, restaurantComment);
+  return callMethod(name, restaurantId, bookingId, status);
+}
+
+/**
+ * Changes the booking's status; the changed booking comes back through the publications. `chargeNoShowFee`
+ * is staff's answer when they were asked whether to charge the no-show guarantee: it travels with the
+ * change, and "don't charge" is also recorded by `bookings.dontChargePayment`, sent right behind it.
+ */
+export function changeBookingStatus(
+  restaurantId: string,
+  bookingId: string,
+  status: BookingStatus,
+  restaurantComment?: string,
+  chargeNoShowFee?: boolean,
+): Promise<void> {
+  const change = sendStatusChange(restaurantId, bookingId, status, restaurantComment, chargeNoShowFee);
+  if (chargeNoShowFee !== false) return change;
+  const decision = dontChargePayment(restaurantId, bookingId);
+  return Promise.all([change, decision]).then(() => undefined);
+}
+
+/** Tells the server that the booking's authorised no-show guarantee stays uncharged. */
+export function dontChargePayment(restaurantId: string, bookingId: string): Promise<void> {
+  return callMethod(BOOKINGS_METHODS.dontChargePayment, restaurantId, bookingId);
 }

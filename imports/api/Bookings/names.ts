@@ -2,6 +2,7 @@
 import type { BaseDocument, DocumentId } from "../base";
 import type { GroupSearchArgs } from "../Search/names";
 import type { BookingPayload, BookingSaveAnswer } from "./types";
+import type { BookingStatus } from "./statuses";
 
 export const BOOKINGS_SEARCH = "bookings.search";
 export const UNREAD_ACTIVITY_COUNT = "bookings.unreadActivityCount";
@@ -22,7 +23,18 @@ export const BOOKINGS_METHODS = {
   update: "bookings.update",
   /** Sends a notification of the booking again, named by its `messageId`. */
   setNotificationToSend: "bookings.setNotificationToSend",
+  /**
+   * Sets a booking's status; a comment is sent to the guest (a decline's reason). `chargeNoShowFee` is staff's
+   * answer to the charge question, sent with the change so that no charge can run before it: false keeps an
+   * authorised no-show guarantee uncharged, true (or no answer) charges it when the change calls for that.
+   */
+  changeStatus: "bookings.changeStatus",
+  /** Records that the authorised no-show guarantee is not to be charged for the change just sent. */
+  dontChargePayment: "bookings.dontChargePayment",
 } as const;
+
+/** The longest comment a status change takes. */
+export const STATUS_COMMENT_MAX_LENGTH = 5000;
 
 export interface BookingsMethods {
   [BOOKINGS_SEARCH]: { args: GroupSearchArgs; result: BaseDocument[] };
@@ -44,6 +56,17 @@ export interface BookingsMethods {
     args: [restaurantId: DocumentId, bookingId: DocumentId, messageId: string];
     result: void;
   };
+  "bookings.changeStatus": {
+    args: [
+      restaurantId: DocumentId,
+      bookingId: DocumentId,
+      status: BookingStatus,
+      restaurantComment?: string | null,
+      chargeNoShowFee?: boolean,
+    ];
+    result: void;
+  };
+  "bookings.dontChargePayment": { args: [restaurantId: DocumentId, bookingId: DocumentId]; result: void };
 }
 
 export interface BookingsPublications {

@@ -11,3 +11,24 @@ export { isLate } from "./late";
 export { hasSeatShortage } from "./seats";
 export { messageCount, unreadCommentCount } from "./messages";
 export { paymentTextKey } from "./payment";
+export { asksToCharge, holdsNoShowGuarantee, isChargeDue, CHARGE_QUESTION_STATUSES } from "./charge";
+export {
+  bookingDuration,
+  bookingRowColour,
+  isPaymentWaiting,
+  minutesUntil,
+  DEFAULT_BOOKING_DURATION,
+} from "./rowColour";
+export type { RowColour, RowTint } from "./rowColour";
+export { getBookingsOverviewByOpeningHours, overviewTexts } from "./overview";
+export type { OverviewTexts } from "./overview";
+export { replaceTableOnBooking } from "./tables";
+export {
+  gatherBookingList,
+  isTimeFilter,
+  listFiltersQuery,
+  parseListFilters,
+  withTimeFilter,
+  TIME_FILTERS,
+} from "./list";
+export type { BookingListData, BookingListFilters, BookingListInput, StatusCount, TimeFilter } from "./list";

@@ -1,3 +1,5 @@
+// Status changes and the no-show charge decision.
+import "./statusMethods";
 import { BOOKINGS_METHODS } from "../../../imports/api/Bookings/names";
 import type {
   BookingSaveAnswer,

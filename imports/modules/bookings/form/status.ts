@@ -1,3 +1,4 @@
+import { isChargeDue } from "../charge";
 // The status and source controls of the booking form: what they offer and when they are locked.
 import type { Booking, BookingPayment, BookingSource, BookingStatus } from "../../../api/Bookings/types";
 import { isAppActive } from "../../restaurants/rules";
@@ -56,10 +57,6 @@ export function chargeQuestionDue(
   dateTime: Date | undefined,
   now: number,
 ): boolean {
-  if (payment?.type !== "noshow" || payment.status !== "authorized") return false;
-  const hours = payment.cancelPolicyHours;
-  if (hours === 0 || hours === undefined || hours === null) return false;
-  if (!dateTime) return false;
-  const deadline = dateTime.getTime() - (typeof hours === "number" ? hours : 0) * 3600000;
-  return now > deadline;
+  // One charge rule for the list, the status menu and the dialog.
+  return !!dateTime && isChargeDue({ payment, dateTime }, now);
 }

@@ -30,6 +30,7 @@ import type { PageProps } from "@/modules/global/pageContext";
 import { scrollPageToTop } from "@/platform/scroll";
 import BookingCalendarContainer from "./BookingCalendarContainer";
 import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
+import BookingListContainer from "./BookingListContainer";
 import DayViewPlaceholder from "./DayViewPlaceholder";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
 import { useBookingsDayData } from "./hooks/useBookingsDayData";
@@ -207,6 +208,24 @@ export default function Bookings(props: BookingsPageProps) {
             defaultBookingView={defaultBookingView}
             normalOpeningHours={day.normalOpeningHours}
             selectedFloorplanId={selectedFloorplanId}
+          />
+        ) : show === "list" ? (
+          <BookingListContainer
+            {...context}
+            restaurant={restaurant}
+            useTables={useTables}
+            date={day.date}
+            fromDateTime={day.fromDateTime}
+            toDateTime={day.toDateTime}
+            loadingOpeningHours={day.loadingOpeningHours}
+            openingHoursToday={day.openingHoursToday}
+            isClosed={day.isClosed}
+            areas={day.seatingAreas}
+            loadingSeatingAreas={day.loadingSeatingAreas}
+            note={day.note}
+            loadingNotes={day.loadingNotes}
+            customFields={day.customFields}
+            onSelectBooking={onSelectBooking}
           />
         ) : (
           <DayViewPlaceholder
