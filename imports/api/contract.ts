@@ -17,6 +17,7 @@ import type { RemindersMethods, RemindersPublications } from "./Reminders/names"
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SeatingAreasPublications } from "./SeatingAreas/names";
+import type { UploadsMethods } from "./Uploads/names";
 import type { UsersMethods, UsersPublications } from "./Users/names";
 
 /** One remote method or publication: its arguments in order, and for a method its answer. */
@@ -42,6 +43,7 @@ export interface Methods
     RemindersMethods,
     RestaurantsMethods,
     SearchMethods,
+    UploadsMethods,
     UsersMethods {}
 
 export interface Publications

@@ -25,3 +25,6 @@ import "./whatsNew/routes";
 import "./customers/methods";
 import "./customers/publications";
 import "./guestFeedback/methods";
+import "./restaurants/bookingImage";
+import "./uploads/methods";
+import "./uploads/routes";
