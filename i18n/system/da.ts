@@ -12,6 +12,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Hovedmenu",
   },
+  online_booking: {
+    no_restrictions: "Ingen begrænsninger",
+  },
   phone: {
     dial_code: "Landekode",
   },

@@ -12,6 +12,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Hauptmenü",
   },
+  online_booking: {
+    no_restrictions: "Keine Einschränkungen",
+  },
   phone: {
     dial_code: "Ländervorwahl",
   },

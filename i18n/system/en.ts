@@ -12,6 +12,9 @@ const table = {
   navigation: {
     main_menu: "Main menu",
   },
+  online_booking: {
+    no_restrictions: "No restrictions",
+  },
   phone: {
     dial_code: "Country calling code",
   },

@@ -12,6 +12,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Menú principal",
   },
+  online_booking: {
+    no_restrictions: "Sin restricciones",
+  },
   phone: {
     dial_code: "Prefijo del país",
   },

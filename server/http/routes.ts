@@ -25,7 +25,8 @@ export function defineHttpRoute(path: string, handler: HttpRouteHandler): void {
 
 /** Serves every path under a prefix ending in "/" (GET and HEAD). */
 export function defineHttpPrefixRoute(prefix: string, handler: HttpRouteHandler): void {
-  if (!prefix.endsWith("/") || prefixRoutes.has(prefix)) throw new Error(`HTTP prefix ${prefix} is not usable`);
+  if (!prefix.endsWith("/") || prefixRoutes.has(prefix))
+    throw new Error(`HTTP prefix ${prefix} is not usable`);
   prefixRoutes.set(prefix, handler);
 }
 

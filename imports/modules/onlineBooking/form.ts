@@ -217,7 +217,8 @@ export function onlineBookingToSave(
     if (!isOnlineBookingFieldShown(field, apps)) continue;
     const value = booking[field];
     const storedValue = stored?.[field];
-    const asStored = storedValue === value || (field === "vatPercentage" && value === "" && storedValue == null);
+    const asStored =
+      storedValue === value || (field === "vatPercentage" && value === "" && storedValue == null);
     if (value === start[field] && !asStored) continue;
     update[field] = field === "vatPercentage" && value === "" ? null : value;
   }

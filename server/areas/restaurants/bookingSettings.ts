@@ -9,7 +9,8 @@ import { Match, type Infer } from "../../protocol/check";
 import { TextUpTo, WholeNumber } from "../notifications/patterns";
 
 const Flag = Match.Optional(Boolean);
-const OneOfList = (values: readonly string[]) => Match.Optional(Match.Where<string>((v) => values.includes(v as string)));
+const OneOfList = (values: readonly string[]) =>
+  Match.Optional(Match.Where<string>((v) => values.includes(v as string)));
 // Stored values outside the offered lists go back unchanged, so only the range is checked.
 const Minutes = Match.Optional(WholeNumber(0, 100_000));
 const People = Match.Optional(WholeNumber(0, 100));

@@ -54,7 +54,10 @@ defineMethods({
   [UPLOAD_CHUNK](ctx, token: unknown, offset: unknown, base64: unknown) {
     check(token, String);
     check(offset, Match.Integer);
-    check(base64, Match.Where<string>((v) => typeof v === "string" && v.length <= (UPLOAD_CHUNK_BYTES * 4) / 3 + 4));
+    check(
+      base64,
+      Match.Where<string>((v) => typeof v === "string" && v.length <= (UPLOAD_CHUNK_BYTES * 4) / 3 + 4),
+    );
     const permission = permissionOf(token, ctx.userId);
     if (!permission) throw new MethodError(403, "Upload not authorised or expired");
     requireRestaurantAccess(ctx, permission.restaurantId, ["settings", "apps"]);

@@ -48,13 +48,22 @@ export function grantUpload(
   now = Date.now(),
 ): UploadPermission {
   for (const [token, permission] of permissions) if (permission.expiresAt <= now) permissions.delete(token);
-  const permission = { ...grant, token: randomBytes(24).toString("hex"), expiresAt: now + UPLOAD_PERMISSION_MS, received: 0 };
+  const permission = {
+    ...grant,
+    token: randomBytes(24).toString("hex"),
+    expiresAt: now + UPLOAD_PERMISSION_MS,
+    received: 0,
+  };
   permissions.set(permission.token, permission);
   return permission;
 }
 
 /** The live permission of the token for this user, else undefined. */
-export function permissionOf(token: string, userId: string | null, now = Date.now()): UploadPermission | undefined {
+export function permissionOf(
+  token: string,
+  userId: string | null,
+  now = Date.now(),
+): UploadPermission | undefined {
   const permission = permissions.get(token);
   if (!permission || permission.userId !== userId) return undefined;
   if (permission.expiresAt <= now) {
