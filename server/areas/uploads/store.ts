@@ -92,7 +92,7 @@ export function uploadsFolder(dataDir: string): string {
 
 /** The file of a stored key ("<restaurantId>/<name>"), or undefined when the key leaves the folder. */
 export function fileOfKey(dataDir: string, key: string): string | undefined {
-  if (!/^[A-Za-z0-9]{1,64}\/[a-z0-9-]{1,120}\.jpg$/.test(key)) return undefined;
+  if (!/^[A-Za-z0-9]{1,64}\/[A-Za-z0-9-]{1,120}\.jpg$/.test(key)) return undefined;
   const root = resolve(uploadsFolder(dataDir));
   const file = resolve(root, key);
   return file.startsWith(root + sep) ? file : undefined;
