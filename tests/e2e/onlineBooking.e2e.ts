@@ -118,8 +118,9 @@ test("managing tables off disables accepting by table; a save shows in a second 
 }) => {
   const other = await browser.newContext();
   const page2 = await other.newPage();
+  const received: string[] = [];
+  page2.on("websocket", (ws) => ws.on("framereceived", (frame) => received.push(String(frame.payload))));
   await openSettings(page2, DEMO_USERS.admin.email, cph);
-  await page2.evaluate(() => ((window as unknown as { marker: number }).marker = 1));
 
   const sent = recordSent(page);
   await openSettings(page, DEMO_USERS.owner.email, cph);
@@ -155,40 +156,25 @@ test("managing tables off disables accepting by table; a save shows in a second 
     bookingClosedToday: expect.arrayContaining([expect.any(String)]),
   });
 
-  // The second browser goes away and back inside the client: the form opens on the published values.
-  await page2.getByRole("link", { name: "Settings" }).first().click();
-  await page2.goBack();
+  // The second browser is sent the change without asking; its open form keeps what it opened with.
+  await expect.poll(() => received.some((frame) => frame.includes("Dogs welcome"))).toBe(true);
+  await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("");
+  await page2.reload();
   await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("Dogs welcome");
   await expect(page2.getByRole("combobox", { name: "Managing tables" })).toHaveText(
     "Don't use table management",
   );
-  expect(await page2.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
   await other.close();
 });
 
-test("a failed save keeps what was typed and tells so", async ({ page }) => {
-  await page.routeWebSocket(/\/websocket$/, (ws) => {
-    const server = ws.connectToServer();
-    ws.onMessage((raw) => {
-      const message = JSON.parse(String(raw)) as Record<string, unknown>;
-      if (message.msg === "method" && message.method === "restaurants.updateRestaurant") {
-        ws.send(
-          JSON.stringify({
-            msg: "result",
-            id: message.id,
-            error: { error: 500, reason: "down", message: "down" },
-          }),
-        );
-        return;
-      }
-      server.send(raw);
-    });
-  });
+test("a save the server refuses keeps what was typed and tells so", async ({ page }) => {
   await openSettings(page, DEMO_USERS.owner.email, cph);
-  await page.getByRole("textbox", { name: "Custom terms & conditions" }).fill("No refunds");
+  // The server takes terms of at most 10,000 characters.
+  const terms = `No refunds. ${"x".repeat(10_000)}`;
+  await page.getByRole("textbox", { name: "Custom terms & conditions" }).fill(terms);
   await page.getByRole("button", { name: "Save" }).click();
   await expect(notice(page, "Something went wrong, please try again")).toBeVisible();
-  await expect(page.getByRole("textbox", { name: "Custom terms & conditions" })).toHaveValue("No refunds");
+  await expect(page.getByRole("textbox", { name: "Custom terms & conditions" })).toHaveValue(terms);
   expect(storedBooking(cph).termsAndConditions).toBeUndefined();
 });
 
