@@ -82,7 +82,7 @@ describe("changeOnlineBooking", () => {
     ),
     openingHoursPerArea: true,
   };
-  it.each<[string, string, string | boolean, Record<string, unknown>, boolean]>([
+  it.each<[string, string, string | number | boolean, Record<string, unknown>, boolean]>([
     [
       "off turns use_tables into request and areas off",
       "manageTables",

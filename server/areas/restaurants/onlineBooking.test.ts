@@ -10,7 +10,11 @@ const ny = DEMO_RESTAURANTS.newYork;
 const ACCESS = expect.stringMatching(/^authenticateRestaurantAccess: /);
 
 const stored = (id: string) =>
-  server().db.collection<{ _id: string; booking?: Record<string, unknown> }>("Restaurants").findOne(id)!;
+  server()
+    .db.collection<{ _id: string; booking?: Record<string, unknown>; openingHoursPerArea?: unknown }>(
+      "Restaurants",
+    )
+    .findOne(id)!;
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3, 4]);
 
