@@ -63,7 +63,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   // Routes that areas register (such as the local news feed) come before the client's files.
   const httpServer = createServer((req, res) => {
-    if (!handleHttpRoute(req, res, publicSettings)) serveStatic(req, res);
+    if (!handleHttpRoute(req, res, publicSettings, { dataDir })) serveStatic(req, res);
   });
   const env = { rootUrl: options.rootUrl ?? "", dataDir, throttle: new Throttle() };
   const ddp = new DdpServer(httpServer, db, env);

@@ -41,6 +41,9 @@ const table: typeof en = {
     orders: "Orders",
     feedback: "Feedback",
   },
+  online_booking: {
+    no_restrictions: "Keine Einschränkungen",
+  },
   phone: {
     dial_code: "Ländervorwahl",
   },

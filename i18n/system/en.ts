@@ -41,6 +41,9 @@ const table = {
     orders: "Orders",
     feedback: "Feedback",
   },
+  online_booking: {
+    no_restrictions: "No restrictions",
+  },
   phone: {
     dial_code: "Country calling code",
   },

@@ -41,6 +41,9 @@ const table: typeof en = {
     orders: "Orders",
     feedback: "Feedback",
   },
+  online_booking: {
+    no_restrictions: "Sin restricciones",
+  },
   phone: {
     dial_code: "Prefijo del país",
   },

@@ -18,6 +18,7 @@ import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SeatingAreasMethods, SeatingAreasPublications } from "./SeatingAreas/names";
 import type { TablesMethods } from "./Tables/names";
+import type { UploadsMethods } from "./Uploads/names";
 import type { UsersMethods, UsersPublications } from "./Users/names";
 
 /** One remote method or publication: its arguments in order, and for a method its answer. */
@@ -45,6 +46,7 @@ export interface Methods
     SearchMethods,
     SeatingAreasMethods,
     TablesMethods,
+    UploadsMethods,
     UsersMethods {}
 
 export interface Publications

@@ -32,3 +32,6 @@ import "./customers/methods";
 import "./customers/publications";
 import "./customers/tags";
 import "./guestFeedback/methods";
+import "./restaurants/bookingImage";
+import "./uploads/methods";
+import "./uploads/routes";

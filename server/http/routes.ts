@@ -1,15 +1,38 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { securityHeaders } from "./static";
 
+/** What the running server hands a route. */
+export interface HttpRouteContext {
+  dataDir: string;
+}
+
 /** Answers one request; the URL is already parsed. */
-export type HttpRouteHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => void;
+export type HttpRouteHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  context: HttpRouteContext,
+) => void;
 
 const routes = new Map<string, HttpRouteHandler>();
+const prefixRoutes = new Map<string, HttpRouteHandler>();
 
 /** Serves an exact path (GET and HEAD) beside the client; areas register theirs when imported. */
 export function defineHttpRoute(path: string, handler: HttpRouteHandler): void {
   if (routes.has(path)) throw new Error(`HTTP route ${path} is defined twice`);
   routes.set(path, handler);
+}
+
+/** Serves every path under a prefix ending in "/" (GET and HEAD). */
+export function defineHttpPrefixRoute(prefix: string, handler: HttpRouteHandler): void {
+  if (!prefix.endsWith("/") || prefixRoutes.has(prefix))
+    throw new Error(`HTTP prefix ${prefix} is not usable`);
+  prefixRoutes.set(prefix, handler);
+}
+
+function prefixHandler(pathname: string): HttpRouteHandler | undefined {
+  for (const [prefix, handler] of prefixRoutes) if (pathname.startsWith(prefix)) return handler;
+  return undefined;
 }
 
 /**
@@ -20,6 +43,7 @@ export function handleHttpRoute(
   req: IncomingMessage,
   res: ServerResponse,
   publicSettings: Record<string, unknown> = {},
+  context: HttpRouteContext = { dataDir: "" },
 ): boolean {
   let url: URL;
   try {
@@ -27,7 +51,7 @@ export function handleHttpRoute(
   } catch {
     return false;
   }
-  const handler = routes.get(url.pathname);
+  const handler = routes.get(url.pathname) ?? prefixHandler(url.pathname);
   if (!handler) return false;
   const headers = securityHeaders(req.headers.host, publicSettings);
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
@@ -36,6 +60,6 @@ export function handleHttpRoute(
     res.end("Method not allowed\n");
     return true;
   }
-  handler(req, res, url);
+  handler(req, res, url, context);
   return true;
 }

@@ -5,11 +5,15 @@ import {
   COMPLETE_ONBOARDING_STEP,
   RELATED_DATA,
   RESTAURANTS_METHODS,
+  DELETE_BOOKING_IMAGE,
+  UPDATE_BOOKING_IMAGE,
   UPDATE_CONFIRM_BOOKING_SETTINGS,
+  UPDATE_DURATION_BY_PEOPLE,
   UPDATE_RESTAURANT,
   type RestaurantUpdate,
 } from "./names";
-import type { ConfirmBookingSettings, RelatedData } from "./types";
+import type { DurationByPeopleRule } from "./onlineBookingRules";
+import type { ConfirmBookingSettings, ImageRecord, RelatedData } from "./types";
 
 /**
  * Toggles the day ("YYYY-MM-DD") in the restaurant's `booking.bookingClosedToday`: closes online booking for
@@ -36,4 +40,16 @@ export function updateConfirmBookingSettings(
   settings: ConfirmBookingSettings,
 ): Promise<void> {
   return callMethod(UPDATE_CONFIRM_BOOKING_SETTINGS, restaurantId, settings);
+}
+
+export function updateDurationByPeople(restaurantId: string, rules: DurationByPeopleRule[]): Promise<void> {
+  return callMethod(UPDATE_DURATION_BY_PEOPLE, restaurantId, rules);
+}
+
+export function updateBookingImage(restaurantId: string, image: ImageRecord): Promise<void> {
+  return callMethod(UPDATE_BOOKING_IMAGE, restaurantId, image);
+}
+
+export function deleteBookingImage(restaurantId: string): Promise<void> {
+  return callMethod(DELETE_BOOKING_IMAGE, restaurantId);
 }

@@ -1,16 +1,23 @@
 // Names of the restaurant calls, imported by the server too.
 import type { DocumentId } from "../types";
-import type { ConfirmBookingSettings, NotificationSettings, RelatedData } from "./types";
+import type { DurationByPeopleRule, OnlineBookingRules } from "./onlineBookingRules";
+import type { ConfirmBookingSettings, ImageRecord, NotificationSettings, RelatedData } from "./types";
 
 export const RELATED_DATA = "restaurants.relatedData";
 export const COMPLETE_ONBOARDING_STEP = "restaurants.completeOnboardingStep";
 export const UPDATE_RESTAURANT = "restaurants.updateRestaurant";
 export const UPDATE_CONFIRM_BOOKING_SETTINGS = "restaurants.updateConfirmBookingSettings";
+export const UPDATE_DURATION_BY_PEOPLE = "restaurants.updateDurationByPeople";
+export const UPDATE_BOOKING_IMAGE = "restaurants.updateBookingImage";
+export const DELETE_BOOKING_IMAGE = "restaurants.deleteBookingImage";
 
 /** The parts of a restaurant that `restaurants.updateRestaurant` writes; each sets only the fields it holds. */
 export interface RestaurantUpdate {
   _id: string;
   notification?: NotificationSettings;
+  /** The fields of the online booking settings page; the rules, image and closed days have their own calls. */
+  booking?: Omit<OnlineBookingRules, "durationByPeople" | "image" | "bookingClosedToday">;
+  openingHoursPerArea?: { active: boolean };
 }
 
 export const RESTAURANTS_METHODS = {
@@ -30,4 +37,9 @@ export interface RestaurantsMethods {
     args: [restaurantId: string, settings: ConfirmBookingSettings];
     result: void;
   };
+  /** Replaces the restaurant's `booking.durationByPeople` with the list. */
+  [UPDATE_DURATION_BY_PEOPLE]: { args: [restaurantId: string, rules: DurationByPeopleRule[]]; result: void };
+  /** Records an uploaded picture as `booking.image`; the server sets who and when. */
+  [UPDATE_BOOKING_IMAGE]: { args: [restaurantId: string, image: ImageRecord]; result: void };
+  [DELETE_BOOKING_IMAGE]: { args: [restaurantId: string]; result: void };
 }

@@ -28,6 +28,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Settings/Tables": lazy(() => import("@/ui/pages/Settings/Tables/Tables")),
   "pages/PageNotFound": lazy(() => import("@/ui/pages/PageNotFound")),
   "pages/Restaurants/Restaurants": lazy(() => import("@/ui/pages/Restaurants/Restaurants")),
+  "pages/Settings/Booking": lazy(() => import("@/ui/pages/Settings/Booking/Booking")),
   "pages/Settings/CustomFields": lazy(() => import("@/ui/pages/Settings/CustomFields/CustomFields")),
 };
 

@@ -10,6 +10,12 @@ import {
   notificationModifier,
   type NotificationUpdate,
 } from "../notifications/channels";
+import {
+  BookingPattern,
+  OpeningHoursPerAreaPattern,
+  bookingModifier,
+  type BookingUpdate,
+} from "./bookingSettings";
 
 interface Part {
   pattern: Pattern;
@@ -24,6 +30,16 @@ const PARTS: Record<string, Part> = {
     pattern: NotificationPattern,
     rights: ["settings", "apps"],
     modifier: (value: NotificationUpdate) => notificationModifier(value),
+  },
+  booking: {
+    pattern: BookingPattern,
+    rights: ["settings", "apps"],
+    modifier: (value: BookingUpdate) => bookingModifier(value),
+  },
+  openingHoursPerArea: {
+    pattern: OpeningHoursPerAreaPattern,
+    rights: ["settings", "apps"],
+    modifier: (value: { active: boolean }) => ({ "openingHoursPerArea.active": value.active }),
   },
 };
 

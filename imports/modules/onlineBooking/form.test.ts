@@ -1,0 +1,203 @@
+import { describe, expect, it } from "vitest";
+import type { OnlineBookingRules } from "@/api/Restaurants/onlineBookingRules";
+import {
+  changeOnlineBooking,
+  onlineBookingToSave,
+  startingOnlineBooking,
+  submitDurationRule,
+  type OnlineBookingApps,
+} from "./form";
+import {
+  DURATIONS,
+  INTERVALS,
+  RULE_DURATIONS,
+  horizonLabelParts,
+  isBookingImageBigEnough,
+  minutesLabel,
+} from "./options";
+
+const ALL_APPS: OnlineBookingApps = { tableManagement: true, stripe: true, prepayment: true };
+const NO_APPS: OnlineBookingApps = { tableManagement: false, stripe: false, prepayment: false };
+
+describe("startingOnlineBooking", () => {
+  it.each<[string, OnlineBookingRules, boolean, Record<string, unknown>]>([
+    [
+      "empty rules take the defaults",
+      {},
+      true,
+      {
+        manageTables: "auto",
+        handleBookings: "use_tables",
+        maxPeople: 15,
+        interval: 15,
+        duration: 120,
+        maxDaysInAdvance: 180,
+        spamLimit: 10,
+        paymentCompletionTime: 10,
+        vatPercentage: "",
+        hideMessageNote: "",
+      },
+    ],
+    ["without tables, auto opens as manual", { manageTables: "auto" }, false, { manageTables: "manual" }],
+    [
+      "without tables, use_tables opens as request",
+      { handleBookings: "use_tables" },
+      false,
+      { handleBookings: "request" },
+    ],
+    [
+      "without tables, manual_use_tables opens as request",
+      { handleBookings: "manual_use_tables" },
+      false,
+      { handleBookings: "request" },
+    ],
+    [
+      "with tables the stored choice stays",
+      { handleBookings: "manual_use_tables" },
+      true,
+      { handleBookings: "manual_use_tables" },
+    ],
+    ["a stored 0 people opens as 15", { maxPeople: 0 }, true, { maxPeople: 15 }],
+    ["a spam limit of 0 stays 0", { spamLimit: 0 }, true, { spamLimit: 0 }],
+    ["a VAT of 0 opens empty", { vatPercentage: 0 }, true, { vatPercentage: "" }],
+    ["a value in no list stays", { interval: 25 }, true, { interval: 25 }],
+    ["chooseArea needs a stored auto", { chooseArea: true }, true, { chooseArea: false }],
+    ["chooseArea with a stored auto", { chooseArea: true, manageTables: "auto" }, true, { chooseArea: true }],
+    [
+      "chooseArea off when auto turns manual",
+      { chooseArea: true, manageTables: "auto" },
+      false,
+      { chooseArea: false },
+    ],
+  ])("%s", (_name, stored, tables, expected) => {
+    expect(startingOnlineBooking(stored, tables)).toMatchObject(expected);
+  });
+});
+
+describe("changeOnlineBooking", () => {
+  const start = {
+    booking: startingOnlineBooking(
+      { manageTables: "auto", chooseArea: true, handleBookings: "use_tables" },
+      true,
+    ),
+    openingHoursPerArea: true,
+  };
+  it.each<[string, string, string | number | boolean, Record<string, unknown>, boolean]>([
+    [
+      "off turns use_tables into request and areas off",
+      "manageTables",
+      "off",
+      { handleBookings: "request", chooseArea: false },
+      false,
+    ],
+    [
+      "manual turns areas off and keeps use_tables",
+      "manageTables",
+      "manual",
+      { handleBookings: "use_tables", chooseArea: false },
+      false,
+    ],
+    ["auto keeps the areas", "manageTables", "auto", { chooseArea: true }, true],
+    ["areas off turns the per-area switch off", "chooseArea", false, { chooseArea: false }, false],
+    ["another field changes only itself", "spamLimit", 0, { spamLimit: 0, chooseArea: true }, true],
+  ])("%s", (_name, field, value, expected, perArea) => {
+    const next = changeOnlineBooking(start, field as never, value);
+    expect(next.booking).toMatchObject(expected);
+    expect(next.openingHoursPerArea).toBe(perArea);
+  });
+});
+
+describe("onlineBookingToSave", () => {
+  const save = (stored: OnlineBookingRules, apps: OnlineBookingApps, change?: [string, unknown]) => {
+    const start = startingOnlineBooking(stored, apps.tableManagement);
+    const booking = change ? { ...start, [change[0]]: change[1] } : start;
+    return onlineBookingToSave(stored, start, booking, apps);
+  };
+  it("leaves out the fields of hidden sections", () => {
+    const sent = save({ manageTables: "auto", vatPercentage: 0, paymentCompletionTime: 30 }, NO_APPS);
+    expect(sent).not.toHaveProperty("manageTables");
+    expect(sent).not.toHaveProperty("vatPercentage");
+    expect(sent).not.toHaveProperty("paymentCompletionTime");
+    expect(sent).not.toHaveProperty("disableDrag");
+  });
+  it("keeps a stored value the page only showed differently, and sends it once the user changes it", () => {
+    expect(save({ handleBookings: "use_tables" }, NO_APPS)).not.toHaveProperty("handleBookings");
+    expect(save({ maxPeople: 0 }, ALL_APPS)).not.toHaveProperty("maxPeople");
+    expect(save({ maxPeople: 0 }, ALL_APPS, ["maxPeople", 20])).toMatchObject({ maxPeople: 20 });
+    expect(save({ handleBookings: "use_tables" }, NO_APPS, ["handleBookings", "accept_all"])).toMatchObject({
+      handleBookings: "accept_all",
+    });
+  });
+  it("sends stored values as they are and an empty VAT as null", () => {
+    expect(save({ interval: 25, spamLimit: 0 }, ALL_APPS)).toMatchObject({ interval: 25, spamLimit: 0 });
+    expect(save({ vatPercentage: 25 }, ALL_APPS, ["vatPercentage", ""])).toMatchObject({
+      vatPercentage: null,
+    });
+    expect(save({}, ALL_APPS, ["vatPercentage", 12.5])).toMatchObject({ vatPercentage: 12.5 });
+  });
+  it("never sends the rules, the picture or the closed days", () => {
+    const sent = save(
+      { durationByPeople: [], image: { image: "/a/b.jpg" }, bookingClosedToday: ["2030-01-01"] },
+      ALL_APPS,
+    );
+    for (const field of [
+      "durationByPeople",
+      "image",
+      "bookingClosedToday",
+      "startWidgetOnLocations",
+      "askForFeedback",
+    ]) {
+      expect(sent).not.toHaveProperty(field);
+    }
+  });
+});
+
+describe("submitDurationRule", () => {
+  const rules = [
+    { _id: "a", min: 1, max: 4, duration: 90 },
+    { _id: "b", min: 5, max: 8, duration: 120 },
+  ];
+  it("replaces an edited rule in its place and appends a new one", () => {
+    expect(submitDurationRule(rules, rules[0], { min: 2, max: 3, duration: 60 }, () => "n")).toEqual([
+      { _id: "a", min: 2, max: 3, duration: 60 },
+      rules[1],
+    ]);
+    expect(submitDurationRule(rules, {}, { min: 9, max: 12, duration: 180 }, () => "n")).toEqual([
+      ...rules,
+      { _id: "n", min: 9, max: 12, duration: 180 },
+    ]);
+  });
+});
+
+describe("option lists and labels", () => {
+  it.each([
+    [90, "1:30"],
+    [45, "0:45"],
+    [540, "9:00"],
+    [125, "2:05"],
+    [2880, "48:00"],
+  ])("minutesLabel(%i) is %s", (minutes, label) => expect(minutesLabel(minutes)).toBe(label));
+
+  it.each([
+    [7, 1, "common.week"],
+    [21, 3, "common.weeks"],
+    [30, 1, "common.month"],
+    [360, 12, "common.months"],
+  ])("horizon %i days is %i %s", (days, count, key) =>
+    expect(horizonLabelParts(days)).toEqual({ count, key }),
+  );
+
+  it("holds the listed values", () => {
+    expect(RULE_DURATIONS).toHaveLength(38);
+    expect(RULE_DURATIONS).not.toContain(125);
+    expect(DURATIONS.at(-1)).toBe(720);
+    expect(INTERVALS).toHaveLength(18);
+  });
+
+  it.each([
+    [450, 800, true],
+    [449, 800, false],
+    [450, 799, false],
+    [1200, 1600, true],
+  ])("a %ix%i picture is big enough: %s", (w, h, ok) => expect(isBookingImageBigEnough(w, h)).toBe(ok));
+});

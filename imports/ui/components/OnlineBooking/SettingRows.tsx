@@ -1,0 +1,150 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import MenuItem from "@mui/material/MenuItem";
+import Switch from "@mui/material/Switch";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useId, type ReactNode } from "react";
+
+export interface SettingOption {
+  value: string | number;
+  label: string;
+  disabled?: boolean;
+}
+
+function Help({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <Typography id={id} variant="body2" color="text.secondary" sx={{ mt: 0.5, mb: 2 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A section of the settings form: heading, controls, and a divider after it. */
+export function SettingsSection({ heading, children }: { heading: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <>
+      <Box component="section" aria-labelledby={id} sx={{ mb: 2 }}>
+        <Typography id={id} component="h3" variant="h6" gutterBottom>
+          {heading}
+        </Typography>
+        {children}
+      </Box>
+      <Divider sx={{ my: 2 }} />
+    </>
+  );
+}
+
+/** A select whose value may be one the options lack (it then shows empty and stays as it is). */
+export function SelectRow({
+  name,
+  label,
+  value,
+  options,
+  help,
+  onChange,
+}: {
+  name: string;
+  label: string;
+  value: string | number;
+  options: SettingOption[];
+  help: ReactNode;
+  onChange: (name: string, value: string) => void;
+}) {
+  const helpId = useId();
+  const offered = options.some((option) => String(option.value) === String(value));
+  return (
+    <>
+      <TextField
+        select
+        fullWidth
+        name={name}
+        label={label}
+        value={offered ? String(value) : ""}
+        onChange={(event) => onChange(name, event.target.value)}
+        slotProps={{ select: { SelectDisplayProps: { "aria-describedby": helpId } as object } }}
+      >
+        {options.map((option) => (
+          <MenuItem key={option.value} value={String(option.value)} disabled={option.disabled}>
+            {option.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Help id={helpId}>{help}</Help>
+    </>
+  );
+}
+
+export function SwitchRow({
+  name,
+  label,
+  checked,
+  disabled,
+  help,
+  onChange,
+}: {
+  name: string;
+  label: string;
+  checked: boolean;
+  disabled?: boolean;
+  help: ReactNode;
+  onChange: (name: string, checked: boolean) => void;
+}) {
+  const helpId = useId();
+  return (
+    <>
+      <FormControlLabel
+        label={label}
+        disabled={disabled}
+        control={
+          <Switch
+            name={name}
+            color="primary"
+            checked={checked}
+            onChange={(event) => onChange(name, event.target.checked)}
+            slotProps={{ input: { "aria-describedby": helpId } as object }}
+          />
+        }
+      />
+      <Help id={helpId}>{help}</Help>
+    </>
+  );
+}
+
+export function TextRow({
+  name,
+  label,
+  value,
+  minRows,
+  maxRows,
+  help,
+  onChange,
+}: {
+  name: string;
+  label: string;
+  value: string | undefined;
+  minRows: number;
+  maxRows?: number;
+  help: ReactNode;
+  onChange: (name: string, value: string) => void;
+}) {
+  const helpId = useId();
+  return (
+    <>
+      <TextField
+        fullWidth
+        multiline
+        minRows={minRows}
+        maxRows={maxRows}
+        name={name}
+        label={label}
+        value={value ?? ""}
+        onChange={(event) => onChange(name, event.target.value)}
+        slotProps={{ htmlInput: { "aria-describedby": helpId } }}
+      />
+      <Help id={helpId}>{help}</Help>
+    </>
+  );
+}

@@ -1,0 +1,299 @@
+import AddIcon from "@mui/icons-material/Add";
+import Button from "@mui/material/Button";
+import Container from "@mui/material/Container";
+import InputAdornment from "@mui/material/InputAdornment";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { useEffect, useId, useRef, useState } from "react";
+import { updateDurationByPeople, updateRestaurant } from "@/api/Restaurants/methods";
+import type { DurationByPeopleRule } from "@/api/Restaurants/onlineBookingRules";
+import { globalProps } from "@/modules/global";
+import type { PageContext, WithPageContext } from "@/modules/global/pageContext";
+import {
+  changeOnlineBooking,
+  formValue,
+  onlineBookingToSave,
+  startingOnlineBooking,
+  submitDurationRule,
+  type OnlineBookingForm,
+  type OnlineBookingState,
+} from "@/modules/onlineBooking";
+import {
+  completeOnboardingStep,
+  getBookingPageLink,
+  getLocationsPageLink,
+  isAppActive,
+} from "@/modules/restaurants";
+import { SETTINGS_SAVED_KEY, settingsSaveErrorKey } from "@/modules/restaurants/settingsSave";
+import { generateRwgSnackbarString } from "@/modules/util";
+import { tText } from "@/platform/i18n";
+import { randomId } from "@/platform/random";
+import { scrollPageToTop } from "@/platform/scroll";
+import RelatedApps from "../../../components/Apps/RelatedApps";
+import { ValidatedForm, ValidatedTextField, custom, required } from "../../../components/Form/validation";
+import Footer from "../../../components/Navigation/Footer";
+import Topbar from "../../../components/Navigation/Topbar";
+import BookingImage from "../../../components/OnlineBooking/BookingImage";
+import DurationForm from "../../../components/OnlineBooking/DurationForm";
+import DurationList from "../../../components/OnlineBooking/DurationList";
+import PublicLinks from "../../../components/OnlineBooking/PublicLinks";
+import { SettingsSection, SwitchRow, TextRow } from "../../../components/OnlineBooking/SettingRows";
+import { focusFirstInvalidField } from "../Notifications/focusFirstInvalidField";
+import BookingRulesSections from "../../../components/OnlineBooking/BookingRulesSections";
+import { useBookingImage } from "./hooks/useBookingImage";
+
+export type BookingSettingsProps = WithPageContext<
+  Pick<PageContext, "restaurant" | "user" | "history" | "enqueueSnackbar" | "platform" | "isNative">
+>;
+
+/** The online booking rules of the restaurant, its duration rules, booking-page picture and public links. */
+export default function Booking(props: BookingSettingsProps) {
+  const { restaurant, enqueueSnackbar, platform, history, user, isNative } = props;
+  const apps = {
+    tableManagement: isAppActive(restaurant, "tableManagement"),
+    stripe: isAppActive(restaurant, "stripe"),
+    prepayment: isAppActive(restaurant, "prepayment"),
+  };
+  const [start] = useState(() => ({
+    stored: restaurant.booking,
+    booking: startingOnlineBooking(restaurant.booking, apps.tableManagement),
+  }));
+  const [state, setState] = useState<OnlineBookingState>(() => ({
+    booking: start.booking,
+    openingHoursPerArea: restaurant.openingHoursPerArea?.active === true,
+  }));
+  const [rules, setRules] = useState<DurationByPeopleRule[]>(
+    () => restaurant.booking?.durationByPeople ?? [],
+  );
+  const [selectedDuration, setSelectedDuration] = useState<Partial<DurationByPeopleRule>>({});
+  const [showDurationForm, setShowDurationForm] = useState(false);
+  const image = useBookingImage(restaurant, user?._id, enqueueSnackbar);
+  const formId = useId();
+  const onboarded = useRef(false);
+
+  useEffect(() => {
+    if (onboarded.current) return;
+    onboarded.current = true;
+    completeOnboardingStep(restaurant, "bookingSettingsConfirmed");
+  }, [restaurant]);
+
+  const { booking } = state;
+  const change = (name: string, raw: string | boolean) =>
+    setState((previous) =>
+      changeOnlineBooking(previous, name as keyof OnlineBookingForm, formValue(name, raw)),
+    );
+  const successText = (key: string) =>
+    isAppActive(restaurant, "reserveWithGoogle") ? generateRwgSnackbarString(tText(key)) : tText(key);
+
+  const save = () => {
+    updateRestaurant({
+      _id: restaurant._id,
+      booking: onlineBookingToSave(start.stored, start.booking, booking, apps),
+      ...(apps.tableManagement ? { openingHoursPerArea: { active: state.openingHoursPerArea } } : {}),
+    }).then(
+      () => {
+        enqueueSnackbar(successText(SETTINGS_SAVED_KEY), { variant: "success" });
+        scrollPageToTop(platform);
+      },
+      (error: unknown) => enqueueSnackbar(tText(settingsSaveErrorKey(error)), { variant: "error" }),
+    );
+  };
+
+  const closeDurationForm = () => {
+    setShowDurationForm(false);
+    setSelectedDuration({});
+  };
+  const submitDuration = (min: string, max: string, duration: string) => {
+    const values = {
+      min: Number.parseInt(min, 10),
+      max: Number.parseInt(max, 10),
+      duration: Number.parseInt(duration, 10),
+    };
+    const edited = Boolean(selectedDuration._id);
+    const next = submitDurationRule(rules, selectedDuration, values, () => randomId());
+    setRules(next);
+    closeDurationForm();
+    updateDurationByPeople(restaurant._id, next).then(
+      () =>
+        enqueueSnackbar(tText(edited ? "snackbar.duration_rules.updated" : "snackbar.duration_rules.saved"), {
+          variant: "success",
+        }),
+      () => undefined,
+    );
+  };
+  const deleteDuration = (ruleId: string) => {
+    const next = rules.filter((rule) => rule._id !== ruleId);
+    updateDurationByPeople(restaurant._id, next).then(
+      () => {
+        setRules(next);
+        enqueueSnackbar(tText("snackbar.duration_rules.deleted"), { variant: "success" });
+      },
+      () => undefined,
+    );
+  };
+
+  const context = globalProps(props);
+  const title = tText("apps.booking.name");
+  return (
+    <>
+      <Topbar {...context} title={title} section="settings" />
+      <Container component="main" maxWidth="md" sx={{ py: 3 }}>
+        <Typography variant="h5" component="h2" gutterBottom>
+          {title}
+        </Typography>
+        <Typography variant="body1" sx={{ mb: 2 }}>
+          {tText("settings.booking.description")}
+        </Typography>
+        <RelatedApps {...context} relatedToAppId="booking" />
+        <Paper sx={{ p: { xs: 2, sm: 3 } }}>
+          <ValidatedForm
+            id={formId}
+            onSubmit={save}
+            onError={(messages) =>
+              focusFirstInvalidField(document.getElementById(formId) as HTMLFormElement | null, messages)
+            }
+          >
+            <BookingRulesSections
+              restaurant={restaurant}
+              state={state}
+              onChange={change}
+              onToggleOpeningHoursPerArea={() =>
+                setState((previous) => ({ ...previous, openingHoursPerArea: !previous.openingHoursPerArea }))
+              }
+              durationRules={
+                booking.useDurationByPeople ? (
+                  <>
+                    {rules.length > 0 ? (
+                      <DurationList
+                        durationByPeople={rules}
+                        onEdit={(rule) => {
+                          setSelectedDuration(rule);
+                          setShowDurationForm(true);
+                        }}
+                        onDelete={deleteDuration}
+                      />
+                    ) : null}
+                    <Button
+                      variant="outlined"
+                      startIcon={<AddIcon />}
+                      onClick={() => setShowDurationForm(true)}
+                      sx={{ my: 2 }}
+                    >
+                      {tText("settings.durations.add_btn")}
+                    </Button>
+                  </>
+                ) : null
+              }
+            />
+            <SettingsSection heading={tText("settings.booking.booking_page_widget_headline")}>
+              <SwitchRow
+                name="hideContactInformation"
+                label={tText("settings.booking.hide_contact_label")}
+                checked={booking.hideContactInformation}
+                help={tText("settings.booking.hide_contact_help")}
+                onChange={change}
+              />
+              <SwitchRow
+                name="hideCancellation"
+                label={tText("settings.booking.hide_cancel_label")}
+                checked={booking.hideCancellation}
+                help={tText("settings.booking.hide_cancel_help")}
+                onChange={change}
+              />
+              <SwitchRow
+                name="hideMessage"
+                label={tText("settings.booking.hide_message_label")}
+                checked={booking.hideMessage}
+                help={tText("settings.booking.hide_message_help")}
+                onChange={change}
+              />
+              <TextRow
+                name="notes"
+                label={tText("settings.booking.notes_headline")}
+                value={booking.notes}
+                minRows={2}
+                help={tText("settings.booking.notes_helptext")}
+                onChange={change}
+              />
+              <TextRow
+                name="fullyBookedMessage"
+                label={tText("settings.booking.custom_full_booked")}
+                value={booking.fullyBookedMessage}
+                minRows={2}
+                maxRows={5}
+                help={tText("settings.booking.custom_full_booked_help")}
+                onChange={change}
+              />
+              <TextRow
+                name="termsAndConditions"
+                label={tText("settings.booking.custom_tc")}
+                value={booking.termsAndConditions}
+                minRows={2}
+                maxRows={10}
+                help={tText("settings.booking.custom_tc_help")}
+                onChange={change}
+              />
+              <TextRow
+                name="hideMessageNote"
+                label={tText("settings.booking.hidden_message_label")}
+                value={booking.hideMessageNote}
+                minRows={2}
+                help={tText("settings.booking.hidden_message_help")}
+                onChange={change}
+              />
+              <BookingImage
+                pictureUrl={image.pictureUrl}
+                progress={image.progress}
+                onChooseFiles={image.onChooseFiles}
+                onDelete={image.onDelete}
+              />
+              <PublicLinks
+                bookingPageLink={getBookingPageLink(restaurant)}
+                locationsPageLink={
+                  isAppActive(restaurant, "multipleLocations") ? getLocationsPageLink(restaurant) : undefined
+                }
+                onOpenIntegration={() => history.push(`/${restaurant._id}/settings/integration`)}
+                enqueueSnackbar={enqueueSnackbar}
+                isNative={isNative}
+              />
+            </SettingsSection>
+            {apps.prepayment && apps.stripe ? (
+              <SettingsSection heading={tText("settings.booking.prepayments_headline")}>
+                <Typography component="h4" variant="subtitle1" gutterBottom>
+                  {tText("settings.shop.vat_percentage_headline")}
+                </Typography>
+                <ValidatedTextField
+                  name="vatPercentage"
+                  type="number"
+                  label={tText("settings.shop.vat_percentage")}
+                  value={String(booking.vatPercentage)}
+                  onChange={(event) => change("vatPercentage", event.target.value)}
+                  rules={[
+                    required(),
+                    custom((v) => !Number.isNaN(Number(v)), tText("common.error.number")),
+                    custom((v) => Number(v) >= 0, tText("common.error.number")),
+                  ]}
+                  helperText={tText("settings.booking.vat_percentage_help")}
+                  slotProps={{
+                    htmlInput: { min: 0, max: 100, step: 0.01 },
+                    input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
+                  }}
+                />
+              </SettingsSection>
+            ) : null}
+            <Button type="submit" variant="contained" color="primary">
+              {tText("common.save")}
+            </Button>
+          </ValidatedForm>
+        </Paper>
+      </Container>
+      <DurationForm
+        open={showDurationForm}
+        duration={selectedDuration}
+        onSubmit={submitDuration}
+        onClose={closeDurationForm}
+      />
+      <Footer {...context} />
+    </>
+  );
+}

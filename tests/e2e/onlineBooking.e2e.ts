@@ -1,0 +1,254 @@
+import Database from "better-sqlite3";
+import { join } from "node:path";
+import { deflateSync } from "node:zlib";
+import { expect, test, type Page } from "@playwright/test";
+import {
+  DEMO_RESTAURANTS,
+  DEMO_USERS,
+  E2E_DATA_DIR,
+  expectNoAxeViolations,
+  logInAt,
+  recordSent,
+} from "./helpers";
+
+const cph = DEMO_RESTAURANTS.copenhagen;
+const ny = DEMO_RESTAURANTS.newYork;
+
+function storedRestaurant(id: string): Record<string, unknown> {
+  const db = new Database(join(E2E_DATA_DIR, "e2e.sqlite"), { readonly: true, fileMustExist: true });
+  try {
+    const rows = db.prepare("SELECT json FROM docs WHERE collection = ?").all("Restaurants") as {
+      json: string;
+    }[];
+    return (
+      rows.map((row) => JSON.parse(row.json) as Record<string, unknown>).find((doc) => doc._id === id) ?? {}
+    );
+  } finally {
+    db.close();
+  }
+}
+const storedBooking = (id: string) => (storedRestaurant(id).booking ?? {}) as Record<string, unknown>;
+
+/** A plain grey PNG of the given size. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width, 0x80)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", pixels),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const notice = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
+const methodsSent = (sent: Array<Record<string, unknown>>, name: string) =>
+  sent.filter((message) => message.msg === "method" && message.method === name);
+
+async function openSettings(page: Page, email: string, restaurantId: string) {
+  await logInAt(page, email);
+  await page.goto(`/${restaurantId}/settings/booking`);
+  await expect(page.getByRole("heading", { name: "New online bookings" })).toBeVisible();
+}
+
+test.describe.configure({ mode: "serial" });
+
+test("without table management: no tables select, table choices open tableless, Save keeps what is not shown", async ({
+  page,
+}) => {
+  const sent = recordSent(page);
+  await openSettings(page, DEMO_USERS.owner.email, ny);
+  await expect(page.getByRole("combobox", { name: "Managing tables" })).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Managing bookings" })).toHaveCount(0);
+  const handle = page.getByRole("combobox", { name: "Accepting new online bookings" });
+  await expect(handle).toHaveText("Manually accept or decline each booking");
+  await handle.click();
+  await expect(page.getByRole("option")).toHaveText([
+    "Manually accept or decline each booking",
+    "Automatically accept all bookings",
+  ]);
+  await page.keyboard.press("Escape");
+  // The first visit marks the onboarding step once.
+  await expect.poll(() => methodsSent(sent, "restaurants.completeOnboardingStep").length).toBe(1);
+  await expectNoAxeViolations(page);
+
+  await page.getByRole("combobox", { name: "Time interval" }).click();
+  await page.getByRole("option", { name: "0:30" }).click();
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page, "Restaurant has been updated, chef")).toBeVisible();
+  const booking = storedBooking(ny);
+  expect(booking).toMatchObject({ interval: 30, manageTables: "auto", duration: 90, bookingClosedToday: [] });
+  // Shown only because the app is off: the stored "use_tables" default is not rewritten.
+  expect(booking.handleBookings).toBeUndefined();
+  expect(storedRestaurant(ny).onboarding).toMatchObject({ bookingSettingsConfirmed: true });
+
+  const sentAgain = recordSent(page);
+  await page.reload();
+  await expect(page.getByRole("combobox", { name: "Time interval" })).toHaveText("0:30");
+  await page.waitForTimeout(300);
+  expect(methodsSent(sentAgain, "restaurants.completeOnboardingStep")).toHaveLength(0);
+});
+
+test("managing tables off disables accepting by table; a save shows in a second browser without reload", async ({
+  page,
+  browser,
+}) => {
+  const other = await browser.newContext();
+  const page2 = await other.newPage();
+  const received: string[] = [];
+  page2.on("websocket", (ws) => ws.on("framereceived", (frame) => received.push(String(frame.payload))));
+  await openSettings(page2, DEMO_USERS.admin.email, cph);
+
+  const sent = recordSent(page);
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  await page.getByRole("combobox", { name: "Managing tables" }).click();
+  await page.getByRole("option", { name: "Don't use table management" }).click();
+  await expect(page.getByRole("combobox", { name: "Accepting new online bookings" })).toHaveText(
+    "Manually accept or decline each booking",
+  );
+  await page.getByRole("combobox", { name: "Accepting new online bookings" }).click();
+  await expect(page.getByRole("option", { name: "Accept booking if a table is available" })).toHaveAttribute(
+    "aria-disabled",
+    "true",
+  );
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("switch", { name: "Disable drag and drop" })).toBeDisabled();
+  await expect(page.getByRole("switch", { name: "Allow guests to choose area" })).toBeDisabled();
+  await page.getByRole("textbox", { name: "Booking notice" }).fill("Dogs welcome");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page, "Restaurant has been updated, chef")).toBeVisible();
+  const update = methodsSent(sent, "restaurants.updateRestaurant").at(-1)?.params as Array<
+    Record<string, unknown>
+  >;
+  expect(update[0].booking).toMatchObject({
+    manageTables: "off",
+    handleBookings: "request",
+    notes: "Dogs welcome",
+  });
+  expect(update[0].booking).not.toHaveProperty("durationByPeople");
+  expect(update[0].booking).not.toHaveProperty("image");
+  expect(storedBooking(cph)).toMatchObject({
+    manageTables: "off",
+    notes: "Dogs welcome",
+    bookingClosedToday: expect.arrayContaining([expect.any(String)]),
+  });
+
+  // The second browser is sent the change without asking; its open form keeps what it opened with.
+  await expect.poll(() => received.some((frame) => frame.includes("Dogs welcome"))).toBe(true);
+  await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("");
+  await page2.reload();
+  await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("Dogs welcome");
+  await expect(page2.getByRole("combobox", { name: "Managing tables" })).toHaveText(
+    "Don't use table management",
+  );
+  await other.close();
+});
+
+test("a save the server refuses keeps what was typed and tells so", async ({ page }) => {
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  // The server takes terms of at most 10,000 characters.
+  const terms = `No refunds. ${"x".repeat(10_000)}`;
+  await page.getByRole("textbox", { name: "Custom terms & conditions" }).fill(terms);
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page, "Something went wrong, please try again")).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Custom terms & conditions" })).toHaveValue(terms);
+  expect(storedBooking(cph).termsAndConditions).toBeUndefined();
+});
+
+test("a duration rule is stored at once, without Save", async ({ page }) => {
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  await page.getByRole("switch", { name: "Set duration based on number of people" }).check();
+  await page.getByRole("button", { name: "Add duration rule" }).click();
+  const dialog = page.getByRole("dialog", { name: "Add duration rule" });
+  await dialog.getByRole("spinbutton", { name: "Min. people" }).fill("4");
+  await dialog.getByRole("spinbutton", { name: "Max. people" }).fill("3");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(
+    dialog.getByText("Seats has to be above 0 and minimum has to be lower or equal to maximum.").first(),
+  ).toBeVisible();
+  await dialog.getByRole("spinbutton", { name: "Max. people" }).fill("6");
+  await dialog.getByRole("combobox", { name: "Duration" }).click();
+  await page.getByRole("option", { name: "2:30" }).click();
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("alert").filter({ hasText: "Duration rule has been saved." })).toBeVisible();
+  await expect(page.getByRole("cell", { name: "2:30" })).toBeVisible();
+  await expect
+    .poll(() => storedBooking(cph).durationByPeople)
+    .toEqual([{ _id: expect.any(String), min: 4, max: 6, duration: 150 }]);
+  // The switch itself waits for Save.
+  expect(storedBooking(cph).useDurationByPeople).toBeUndefined();
+  await page.reload();
+  await expect(
+    page.getByRole("switch", { name: "Set duration based on number of people" }),
+  ).not.toBeChecked();
+  expect(storedBooking(cph).durationByPeople).toHaveLength(1);
+});
+
+test("the booking-page picture: one file only, a PNG stored as the restaurant's JPEG name, and deleted on confirm", async ({
+  page,
+}) => {
+  const sent = recordSent(page);
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  await expect(page.getByText("https://havnekoekkenet.", { exact: false }).first()).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Locations page" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Booking link, widget & domain setup" })).toBeVisible();
+
+  const input = page.locator("#outlined-button-file");
+  const picture = { mimeType: "image/png", buffer: png(450, 800) };
+  await input.setInputFiles([
+    { name: "a.png", ...picture },
+    { name: "b.png", ...picture },
+  ]);
+  await expect(notice(page, "Only 1 image, thanks")).toBeVisible();
+  expect(methodsSent(sent, "authorizeUpload")).toHaveLength(0);
+
+  await input.setInputFiles({ name: "photo.png", ...picture });
+  await expect(notice(page, "Looks good, chef")).toBeVisible();
+  const image = storedBooking(cph).image as Record<string, unknown>;
+  expect(image.image).toMatch(new RegExp(`^/${cph}/havnekoekkenet-image-[A-Za-z0-9]+\\.jpg$`));
+  expect(image.createdBy).toBe(DEMO_USERS.owner._id);
+  const shown = page.getByRole("img", { name: "restaurant" });
+  await expect(shown).toHaveAttribute("src", `/uploads${String(image.image)}?type=picture&w=800`);
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(450);
+  // The file input comes back after the upload.
+  await expect(input).toBeVisible({ timeout: 5000 });
+  await expectNoAxeViolations(page);
+
+  page.once("dialog", (dialog) => void dialog.dismiss());
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(methodsSent(sent, "restaurants.deleteBookingImage")).toHaveLength(0);
+  await expect(shown).toBeVisible();
+
+  page.once("dialog", (dialog) => {
+    expect(dialog.message()).toBe("You are deleting the image!");
+    void dialog.accept();
+  });
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(notice(page, "Photo deleted")).toBeVisible();
+  await expect(shown).toHaveCount(0);
+  expect(storedBooking(cph).image).toBeUndefined();
+});
