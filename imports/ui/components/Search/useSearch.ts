@@ -11,6 +11,7 @@ import { foldAccents } from "@/modules/search";
 import { tText } from "@/platform/i18n";
 import { bookingFloorPlanPath, bookingPath, customerPath, orderPath } from "./hitPaths";
 import { scrollIntoViewWithin } from "./scrollIntoViewWithin";
+import { NoAnswer, useAnswerDeadline } from "./useAnswerDeadline";
 import {
   EMPTY_LISTS,
   searchRows,
@@ -86,6 +87,7 @@ export function useSearch({
   const contentRef = useRef<HTMLElement | null>(null);
   const rowElements = useRef<(HTMLElement | null)[]>([]);
   const restaurantId = restaurant?._id ?? "";
+  const answered = useAnswerDeadline();
 
   useSearchShortcut(
     useCallback(() => {
@@ -101,14 +103,16 @@ export function useSearch({
     [],
   );
 
-  const failed = () => {
+  // A refusal is left unsaid; a search that got no answer at all must not leave the user waiting unawares.
+  const failed = (error: unknown) => {
     setResultCount(0);
     setLoading(false);
+    if (error instanceof NoAnswer) enqueueSnackbar?.(tText("system.search.no_answer"), { variant: "error" });
   };
 
   const searchAll = (text: string) => {
     setWidened(null);
-    searchEverything(restaurantId, foldAccents(text)).then((next) => {
+    answered(searchEverything(restaurantId, foldAccents(text))).then((next) => {
       setLists(next);
       setResultCount(next.bookings.length + next.orders.length + next.customers.length);
       setLoading(false);
@@ -129,7 +133,12 @@ export function useSearch({
   const widen = (group: SearchGroup) => {
     setWidened(group);
     setLoading(true);
-    searchGroup[group](restaurantId, foldAccents(query), GROUP_LIMIT).then((hits) => {
+    const call: Promise<SearchLists[SearchGroup]> = searchGroup[group](
+      restaurantId,
+      foldAccents(query),
+      GROUP_LIMIT,
+    );
+    answered(call).then((hits) => {
       setLists({ ...EMPTY_LISTS, [group]: hits });
       setResultCount(hits.length);
       setLoading(false);
@@ -172,6 +181,9 @@ export function useSearch({
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // Escape closes the dialog; in a field of the search kind the browser would also empty it, and the
+    // text is kept for the next opening.
+    if (event.key === "Escape") event.preventDefault();
     if (!rows.length) return;
     if (event.key === "ArrowDown") {
       event.preventDefault();
