@@ -140,25 +140,32 @@ describe("typing", () => {
 describe("a search without an answer", () => {
   const noAnswer = "The search got no answer. Please check the connection and try again.";
   const spinner = () => screen.queryByRole("progressbar", { name: "Loading" });
+  const status = () => screen.queryByRole("status");
 
-  it("stops its progress after 10 s and says so; an answer that comes later is dropped", async () => {
+  it("stops its progress after 10 s and says so in the dialog; a later answer is dropped", async () => {
     const { enqueueSnackbar } = setup();
     type("Gue");
     act(() => vi.advanceTimersByTime(500));
     expect(spinner()).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(9999));
     expect(spinner()).toBeInTheDocument();
-    expect(enqueueSnackbar).not.toHaveBeenCalled();
+    expect(status()).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
     expect(spinner()).toBeNull();
-    expect(enqueueSnackbar).toHaveBeenCalledWith(noAnswer, { variant: "error" });
+    expect(status()).toHaveTextContent(noAnswer);
     await answer(0, { bookings: [], orders: [], customers: [customer("late")] });
     expect(screen.queryByText("Customer late")).toBeNull();
-    expect(enqueueSnackbar).toHaveBeenCalledTimes(1);
+    // The next search takes the text away again.
+    type("Gues");
+    act(() => vi.advanceTimersByTime(500));
+    await answer(1, { bookings: [], orders: [], customers: [customer("c1")] });
+    expect(status()).toBeNull();
+    expect(screen.getByText("Customer c1")).toBeInTheDocument();
+    expect(enqueueSnackbar).not.toHaveBeenCalled();
   });
 
   it("stops when the connection is lost while it waits, also for a widened group", async () => {
-    const { enqueueSnackbar } = setup();
+    setup();
     type("Gue");
     act(() => vi.advanceTimersByTime(500));
     await answer(0, { bookings: [], orders: [], customers: many(3, customer) });
@@ -168,17 +175,18 @@ describe("a search without an answer", () => {
     // The page waits a moment before it counts the connection as lost.
     await act(async () => vi.advanceTimersByTime(1000));
     expect(spinner()).toBeNull();
-    expect(enqueueSnackbar).toHaveBeenCalledWith(noAnswer, { variant: "error" });
+    expect(status()).toHaveTextContent(noAnswer);
     // What was shown stays.
     expect(screen.getAllByText(/^Customer /)).toHaveLength(3);
   });
 
-  it("a refusal from the server is no reason for a notice", async () => {
+  it("a refusal from the server is no reason to say anything", async () => {
     const { enqueueSnackbar } = setup();
     type("Gue");
     act(() => vi.advanceTimersByTime(500));
     await answer(0, undefined, { error: 400, reason: "Bad query" });
     expect(spinner()).toBeNull();
+    expect(status()).toBeNull();
     expect(enqueueSnackbar).not.toHaveBeenCalled();
   });
 });

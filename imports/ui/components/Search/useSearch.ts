@@ -50,6 +50,8 @@ export interface SearchControllerInput {
 export interface SearchController extends SearchRows {
   query: string;
   loading: boolean;
+  /** The last search got no answer (the server is away or too slow). */
+  noAnswer: boolean;
   lists: SearchLists;
   resultCount: number;
   /** The highlighted row, or -1. */
@@ -82,6 +84,7 @@ export function useSearch({
   const [resultCount, setResultCount] = useState(0);
   const [widened, setWidened] = useState<SearchGroup | null>(null);
   const [highlight, setHighlight] = useState(-1);
+  const [noAnswer, setNoAnswer] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fieldRef = useRef<HTMLInputElement | null>(null);
   const contentRef = useRef<HTMLElement | null>(null);
@@ -107,11 +110,12 @@ export function useSearch({
   const failed = (error: unknown) => {
     setResultCount(0);
     setLoading(false);
-    if (error instanceof NoAnswer) enqueueSnackbar?.(tText("system.search.no_answer"), { variant: "error" });
+    if (error instanceof NoAnswer) setNoAnswer(true);
   };
 
   const searchAll = (text: string) => {
     setWidened(null);
+    setNoAnswer(false);
     answered(searchEverything(restaurantId, foldAccents(text))).then((next) => {
       setLists(next);
       setResultCount(next.bookings.length + next.orders.length + next.customers.length);
@@ -132,6 +136,7 @@ export function useSearch({
 
   const widen = (group: SearchGroup) => {
     setWidened(group);
+    setNoAnswer(false);
     setLoading(true);
     const call: Promise<SearchLists[SearchGroup]> = searchGroup[group](
       restaurantId,
@@ -200,6 +205,7 @@ export function useSearch({
   const onCross = () => {
     if (query) {
       setQuery("");
+      setNoAnswer(false);
       setLists(EMPTY_LISTS);
       setResultCount(0);
       fieldRef.current?.focus();
@@ -215,6 +221,7 @@ export function useSearch({
   return {
     query,
     loading,
+    noAnswer,
     lists,
     resultCount,
     rows,
