@@ -19,21 +19,45 @@ const cph = DEMO_RESTAURANTS.copenhagen;
 const notice = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
 const TOO_MANY = /Too many attempts\. Please wait \d+ (second|seconds|minutes) and try again\./;
 
+type Answer = { error?: { error?: unknown } };
+
 /**
  * Submits a form by Enter in one of its fields (a notice over the button would hold still under the
- * pointer), one call at a time: each waits for the server's answer to the call it made.
+ * pointer), one call at a time: each waits for the server's answer to the call it made and returns it.
  */
 function submitter(page: Page) {
   const sent = recordSent(page);
   const received = recordFrames(page, "framereceived");
   const callsOf = (method: string) => sent.filter((m) => m.msg === "method" && m.method === method);
-  return async (field: string, method: string) => {
+  return async (field: string, method: string): Promise<Answer> => {
     const before = callsOf(method).length;
     await page.getByLabel(field, { exact: true }).press("Enter");
     await expect.poll(() => callsOf(method).length).toBe(before + 1);
     const id = callsOf(method).at(-1)!.id;
-    await expect.poll(() => received.some((m) => m.msg === "result" && m.id === id)).toBe(true);
+    const answer = () => received.find((m) => m.msg === "result" && m.id === id);
+    await expect.poll(() => !!answer()).toBe(true);
+    return answer() as Answer;
   };
+}
+
+/**
+ * Submits `times` times and expects some of them to be refused for too many requests, with the wait shown
+ * as the first such answer comes (a slow machine may space the attempts out enough for a few more to pass).
+ */
+async function submitExpectingTooMany(
+  page: Page,
+  submit: ReturnType<typeof submitter>,
+  times: number,
+  ...form: [string, string]
+) {
+  let refused = 0;
+  for (let i = 0; i < times; i += 1) {
+    const answer = await submit(...form);
+    if (answer.error?.error !== "too-many-requests") continue;
+    if (refused === 0) await expect(notice(page, TOO_MANY)).toBeVisible();
+    refused += 1;
+  }
+  expect(refused).toBeGreaterThan(0);
 }
 
 async function logInAtServer(page: Page, email: string, password = DEMO_PASSWORD) {
@@ -49,9 +73,9 @@ test("ten wrong passwords in one browser say how long to wait, and another brows
   await page.goto(`${server.url}/login`);
   await page.getByLabel("E-mail").fill("owner@demo.test");
   await page.getByLabel("Password", { exact: true }).fill("not-the-password");
-  for (let i = 0; i < 10; i += 1) await submit("Password", "login");
+  await submit("Password", "login");
   await expect(notice(page, "Incorrect e-mail or password")).toBeVisible();
-  await expect(notice(page, TOO_MANY)).toBeVisible();
+  await submitExpectingTooMany(page, submit, 9, "Password", "login");
   await expect(page).toHaveURL(/\/login$/);
 
   const other = await browser.newContext();
@@ -68,8 +92,7 @@ test("recovery refused for too many requests says so, not that nobody has the ad
   await submit("E-mail", "users.recoverPassword");
   const notFound = notice(page, "No user found with the e-mail: nobody@demo.test");
   await expect(notFound).toBeVisible();
-  for (let i = 0; i < 6; i += 1) await submit("E-mail", "users.recoverPassword");
-  await expect(notice(page, TOO_MANY)).toBeVisible();
+  await submitExpectingTooMany(page, submit, 6, "E-mail", "users.recoverPassword");
   await expect(page).toHaveURL(/\/recover-password$/);
 });
 
