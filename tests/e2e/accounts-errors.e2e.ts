@@ -1,5 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { DEMO_PASSWORD, DEMO_RESTAURANTS, logIn, recordFrames, recordSent } from "./helpers";
+import {
+  DEMO_PASSWORD,
+  DEMO_RESTAURANTS,
+  expectNoAxeViolations,
+  logIn,
+  recordFrames,
+  recordSent,
+} from "./helpers";
 import { StandInServer } from "./standInServer";
 
 // Failed log-ins and recovery mails are counted per address too, and every browser of a test run comes from
@@ -139,6 +146,7 @@ test("a browser signed out by a password change elsewhere says why on its log-in
   const why = "Your password was changed, so you were logged out. Please log in with the new password.";
   await expect(page2).toHaveURL(`${server.url}/login`);
   await expect(page2.getByRole("alert").filter({ hasText: why })).toBeVisible();
+  await expectNoAxeViolations(page2);
   // The new password signs the browser in again, back to where it was, and the reason is gone.
   await logIn(page2, "admin@demo.test", "changed-elsewhere");
   await expect(page2).toHaveURL(`${server.url}/${cph}/bookings`);

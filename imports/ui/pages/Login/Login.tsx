@@ -25,7 +25,8 @@ export default function Login(props: AccountPageProps) {
   const [password, setPassword] = useState("");
   const { userId, loggingIn } = useReturnAfterLogin(history);
   // Why this browser was signed out, when the server said so (its password was changed elsewhere).
-  const signedOutBecause = useTracker(() => knownAccountErrorText(Accounts.refusedLogin() ?? undefined));
+  const refused = useTracker(() => Accounts.refusedLogin());
+  const signedOutBecause = refused ? knownAccountErrorText(refused) : undefined;
 
   const submit = () => {
     Accounts.loginWithPassword(email, password, (error?: unknown) => {
