@@ -50,11 +50,22 @@ test("a restaurant page says the server is away and works again when it is back"
   await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page).toHaveURL(`${server.url}/`);
+  // The search dialog's code comes a moment after the page, so the dialog opens while the server is away.
+  const searchCode = page.waitForResponse(/\/assets\/Search-[^/]+\.js$/);
   await page.goto(`${server.url}/${cph}/bookings`);
   await expect(page.getByRole("button", { name: "Open drawer" })).toBeVisible();
+  await searchCode;
 
   await server.stop();
   await expect(lostLine(page)).toBeVisible();
+  // A search meanwhile stops waiting and says that it got no answer.
+  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("searchbox", { name: "Search..." }).fill("Nora");
+  await expect(page.getByRole("dialog").getByRole("status")).toHaveText(
+    "The search got no answer. Please check the connection and try again.",
+  );
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+  await page.keyboard.press("Escape");
   await server.start();
   await expect(lostLine(page)).toBeHidden({ timeout: BACK_WITHIN });
 

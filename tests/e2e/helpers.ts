@@ -30,19 +30,29 @@ export function mailsTo(address: string): Mail[] {
   return readOutbox(E2E_DATA_DIR).filter((mail) => mail.to === address);
 }
 
+/** Every protocol message the page sends (`framesent`) or receives (`framereceived`), as parsed messages. */
+export function recordFrames(
+  page: Page,
+  direction: "framesent" | "framereceived",
+): Array<Record<string, unknown>> {
+  const frames: Array<Record<string, unknown>> = [];
+  const record = (frame: { payload: string | Buffer }) => {
+    try {
+      frames.push(JSON.parse(String(frame.payload)));
+    } catch {
+      // not a protocol message
+    }
+  };
+  page.on("websocket", (socket) => {
+    if (direction === "framesent") socket.on("framesent", record);
+    else socket.on("framereceived", record);
+  });
+  return frames;
+}
+
 /** Every method call and subscription the page sends over its connection, as parsed messages. */
 export function recordSent(page: Page): Array<Record<string, unknown>> {
-  const sent: Array<Record<string, unknown>> = [];
-  page.on("websocket", (socket) => {
-    socket.on("framesent", (frame) => {
-      try {
-        sent.push(JSON.parse(String(frame.payload)));
-      } catch {
-        // not a protocol message
-      }
-    });
-  });
-  return sent;
+  return recordFrames(page, "framesent");
 }
 
 /** Runs axe with every rule on, colour contrast included, and expects no moderate, serious or critical finding. */

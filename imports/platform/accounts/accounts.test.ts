@@ -110,6 +110,31 @@ describe("accounts", () => {
     expect(storage.data).toEqual({});
   });
 
+  it("keeps why a stored log-in was refused after a reconnection, until the next log-in", async () => {
+    const storage = memoryStorage({ [LOGIN_TOKEN_KEY]: "stored" });
+    const { socket, accounts, connection } = setup(storage);
+    answer(socket, socket.sentOf("method")[0], { result: { id: "u1", token: "stored" } });
+    connection.flushBufferedWrites();
+    expect(accounts.refusedLogin()).toBeNull();
+    socket.drop();
+    connection.reconnect();
+    const next = FakeSocket.last();
+    next.accept("session-2");
+    answer(next, next.sentOf("method")[0], {
+      error: { error: "password-changed", reason: "Your password was changed" },
+    });
+    connection.flushBufferedWrites();
+    expect(accounts.userId()).toBeNull();
+    expect(storage.data[LOGIN_TOKEN_KEY]).toBeUndefined();
+    expect(accounts.refusedLogin()).toMatchObject({ error: "password-changed" });
+
+    accounts.loginWithPassword("ann@example.com", "new-secret");
+    await until(() => next.sentOf("method").length > 1);
+    answer(next, next.sentOf("method")[1], { result: { id: "u1", token: "fresh" } });
+    connection.flushBufferedWrites();
+    expect(accounts.refusedLogin()).toBeNull();
+  });
+
   it("does not offer an expired token", () => {
     const storage = memoryStorage({
       [LOGIN_TOKEN_KEY]: "old",

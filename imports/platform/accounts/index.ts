@@ -6,7 +6,7 @@ import { ReactiveVar } from "../reactive/ReactiveVar";
 import { storage as browserStorage, type StorageLike } from "../storage";
 import { LOGIN_UNANSWERED } from "./errors";
 
-export { LOGIN_UNANSWERED } from "./errors";
+export { ACCOUNT_ERROR, LOGIN_UNANSWERED } from "./errors";
 import { STORAGE_KEYS } from "../storageKeys";
 import {
   CHANGE_PASSWORD,
@@ -42,6 +42,11 @@ export interface Accounts {
   /** The signed-in user's document as published; `@/api/Users/currentUser` reads it typed. */
   user(): AccountUser | null;
   loggingIn(): boolean;
+  /**
+   * Why the server refused the stored log-in that this client offered (a password changed elsewhere, a
+   * token that expired), until the next log-in or log-out; null when it was not refused. Reactive.
+   */
+  refusedLogin(): ServerError | null;
   loginWithPassword(email: string, password: string, callback?: AccountsCallback): void;
   loginWithToken(token: string, callback?: AccountsCallback): void;
   logout(callback?: AccountsCallback): void;
@@ -77,6 +82,7 @@ type LoginMethod = typeof LOGIN | typeof CREATE_USER | typeof RESET_PASSWORD | t
 export function createAccounts(connection: Connection, storage: StorageLike = browserStorage): Accounts {
   const users = new Collection<AccountUser>("users", { connection });
   const loggingInVar = new ReactiveVar(false);
+  const refusedVar = new ReactiveVar<ServerError | null>(null);
   let loginsInFlight = 0;
 
   function storedToken(): string | null {
@@ -148,13 +154,17 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
     }
     connection.apply(method, args, { wait: true }, (error, result) => {
       if (error || !isLoginResult(result)) {
-        // A token the server no longer accepts must not be offered again.
-        if (isResume) loggedOut();
+        // A token the server no longer accepts must not be offered again; the log-in page says why.
+        if (isResume) {
+          loggedOut();
+          if (error) refusedVar.set(error);
+        }
         settle(error ?? new ServerError(500, "Server sent no log-in result"));
         return;
       }
       storeToken(result);
       connection.setUserId(result.id);
+      refusedVar.set(null);
       settle();
     });
   }
@@ -190,6 +200,7 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
       return users.findOne(id) ?? null;
     },
     loggingIn: () => loggingInVar.get(),
+    refusedLogin: () => refusedVar.get(),
     loginWithPassword(email, password, callback) {
       withHashed([password], callback, ([hashed]) =>
         callLoginMethod(LOGIN, [{ user: { email }, password: hashed }], callback),
@@ -202,6 +213,7 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
       connection.apply(LOGOUT, [], { wait: true }, (error) => {
         // Logged out here whatever the server says: the user asked to leave this device.
         loggedOut();
+        refusedVar.set(null);
         callback?.(error);
       });
     },
@@ -246,6 +258,7 @@ export const Accounts: Accounts = {
   userId: () => app().userId(),
   user: () => app().user(),
   loggingIn: () => app().loggingIn(),
+  refusedLogin: () => app().refusedLogin(),
   loginWithPassword: (email, password, callback) => app().loginWithPassword(email, password, callback),
   loginWithToken: (token, callback) => app().loginWithToken(token, callback),
   logout: (callback) => app().logout(callback),

@@ -1,4 +1,4 @@
-import { Fragment, Suspense, lazy, memo, useCallback, useState, type ReactNode } from "react";
+import { Fragment, Suspense, lazy, memo, useCallback, useEffect, useState, type ReactNode } from "react";
 import { Link as RouterLink } from "react-router-dom";
 import AppBar from "@mui/material/AppBar";
 import Badge from "@mui/material/Badge";
@@ -28,9 +28,25 @@ import { useSearchShortcut } from "../Search/useSearchShortcut";
 import { decideOnPosts, type WhatsNewPost } from "./whatsNewPosts";
 
 // The search and what's-new dialogs (with the phone, sanitiser and row code they need) load after the page.
-// The search dialog carries the phone-number library; it loads when first opened. Its shortcut works before.
-const Search = lazy(() => import("../Search/Search"));
+// The search dialog carries the phone-number library; it loads a moment after the bar is drawn, so that it
+// still opens once the server is away, or when first opened. Its shortcut works before.
+type SearchDialog = typeof import("../Search/Search").default;
+let searchModule: Promise<SearchDialog> | null = null;
+function loadSearch(): Promise<SearchDialog> {
+  searchModule ??= import("../Search/Search").then(
+    (module) => module.default,
+    (error: unknown) => {
+      // Not kept: the next opening tries again.
+      searchModule = null;
+      throw error;
+    },
+  );
+  return searchModule;
+}
 const WhatsNew = lazy(() => import("../WhatsNew/WhatsNew"));
+
+/** How long after the bar is drawn the search dialog's code is fetched. */
+const SEARCH_PRELOAD_MS = 1500;
 
 const ignore = () => undefined;
 
@@ -114,11 +130,33 @@ function TopbarView(props: TopbarViewProps) {
   const context = globalProps(props);
   const restaurantId = restaurant?._id;
   const withActivity = !!restaurantId && hasRight("bookings");
-  const [searchLoaded, setSearchLoaded] = useState(false);
-  const toggleSearch = useCallback(() => {
-    setSearchLoaded(true);
-    setSearchOpen((open) => !open);
+  // The dialog is drawn only once its code is here (without suspending, so that its shortcut takes over from
+  // the bar's at once), and a dialog that cannot load does not take the page with it.
+  const [Search, setSearch] = useState<SearchDialog | null>(null);
+  const searchLoaded = Search !== null;
+  const { enqueueSnackbar } = props;
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      loadSearch().then(
+        (dialog) => setSearch(() => dialog),
+        () => undefined,
+      );
+    }, SEARCH_PRELOAD_MS);
+    return () => clearTimeout(timer);
   }, []);
+  const toggleSearch = useCallback(() => {
+    if (searchLoaded) {
+      setSearchOpen((open) => !open);
+      return;
+    }
+    loadSearch().then(
+      (dialog) => {
+        setSearch(() => dialog);
+        setSearchOpen(true);
+      },
+      () => enqueueSnackbar?.(tText("system.connection.unreachable"), { variant: "error" }),
+    );
+  }, [searchLoaded, enqueueSnackbar]);
   // Once the dialog is there, it answers the shortcut itself.
   useSearchShortcut(searchLoaded ? ignore : toggleSearch);
   const toggleActivity = useCallback(() => setActivityOpen((open) => !open), []);
@@ -229,11 +267,7 @@ function TopbarView(props: TopbarViewProps) {
         onOpenWhatsNew={toggleWhatsNew}
         setupEntry={setupEntry}
       />
-      {searchLoaded ? (
-        <Suspense fallback={null}>
-          <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} />
-        </Suspense>
-      ) : null}
+      {Search ? <Search open={searchOpen} onOpen={toggleSearch} onClose={toggleSearch} {...context} /> : null}
       {withActivity ? <ActivityDrawer open={activityOpen} onToggle={toggleActivity} {...context} /> : null}
     </>
   );

@@ -6,16 +6,26 @@ import Search from "./Search";
 
 const server = vi.hoisted(() => ({
   calls: [] as { name: string; args: unknown[]; callback: (error: unknown, result?: unknown) => void }[],
+  setConnected: (() => undefined) as (connected: boolean) => void,
 }));
 
-vi.mock("../../../platform/connection/index", () => ({
-  getConnection: () => ({
-    call: (name: string, ...rest: unknown[]) => {
-      const callback = rest.pop() as (error: unknown, result?: unknown) => void;
-      server.calls.push({ name, args: rest, callback });
-    },
-  }),
-}));
+vi.mock("../../../platform/connection/index", async () => {
+  const { ReactiveVar } = await import("../../../platform/reactive/ReactiveVar");
+  const connected = new ReactiveVar(true);
+  server.setConnected = (value) => connected.set(value);
+  return {
+    getConnection: () => ({
+      call: (name: string, ...rest: unknown[]) => {
+        const callback = rest.pop() as (error: unknown, result?: unknown) => void;
+        server.calls.push({ name, args: rest, callback });
+      },
+      status: () =>
+        connected.get()
+          ? { connected: true, status: "connected", retryCount: 0 }
+          : { connected: false, status: "waiting", retryCount: 1 },
+    }),
+  };
+});
 
 const restaurant = { _id: "r1", name: "Café Nord", timezone: "Europe/Copenhagen" };
 
@@ -63,6 +73,7 @@ const answer = (index: number, result: unknown, error?: unknown) =>
 
 beforeEach(() => {
   server.calls = [];
+  server.setConnected(true);
   vi.useFakeTimers();
   moment.tz.setDefault("Europe/Copenhagen");
 });
@@ -123,6 +134,60 @@ describe("typing", () => {
     await answer(1, undefined, new Error("offline"));
     expect(screen.getAllByText(/^Order /)).toHaveLength(50);
     expect(screen.queryByText(/The maximum 50/)).toBeNull();
+  });
+});
+
+describe("a search without an answer", () => {
+  const noAnswer = "The search got no answer. Please check the connection and try again.";
+  const spinner = () => screen.queryByRole("progressbar", { name: "Loading" });
+  const status = () => screen.queryByRole("status");
+
+  it("stops its progress after 10 s and says so in the dialog; a later answer is dropped", async () => {
+    const { enqueueSnackbar } = setup();
+    type("Gue");
+    act(() => vi.advanceTimersByTime(500));
+    expect(spinner()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(9999));
+    expect(spinner()).toBeInTheDocument();
+    expect(status()).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(spinner()).toBeNull();
+    expect(status()).toHaveTextContent(noAnswer);
+    await answer(0, { bookings: [], orders: [], customers: [customer("late")] });
+    expect(screen.queryByText("Customer late")).toBeNull();
+    // The next search takes the text away again.
+    type("Gues");
+    act(() => vi.advanceTimersByTime(500));
+    await answer(1, { bookings: [], orders: [], customers: [customer("c1")] });
+    expect(status()).toBeNull();
+    expect(screen.getByText("Customer c1")).toBeInTheDocument();
+    expect(enqueueSnackbar).not.toHaveBeenCalled();
+  });
+
+  it("stops when the connection is lost while it waits, also for a widened group", async () => {
+    setup();
+    type("Gue");
+    act(() => vi.advanceTimersByTime(500));
+    await answer(0, { bookings: [], orders: [], customers: many(3, customer) });
+    fireEvent.click(screen.getByText("More..."));
+    expect(spinner()).toBeInTheDocument();
+    await act(async () => server.setConnected(false));
+    // The page waits a moment before it counts the connection as lost.
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(spinner()).toBeNull();
+    expect(status()).toHaveTextContent(noAnswer);
+    // What was shown stays.
+    expect(screen.getAllByText(/^Customer /)).toHaveLength(3);
+  });
+
+  it("a refusal from the server is no reason to say anything", async () => {
+    const { enqueueSnackbar } = setup();
+    type("Gue");
+    act(() => vi.advanceTimersByTime(500));
+    await answer(0, undefined, { error: 400, reason: "Bad query" });
+    expect(spinner()).toBeNull();
+    expect(status()).toBeNull();
+    expect(enqueueSnackbar).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
 import type { RefObject } from "react";
+import Alert from "@mui/material/Alert";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
@@ -46,7 +47,7 @@ export interface SearchViewProps {
 
 /** The search dialog: the field with its progress and cross, then the hits by group. */
 export default function SearchView({ open, onClose, platform, currency, context, search }: SearchViewProps) {
-  const { query, loading, lists, resultCount, byGroup, current } = search;
+  const { query, loading, noAnswer, lists, resultCount, byGroup, current } = search;
   const theme = useTheme();
   const fullScreen = useMediaQuery(theme.breakpoints.down("sm"));
   const showResults = query.length >= MIN_LENGTH;
@@ -126,6 +127,12 @@ export default function SearchView({ open, onClose, platform, currency, context,
         ref={search.contentRef as RefObject<HTMLDivElement | null>}
         dividers={fullScreen || (showResults && resultCount > 0)}
       >
+        {noAnswer ? (
+          // In the dialog, not as a notice: an open dialog hides the rest of the page from screen readers.
+          <Alert severity="warning" role="status" sx={{ mb: 1 }}>
+            {tText("system.search.no_answer")}
+          </Alert>
+        ) : null}
         {showResults ? (
           <>
             {GROUP_ORDER.filter((group) => lists[group].length > 0).map((group) => (

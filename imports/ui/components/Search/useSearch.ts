@@ -11,6 +11,7 @@ import { foldAccents } from "@/modules/search";
 import { tText } from "@/platform/i18n";
 import { bookingFloorPlanPath, bookingPath, customerPath, orderPath } from "./hitPaths";
 import { scrollIntoViewWithin } from "./scrollIntoViewWithin";
+import { NoAnswer, useAnswerDeadline } from "./useAnswerDeadline";
 import {
   EMPTY_LISTS,
   searchRows,
@@ -49,6 +50,8 @@ export interface SearchControllerInput {
 export interface SearchController extends SearchRows {
   query: string;
   loading: boolean;
+  /** The last search got no answer (the server is away or too slow). */
+  noAnswer: boolean;
   lists: SearchLists;
   resultCount: number;
   /** The highlighted row, or -1. */
@@ -81,11 +84,13 @@ export function useSearch({
   const [resultCount, setResultCount] = useState(0);
   const [widened, setWidened] = useState<SearchGroup | null>(null);
   const [highlight, setHighlight] = useState(-1);
+  const [noAnswer, setNoAnswer] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fieldRef = useRef<HTMLInputElement | null>(null);
   const contentRef = useRef<HTMLElement | null>(null);
   const rowElements = useRef<(HTMLElement | null)[]>([]);
   const restaurantId = restaurant?._id ?? "";
+  const answered = useAnswerDeadline();
 
   useSearchShortcut(
     useCallback(() => {
@@ -101,14 +106,17 @@ export function useSearch({
     [],
   );
 
-  const failed = () => {
+  // A refusal is left unsaid; a search that got no answer at all must not leave the user waiting unawares.
+  const failed = (error: unknown) => {
     setResultCount(0);
     setLoading(false);
+    if (error instanceof NoAnswer) setNoAnswer(true);
   };
 
   const searchAll = (text: string) => {
     setWidened(null);
-    searchEverything(restaurantId, foldAccents(text)).then((next) => {
+    setNoAnswer(false);
+    answered(searchEverything(restaurantId, foldAccents(text))).then((next) => {
       setLists(next);
       setResultCount(next.bookings.length + next.orders.length + next.customers.length);
       setLoading(false);
@@ -128,8 +136,14 @@ export function useSearch({
 
   const widen = (group: SearchGroup) => {
     setWidened(group);
+    setNoAnswer(false);
     setLoading(true);
-    searchGroup[group](restaurantId, foldAccents(query), GROUP_LIMIT).then((hits) => {
+    const call: Promise<SearchLists[SearchGroup]> = searchGroup[group](
+      restaurantId,
+      foldAccents(query),
+      GROUP_LIMIT,
+    );
+    answered(call).then((hits) => {
       setLists({ ...EMPTY_LISTS, [group]: hits });
       setResultCount(hits.length);
       setLoading(false);
@@ -172,6 +186,9 @@ export function useSearch({
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // Escape closes the dialog; in a field of the search kind the browser would also empty it, and the
+    // text is kept for the next opening.
+    if (event.key === "Escape") event.preventDefault();
     if (!rows.length) return;
     if (event.key === "ArrowDown") {
       event.preventDefault();
@@ -188,6 +205,7 @@ export function useSearch({
   const onCross = () => {
     if (query) {
       setQuery("");
+      setNoAnswer(false);
       setLists(EMPTY_LISTS);
       setResultCount(0);
       fieldRef.current?.focus();
@@ -203,6 +221,7 @@ export function useSearch({
   return {
     query,
     loading,
+    noAnswer,
     lists,
     resultCount,
     rows,

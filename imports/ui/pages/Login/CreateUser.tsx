@@ -19,7 +19,8 @@ import PhotoColumnLayout from "../../layouts/Page/PhotoColumnLayout";
 import PageLink from "./PageLink";
 import PasswordField from "./PasswordField";
 import SubmitButton from "./SubmitButton";
-import { errorReason, type AccountPageProps } from "./pageProps";
+import type { AccountPageProps } from "./pageProps";
+import { accountErrorText } from "@/modules/user/accountErrors";
 import { useReturnAfterLogin } from "./returnAfterLogin";
 import { SESSION_KEYS, type SessionKey } from "@/platform/reactive/sessionKeys";
 
@@ -48,7 +49,7 @@ export default function CreateUser(props: AccountPageProps) {
       },
       (error?: unknown) => {
         if (error) {
-          enqueueSnackbar(errorReason(error), { variant: "error" });
+          enqueueSnackbar(accountErrorText(error), { variant: "error" });
           return;
         }
         // The signed-in user then moves the page on.

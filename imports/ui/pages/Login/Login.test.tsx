@@ -72,6 +72,34 @@ describe("Login", () => {
     expect(moved()).toBe("at:/r1/customers");
   });
 
+  it("a refusal for too many attempts says how long to wait", async () => {
+    const user = userEvent.setup();
+    const { enqueueSnackbar } = renderPage(Login, { pattern: "/login", url: "/login" });
+    await user.type(screen.getByLabelText("E-mail"), "ann@example.dk");
+    await user.type(screen.getByLabelText("Password"), "wrong1");
+    await user.click(screen.getByRole("button", { name: "Log in" }));
+    accounts.loginWithPassword.mock.calls[0][2]({
+      error: "too-many-requests",
+      reason: "Too many attempts. Please wait 5 minutes and try again.",
+      details: { retryAfterSeconds: 290 },
+    });
+    expect(enqueueSnackbar).toHaveBeenCalledWith("Too many attempts. Please wait 5 minutes and try again.", {
+      variant: "error",
+    });
+  });
+
+  it("says why a stored log-in was refused after a password change, until someone logs in", () => {
+    const why = "Your password was changed, so you were logged out. Please log in with the new password.";
+    renderPage(Login, { pattern: "/login", url: "/login" });
+    accounts.setState({ refusedLogin: serverError("You've been logged out by the server") });
+    expect(screen.queryByRole("alert")).toBeNull();
+    accounts.setState({ refusedLogin: { error: "password-changed", reason: "changed" } });
+    expect(screen.getByRole("alert")).toHaveTextContent(why);
+    expect(screen.getByLabelText("E-mail")).toBeInTheDocument();
+    accounts.setState({ refusedLogin: null });
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it.each([
     ["ios", false],
     ["android", true],

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import Alert from "@mui/material/Alert";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -9,11 +10,13 @@ import LockOutlinedIcon from "@mui/icons-material/LockOutlined";
 import { Link as RouterLink } from "react-router-dom";
 import { Accounts } from "../../../platform/accounts/index";
 import { tText } from "../../../platform/i18n/index";
+import { useTracker } from "../../../platform/react/index";
 import Loading from "../../components/Loading/Loading";
 import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
 import PhotoColumnLayout from "../../layouts/Page/PhotoColumnLayout";
 import SubmitButton from "./SubmitButton";
-import { errorReason, type AccountPageProps } from "./pageProps";
+import type { AccountPageProps } from "./pageProps";
+import { accountErrorText, knownAccountErrorText } from "@/modules/user/accountErrors";
 import { useReturnAfterLogin } from "./returnAfterLogin";
 
 export default function Login(props: AccountPageProps) {
@@ -21,11 +24,14 @@ export default function Login(props: AccountPageProps) {
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const { userId, loggingIn } = useReturnAfterLogin(history);
+  // Why this browser was signed out, when the server said so (its password was changed elsewhere).
+  const refused = useTracker(() => Accounts.refusedLogin());
+  const signedOutBecause = refused ? knownAccountErrorText(refused) : undefined;
 
   const submit = () => {
     Accounts.loginWithPassword(email, password, (error?: unknown) => {
       // On success the signed-in user moves the page on.
-      if (error) enqueueSnackbar(errorReason(error), { variant: "error" });
+      if (error) enqueueSnackbar(accountErrorText(error), { variant: "error" });
     });
   };
 
@@ -42,6 +48,11 @@ export default function Login(props: AccountPageProps) {
                 {tText("login.login")}
               </Typography>
             </Box>
+            {signedOutBecause && !userId ? (
+              <Alert severity="info" sx={{ mb: 1 }}>
+                {signedOutBecause}
+              </Alert>
+            ) : null}
             {loggingIn || userId ? (
               <Loading />
             ) : (

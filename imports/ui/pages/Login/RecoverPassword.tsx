@@ -1,6 +1,7 @@
 import { useState } from "react";
 import Typography from "@mui/material/Typography";
 import { recoverPassword } from "@/api/Users/methods";
+import { accountErrorText, isUnknownUser } from "@/modules/user/accountErrors";
 import { tText } from "../../../platform/i18n/index";
 import { ValidatedForm, ValidatedTextField, isEmail, required } from "../../components/Form/validation/index";
 import CardPage from "./CardPage";
@@ -21,10 +22,12 @@ export default function RecoverPassword(props: AccountPageProps) {
         });
         history.push("/login");
       },
-      () => {
-        enqueueSnackbar(tText("snackbar.recover_password.not_found", { email }), {
-          variant: "error",
-        });
+      (error: unknown) => {
+        // Only an address that no user has is "not found"; a refusal for too many requests says to wait.
+        const text = isUnknownUser(error)
+          ? tText("snackbar.recover_password.not_found", { email })
+          : accountErrorText(error);
+        enqueueSnackbar(text, { variant: "error" });
       },
     );
   };

@@ -12,7 +12,8 @@ import CardPage from "./CardPage";
 import PageLink from "./PageLink";
 import PasswordField from "./PasswordField";
 import SubmitButton from "./SubmitButton";
-import { errorReason, type AccountPageProps } from "./pageProps";
+import type { AccountPageProps } from "./pageProps";
+import { accountErrorText } from "@/modules/user/accountErrors";
 
 export default function ResetPassword(props: AccountPageProps<{ token?: string }>) {
   const { history, match, enqueueSnackbar } = props;
@@ -24,7 +25,7 @@ export default function ResetPassword(props: AccountPageProps<{ token?: string }
   const submit = () => {
     Accounts.resetPassword(match.params.token ?? "", newPassword, (error?: unknown) => {
       if (error) {
-        enqueueSnackbar(errorReason(error), { variant: "error" });
+        enqueueSnackbar(accountErrorText(error), { variant: "error" });
         return;
       }
       history.push("/");

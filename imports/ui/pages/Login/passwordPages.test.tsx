@@ -39,7 +39,7 @@ describe("RecoverPassword", () => {
     await user.click(screen.getByRole("button", { name: "Reset password" }));
     const [name, email, callback] = connection.call.mock.calls[0];
     expect([name, email]).toEqual(["users.recoverPassword", "nobody@example.dk"]);
-    await act(async () => callback(serverError("No user found")));
+    await act(async () => callback(serverError("User not found")));
     expect(enqueueSnackbar).toHaveBeenCalledWith("No user found with the e-mail: nobody@example.dk", {
       variant: "error",
     });
@@ -61,10 +61,31 @@ describe("RecoverPassword", () => {
     });
     await user.type(screen.getByLabelText("E-mail"), "tom&jerry@example.dk");
     await user.click(screen.getByRole("button", { name: "Reset password" }));
-    await act(async () => connection.call.mock.calls[0][2](serverError("No user found")));
+    await act(async () => connection.call.mock.calls[0][2](serverError("User not found")));
     expect(enqueueSnackbar).toHaveBeenCalledWith("No user found with the e-mail: tom&jerry@example.dk", {
       variant: "error",
     });
+  });
+
+  it("a refusal for too many requests says how long to wait, not that nobody has the address", async () => {
+    const user = userEvent.setup();
+    const { enqueueSnackbar } = renderPage(RecoverPassword, {
+      pattern: "/recover-password",
+      url: "/recover-password",
+    });
+    await user.type(screen.getByLabelText("E-mail"), "ann@example.dk");
+    await user.click(screen.getByRole("button", { name: "Reset password" }));
+    const tooMany = {
+      error: "too-many-requests",
+      reason: "Too many attempts. Please wait 4 seconds and try again.",
+      details: { retryAfterSeconds: 4 },
+    };
+    await act(async () => connection.call.mock.calls[0][2](tooMany));
+    expect(enqueueSnackbar).toHaveBeenCalledWith("Too many attempts. Please wait 4 seconds and try again.", {
+      variant: "error",
+    });
+    expect(enqueueSnackbar).toHaveBeenCalledTimes(1);
+    expect(moved()).toBeUndefined();
   });
 });
 
@@ -95,9 +116,23 @@ describe("ResetPassword", () => {
     act(() => accounts.resetPassword.mock.calls[0][2](serverError("Token expired")));
     expect(enqueueSnackbar).toHaveBeenCalledWith("Token expired", { variant: "error" });
     expect(moved()).toBeUndefined();
+    // A made-up token is told apart from a used one.
+    await user.click(screen.getByRole("button", { name: "Change password" }));
+    act(() =>
+      accounts.resetPassword.mock.calls[1][2]({
+        error: "invalid-reset-token",
+        reason: "This reset link is not valid",
+      }),
+    );
+    expect(enqueueSnackbar).toHaveBeenLastCalledWith(
+      "This reset link is not valid. Please ask for a new one.",
+      {
+        variant: "error",
+      },
+    );
 
     await user.click(screen.getByRole("button", { name: "Change password" }));
-    act(() => accounts.resetPassword.mock.calls[1][2]());
+    act(() => accounts.resetPassword.mock.calls[2][2]());
     expect(moved()).toBe("at:/");
     expect(enqueueSnackbar).toHaveBeenLastCalledWith("You can now sign in with the new password", {
       variant: "success",

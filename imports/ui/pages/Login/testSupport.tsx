@@ -12,9 +12,11 @@ type Callback = (error?: unknown) => void;
 export function createFakeAccounts() {
   const userIdVar = new ReactiveVar<string | null>(null);
   const loggingInVar = new ReactiveVar(false);
+  const refusedVar = new ReactiveVar<unknown>(null);
   return {
     userId: () => userIdVar.get(),
     loggingIn: () => loggingInVar.get(),
+    refusedLogin: () => refusedVar.get(),
     loginWithPassword: vi.fn<(email: string, password: string, cb: Callback) => void>(),
     loginWithToken: vi.fn<(token: string, cb: Callback) => void>(),
     logout: vi.fn<(cb: Callback) => void>(),
@@ -22,16 +24,18 @@ export function createFakeAccounts() {
     resetPassword: vi.fn<(token: string, password: string, cb: Callback) => void>(),
     changePassword: vi.fn<(oldPassword: string, newPassword: string, cb: Callback) => void>(),
     /** Sets the signed-in state as the platform would, and lets reactive readers re-run. */
-    setState(state: { userId?: string | null; loggingIn?: boolean }) {
+    setState(state: { userId?: string | null; loggingIn?: boolean; refusedLogin?: unknown }) {
       act(() => {
         if (state.userId !== undefined) userIdVar.set(state.userId);
         if (state.loggingIn !== undefined) loggingInVar.set(state.loggingIn);
+        if (state.refusedLogin !== undefined) refusedVar.set(state.refusedLogin);
         flush();
       });
     },
     reset() {
       userIdVar.set(null);
       loggingInVar.set(false);
+      refusedVar.set(null);
       flush();
       for (const fn of [
         this.loginWithPassword,

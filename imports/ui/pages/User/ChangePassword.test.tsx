@@ -49,20 +49,34 @@ describe("ChangePassword", () => {
     }
   });
 
-  it("any failure shows the fixed text and keeps the fields; success empties them and opens the settings", async () => {
+  it("a wrong old password or too many tries say so; other failures show the fixed text; the fields stay", async () => {
     const user = userEvent.setup();
     const { enqueueSnackbar } = open();
     await fill(user);
     expect(accounts.changePassword).toHaveBeenCalledWith("secret1", "secret2", expect.any(Function));
-    act(() => accounts.changePassword.mock.calls[0][2](serverError("Incorrect password")));
-    expect(enqueueSnackbar).toHaveBeenCalledWith(
-      "Error resetting password: the reset link has expired. Please try again.",
-      { variant: "error" },
-    );
-    expect(screen.getByLabelText("Old password")).toHaveValue("secret1");
+    const failures: [unknown, string][] = [
+      [
+        { error: "incorrect-password", reason: "Incorrect password" },
+        "The old password is wrong. Please try again.",
+      ],
+      [
+        { error: "too-many-requests", reason: "Too many", details: { retryAfterSeconds: 8 } },
+        "Too many attempts. Please wait 8 seconds and try again.",
+      ],
+      [
+        serverError("Must be logged in"),
+        "Error resetting password: the reset link has expired. Please try again.",
+      ],
+    ];
+    for (const [index, [error, text]] of failures.entries()) {
+      if (index > 0) await user.click(screen.getByRole("button", { name: "Change password" }));
+      act(() => accounts.changePassword.mock.calls[index][2](error));
+      expect(enqueueSnackbar).toHaveBeenLastCalledWith(text, { variant: "error" });
+      expect(screen.getByLabelText("Old password")).toHaveValue("secret1");
+    }
 
     await user.click(screen.getByRole("button", { name: "Change password" }));
-    act(() => accounts.changePassword.mock.calls[1][2]());
+    act(() => accounts.changePassword.mock.calls[3][2]());
     expect(enqueueSnackbar).toHaveBeenLastCalledWith("Your password has been updated", {
       variant: "success",
     });

@@ -6,6 +6,7 @@ import CardContent from "@mui/material/CardContent";
 import Typography from "@mui/material/Typography";
 import { Accounts } from "../../../platform/accounts/index";
 import { tText } from "../../../platform/i18n/index";
+import { knownAccountErrorText } from "@/modules/user/accountErrors";
 import Footer from "../../components/Navigation/Footer";
 import Topbar from "../../components/Navigation/Topbar";
 import {
@@ -29,7 +30,9 @@ export default function ChangePassword(props: AccountPageProps<{ restaurantId?: 
   const submit = () => {
     Accounts.changePassword(oldPassword, newPassword, (error?: unknown) => {
       if (error) {
-        enqueueSnackbar(tText("snackbar.change_password.error"), { variant: "error" });
+        // A wrong old password or too many tries say so; anything else gets the page's general text.
+        const text = knownAccountErrorText(error) ?? tText("snackbar.change_password.error");
+        enqueueSnackbar(text, { variant: "error" });
         return;
       }
       enqueueSnackbar(tText("snackbar.change_password.updated"), { variant: "success" });
