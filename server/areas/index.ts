@@ -13,6 +13,8 @@ import "./countries/methods";
 import "./search/methods";
 import "./floorPlans/methods";
 import "./bookings/publications";
+import "./bookings/activity";
+import "./bookings/conversation";
 import "./restaurants/bookingClosedToday";
 import "./openingHours/publications";
 import "./openingHours/methods";
