@@ -20,15 +20,7 @@ describe("isLate", () => {
 describe("hasSeatShortage", () => {
   it.each([
     ["4 seats for 5 people", [{ _id: "t", seatsMax: 4 }], 5, true],
-    [
-      "6 seats on two tables for 5 people",
-      [
-        { _id: "t", seatsMax: 2 },
-        { _id: "u", seatsMax: 4 },
-      ],
-      5,
-      false,
-    ],
+    ["6 seats on two tables for 5 people", [{ _id: "t", seatsMax: 2 }, { _id: "u", seatsMax: 4 }], 5, false],
     ["exactly enough seats", [{ _id: "t", seatsMax: 5 }], 5, false],
     ["a table without seat count", [{ _id: "t" }], 1, true],
     ["no tables", [], 5, false],
