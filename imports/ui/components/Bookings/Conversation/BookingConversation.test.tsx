@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureBooking, fixtureRestaurant } from "@/api/Bookings/fixtures";
@@ -48,15 +48,14 @@ describe("BookingConversation", () => {
     const { enqueueSnackbar } = show(booking());
     const input = screen.getByRole("textbox", { name: "Message" });
     const send = screen.getByRole("button", { name: "Message" });
-    await user.type(input, "   ");
+    fireEvent.change(input, { target: { value: "   " } });
     await user.click(send);
     expect(methods.addComment).not.toHaveBeenCalled();
-    await user.clear(input);
-    await user.type(input, "  hello  ");
+    fireEvent.change(input, { target: { value: "  hello  " } });
     await user.click(send);
     expect(methods.addComment).toHaveBeenCalledWith(fixtureRestaurant._id, "b1", "hello");
     await waitFor(() => expect(input).toHaveValue(""));
-    await user.type(input, "again");
+    fireEvent.change(input, { target: { value: "again" } });
     await user.click(screen.getByRole("button", { name: "Message" }));
     await waitFor(() =>
       expect(enqueueSnackbar).toHaveBeenCalledWith("Error sending message, please try again - offline", {
