@@ -73,3 +73,34 @@ test("the activity drawer lists unread and latest activity, marks it read and fo
   );
   await expect.poll(() => bellCount(page)).toBe(before - 1);
 });
+
+test("the unread tab empties as bookings are read, and the latest tab pages ten at a time", async ({
+  page,
+}) => {
+  // Reads every unread booking of the demo restaurant one by one.
+  test.setTimeout(120_000);
+  await logInAt(page, DEMO_USERS.staff.email);
+  await page.goto(`/${cph}/bookings/list/today`);
+  await page.getByRole("button", { name: /^Activity/ }).click();
+  const feed = page.locator("#activityFeed");
+  await feed.getByRole("tab", { name: "Unread" }).click();
+  const markRead = feed.getByRole("button", { name: "Mark as read" });
+  await expect(markRead.first()).toBeVisible();
+  for (let i = 0; i < 40 && (await markRead.count()) > 0; i++) {
+    const count = await markRead.count();
+    await markRead.first().click();
+    await expect(markRead).not.toHaveCount(count);
+  }
+  await expect(feed.getByText("Great! There are no unread messages.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Activity", exact: true })).toBeVisible();
+
+  await feed.getByRole("tab", { name: "Latest" }).click();
+  const blocks = feed.getByTestId("activity-block");
+  const loadMore = feed.getByRole("button", { name: "Load more" });
+  // Every demo booking was seen, so the latest tab holds far more than a page.
+  await expect(loadMore).toBeVisible();
+  expect(await blocks.count()).toBe(10);
+  await loadMore.click();
+  await expect.poll(() => blocks.count()).toBe(20);
+  await expect(loadMore).toBeVisible();
+});
