@@ -67,6 +67,9 @@ const table: typeof en = {
     drag_ended: "Bord {$name} er sluppet.",
     drag_cancelled: "Flytning af bord {$name} er annulleret.",
   },
+  activity: {
+    see_booking: "Se booking",
+  },
 };
 
 registerTable("da", "system", table);

@@ -67,6 +67,9 @@ const table: typeof en = {
     drag_ended: "Tisch {$name} wurde abgelegt.",
     drag_cancelled: "Verschieben von Tisch {$name} abgebrochen.",
   },
+  activity: {
+    see_booking: "Reservierung ansehen",
+  },
 };
 
 registerTable("de", "system", table);

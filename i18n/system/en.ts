@@ -67,6 +67,9 @@ const table = {
     drag_ended: "Table {$name} was dropped.",
     drag_cancelled: "Moving table {$name} was cancelled.",
   },
+  activity: {
+    see_booking: "See booking",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

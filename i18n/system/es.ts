@@ -67,6 +67,9 @@ const table: typeof en = {
     drag_ended: "Mesa {$name} soltada.",
     drag_cancelled: "Se canceló mover la mesa {$name}.",
   },
+  activity: {
+    see_booking: "Ver reserva",
+  },
 };
 
 registerTable("es", "system", table);

@@ -17,6 +17,8 @@ import "./bookings/publications";
 import "./bookings/methods";
 import "./tables/methods";
 import "./customers/methods";
+import "./bookings/activity";
+import "./bookings/conversation";
 import "./restaurants/bookingClosedToday";
 import "./openingHours/publications";
 import "./openingHours/methods";

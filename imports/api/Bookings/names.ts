@@ -14,6 +14,8 @@ export const BOOKINGS_PUBLICATIONS = {
   perDayCount: "bookings.perDayCount",
   /** The restaurant's bookings starting in [from, to), into `Bookings`, private fields left out. */
   byDateTimeRange: "bookings.byDateTimeRange",
+  /** The recent bookings with activity of one feed type, newest activity first, at most `page` × 10. */
+  allActivity: "bookings.allActivity",
 } as const;
 
 export const BOOKINGS_METHODS = {
@@ -36,6 +38,24 @@ export const BOOKINGS_METHODS = {
 /** The longest comment a status change takes. */
 export const STATUS_COMMENT_MAX_LENGTH = 5000;
 
+/** The conversation of a booking: messages, notes, read marks and re-sent notifications. */
+export const BOOKINGS_CONVERSATION_METHODS = {
+  addComment: "bookings.addComment",
+  addNote: "bookings.addNote",
+  deleteNote: "bookings.deleteNote",
+  markCommentsRead: "bookings.markCommentsRead",
+  setNotificationToSend: "bookings.setNotificationToSend",
+} as const;
+
+export type ActivityType = "unread" | "latest";
+export const ACTIVITY_TYPES: readonly ActivityType[] = ["unread", "latest"];
+
+/** The feed's choice: how many pages of ten bookings, and which activity. */
+export interface ActivityChoice {
+  page: number;
+  type: ActivityType;
+}
+
 export interface BookingsMethods {
   [BOOKINGS_SEARCH]: { args: GroupSearchArgs; result: BaseDocument[] };
   "bookings.insert": {
@@ -51,6 +71,30 @@ export interface BookingsMethods {
       restaurantComment: string,
     ];
     result: BookingSaveAnswer;
+  };
+  "bookings.addComment": {
+    args: [
+      restaurantId: DocumentId,
+      bookingId: DocumentId,
+      comment: string,
+      role: "restaurant",
+      visible: boolean,
+      eventType: "message",
+      automated: boolean,
+    ];
+    result: DocumentId;
+  };
+  "bookings.addNote": {
+    args: [restaurantId: DocumentId, bookingId: DocumentId, note: string, automated: boolean];
+    result: DocumentId;
+  };
+  "bookings.deleteNote": {
+    args: [restaurantId: DocumentId, bookingId: DocumentId, noteId: DocumentId];
+    result: void;
+  };
+  "bookings.markCommentsRead": {
+    args: [restaurantId: DocumentId, bookingId: DocumentId, read: boolean];
+    result: void;
   };
   "bookings.setNotificationToSend": {
     args: [restaurantId: DocumentId, bookingId: DocumentId, messageId: string];
@@ -76,6 +120,7 @@ export interface BookingsPublications {
     args: [restaurantId: DocumentId, fromDateTime: Date, toDateTime: Date];
     result: void;
   };
+  "bookings.allActivity": { args: [restaurantId: DocumentId, choice: ActivityChoice]; result: void };
 }
 
 /** The longest range of days `bookings.perDayCount` answers. */

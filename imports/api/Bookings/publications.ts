@@ -2,7 +2,7 @@
 import type { SubscriptionCallbacks, SubscriptionHandle } from "../../platform/connection";
 import { subscribeTo } from "../remote";
 import type { DocumentId } from "../types";
-import { BOOKINGS_PUBLICATIONS, UNREAD_ACTIVITY_COUNT } from "./names";
+import { BOOKINGS_PUBLICATIONS, UNREAD_ACTIVITY_COUNT, type ActivityChoice } from "./names";
 
 /** The live number of the restaurant's bookings with unread activity, as the counter "unreadActivity". */
 export function subscribeUnreadActivityCount(restaurantId: string): SubscriptionHandle {
@@ -35,6 +35,19 @@ export function subscribeBookingsByDateTimeRange(
   return subscribeTo(
     BOOKINGS_PUBLICATIONS.byDateTimeRange,
     [restaurantId, fromDateTime, toDateTime],
+    callbacks,
+  );
+}
+
+/** The recent bookings with activity of the feed's choice into `Bookings`, live, newest activity first. */
+export function subscribeAllActivity(
+  restaurantId: DocumentId,
+  choice: ActivityChoice,
+  callbacks?: SubscriptionCallbacks,
+): SubscriptionHandle {
+  return subscribeTo(
+    BOOKINGS_PUBLICATIONS.allActivity,
+    [restaurantId, { page: choice.page, type: choice.type }],
     callbacks,
   );
 }

@@ -199,40 +199,4 @@ defineMethods({
     bookings.update(selector, modifier);
     return { tableUnavailable: false };
   },
-
-  // The stand-in sends nothing: it records the re-send, which takes the place of the notification.
-  [BOOKINGS_METHODS.setNotificationToSend](
-    ctx,
-    restaurantId: unknown,
-    bookingId: unknown,
-    messageId: unknown,
-  ) {
-    check(restaurantId, Match.Id);
-    check(bookingId, Match.Id);
-    check(messageId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, rightsOf("bookings"));
-    const bookings = ctx.db.collection<StoredBooking>("Bookings");
-    const selector = { _id: bookingId, restaurantId };
-    const stored = bookings.findOne(selector);
-    if (!stored) throw new MethodError(404, "Not found", { collection: "Bookings", id: bookingId });
-    const notifications = stored.notifications ?? [];
-    const index = notifications.findIndex((n) => n.messageId === messageId && !n.resentAt);
-    const original = notifications[index];
-    if (!original) throw new MethodError(404, "Not found", { collection: "notifications", id: messageId });
-    if (!original.notificationId) throw new MethodError(400, "This notification was never sent");
-    const now = new Date();
-    const resend = {
-      _id: ctx.randomId(),
-      messageId: ctx.randomId(),
-      type: original.type,
-      status: "queued",
-      createdAt: now,
-      subject: original.subject,
-      text: original.text,
-      commentId: original.commentId,
-      resendOfNotificationId: original.notificationId,
-    };
-    const next = notifications.map((n, i) => (i === index ? { ...n, resentAt: now } : n));
-    bookings.update(selector, { $set: { notifications: [...next, resend] } });
-  },
 });

@@ -338,7 +338,7 @@ describe("tables.availableTablesAtTime", () => {
 });
 
 describe("the form's other calls", () => {
-  it("let the bookings right find and read guests, read weekly hours and resend a notification", async () => {
+  it("let the bookings right find and read guests and read weekly hours", async () => {
     const staff = await loggedIn(DEMO_USERS.staff.email);
     const found = await staff.connection.callAsync<{ _id: string }[]>(
       "customers.search",
@@ -362,19 +362,5 @@ describe("the form's other calls", () => {
     );
     expect(hours.length).toBeGreaterThan(0);
     expect(hours.every((h) => h.restaurantId === cph && !h.special)).toBe(true);
-
-    const { bookingId } = await insert(staff, payload());
-    bookings().update(bookingId!, {
-      $set: {
-        notifications: [
-          { _id: "n1", messageId: "m1", notificationId: "sid1", type: "sms", status: "failed", text: "Hi" },
-        ],
-      },
-    });
-    await staff.connection.callAsync("bookings.setNotificationToSend", cph, bookingId, "m1");
-    const [first, again] = bookings().findOne(bookingId!)!.notifications!;
-    expect(first.resentAt).toBeInstanceOf(Date);
-    expect(again).toMatchObject({ type: "sms", text: "Hi", resendOfNotificationId: "sid1" });
-    expect((await callError(staff, "bookings.setNotificationToSend", cph, bookingId, "m1")).error).toBe(404);
   });
 });

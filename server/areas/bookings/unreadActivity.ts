@@ -1,31 +1,32 @@
 import moment from "moment-timezone";
+import {
+  ACTIVITY_DAYS_BACK,
+  activitySelector,
+  type ActivityType,
+} from "../../../imports/modules/bookings/activity";
 
-/** How many days back a booking's start may lie and still count as recent activity. */
-export const ACTIVITY_DAYS_BACK = 7;
+export { ACTIVITY_DAYS_BACK };
+
+/** 00:00 of the day seven days before `now`'s day in the restaurant's zone: the start of recent activity. */
+export function activityFrom(timezone: string | undefined, now: Date): Date {
+  const zone = timezone && moment.tz.zone(timezone) ? timezone : "UTC";
+  return moment.tz(now, zone).startOf("day").subtract(ACTIVITY_DAYS_BACK, "days").toDate();
+}
+
+/** The selector of a restaurant's recent bookings of the feed's `type` of activity. */
+export function recentActivitySelector(
+  restaurantId: string,
+  type: ActivityType,
+  timezone: string | undefined,
+  now: Date,
+) {
+  return activitySelector(restaurantId, type, activityFrom(timezone, now));
+}
 
 /**
- * The selector of a restaurant's bookings with unread activity: recent (starting at or after 00:00 of the day
- * seven days ago in the restaurant's zone), with activity, and either never opened by the restaurant or
- * holding a guest or staff comment that nobody has read.
+ * The selector of a restaurant's bookings with unread activity: recent, with activity, and either never
+ * opened by the restaurant or holding a guest or staff comment that nobody has read.
  */
 export function unreadActivitySelector(restaurantId: string, timezone: string | undefined, now: Date) {
-  const zone = timezone && moment.tz.zone(timezone) ? timezone : "UTC";
-  const from = moment.tz(now, zone).startOf("day").subtract(ACTIVITY_DAYS_BACK, "days").toDate();
-  return {
-    restaurantId,
-    dateTime: { $gte: from },
-    activityAt: { $exists: true },
-    $or: [
-      { seenByRestaurant: false },
-      {
-        comments: {
-          $elemMatch: {
-            automated: { $ne: true },
-            visibleFor: { $ne: "user" },
-            readByRestaurant: { $exists: false },
-          },
-        },
-      },
-    ],
-  };
+  return recentActivitySelector(restaurantId, "unread", timezone, now);
 }

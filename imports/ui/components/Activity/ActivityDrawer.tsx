@@ -23,6 +23,8 @@ export default function ActivityDrawer({ open, onToggle, ...context }: ActivityD
       open={open}
       slotProps={{
         paper: {
+          // A landmark of its own: the drawer stays open beside the page's content.
+          component: "aside",
           "aria-label": tText("bookings.activity.headline"),
           sx: { width: 400, maxWidth: "90%", pt: "64px" },
         } as object,

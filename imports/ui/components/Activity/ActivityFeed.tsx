@@ -1,10 +1,143 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import List from "@mui/material/List";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import Typography from "@mui/material/Typography";
+import CakeIcon from "@mui/icons-material/Cake";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import Bookings from "@/api/Bookings/Bookings";
+import { markCommentsRead } from "@/api/Bookings/methods";
+import type { ActivityType } from "@/api/Bookings/names";
+import { subscribeAllActivity } from "@/api/Bookings/publications";
+import type { Booking } from "@/api/Bookings/types";
+import {
+  ACTIVITY_DAYS_BACK,
+  ACTIVITY_PAGE_SIZE,
+  ACTIVITY_SORT,
+  activitySelector,
+} from "@/modules/bookings/activity";
+import { bookingAddress } from "@/modules/bookings/addresses";
+import { displayDate } from "@/modules/dateTime";
+import moment from "@/modules/dateTime/library";
+import { getDefaultBookingView } from "@/modules/restaurants";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import { tText } from "@/platform/i18n";
+import { useTracker } from "@/platform/react";
+import Loading from "../Loading/Loading";
+import Activity from "./Activity";
+import { activityChoice } from "./activityChoice";
+import { useChangeText } from "./useChangeText";
 
-export type ActivityFeedProps = WithPageContext<{
-  restaurant?: { _id?: string } | null;
-}>;
+export type ActivityFeedProps = WithPageContext<object>;
 
-/** The body of the activity drawer: for now an empty slot, which the activity feed of the bookings fills. */
-export default function ActivityFeed(_props: ActivityFeedProps) {
-  return null;
+export type ActivityListProps = Pick<
+  React.ComponentProps<typeof Activity>,
+  "changeText" | "onViewBooking" | "onMarkAsRead"
+> & { bookings: Booking[] };
+
+/** One activity block per booking, in the order given. */
+export function ActivityList({ bookings, ...handlers }: ActivityListProps) {
+  return (
+    <List disablePadding>
+      {bookings.map((booking) => (
+        <Activity key={booking._id} booking={booking} variant="feed" {...handlers} />
+      ))}
+    </List>
+  );
+}
+
+/** The body of the activity drawer: the restaurant's recent bookings with unread or latest activity. */
+export default function ActivityFeed(props: ActivityFeedProps) {
+  const { restaurant, history, enqueueSnackbar } = props;
+  const restaurantId = restaurant?._id;
+  const [activityType, setActivityType] = useState<ActivityType>(() => activityChoice.get().type);
+  const changeText = useChangeText(restaurant, props.currency);
+
+  const data = useTracker(() => {
+    const choice = activityChoice.get();
+    if (!restaurantId) return { ready: false, bookings: [] as Booking[], choice };
+    const sub = subscribeAllActivity(restaurantId, choice);
+    const from = moment().startOf("day").subtract(ACTIVITY_DAYS_BACK, "days").toDate();
+    const bookings = Bookings.find(activitySelector(restaurantId, choice.type, from), {
+      sort: ACTIVITY_SORT,
+    }).fetch();
+    return { ready: sub.ready(), bookings, choice };
+  }, [restaurantId]);
+
+  const handleActivityType = (type: ActivityType) => {
+    setActivityType(type);
+    activityChoice.set({ type, page: 1 });
+  };
+  const handlePaging = (page: number) => {
+    activityChoice.set({ ...activityChoice.get(), page });
+    setTimeout(() => {
+      const panel = document.getElementById("activityFeed")?.firstElementChild as HTMLElement | null;
+      if (panel) panel.scrollTop = panel.clientHeight;
+    }, 200);
+  };
+  const handleMarkAsRead = (bookingId: string, read: boolean, silent = false) => {
+    if (!restaurantId) return;
+    markCommentsRead(restaurantId, bookingId, read).then(
+      () => {
+        if (read && !silent)
+          enqueueSnackbar?.(tText("bookings.activity.marked_read"), { variant: "success" });
+      },
+      () => undefined,
+    );
+  };
+  const handleViewBooking = (booking: Booking, reply: boolean) => {
+    const view = getDefaultBookingView(restaurant);
+    const date = displayDate(booking.dateTime, "YYYY-MM-DD");
+    history?.push(bookingAddress(booking.restaurantId, view, date, booking._id, reply ? "#reply" : ""));
+    handleMarkAsRead(booking._id, true, true);
+  };
+
+  const { bookings, choice } = data;
+  return (
+    <Box>
+      <Tabs
+        variant="fullWidth"
+        value={activityType}
+        onChange={(_e, value: ActivityType) => handleActivityType(value)}
+      >
+        <Tab value="unread" label={tText("bookings.activity.unread")} />
+        <Tab value="latest" label={tText("bookings.activity.latest")} />
+      </Tabs>
+      {!data.ready ? (
+        <Loading />
+      ) : bookings.length === 0 ? (
+        <Typography align="center" variant="body2" sx={{ p: 3, color: "text.secondary" }}>
+          {tText(choice.type === "unread" ? "bookings.activity.no_unread" : "bookings.activity.no_activity")}
+        </Typography>
+      ) : (
+        <>
+          <ActivityList
+            bookings={bookings}
+            changeText={changeText}
+            onViewBooking={handleViewBooking}
+            onMarkAsRead={handleMarkAsRead}
+          />
+          <Box sx={{ p: 2 }}>
+            {choice.page * ACTIVITY_PAGE_SIZE <= bookings.length ? (
+              <Button
+                fullWidth
+                variant="outlined"
+                endIcon={<ExpandMoreIcon />}
+                onClick={() => handlePaging(choice.page + 1)}
+              >
+                {tText("common.load_more")}
+              </Button>
+            ) : (
+              <Typography align="center" variant="body2" sx={{ color: "text.secondary" }}>
+                {tText("bookings.activity.the_end")}{" "}
+                <CakeIcon fontSize="small" sx={{ verticalAlign: "middle" }} />
+              </Typography>
+            )}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
 }

@@ -30,6 +30,8 @@ vi.mock("../../../platform/collection/counts", () => ({
     },
   },
 }));
+// The activity feed in the drawer reads bookings; this fake connection holds none.
+vi.mock("../../../api/Bookings/Bookings", () => ({ default: { find: () => ({ fetch: () => [] }) } }));
 vi.mock("../../../modules/restaurants", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../../modules/restaurants")>()),
   isTestServer: () => fakes.testServer,
@@ -129,7 +131,15 @@ describe("main menu and activity button by rights", () => {
   ])("$name", ({ rights, apps, entries, bell }) => {
     renderBar({ restaurant: restaurantWith(apps), user: userWith(rights) });
     expect(!!screen.queryByRole("button", { name: "Activity" })).toBe(bell);
-    expect(fakes.subscriptions).toEqual(bell ? [["bookings.unreadActivityCount", "r1"]] : []);
+    // With the bell the drawer's feed is built too, and follows the restaurant's activity.
+    expect(fakes.subscriptions).toEqual(
+      bell
+        ? [
+            ["bookings.unreadActivityCount", "r1"],
+            ["bookings.allActivity", "r1", { page: 1, type: "unread" }],
+          ]
+        : [],
+    );
     expect(menuEntries()).toEqual(entries);
   });
 

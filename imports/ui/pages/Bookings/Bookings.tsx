@@ -31,6 +31,7 @@ import { scrollPageToTop } from "@/platform/scroll";
 import BookingCalendarContainer from "./BookingCalendarContainer";
 import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
 import BookingListContainer from "./BookingListContainer";
+import BookingConversation from "@/ui/components/Bookings/Conversation/BookingConversation";
 import DayViewPlaceholder from "./DayViewPlaceholder";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
 import { useBookingsDayData } from "./hooks/useBookingsDayData";
@@ -251,6 +252,7 @@ export default function Bookings(props: BookingsPageProps) {
         seatingAreas={day.seatingAreas}
         loadingSeatingAreas={day.loadingSeatingAreas}
         customFields={day.customFields}
+        conversation={day.booking ? <BookingConversation {...context} booking={day.booking} /> : undefined}
       />
       {!wide ? (
         <>

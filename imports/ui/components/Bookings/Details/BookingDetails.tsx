@@ -165,7 +165,8 @@ export default function BookingDetails(props: BookingDetailsProps) {
   );
   const sideColumn = booking?._id ? (
     <Box id="activityScroll" sx={{ height: "100%", overflowY: "auto" }}>
-      <Box id="activityContainer">{conversation}</Box>
+      {/* The conversation draws its own "activityContainer". */}
+      {conversation}
     </Box>
   ) : (
     <Box sx={{ p: { xs: 2, md: 3 }, display: "flex", flexDirection: "column", gap: 2 }}>

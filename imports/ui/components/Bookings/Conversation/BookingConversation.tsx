@@ -1,0 +1,55 @@
+import { useEffect } from "react";
+import Box from "@mui/material/Box";
+import { deleteNote } from "@/api/Bookings/methods";
+import type { Booking } from "@/api/Bookings/types";
+import type { WithPageContext } from "@/modules/global/pageContext";
+import Activity from "../../Activity/Activity";
+import { useChangeText } from "../../Activity/useChangeText";
+import { tText } from "@/platform/i18n";
+import ActivityForm from "./ActivityForm";
+
+export type BookingConversationProps = WithPageContext<{
+  booking: Booking;
+  /** Called after every render, so the latest entry stays in view. */
+  scrollToBottom?: () => void;
+  /** The dialog's resend: saves the booking, then sends the notification again. */
+  updateBookingAndResendNotification?: (messageId: string) => void;
+  toggleNativeButtons?: (show: boolean) => void;
+  showNativeButtons?: boolean;
+}>;
+
+/** A booking's whole conversation with the compose box under it, for the booking dialog. */
+export default function BookingConversation(props: BookingConversationProps) {
+  const {
+    booking,
+    restaurant,
+    currency,
+    enqueueSnackbar,
+    scrollToBottom,
+    updateBookingAndResendNotification,
+  } = props;
+  const changeText = useChangeText(restaurant, currency);
+  useEffect(() => {
+    scrollToBottom?.();
+  });
+  const restaurantId = restaurant?._id;
+  // The note disappears once the changed booking is published; nothing to ask or announce.
+  const onDeleteNote = restaurantId
+    ? (noteId: string) => {
+        deleteNote(restaurantId, booking._id, noteId).catch(() =>
+          enqueueSnackbar?.(tText("common.error.something_went_wrong"), { variant: "error" }),
+        );
+      }
+    : undefined;
+  return (
+    <Box id="activityContainer">
+      <Activity
+        booking={booking}
+        changeText={changeText}
+        onDeleteNote={onDeleteNote}
+        updateBookingAndResendNotification={updateBookingAndResendNotification}
+      />
+      <ActivityForm {...props} />
+    </Box>
+  );
+}
