@@ -9,6 +9,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Hovedmenu",
   },
+  opening_hours: {
+    show_custom_fields: "Spørg gæster om brugerdefinerede felter i denne åbningstid",
+  },
 };
 
 registerTable("da", "system", table);

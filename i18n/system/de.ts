@@ -9,6 +9,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Hauptmenü",
   },
+  opening_hours: {
+    show_custom_fields: "Gäste in dieser Öffnungszeit nach eigenen Feldern fragen",
+  },
 };
 
 registerTable("de", "system", table);

@@ -9,6 +9,9 @@ const table = {
   navigation: {
     main_menu: "Main menu",
   },
+  opening_hours: {
+    show_custom_fields: "Ask guests for custom fields in this opening hour",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

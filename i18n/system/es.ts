@@ -9,6 +9,9 @@ const table: typeof en = {
   navigation: {
     main_menu: "Menú principal",
   },
+  opening_hours: {
+    show_custom_fields: "Pedir a los clientes campos personalizados en este horario",
+  },
 };
 
 registerTable("es", "system", table);

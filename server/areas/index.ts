@@ -10,6 +10,7 @@ import "./search/methods";
 import "./floorPlans/methods";
 import "./bookings/publications";
 import "./restaurants/bookingClosedToday";
+import "./restaurants/openingHoursOptions";
 import "./openingHours/publications";
 import "./openingHours/methods";
 import "./seatingAreas/publications";

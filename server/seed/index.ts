@@ -15,6 +15,7 @@ import { seedOpeningHours } from "./openingHours";
 import { seedBookingDays } from "./bookingDays";
 import { seedNotes } from "./notes";
 import { seedCalendarDays } from "./calendarDays";
+import { seedOpeningHoursSettings } from "./openingHoursSettings";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -40,6 +41,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedCalendarDays,
   seedNotes,
   seedOrders,
+  seedOpeningHoursSettings,
 ];
 
 export interface SeedResult {

@@ -2,6 +2,7 @@
 import { callMethod } from "../remote";
 import type { DocumentId } from "../types";
 import { COMPLETE_ONBOARDING_STEP, RELATED_DATA, RESTAURANTS_METHODS } from "./names";
+import type { OpeningHoursOptionField } from "../OpeningHours/types";
 import type { RelatedData } from "./types";
 
 /**
@@ -18,4 +19,13 @@ export function loadRelatedData(restaurantId: string): Promise<RelatedData> {
 
 export function markOnboardingStepDone(restaurantId: string, step: string): Promise<void> {
   return callMethod(COMPLETE_ONBOARDING_STEP, restaurantId, step);
+}
+
+/** Switches whether takeaway, delivery or shop pickup follow the restaurant's normal opening hours. */
+export function updateOpeningHoursOptions(
+  restaurantId: DocumentId,
+  field: OpeningHoursOptionField,
+  value: boolean,
+): Promise<void> {
+  return callMethod(RESTAURANTS_METHODS.updateOpeningHoursOptions, restaurantId, field, value);
 }

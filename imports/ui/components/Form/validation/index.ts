@@ -27,6 +27,7 @@ export {
   firstFailingMessage,
   hasValidationRule,
   isEmail,
+  isNumber,
   minLength,
   named,
   removeValidationRule,
