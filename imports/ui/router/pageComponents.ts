@@ -13,6 +13,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Login/OauthCallback": lazy(() => import("@/ui/pages/Login/OauthCallback")),
   "pages/User/ChangePassword": lazy(() => import("@/ui/pages/User/ChangePassword")),
   "pages/Bookings/Bookings": lazy(() => import("@/ui/pages/Bookings/Bookings")),
+  "pages/Settings/OpeningHours": lazy(() => import("@/ui/pages/Settings/OpeningHours")),
   "pages/PageNotFound": lazy(() => import("@/ui/pages/PageNotFound")),
   "pages/Restaurants/Restaurants": lazy(() => import("@/ui/pages/Restaurants/Restaurants")),
 };

@@ -184,7 +184,8 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
   const tab = tabs.includes(state.showTab) ? state.showTab : "general";
   const changeTab = (next: OpeningHourTab) => {
     setState((s) => ({ ...s, showTab: next }));
-    document.getElementById("openingHourFormContent")?.scrollTo({ top: 0 });
+    const content = document.getElementById("openingHourFormContent");
+    if (content) content.scrollTop = 0;
   };
 
   const title = savedHourId
@@ -234,6 +235,7 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
               value={tab}
               onChange={(_e, next: OpeningHourTab) => changeTab(next)}
               variant="scrollable"
+              textColor="inherit"
               scrollButtons="auto"
             >
               {tabs.map((name) => (
