@@ -60,10 +60,12 @@ export function requireRestaurantAccess(
   restaurantId: unknown,
   rights?: string[],
   roles?: string[],
+  change = false,
 ): UserDoc {
   const user = ctx.user();
   const id = typeof restaurantId === "string" && restaurantId !== "" ? restaurantId : null;
-  sharedRule(user, id, rights, roles);
+  if (change) authenticateRestaurantAccess(ctx.db, user, id, rights, roles);
+  else sharedRule(user, id, rights, roles);
   return user as UserDoc;
 }
 
@@ -77,10 +79,7 @@ export function requireRestaurantChange(
   rights?: string[],
   roles?: string[],
 ): UserDoc {
-  const user = ctx.user();
-  const id = typeof restaurantId === "string" && restaurantId !== "" ? restaurantId : null;
-  authenticateRestaurantAccess(ctx.db, user, id, rights, roles);
-  return user as UserDoc;
+  return requireRestaurantAccess(ctx, restaurantId, rights, roles, true);
 }
 
 /**

@@ -3,22 +3,12 @@
 // ownership is not confirmed yet, with opening hours per seating area.
 import type { OpeningHour, OpeningHourFields } from "../../imports/api/OpeningHours/types";
 import { dayWindow } from "../../imports/modules/bookings";
-import { hhmmToServiceDaySeconds } from "../../imports/modules/openingHours";
 import type { UserDoc } from "../protocol/types";
 import type { SeedContext } from "./index";
 import { DEMO_PENDING_AREAS, DEMO_PENDING_RESTAURANT, DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
-import { DEMO_ZONES, demoDay } from "./openingHours";
+import { DEMO_ZONES, demoDay, times } from "./openingHours";
 
 const PENDING_ZONE = "Europe/Copenhagen";
-
-function times(open: number, close: number) {
-  return {
-    open,
-    close,
-    open_sec: hhmmToServiceDaySeconds(open),
-    close_sec: hhmmToServiceDaySeconds(close, true),
-  };
-}
 
 type OrderHour = Pick<OpeningHourFields, "mode"> & Partial<OpeningHourFields>;
 

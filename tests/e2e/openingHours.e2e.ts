@@ -23,6 +23,13 @@ async function pick(scope: Locator, label: string | RegExp, option: string) {
 const normalTable = (page: Page) => page.getByTestId("normal-opening-hours");
 const dialog = (page: Page) => page.getByRole("dialog", { name: /opening hour|special hours|time interval/ });
 
+/** Opens the settings page of the restaurant's table-booking hours and the dialog of a new hour. */
+async function addHour(page: Page, restaurantId: string): Promise<Locator> {
+  await page.goto(`/${restaurantId}/profile/opening-hours`);
+  await page.getByRole("button", { name: "Add new opening hour" }).click();
+  return dialog(page);
+}
+
 /** Deletes the first of the rows and waits until one row fewer is left. */
 async function deleteRow(page: Page, rows: Locator) {
   await expect(rows.first()).toBeVisible();
@@ -39,9 +46,7 @@ test.describe("opening-hours settings", () => {
     test.setTimeout(90_000);
     const sent = recordSent(page);
     await logInAt(page, DEMO_USERS.owner.email);
-    await page.goto(`/${cph}/profile/opening-hours`);
-    await page.getByRole("button", { name: "Add new opening hour" }).click();
-    const form = dialog(page);
+    const form = await addHour(page, cph);
     await expect(form.getByRole("heading", { name: /Add opening hour/ })).toBeVisible();
     await pick(form, "Day", "Tuesday");
 
@@ -89,9 +94,7 @@ test.describe("opening-hours settings", () => {
     test.setTimeout(90_000);
     const sent = recordSent(page);
     await logInAt(page, DEMO_USERS.owner.email);
-    await page.goto(`/${cph}/profile/opening-hours`);
-    await page.getByRole("button", { name: "Add new opening hour" }).click();
-    const form = dialog(page);
+    const form = await addHour(page, cph);
     await pick(form, "Day", "Wednesday");
     await pick(form, "From", "11:00");
     await pick(form, "To", "14:00");
@@ -137,9 +140,7 @@ test.describe("opening-hours settings", () => {
   }) => {
     const sent = recordSent(page);
     await logInAt(page, DEMO_USERS.owner.email);
-    await page.goto(`/${ny}/profile/opening-hours`);
-    await page.getByRole("button", { name: "Add new opening hour" }).click();
-    const form = dialog(page);
+    const form = await addHour(page, ny);
     await form.getByRole("tab", { name: "Seatings" }).click();
     await form.getByLabel("Set duration based on number of people").check();
     await form.getByRole("button", { name: "Add duration rule" }).click();

@@ -5,8 +5,6 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import { useTheme } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import type { DurationByPeopleRule } from "@/api/Restaurants/onlineBookingRules";
@@ -22,6 +20,7 @@ import {
   required,
   useValidationRule,
 } from "../Form/validation";
+import ValueSelect, { optionsOf } from "../Form/ValueSelect";
 
 export interface DurationFormProps {
   open: boolean;
@@ -33,6 +32,7 @@ export interface DurationFormProps {
 }
 
 const MIN_MAX = "minMax";
+const durationOptions = optionsOf(DURATION_RULE_MINUTES, hoursMinutes);
 
 /** The dialog of one duration-by-people rule: a party-size range and its duration. */
 export default function DurationForm({ open, duration, onSubmit, onClose }: DurationFormProps) {
@@ -90,21 +90,14 @@ export default function DurationForm({ open, duration, onSubmit, onClose }: Dura
               rules={seatRules}
             />
           </Box>
-          <TextField
-            select
-            fullWidth
+          <ValueSelect
             variant="filled"
             sx={{ mt: 2 }}
             label={tText("settings.durations.duration_table.duration")}
             value={DURATION_RULE_MINUTES.includes(Number(values.duration)) ? String(values.duration) : ""}
-            onChange={(e) => setValues((v) => ({ ...v, duration: e.target.value }))}
-          >
-            {DURATION_RULE_MINUTES.map((minutes) => (
-              <MenuItem key={minutes} value={String(minutes)}>
-                {hoursMinutes(minutes)}
-              </MenuItem>
-            ))}
-          </TextField>
+            options={durationOptions}
+            onChange={(value) => setValues((v) => ({ ...v, duration: value }))}
+          />
         </DialogContent>
         <DialogActions sx={{ justifyContent: "flex-start", px: 3, pb: 2 }}>
           <Button type="submit" variant="contained" color="primary">

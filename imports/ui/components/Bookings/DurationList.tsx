@@ -1,16 +1,15 @@
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
-import Tooltip from "@mui/material/Tooltip";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import type { DurationByPeopleRule } from "@/api/Restaurants/onlineBookingRules";
 import { hoursMinutes } from "@/modules/openingHours/valueLists";
 import { tText } from "@/platform/i18n";
+import TooltipIconButton from "../UI/TooltipIconButton";
 
 export interface DurationListProps {
   durationByPeople?: readonly DurationByPeopleRule[];
@@ -41,30 +40,12 @@ export default function DurationList({ durationByPeople, onEdit, onDelete, disab
               <TableCell>{rule.max}</TableCell>
               <TableCell>{hoursMinutes(rule.duration)}</TableCell>
               <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
-                <Tooltip title={edit}>
-                  <span>
-                    <IconButton
-                      size="small"
-                      aria-label={edit}
-                      disabled={disabled}
-                      onClick={() => onEdit(rule)}
-                    >
-                      <EditIcon fontSize="small" />
-                    </IconButton>
-                  </span>
-                </Tooltip>
-                <Tooltip title={remove}>
-                  <span>
-                    <IconButton
-                      size="small"
-                      aria-label={remove}
-                      disabled={disabled}
-                      onClick={() => onDelete(rule._id)}
-                    >
-                      <DeleteIcon fontSize="small" />
-                    </IconButton>
-                  </span>
-                </Tooltip>
+                <TooltipIconButton title={edit} disabled={disabled} onClick={() => onEdit(rule)}>
+                  <EditIcon fontSize="small" />
+                </TooltipIconButton>
+                <TooltipIconButton title={remove} disabled={disabled} onClick={() => onDelete(rule._id)}>
+                  <DeleteIcon fontSize="small" />
+                </TooltipIconButton>
               </TableCell>
             </TableRow>
           ))}

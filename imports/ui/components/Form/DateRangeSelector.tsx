@@ -2,9 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import { AdapterMoment } from "@mui/x-date-pickers/AdapterMoment";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import moment from "../../../modules/dateTime/library";
 import { useState } from "react";
 import { getSavedDateSelectorValue } from "../../../modules/reports";
@@ -20,6 +18,7 @@ import {
   type ReportPeriod,
 } from "./dateRangePeriods";
 import { STORAGE_KEYS, type StorageKey } from "@/platform/storageKeys";
+import DatePickerLocalization from "./DatePickerLocalization";
 
 export interface DateRangeSelectorProps {
   restaurant?: { createdAt?: Date | string | number | null } | null;
@@ -127,15 +126,7 @@ export default function DateRangeSelector({
   };
 
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterMoment}
-      adapterLocale={moment.locale()}
-      localeText={{
-        todayButtonLabel: tText("days.today"),
-        cancelButtonLabel: tText("common.cancel"),
-        okButtonLabel: tText("common.ok"),
-      }}
-    >
+    <DatePickerLocalization>
       <Box
         sx={{
           display: "flex",
@@ -182,6 +173,6 @@ export default function DateRangeSelector({
           {tText("common.show")}
         </Button>
       </Box>
-    </LocalizationProvider>
+    </DatePickerLocalization>
   );
 }

@@ -3,9 +3,7 @@ import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
 import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import FormHelperText from "@mui/material/FormHelperText";
 import Grid from "@mui/material/Grid";
-import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
@@ -13,6 +11,7 @@ import { Link } from "react-router-dom";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
 import RelatedApps from "../Apps/RelatedApps";
+import SwitchWithHelp from "../Form/SwitchWithHelp";
 import type { OpeningHourTabProps } from "./openingHourTabProps";
 
 /** The custom booking fields asked of guests booking online in this hour. */
@@ -46,20 +45,14 @@ export default function OpeningHourFieldsTab({
       ) : null}
       <Grid container spacing={3}>
         <Grid size={{ xs: 12, sm: 6 }}>
-          <FormControlLabel
+          <SwitchWithHelp
             label={tText("system.opening_hours.show_custom_fields")}
-            control={
-              <Switch
-                checked={state.useCustomFields}
-                disabled={!active || (Array.isArray(customFields) && customFields.length === 0)}
-                // Either way the choice starts again from nothing.
-                onChange={(_e, checked) => update({ useCustomFields: checked, activeCustomFieldIds: [] })}
-              />
-            }
+            help={tText("settings.custom_fields.opening_hour_selection_help")}
+            checked={state.useCustomFields}
+            disabled={!active || (Array.isArray(customFields) && customFields.length === 0)}
+            // Either way the choice starts again from nothing.
+            onChange={(checked) => update({ useCustomFields: checked, activeCustomFieldIds: [] })}
           />
-          <FormHelperText sx={{ mb: 2 }}>
-            {tText("settings.custom_fields.opening_hour_selection_help")}
-          </FormHelperText>
           {definitions.length > 0 ? (
             definitions.map((field) => {
               const dot =

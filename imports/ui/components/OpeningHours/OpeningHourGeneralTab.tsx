@@ -1,17 +1,13 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import FormHelperText from "@mui/material/FormHelperText";
 import Grid from "@mui/material/Grid";
-import MenuItem from "@mui/material/MenuItem";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { AdapterMoment } from "@mui/x-date-pickers/AdapterMoment";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import type { SeatingArea } from "@/api/types";
 import moment from "@/modules/dateTime/library";
 import { hhmmText, serviceSecondsText } from "@/modules/openingHours/display";
@@ -27,7 +23,10 @@ import { hoursMinutes } from "@/modules/openingHours/valueLists";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
 import RelatedApps from "../Apps/RelatedApps";
+import SwitchWithHelp from "../Form/SwitchWithHelp";
+import ValueSelect, { optionsOf } from "../Form/ValueSelect";
 import type { OpeningHourTabProps } from "./openingHourTabProps";
+import DatePickerLocalization from "../Form/DatePickerLocalization";
 
 export interface OpeningHourGeneralTabProps extends OpeningHourTabProps {
   closedIntervalMode: boolean;
@@ -117,15 +116,7 @@ export default function OpeningHourGeneralTab(props: OpeningHourGeneralTabProps)
                 <Divider sx={{ my: 2 }} />
               </>
             )}
-            <LocalizationProvider
-              dateAdapter={AdapterMoment}
-              adapterLocale={moment.locale()}
-              localeText={{
-                todayButtonLabel: tText("days.today"),
-                cancelButtonLabel: tText("common.cancel"),
-                okButtonLabel: tText("common.ok"),
-              }}
-            >
+            <DatePickerLocalization>
               <Box sx={{ display: "flex", gap: 2, mb: 2 }}>
                 <DatePicker
                   {...pickerProps}
@@ -148,60 +139,35 @@ export default function OpeningHourGeneralTab(props: OpeningHourGeneralTabProps)
                   />
                 ) : null}
               </Box>
-            </LocalizationProvider>
+            </DatePickerLocalization>
           </>
         ) : (
-          <TextField
-            select
-            fullWidth
+          <ValueSelect
             sx={{ mb: 2 }}
             label={tText("profile.openinghours.day")}
             value={String(state.day)}
-            onChange={(e) => update({ day: Number(e.target.value) })}
-          >
-            {DAYS.map((day) => (
-              <MenuItem key={day} value={String(day)}>
-                {tText(`days.${day}`)}
-              </MenuItem>
-            ))}
-          </TextField>
+            options={optionsOf(DAYS, (day) => tText(`days.${day}`))}
+            onChange={(value) => update({ day: Number(value) })}
+          />
         )}
 
         {hasTimes ? (
           <>
             <Box sx={{ display: "flex", gap: 2 }}>
-              <TextField
-                select
-                fullWidth
+              <ValueSelect
                 label={tText("profile.openinghours.form.open")}
                 value={state.openTime}
                 error={!!timeError}
-                onChange={(e) =>
-                  update({ openTime: e.target.value, openSec: fromSeconds(Number(e.target.value)) })
-                }
-              >
-                {FROM_TIMES.map((t) => (
-                  <MenuItem key={t} value={String(t)}>
-                    {hhmmText(t)}
-                  </MenuItem>
-                ))}
-              </TextField>
-              <TextField
-                select
-                fullWidth
+                options={optionsOf(FROM_TIMES, hhmmText)}
+                onChange={(value) => update({ openTime: value, openSec: fromSeconds(Number(value)) })}
+              />
+              <ValueSelect
                 label={tText("profile.openinghours.form.close")}
                 value={state.close}
                 error={!!timeError}
-                onChange={(e) =>
-                  update({ close: e.target.value, closeSec: toSeconds(Number(e.target.value)) })
-                }
-              >
-                {TO_TIMES.map((t) => (
-                  <MenuItem key={t} value={String(t)} disabled={isToDisabled(Number(state.openTime), t)}>
-                    {hhmmText(t)}
-                  </MenuItem>
-                ))}
-              </TextField>
+                options={optionsOf(TO_TIMES, hhmmText, (t) => isToDisabled(Number(state.openTime), t))}
+                onChange={(value) => update({ close: value, closeSec: toSeconds(Number(value)) })}
+              />
             </Box>
             {restaurantMode && !closedSpecial && last && last.error === false ? (
               <Typography variant="body2" sx={{ mt: 1 }} data-testid="last-bookable-time">
@@ -288,17 +254,13 @@ export default function OpeningHourGeneralTab(props: OpeningHourGeneralTabProps)
         {!closedSpecial && restaurantMode ? (
           <>
             <RelatedApps {...props.context} showAppIds={["waitlist"]} />
-            <FormControlLabel
+            <SwitchWithHelp
               label={tText("profile.openinghours.form.waitlist")}
-              control={
-                <Switch
-                  checked={state.useWaitlist}
-                  disabled={!isAppActive(restaurant, "waitlist")}
-                  onChange={(_e, checked) => update({ useWaitlist: checked })}
-                />
-              }
+              help={tText("profile.openinghours.form.waitlist_info")}
+              checked={state.useWaitlist}
+              disabled={!isAppActive(restaurant, "waitlist")}
+              onChange={(checked) => update({ useWaitlist: checked })}
             />
-            <FormHelperText>{tText("profile.openinghours.form.waitlist_info")}</FormHelperText>
           </>
         ) : null}
       </Grid>

@@ -1,39 +1,32 @@
 import Box from "@mui/material/Box";
-import FormControlLabel from "@mui/material/FormControlLabel";
 import FormHelperText from "@mui/material/FormHelperText";
 import Grid from "@mui/material/Grid";
-import MenuItem from "@mui/material/MenuItem";
-import Switch from "@mui/material/Switch";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { OpeningHourFormState } from "@/modules/openingHours/formState";
 import { LIMITS, limitLabel } from "@/modules/openingHours/valueLists";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
 import { ValidatedTextField, isNumber } from "../Form/validation";
+import SwitchWithHelp from "../Form/SwitchWithHelp";
+import ValueSelect, { optionsOf } from "../Form/ValueSelect";
 import type { OpeningHourTabProps } from "./openingHourTabProps";
 
 type LimitField = "maxBookings" | "maxGuests" | "maxBookingsInterval" | "maxGuestsInterval";
 type OrderSwitch = "useMaxOrders" | "useMaxOrdersInterval";
 type OrderField = "maxOrders" | "maxOrdersInterval";
 
+const limitOptions = optionsOf(LIMITS, limitLabel);
+
 /** Booking limits of a table-booking hour; order limits of a takeaway, delivery or pickup hour. */
 export default function OpeningHourLimitsTab({ state, update, show, restaurant }: OpeningHourTabProps) {
   const limitSelect = (field: LimitField, labelKey: string) => (
-    <TextField
-      select
-      fullWidth
+    <ValueSelect
       sx={{ mt: 2 }}
       label={tText(labelKey)}
       value={String(state[field])}
-      onChange={(e) => update({ [field]: Number(e.target.value) } as Partial<OpeningHourFormState>)}
-    >
-      {LIMITS.map((limit) => (
-        <MenuItem key={limit} value={String(limit)}>
-          {limitLabel(limit)}
-        </MenuItem>
-      ))}
-    </TextField>
+      options={limitOptions}
+      onChange={(value) => update({ [field]: Number(value) } as Partial<OpeningHourFormState>)}
+    />
   );
 
   const orderLimit = (
@@ -45,16 +38,12 @@ export default function OpeningHourLimitsTab({ state, update, show, restaurant }
   ) => (
     <Box sx={{ display: "flex", gap: 2, alignItems: "flex-start", mt: 2 }}>
       <Box sx={{ flex: 1 }}>
-        <FormControlLabel
+        <SwitchWithHelp
           label={tText(switchKey)}
-          control={
-            <Switch
-              checked={state[toggle]}
-              onChange={(_e, checked) => update({ [toggle]: checked } as Partial<OpeningHourFormState>)}
-            />
-          }
+          help={tText(helpKey)}
+          checked={state[toggle]}
+          onChange={(checked) => update({ [toggle]: checked } as Partial<OpeningHourFormState>)}
         />
-        <FormHelperText>{tText(helpKey)}</FormHelperText>
       </Box>
       {state[toggle] ? (
         <Box sx={{ flex: 1 }}>
@@ -116,16 +105,12 @@ export default function OpeningHourLimitsTab({ state, update, show, restaurant }
         {limitSelect("maxGuestsInterval", "profile.openinghours.form.max_guests_interval")}
       </Grid>
       <Grid size={{ xs: 12, sm: 5 }}>
-        <FormControlLabel
+        <SwitchWithHelp
           label={tText("profile.openinghours.form.only_count_online_bookings")}
-          control={
-            <Switch
-              checked={state.onlyCountOnlineBookings}
-              onChange={(_e, checked) => update({ onlyCountOnlineBookings: checked })}
-            />
-          }
+          help={tText("profile.openinghours.form.only_count_online_bookings_help")}
+          checked={state.onlyCountOnlineBookings}
+          onChange={(checked) => update({ onlyCountOnlineBookings: checked })}
         />
-        <FormHelperText>{tText("profile.openinghours.form.only_count_online_bookings_help")}</FormHelperText>
       </Grid>
     </Grid>
   );

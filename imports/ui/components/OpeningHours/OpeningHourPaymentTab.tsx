@@ -5,11 +5,9 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import FormHelperText from "@mui/material/FormHelperText";
 import Grid from "@mui/material/Grid";
 import InputAdornment from "@mui/material/InputAdornment";
-import MenuItem from "@mui/material/MenuItem";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import Switch from "@mui/material/Switch";
-import TextField from "@mui/material/TextField";
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import { Link } from "react-router-dom";
 import type { CurrencyRecord } from "@/api/Restaurants/types";
@@ -23,7 +21,10 @@ import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
 import RelatedApps from "../Apps/RelatedApps";
 import { ValidatedTextField, isNumber } from "../Form/validation";
+import ValueSelect, { optionsOf } from "../Form/ValueSelect";
 import type { OpeningHourTabProps } from "./openingHourTabProps";
+
+const minGuestOptions = optionsOf(MIN_GUESTS, minGuestsLabel);
 
 interface PaymentColumnProps extends OpeningHourTabProps {
   kind: "prepayment" | "noshow";
@@ -107,40 +108,24 @@ function PaymentColumn(props: PaymentColumnProps) {
         )}
         slotProps={{ htmlInput: { step: 0.01, min: 0 }, input: currencyAdornment(context.currency) }}
       />
-      <TextField
-        select
-        fullWidth
+      <ValueSelect
         sx={{ mt: 2 }}
         disabled={!on}
         label={tText("profile.openinghours.form.min_guest_for_deposit")}
         value={MIN_GUESTS.includes(state.minGuests) ? String(state.minGuests) : ""}
-        onChange={(e) => update({ minGuests: Number(e.target.value) })}
+        options={minGuestOptions}
+        onChange={(value) => update({ minGuests: Number(value) })}
         helperText={tText("profile.openinghours.form.min_guest_for_payment_help")}
-      >
-        {MIN_GUESTS.map((guests) => (
-          <MenuItem key={guests} value={String(guests)}>
-            {minGuestsLabel(guests)}
-          </MenuItem>
-        ))}
-      </TextField>
-      <TextField
-        select
-        fullWidth
+      />
+      <ValueSelect
         sx={{ mt: 2 }}
         disabled={!on}
         label={tText("profile.openinghours.form.cancel_policy")}
         value={String(state.cancelPolicyHours)}
-        onChange={(e) =>
-          update({ cancelPolicyHours: e.target.value === "none" ? "none" : Number(e.target.value) })
-        }
+        options={optionsOf(CANCEL_POLICY_HOURS, cancelPolicyLabel)}
+        onChange={(value) => update({ cancelPolicyHours: value === "none" ? "none" : Number(value) })}
         helperText={tText("profile.openinghours.form.cancel_policy_help")}
-      >
-        {CANCEL_POLICY_HOURS.map((hours) => (
-          <MenuItem key={String(hours)} value={String(hours)}>
-            {cancelPolicyLabel(hours)}
-          </MenuItem>
-        ))}
-      </TextField>
+      />
     </Box>
   );
 }

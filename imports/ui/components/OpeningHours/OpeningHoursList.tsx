@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import IconButton from "@mui/material/IconButton";
 import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
@@ -31,6 +30,7 @@ import { hoursMinutes } from "@/modules/openingHours/valueLists";
 import { isAppActive } from "@/modules/restaurants";
 import { generateRwgSnackbarString } from "@/modules/util";
 import { tText } from "@/platform/i18n";
+import TooltipIconButton from "../UI/TooltipIconButton";
 
 export type OpeningHoursListProps = WithPageContext<{
   /** The rows, in the order shown. */
@@ -220,25 +220,15 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
                 {features(hour, props)}
               </TableCell>
               <TableCell align="right" sx={{ minWidth: 135, whiteSpace: "nowrap" }}>
-                <Tooltip title={edit}>
-                  <IconButton size="small" aria-label={edit} onClick={() => onEdit(hour)}>
-                    <EditIcon fontSize="small" />
-                  </IconButton>
-                </Tooltip>
-                <Tooltip title={duplicate}>
-                  <IconButton
-                    size="small"
-                    aria-label={duplicate}
-                    onClick={() => handleDuplicateOpeningHour(hour)}
-                  >
-                    <FileCopyIcon fontSize="small" />
-                  </IconButton>
-                </Tooltip>
-                <Tooltip title={remove}>
-                  <IconButton size="small" aria-label={remove} onClick={() => onDelete(hour._id)}>
-                    <DeleteIcon fontSize="small" />
-                  </IconButton>
-                </Tooltip>
+                <TooltipIconButton title={edit} onClick={() => onEdit(hour)}>
+                  <EditIcon fontSize="small" />
+                </TooltipIconButton>
+                <TooltipIconButton title={duplicate} onClick={() => handleDuplicateOpeningHour(hour)}>
+                  <FileCopyIcon fontSize="small" />
+                </TooltipIconButton>
+                <TooltipIconButton title={remove} onClick={() => onDelete(hour._id)}>
+                  <DeleteIcon fontSize="small" />
+                </TooltipIconButton>
               </TableCell>
             </TableRow>
           ))}

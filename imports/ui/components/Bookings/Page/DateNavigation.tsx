@@ -4,11 +4,10 @@ import Tooltip from "@mui/material/Tooltip";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import TodayIcon from "@mui/icons-material/Today";
-import { AdapterMoment } from "@mui/x-date-pickers/AdapterMoment";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import moment from "moment-timezone";
 import { tText } from "../../../../platform/i18n";
+import DatePickerLocalization from "../../Form/DatePickerLocalization";
 
 export interface DateNavigationProps {
   /** "day" for the day views, "month" for the calendar. */
@@ -35,15 +34,7 @@ export default function DateNavigation({
 }: DateNavigationProps) {
   const day = unit === "day";
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterMoment}
-      adapterLocale={moment.locale()}
-      localeText={{
-        todayButtonLabel: tText("days.today"),
-        cancelButtonLabel: tText("common.cancel"),
-        okButtonLabel: tText("common.ok"),
-      }}
-    >
+    <DatePickerLocalization>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
         <IconButton color="inherit" onClick={onPrevious} aria-label={tText("common.prev")}>
           <ChevronLeftIcon />
@@ -78,6 +69,6 @@ export default function DateNavigation({
           </IconButton>
         </Tooltip>
       </Box>
-    </LocalizationProvider>
+    </DatePickerLocalization>
   );
 }
