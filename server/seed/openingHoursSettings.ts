@@ -34,12 +34,11 @@ export function seedOpeningHoursSettings({ db, now, passwordHash }: SeedContext)
   const cph = DEMO_RESTAURANTS.copenhagen;
   const ny = DEMO_RESTAURANTS.newYork;
 
-  // Copenhagen takes takeaway and delivery orders, and charges no-show fees through a payment account whose
-  // set-up is not finished. New York runs a shop and takes prepayments through a ready account.
+  // Copenhagen charges no-show fees through a payment account whose set-up is not finished; its takeaway,
+  // delivery and pickup hours show at their addresses although those apps are off. New York takes takeaway
+  // orders, runs a shop and takes prepayments through a ready account.
   restaurants.update(cph, {
     $set: {
-      "apps.takeaway": { active: true },
-      "apps.kitchenCapacity": { active: true },
       "apps.noShow": { active: true },
       "apps.stripe": { active: true, id: "acct_demoHavnekoekken", chargesEnabled: false },
       useDefaultOpeningHoursForDelivery: true,
@@ -48,6 +47,7 @@ export function seedOpeningHoursSettings({ db, now, passwordHash }: SeedContext)
   restaurants.update(ny, {
     $set: {
       "apps.takeaway": { active: true },
+      "apps.kitchenCapacity": { active: true },
       "apps.shop": { active: true },
       "apps.prepayment": { active: true },
       "apps.stripe": { active: true, id: "acct_demoHudsonStreet", chargesEnabled: true },

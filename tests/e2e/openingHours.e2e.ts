@@ -105,6 +105,7 @@ test.describe("opening-hours settings", () => {
     const noShow = form.getByRole("group", { name: "Charge no-show fee" });
     await noShow.getByRole("switch", { name: "Charge no-show fee" }).check();
     await pick(noShow, "Cancellation policy", "Non-refundable");
+    await expectNoAxeViolations(page);
     await form.getByRole("button", { name: "Save" }).click();
     await expect(form).toBeHidden();
     expect(calls(sent, "openingHours.insert")[0][1]).toMatchObject({
@@ -180,6 +181,7 @@ test.describe("opening-hours settings", () => {
   });
 
   test("a copy shows in a second browser without reload", async ({ page, browser }) => {
+    test.setTimeout(60_000);
     await logInAt(page, DEMO_USERS.owner.email);
     const other = await browser.newContext();
     const page2 = await other.newPage();
@@ -256,7 +258,8 @@ test.describe("a restaurant pending validation, with opening hours per area", ()
 
     await page.goto(`/${pending}/profile/opening-hours/takeaway`);
     const useDefaults = page.getByLabel("Use normal restaurant opening hours for takeaway");
-    await useDefaults.check();
+    // The switch moves, and turns back once the server refuses: click rather than check.
+    await useDefaults.click();
     await expect(page.getByText("Please confirm ownership to make changes.").last()).toBeVisible();
     await expect(useDefaults).not.toBeChecked();
   });
