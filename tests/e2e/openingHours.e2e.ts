@@ -185,7 +185,7 @@ test.describe("opening-hours settings", () => {
     await logInAt(page, DEMO_USERS.owner.email);
     const other = await browser.newContext();
     const page2 = await other.newPage();
-    await logInAt(page2, DEMO_USERS.admin.email);
+    await logInAt(page2, DEMO_USERS.owner.email);
     const address = `/${cph}/profile/opening-hours/pickup`;
     await page.goto(address);
     await page2.goto(address);
