@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { requireDocsOfRestaurant, requireRestaurantAccess } from "./access";
+import { requireDocsOfRestaurant, requireRestaurantAccess, requireRestaurantChange } from "./access";
 import { Database } from "./db";
 import type { BaseContext, UserDoc } from "./protocol/types";
 import { Throttle } from "./protocol/throttle";
@@ -41,27 +41,42 @@ beforeAll(() => {
 });
 afterAll(() => db.close());
 
-describe("requireRestaurantAccess", () => {
-  it.each<[string, UserDoc | undefined, string, string | true]>([
-    ["a member", owner, "A", true],
+describe("requireRestaurantAccess and requireRestaurantChange", () => {
+  it.each<[string, UserDoc | undefined, string, string | true, string | true]>([
+    ["a member", owner, "A", true, true],
     [
-      "a member of a restaurant pending validation",
+      "a member of a restaurant pending validation: reads, but may not change",
       owner,
       "P",
+      true,
       "authenticateRestaurantAccess: pending validation",
     ],
-    ["admin-edit-restaurants on a pending restaurant", editor, "P", true],
-    ["nobody signed in", undefined, "A", "authenticateRestaurantAccess: access not allowed"],
-    ["an empty id", owner, "", "authenticateRestaurantAccess: access not allowed"],
-  ])("%s", (_label, user, restaurantId, expected) => {
-    let outcome: string | true;
-    try {
-      requireRestaurantAccess(ctxFor(user), restaurantId);
-      outcome = true;
-    } catch (error) {
-      outcome = (error as { error: string }).error;
-    }
-    expect(outcome).toBe(expected);
+    ["admin-edit-restaurants on a pending restaurant", editor, "P", true, true],
+    [
+      "nobody signed in",
+      undefined,
+      "A",
+      "authenticateRestaurantAccess: access not allowed",
+      "authenticateRestaurantAccess: access not allowed",
+    ],
+    [
+      "an empty id",
+      owner,
+      "",
+      "authenticateRestaurantAccess: access not allowed",
+      "authenticateRestaurantAccess: access not allowed",
+    ],
+  ])("%s", (_label, user, restaurantId, reading, changing) => {
+    const outcome = (check: typeof requireRestaurantAccess): string | true => {
+      try {
+        check(ctxFor(user), restaurantId);
+        return true;
+      } catch (error) {
+        return (error as { error: string }).error;
+      }
+    };
+    expect(outcome(requireRestaurantAccess)).toBe(reading);
+    expect(outcome(requireRestaurantChange)).toBe(changing);
   });
 });
 

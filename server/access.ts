@@ -52,18 +52,34 @@ export function authenticateRestaurantAccess(
 
 /**
  * The check every method and publication taking a restaurant id makes first. Returns the signed-in user;
- * throws the access error otherwise (also when nobody is signed in).
+ * throws the access error otherwise (also when nobody is signed in). Reading is allowed while the
+ * restaurant's ownership is pending; changes go through `requireRestaurantChange`.
  */
 export function requireRestaurantAccess(
   ctx: BaseContext,
   restaurantId: unknown,
   rights?: string[],
   roles?: string[],
+  change = false,
 ): UserDoc {
   const user = ctx.user();
   const id = typeof restaurantId === "string" && restaurantId !== "" ? restaurantId : null;
-  authenticateRestaurantAccess(ctx.db, user, id, rights, roles);
+  if (change) authenticateRestaurantAccess(ctx.db, user, id, rights, roles);
+  else sharedRule(user, id, rights, roles);
   return user as UserDoc;
+}
+
+/**
+ * The check of every method that changes a restaurant's data: the access check, and the refusal while the
+ * restaurant's ownership is pending ("authenticateRestaurantAccess: pending validation").
+ */
+export function requireRestaurantChange(
+  ctx: BaseContext,
+  restaurantId: unknown,
+  rights?: string[],
+  roles?: string[],
+): UserDoc {
+  return requireRestaurantAccess(ctx, restaurantId, rights, roles, true);
 }
 
 /**

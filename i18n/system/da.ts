@@ -70,6 +70,9 @@ const table: typeof en = {
   activity: {
     see_booking: "Se booking",
   },
+  opening_hours: {
+    show_custom_fields: "Spørg gæster om brugerdefinerede felter i denne åbningstid",
+  },
 };
 
 registerTable("da", "system", table);

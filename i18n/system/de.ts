@@ -70,6 +70,9 @@ const table: typeof en = {
   activity: {
     see_booking: "Reservierung ansehen",
   },
+  opening_hours: {
+    show_custom_fields: "Gäste in dieser Öffnungszeit nach eigenen Feldern fragen",
+  },
 };
 
 registerTable("de", "system", table);

@@ -70,6 +70,9 @@ const table = {
   activity: {
     see_booking: "See booking",
   },
+  opening_hours: {
+    show_custom_fields: "Ask guests for custom fields in this opening hour",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

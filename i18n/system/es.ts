@@ -70,6 +70,9 @@ const table: typeof en = {
   activity: {
     see_booking: "Ver reserva",
   },
+  opening_hours: {
+    show_custom_fields: "Pedir a los clientes campos personalizados en este horario",
+  },
 };
 
 registerTable("es", "system", table);

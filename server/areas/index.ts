@@ -20,6 +20,7 @@ import "./customers/methods";
 import "./bookings/activity";
 import "./bookings/conversation";
 import "./restaurants/bookingClosedToday";
+import "./restaurants/openingHoursOptions";
 import "./openingHours/publications";
 import "./openingHours/methods";
 import "./openingHours/normalHours";

@@ -61,6 +61,7 @@ const CALLS: [name: string, kind: Kind, args: (rid: string) => unknown[], reader
     (r) => [
       r,
       {
+        mode: "restaurant",
         special: true,
         isOpen: false,
         range: "interval",

@@ -13,7 +13,16 @@ export const DEMO_USERS = {
   host: { _id: "HostDemo6UsrAcct5", email: "host@demo.test" },
   /** Front desk: the guest register and bookings, but neither orders nor reports. */
   desk: { _id: "DeskDemo7UsrAcct6", email: "desk@demo.test" },
+  /** Owner of the restaurant whose ownership is not confirmed yet: may look, may not change. */
+  claimant: { _id: "ClmtDemo7UsrAcct6", email: "claimant@demo.test" },
 } as const;
+
+/**
+ * A restaurant claimed by its owner and waiting for the ownership to be confirmed (`ownershipPending`), with
+ * opening hours per seating area. Not one of `DEMO_RESTAURANTS`: it has no bookings.
+ */
+export const DEMO_PENDING_RESTAURANT = "FjrdAarDemo4Rstrn";
+export const DEMO_PENDING_AREAS = { dining: "FjrdAreaDiningDmo", privateRoom: "FjrdAreaPrivateDm" } as const;
 
 export const DEMO_AREAS = {
   copenhagen: { main: "HvnAreaMainRoomDm", terrace: "HvnAreaTerraceDmo" },
@@ -49,6 +58,11 @@ export const DEMO_OPENING_HOURS = {
   newYorkClosedInterval: "HdsHourClosedIntv",
   /** Four closed days about three and a half weeks ahead. */
   newYorkClosedPeriod: "HdsHourClosedPerd",
+  /** Takeaway every evening, 17:30 to 23:00. */
+  newYorkTakeaway: "HdsHourTakeaway1",
+  copenhagenTakeawayTuesday: "HvnHourTakeaway2",
+  /** The pending restaurant's Wednesday dinner, with a duration rule. */
+  pendingWednesday: "FjrdHourDinner3",
 } as const;
 
 export const DEMO_CUSTOM_FIELDS = {

@@ -19,6 +19,7 @@ import { seedGuests } from "./guests";
 import { seedGuestFeedback } from "./guestFeedback";
 import { seedNotifications } from "./notifications";
 import { seedBookingList } from "./bookingList";
+import { seedOpeningHoursSettings } from "./openingHoursSettings";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -48,6 +49,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedGuests,
   seedGuestFeedback,
   seedNotifications,
+  seedOpeningHoursSettings,
 ];
 
 export interface SeedResult {

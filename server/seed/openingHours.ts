@@ -66,7 +66,8 @@ const HDS_WEEK: WeeklyHour[] = [
   { id: "HdsHourLateNight", days: [5, 6], name: "Late night", open: 2300, close: 100 },
 ];
 
-function times(open: number, close: number) {
+/** An hour's HHMM times with their seconds of the service day. */
+export function times(open: number, close: number) {
   return {
     open,
     close,

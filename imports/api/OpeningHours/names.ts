@@ -1,6 +1,8 @@
 // Names of the opening-hour calls, imported by the server too.
+import type { DurationByPeopleRule } from "../Restaurants/onlineBookingRules";
+import type { Restaurant } from "../Restaurants/types";
 import type { DocumentId } from "../types";
-import type { ClosedIntervalInsert, OpeningHour, OpeningHourMode } from "./types";
+import type { OpeningHour, OpeningHourInput, OpeningHourMode } from "./types";
 
 export const NORMAL_LIST = "openingHours.normalList";
 export const SPECIAL_LIST = "openingHours.specialList";
@@ -13,8 +15,16 @@ export const OPENING_HOURS_PUBLICATIONS = {
 } as const;
 
 export const OPENING_HOURS_METHODS = {
-  /** Stores a new opening hour (for now a closed interval of a day); answers its id. */
+  /** Stores a new opening hour; answers its id. */
   insert: "openingHours.insert",
+  /** Stores the dialog's fields of an edited hour; its duration rules are kept as they are. */
+  updateOpeninghour: "openingHours.updateOpeninghour",
+  /** Replaces the duration-by-people rules of one hour. */
+  updateDurationByPeople: "openingHours.updateDurationByPeople",
+  /** Marks an hour deleted; the publications drop it. */
+  delete: "openingHours.delete",
+  /** Stores a copy of an hour; answers the copy's id. */
+  openingHourDuplicate: "openingHours.openingHourDuplicate",
 } as const;
 
 /** The restaurant's weekly hours of one mode, as a list (not deleted ones). */
@@ -35,7 +45,20 @@ export interface OpeningHoursPublications {
 
 export interface OpeningHoursMethods {
   "openingHours.insert": {
-    args: [restaurantId: DocumentId, openingHour: ClosedIntervalInsert];
+    args: [restaurantId: DocumentId, openingHour: OpeningHourInput];
+    result: DocumentId;
+  };
+  "openingHours.updateOpeninghour": {
+    args: [openingHour: OpeningHourInput & Pick<OpeningHour, "_id">, restaurantId: DocumentId];
+    result: void;
+  };
+  "openingHours.updateDurationByPeople": {
+    args: [restaurantId: DocumentId, openingHourId: DocumentId, durationByPeople: DurationByPeopleRule[]];
+    result: void;
+  };
+  "openingHours.delete": { args: [restaurantId: DocumentId, openingHourId: DocumentId]; result: void };
+  "openingHours.openingHourDuplicate": {
+    args: [restaurant: Pick<Restaurant, "_id">, openingHourId: DocumentId];
     result: DocumentId;
   };
   [GET_NORMAL_OPENING_HOURS]: {

@@ -37,8 +37,7 @@ export type OpeningHourPayment =
  * Readers assume the value in brackets when a field is absent. `open`/`close` are HHMM integers (1030 is
  * 10:30); `open_sec`/`close_sec` count seconds of the service day (18000 is 05:00, 104400 its end).
  */
-export interface OpeningHour extends BaseDocument {
-  restaurantId: DocumentId;
+export interface OpeningHourFields {
   mode: OpeningHourMode;
   /** false: weekly; true: dated. */
   special: boolean;
@@ -84,6 +83,10 @@ export interface OpeningHour extends BaseDocument {
   maxOrdersInterval?: number;
   /** Custom-field definitions asked of guests booking in this hour. */
   activeCustomFieldIds?: DocumentId[];
+}
+
+export interface OpeningHour extends BaseDocument, OpeningHourFields {
+  restaurantId: DocumentId;
   /** Set by the server on deletion; every lookup skips such hours. */
   deleted?: boolean;
 }
@@ -98,31 +101,14 @@ export interface ClosedDayOpeningHour {
 /** An entry of a day's opening hours as the bookings page hands them on. */
 export type DayOpeningHour = OpeningHour | ClosedDayOpeningHour;
 
-/**
- * What `openingHours.insert` takes for now: a closed interval of one day, as the opening-hour dialog sends
- * it. The server sets `restaurantId`, `mode` ("restaurant") and `day` itself; the dialog's other fields are
- * type-checked and not kept, since a closed interval has no seatings, limits or payment.
- */
-export type ClosedIntervalInsert = Required<
-  Pick<OpeningHour, "date" | "open" | "close" | "open_sec" | "close_sec">
-> &
-  Partial<
-    Pick<
-      OpeningHour,
-      | "areas"
-      | "name"
-      | "note"
-      | "activeCustomFieldIds"
-      | "day"
-      | "seating"
-      | "maxBookings"
-      | "maxGuests"
-      | "maxBookingsInterval"
-      | "maxGuestsInterval"
-      | "onlyCountOnlineBookings"
-      | "useDurationByPeople"
-      | "durationByPeople"
-      | "useWaitlist"
-      | "payment"
-    >
-  > & { special: true; isOpen: false; range: "interval"; mode?: "restaurant" };
+/** The fields of an opening hour the dialog edits; the server keeps only these. */
+export type OpeningHourInput = Partial<OpeningHourFields> & Pick<OpeningHourFields, "mode" | "special">;
+
+/** The use-normal-hours switches of the restaurant, one per mode other than "restaurant". */
+export const OPENING_HOURS_OPTION_FIELDS = {
+  takeaway: "useDefaultOpeningHoursForTakeaway",
+  delivery: "useDefaultOpeningHoursForDelivery",
+  pickup: "useDefaultOpeningHoursForPickup",
+} as const;
+export type OpeningHoursOptionField =
+  (typeof OPENING_HOURS_OPTION_FIELDS)[keyof typeof OPENING_HOURS_OPTION_FIELDS];

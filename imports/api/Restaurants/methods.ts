@@ -14,6 +14,7 @@ import {
 } from "./names";
 import type { DurationByPeopleRule } from "./onlineBookingRules";
 import type { ConfirmBookingSettings, ImageRecord, RelatedData } from "./types";
+import type { OpeningHoursOptionField } from "../OpeningHours/types";
 
 /**
  * Toggles the day ("YYYY-MM-DD") in the restaurant's `booking.bookingClosedToday`: closes online booking for
@@ -52,4 +53,13 @@ export function updateBookingImage(restaurantId: string, image: ImageRecord): Pr
 
 export function deleteBookingImage(restaurantId: string): Promise<void> {
   return callMethod(DELETE_BOOKING_IMAGE, restaurantId);
+}
+
+/** Switches whether takeaway, delivery or shop pickup follow the restaurant's normal opening hours. */
+export function updateOpeningHoursOptions(
+  restaurantId: DocumentId,
+  field: OpeningHoursOptionField,
+  value: boolean,
+): Promise<void> {
+  return callMethod(RESTAURANTS_METHODS.updateOpeningHoursOptions, restaurantId, field, value);
 }

@@ -1,4 +1,5 @@
 // Names of the restaurant calls, imported by the server too.
+import type { OpeningHoursOptionField } from "../OpeningHours/types";
 import type { DocumentId } from "../types";
 import type { DurationByPeopleRule, OnlineBookingRules } from "./onlineBookingRules";
 import type { ConfirmBookingSettings, ImageRecord, NotificationSettings, RelatedData } from "./types";
@@ -24,6 +25,8 @@ export const RESTAURANTS_METHODS = {
   /** Closes online booking for a day, or opens it again when it is closed; the changed restaurant comes back
    * through `users.user`. */
   closeBookingsForToday: "restaurants.closeBookingsForToday",
+  /** Sets one of the three use-normal-hours switches of the restaurant. */
+  updateOpeningHoursOptions: "restaurant.updateOpeningHoursOptions",
 } as const;
 
 export interface RestaurantsMethods {
@@ -42,4 +45,8 @@ export interface RestaurantsMethods {
   /** Records an uploaded picture as `booking.image`; the server sets who and when. */
   [UPDATE_BOOKING_IMAGE]: { args: [restaurantId: string, image: ImageRecord]; result: void };
   [DELETE_BOOKING_IMAGE]: { args: [restaurantId: string]; result: void };
+  "restaurant.updateOpeningHoursOptions": {
+    args: [restaurantId: DocumentId, field: OpeningHoursOptionField, value: boolean];
+    result: void;
+  };
 }

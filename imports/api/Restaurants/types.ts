@@ -60,6 +60,10 @@ export interface Restaurant extends BaseDocument {
   apps?: { design?: DesignAppSettings } & Record<string, AppSettingsEntry | undefined>;
   booking?: OnlineBookingRules;
   openingHoursPerArea?: OpeningHoursPerArea;
+  /** Takeaway, delivery and shop pickup follow the restaurant's normal opening hours (false). */
+  useDefaultOpeningHoursForTakeaway?: boolean;
+  useDefaultOpeningHoursForDelivery?: boolean;
+  useDefaultOpeningHoursForPickup?: boolean;
   notification?: NotificationSettings;
   shop?: { image?: ImageRecord; [field: string]: unknown };
   takeaway?: Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The From and To lists of an opening hour, written as HHMM numbers on the service day (05:00 to 05:00),
 // and the seconds the stored hour counts them in.
-import { SERVICE_DAY_START_SEC } from "../dateTime";
+import { SERVICE_DAY_END_SEC, SERVICE_DAY_START_SEC } from "../dateTime";
 import { hhmmToServiceDaySeconds } from "./times";
 
 const DAY_START = 500;
@@ -58,4 +58,40 @@ export function proposedInterval(hour: number): {
   const close = ((hour + 1) % 24) * 100;
   const openSec = fromSeconds(open);
   return { open, close, openSec, closeSec: openSec + 3600 };
+}
+
+/** Minutes between bookable times and booking length when neither the hour nor the restaurant sets one. */
+export const DEFAULT_INTERVAL = 15;
+export const DEFAULT_DURATION = 120;
+
+/** A positive whole number of minutes, else the fallback: an interval of 0 would never advance. */
+export function minutesOr(value: unknown, fallback: number): number {
+  const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof n === "number" && Number.isFinite(n) && n >= 1 ? Math.round(n) : fallback;
+}
+
+export type LastBookableTime =
+  | { error: false; /** Seconds of the service day of the last bookable time. */ seconds: number }
+  | { error: "timeOrder" | "durationLength" };
+
+/**
+ * The last time a booking of `duration` minutes can start, stepping by `interval` minutes from the start,
+ * so that it still ends by the close. Refused when the times are out of order, or the window is shorter
+ * than one booking.
+ */
+export function getLastBookableTime(
+  openSec: number,
+  closeSec: number,
+  duration?: unknown,
+  interval?: unknown,
+): LastBookableTime {
+  if (!Number.isFinite(openSec) || !Number.isFinite(closeSec) || isTimeOrderRefused(openSec, closeSec)) {
+    return { error: "timeOrder" };
+  }
+  const length = minutesOr(duration, DEFAULT_DURATION) * 60;
+  const step = minutesOr(interval, DEFAULT_INTERVAL) * 60;
+  if (closeSec - openSec < length) return { error: "durationLength" };
+  let slot = openSec;
+  while (slot < SERVICE_DAY_END_SEC && slot + step + length <= closeSec) slot += step;
+  return { error: false, seconds: slot };
 }

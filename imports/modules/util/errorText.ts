@@ -1,3 +1,5 @@
+import { tText } from "../../platform/i18n";
+
 /** The words of a failed call to show after a notice's own text: the server's reason, else its message. */
 export function errorText(error: unknown): string {
   if (error && typeof error === "object") {
@@ -6,4 +8,17 @@ export function errorText(error: unknown): string {
     if (typeof message === "string") return message;
   }
   return typeof error === "string" ? error : "";
+}
+
+/** The server refuses changes to a restaurant whose ownership is not confirmed yet with this error. */
+export const PENDING_VALIDATION_ERROR = "authenticateRestaurantAccess: pending validation";
+
+/** The notice of a failed settings save: the ownership note when that is the reason, else the general one. */
+export function settingsErrorText(error: unknown): string {
+  const code = error && typeof error === "object" ? (error as { error?: unknown }).error : undefined;
+  return tText(
+    code === PENDING_VALIDATION_ERROR
+      ? "register.validation_pending_error"
+      : "snackbar.profile.updated_error",
+  );
 }

@@ -47,6 +47,16 @@ export function maxLength(length: number, message?: string): Rule {
   };
 }
 
+const NUMBER = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** Holds for a text that is a decimal number ("12", "12.5"); the empty text fails it. */
+export function isNumber(message?: string): Rule {
+  return {
+    test: (value) => NUMBER.test(value ?? ""),
+    message: message ?? tText("common.error.number"),
+  };
+}
+
 /** Holds when the value equals the other value exactly; `getOther` is read at each check, so it follows edits. */
 export function sameAs(getOther: () => string, message?: string): Rule {
   return {

@@ -26,6 +26,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   // Interim: shows the floor-plan list on its tab until the tables settings page hosts it.
   "pages/Bookings/Bookings": lazy(() => import("@/ui/pages/Bookings/Bookings")),
   "pages/Settings/Tables": lazy(() => import("@/ui/pages/Settings/Tables/Tables")),
+  "pages/Settings/OpeningHours": lazy(() => import("@/ui/pages/Settings/OpeningHours")),
   "pages/PageNotFound": lazy(() => import("@/ui/pages/PageNotFound")),
   "pages/Restaurants/Restaurants": lazy(() => import("@/ui/pages/Restaurants/Restaurants")),
   "pages/Settings/Booking": lazy(() => import("@/ui/pages/Settings/Booking/Booking")),

@@ -1,6 +1,6 @@
 import { NOTES_METHODS } from "../../../imports/api/Notes/names";
 import { NOTE_MAX_LENGTH, NOTE_TYPES } from "../../../imports/api/Notes/types";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -23,7 +23,7 @@ defineMethods({
   [NOTES_METHODS.insert](ctx, restaurantId: unknown, note: unknown) {
     check(restaurantId, Match.Id);
     check(note, { message: Message, type: Match.OneOf(...NOTE_TYPES), date: Date });
-    const user = requireRestaurantAccess(ctx, restaurantId, rightsOf("notes"));
+    const user = requireRestaurantChange(ctx, restaurantId, rightsOf("notes"));
     const message = trimmed(note.message);
     // An empty note is never stored: emptying a note is how it is deleted.
     if (!message) throw new MethodError(400, "A new note needs a text");
@@ -51,7 +51,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(noteId, Match.Id);
     check(fields, { message: Message });
-    requireRestaurantAccess(ctx, restaurantId, rightsOf("notes"));
+    requireRestaurantChange(ctx, restaurantId, rightsOf("notes"));
     const message = trimmed(fields.message);
     const notes = ctx.db.collection("Notes");
     const selector = { _id: noteId, restaurantId };

@@ -1,6 +1,6 @@
 import { MAILCHIMP_CREATE_STATE, MAILCHIMP_SAVE_ACCESS_TOKEN } from "../../../imports/api/Oauth/names";
 import { createHash, randomBytes } from "node:crypto";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import { check, Match } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -36,7 +36,7 @@ defineMethods(
     [MAILCHIMP_CREATE_STATE](ctx: MethodContext, restaurantId: unknown) {
       check(restaurantId, Match.Id);
       const userId = signedInUserId(ctx);
-      requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+      requireRestaurantChange(ctx, restaurantId, RIGHTS);
       const now = Date.now();
       const states = ctx.db.collection<StateDoc>(OAUTH_STATES);
       states.remove({ expiresAt: { $lt: new Date(now) } });
@@ -60,7 +60,7 @@ defineMethods(
       );
       check(state, String);
       const userId = signedInUserId(ctx);
-      requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+      requireRestaurantChange(ctx, restaurantId, RIGHTS);
 
       const states = ctx.db.collection<StateDoc>(OAUTH_STATES);
       const stored = state ? states.findOne(hashState(state)) : undefined;

@@ -1,105 +1,141 @@
-import moment from "moment-timezone";
 import { OPENING_HOURS_METHODS } from "../../../imports/api/OpeningHours/names";
-import { hhmmToServiceDaySeconds, isHhmm } from "../../../imports/modules/openingHours";
-import { SERVICE_DAY_END_SEC, SERVICE_DAY_START_SEC } from "../../../imports/modules/dateTime";
-import { requireDocsOfRestaurant, requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
+import type { Doc } from "../../db";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
+import type { MethodContext } from "../../protocol/types";
 import { rightsOf } from "../readRights";
-import { isStartOfDay, restaurantZone } from "../restaurantZone";
+import { restaurantZone } from "../restaurantZone";
+import {
+  DurationRules,
+  EditedOpeningHour,
+  NewOpeningHour,
+  checkOpeningHour,
+  durationRulesWithIds,
+  pickEditable,
+  weekdayOf,
+} from "./fields";
 
-const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
-const Int = (min: number, max: number) =>
-  Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
-const Hhmm = Match.Where<number>(isHhmm);
-const Limit = Match.Optional(Int(0, 250));
-const Minutes = Int(1, 1440);
+// The settings page edits opening hours; the bookings page's day shortcuts only close an interval of a day.
+const SETTINGS_RIGHTS = ["openingHours"];
 
-// The opening-hour dialog sends a closed interval with every field of a restaurant hour; the ones a closed
-// interval has no use for are checked and left out.
-const ClosedInterval = {
-  special: true,
-  isOpen: false,
-  range: "interval",
-  date: Date,
-  open: Hhmm,
-  close: Hhmm,
-  open_sec: Match.Integer,
-  close_sec: Match.Integer,
-  areas: Match.Optional([Match.Id]),
-  name: Match.Optional(Text(200)),
-  note: Match.Optional(Text(2000)),
-  activeCustomFieldIds: Match.Optional([Match.Id]),
-  mode: Match.Optional("restaurant"),
-  day: Match.Optional(Int(1, 7)),
-  seating: Match.Optional({ active: Boolean, interval: Minutes, duration: Minutes }),
-  maxBookings: Limit,
-  maxGuests: Limit,
-  maxBookingsInterval: Limit,
-  maxGuestsInterval: Limit,
-  onlyCountOnlineBookings: Match.Optional(Boolean),
-  useDurationByPeople: Match.Optional(Boolean),
-  durationByPeople: Match.Optional([
-    { _id: Match.Id, min: Int(1, 1000), max: Int(1, 1000), duration: Minutes },
-  ]),
-  useWaitlist: Match.Optional(Boolean),
-  payment: Match.Optional(
-    Match.OneOf(
-      { active: false },
-      {
-        active: true,
-        type: Match.OneOf("prepayment", "noshow"),
-        amount: Match.Where<number>((v) => typeof v === "number" && Number.isFinite(v) && v >= 0),
-        amountPer: Match.OneOf("guest", "booking"),
-        cancelPolicyHours: Match.OneOf("none", Int(0, 168)),
-        minGuests: Int(0, 50),
-      },
-    ),
-  ),
-} as const;
+interface StoredHour extends Doc {
+  restaurantId: string;
+  special?: boolean;
+  deleted?: boolean;
+}
+
+/** The restaurant's hour of that id that is not deleted; 404 for any other. */
+function storedHour(ctx: MethodContext, restaurantId: string, openingHourId: string): StoredHour {
+  const hour = ctx.db
+    .collection<StoredHour>("OpeningHours")
+    .findOne({ _id: openingHourId, restaurantId, deleted: { $ne: true } });
+  if (!hour) throw new MethodError(404, "Not found", { collection: "OpeningHours", id: openingHourId });
+  return hour;
+}
 
 defineMethods({
-  // For now only the closed interval of the bookings page's day shortcuts.
   [OPENING_HOURS_METHODS.insert](ctx, restaurantId: unknown, openingHour: unknown) {
     check(restaurantId, Match.Id);
-    check(openingHour, ClosedInterval);
-    const user = requireRestaurantAccess(ctx, restaurantId, rightsOf("openingHours"));
+    check(openingHour, NewOpeningHour);
+    const closedInterval =
+      openingHour.mode === "restaurant" &&
+      openingHour.special &&
+      openingHour.isOpen !== true &&
+      openingHour.range === "interval";
+    const user = requireRestaurantChange(
+      ctx,
+      restaurantId,
+      closedInterval ? rightsOf("openingHours") : SETTINGS_RIGHTS,
+    );
     const zone = restaurantZone(ctx, restaurantId);
-    const { date, open, close, open_sec, close_sec } = openingHour;
-    if (!isStartOfDay(date, zone)) {
-      throw new MethodError(400, "The date must be 00:00 of a day in the restaurant's time zone");
+    const { mode, special, durationByPeople, ...rest } = openingHour;
+    const fields = pickEditable(rest);
+    if (special) {
+      fields.isOpen ??= false;
+      fields.range ??= "single";
     }
-    if (
-      open_sec !== hhmmToServiceDaySeconds(open) ||
-      close_sec !== hhmmToServiceDaySeconds(close, true) ||
-      open_sec < SERVICE_DAY_START_SEC ||
-      close_sec > SERVICE_DAY_END_SEC ||
-      open_sec >= close_sec
-    ) {
-      throw new MethodError(400, "The interval must end after it starts, within the service day");
-    }
-    const areas = openingHour.areas ?? [];
-    const activeCustomFieldIds = openingHour.activeCustomFieldIds ?? [];
-    requireDocsOfRestaurant(ctx, "SeatingAreas", areas, restaurantId);
-    requireDocsOfRestaurant(ctx, "CustomFields", activeCustomFieldIds, restaurantId);
+    checkOpeningHour(ctx, restaurantId, zone, { ...fields, special });
+    if (special && fields.date) fields.day = weekdayOf(fields.date, zone);
     return ctx.db.collection("OpeningHours").insert({
+      ...fields,
+      ...(durationByPeople
+        ? { durationByPeople: durationRulesWithIds(durationByPeople, () => ctx.randomId()) }
+        : {}),
       _id: ctx.randomId(),
       restaurantId,
-      mode: "restaurant",
-      special: true,
-      isOpen: false,
-      range: "interval",
-      date,
-      day: moment.tz(date, zone).isoWeekday(),
-      open,
-      close,
-      open_sec,
-      close_sec,
-      name: openingHour.name ?? "",
-      note: openingHour.note ?? "",
-      areas,
-      activeCustomFieldIds,
+      mode,
+      special,
+      deleted: false,
+      createdAt: new Date(),
+      createdBy: user._id,
+    });
+  },
+
+  // The client sends the whole edited document; only the editable fields are read from it, so its
+  // duration rules (stored as they change) and the server's own fields are never taken.
+  [OPENING_HOURS_METHODS.updateOpeninghour](ctx, openingHour: unknown, restaurantId: unknown) {
+    check(restaurantId, Match.Id);
+    check(openingHour, EditedOpeningHour);
+    const user = requireRestaurantChange(ctx, restaurantId, SETTINGS_RIGHTS);
+    const stored = storedHour(ctx, restaurantId, openingHour._id);
+    const zone = restaurantZone(ctx, restaurantId);
+    const fields = pickEditable(openingHour);
+    const next = { ...stored, ...fields, special: stored.special === true };
+    checkOpeningHour(ctx, restaurantId, zone, next);
+    if (next.special && next.date instanceof Date) fields.day = weekdayOf(next.date, zone);
+    ctx.db
+      .collection("OpeningHours")
+      .update(
+        { _id: stored._id, restaurantId },
+        { $set: { ...fields, updatedAt: new Date(), updatedBy: user._id } },
+      );
+  },
+
+  [OPENING_HOURS_METHODS.updateDurationByPeople](
+    ctx,
+    restaurantId: unknown,
+    openingHourId: unknown,
+    durationByPeople: unknown,
+  ) {
+    check(restaurantId, Match.Id);
+    check(openingHourId, Match.Id);
+    check(durationByPeople, DurationRules);
+    requireRestaurantChange(ctx, restaurantId, SETTINGS_RIGHTS);
+    const stored = storedHour(ctx, restaurantId, openingHourId);
+    const rules = durationRulesWithIds(durationByPeople, () => ctx.randomId());
+    ctx.db
+      .collection("OpeningHours")
+      .update({ _id: stored._id, restaurantId }, { $set: { durationByPeople: rules } });
+  },
+
+  // Deleted hours are kept, marked, so bookings that name them still find their name.
+  [OPENING_HOURS_METHODS.delete](ctx, restaurantId: unknown, openingHourId: unknown) {
+    check(restaurantId, Match.Id);
+    check(openingHourId, Match.Id);
+    const user = requireRestaurantChange(ctx, restaurantId, SETTINGS_RIGHTS);
+    const stored = storedHour(ctx, restaurantId, openingHourId);
+    ctx.db
+      .collection("OpeningHours")
+      .update(
+        { _id: stored._id, restaurantId },
+        { $set: { deleted: true, deletedAt: new Date(), deletedBy: user._id } },
+      );
+  },
+
+  // The page sends its whole restaurant document; only its id is read.
+  [OPENING_HOURS_METHODS.openingHourDuplicate](ctx, restaurant: unknown, openingHourId: unknown) {
+    check(restaurant, Match.ObjectIncluding({ _id: Match.Id }));
+    check(openingHourId, Match.Id);
+    const restaurantId = restaurant._id;
+    const user = requireRestaurantChange(ctx, restaurantId, SETTINGS_RIGHTS);
+    const stored = storedHour(ctx, restaurantId, openingHourId);
+    const { _id: _original, createdAt: _c, createdBy: _b, updatedAt: _u, updatedBy: _w, ...copy } = stored;
+    return ctx.db.collection("OpeningHours").insert({
+      ...copy,
+      _id: ctx.randomId(),
+      restaurantId,
       deleted: false,
       createdAt: new Date(),
       createdBy: user._id,

@@ -1,6 +1,6 @@
 import { RESTAURANTS_METHODS } from "../../../imports/api/Restaurants/names";
 import { isDayText } from "../../../imports/modules/bookings";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import type { Doc } from "../../db";
 import { Match, check } from "../../protocol/check";
 import { defineMethods } from "../../protocol/methods";
@@ -15,7 +15,7 @@ defineMethods({
   [RESTAURANTS_METHODS.closeBookingsForToday](ctx, restaurantId: unknown, day: unknown) {
     check(restaurantId, Match.Id);
     check(day, Match.Where<string>(isDayText));
-    requireRestaurantAccess(ctx, restaurantId, rightsOf("bookings"));
+    requireRestaurantChange(ctx, restaurantId, rightsOf("bookings"));
     const restaurants = ctx.db.collection<RestaurantBooking>("Restaurants");
     const closed = restaurants.findOne(restaurantId, { fields: { booking: 1 } })?.booking?.bookingClosedToday;
     const list = Array.isArray(closed) ? closed.filter((d): d is string => typeof d === "string") : [];

@@ -1,7 +1,7 @@
 import { COMPLETE_ONBOARDING_STEP, RELATED_DATA } from "../../../imports/api/Restaurants/names";
 import countries from "../../data/countries.json";
 import currencies from "../../data/currencies.json";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantAccess, requireRestaurantChange } from "../../access";
 import { hasRole } from "../../../imports/modules/user/rights";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
@@ -54,7 +54,7 @@ defineMethods({
   [COMPLETE_ONBOARDING_STEP](ctx, restaurantId: unknown, step: unknown) {
     check(restaurantId, Match.Id);
     check(step, Match.OneOf(...ONBOARDING_STEPS));
-    requireRestaurantAccess(ctx, restaurantId);
+    requireRestaurantChange(ctx, restaurantId);
     ctx.db.collection("Restaurants").update(restaurantId, { $set: { [`onboarding.${step}`]: true } });
   },
 });

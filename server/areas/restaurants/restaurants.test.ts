@@ -57,13 +57,19 @@ describe("restaurants.relatedData", () => {
     expect(data.country._id).toBe("US");
   });
 
-  it("refuses members of a restaurant whose ownership is pending", async () => {
+  it("lets members of a restaurant whose ownership is pending read, but refuses their changes", async () => {
     const c = await as(DEMO_USERS.owner.email);
     server()
       .db.collection("Restaurants")
       .update(DEMO_RESTAURANTS.newYork, { $set: { ownershipPending: true } });
     try {
-      const error = await callError(c, "restaurants.relatedData", DEMO_RESTAURANTS.newYork);
+      expect(await c.connection.callAsync("restaurants.relatedData", DEMO_RESTAURANTS.newYork)).toBeTruthy();
+      const error = await callError(
+        c,
+        "restaurants.completeOnboardingStep",
+        DEMO_RESTAURANTS.newYork,
+        "bookingSettingsConfirmed",
+      );
       expect(error.error).toBe("authenticateRestaurantAccess: pending validation");
     } finally {
       server()

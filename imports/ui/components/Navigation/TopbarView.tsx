@@ -241,7 +241,12 @@ function TopbarView(props: TopbarViewProps) {
                 }
                 onClick={toggleActivity}
               >
-                <Badge badgeContent={unreadActivityCount} max={99} color="secondary">
+                {/* No number at all while nothing is unread: a hidden "0" would still be read as the button's text. */}
+                <Badge
+                  badgeContent={unreadActivityCount > 0 ? unreadActivityCount : null}
+                  max={99}
+                  color="secondary"
+                >
                   <NotificationsIcon />
                 </Badge>
               </IconButton>

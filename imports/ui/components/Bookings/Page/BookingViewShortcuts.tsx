@@ -13,8 +13,9 @@ import { closeBookingsForToday } from "../../../../api/Restaurants/methods";
 import type { Note, Restaurant, SeatingArea } from "../../../../api/types";
 import { errorText } from "../../../../modules/util/errorText";
 import { tText } from "../../../../platform/i18n";
-import ClosedIntervalForm from "../../OpeningHours/ClosedIntervalForm";
-import type { EnqueueSnackbar } from "@/modules/global/pageContext";
+import OpeningHoursForm from "../../OpeningHours/OpeningHoursForm";
+import { globalProps } from "@/modules/global";
+import type { WithPageContext } from "@/modules/global/pageContext";
 import NoteForm from "./NoteForm";
 
 export interface ShortcutMenuItem {
@@ -24,7 +25,7 @@ export interface ShortcutMenuItem {
   onClick: () => void;
 }
 
-export interface BookingViewShortcutsProps {
+export type BookingViewShortcutsProps = WithPageContext<{
   /** 00:00 of the shown day. */
   date: moment.Moment;
   isClosed: boolean;
@@ -32,8 +33,7 @@ export interface BookingViewShortcutsProps {
   note?: Note;
   menuItems?: ShortcutMenuItem[];
   restaurant?: Restaurant;
-  enqueueSnackbar?: EnqueueSnackbar;
-}
+}>;
 
 /** A day before today: its start lies at least a whole day before now. */
 export function isPastDay(date: moment.Moment, now = moment()): boolean {
@@ -128,14 +128,17 @@ export default function BookingViewShortcuts(props: BookingViewShortcutsProps) {
         restaurantId={restaurant?._id}
         enqueueSnackbar={enqueueSnackbar}
       />
-      <ClosedIntervalForm
-        open={intervalOpen}
+      <OpeningHoursForm
+        {...globalProps(props)}
+        booking={restaurant?.booking}
         date={date}
         areas={areas}
-        restaurant={restaurant}
-        enqueueSnackbar={enqueueSnackbar}
+        open={intervalOpen}
         onClose={closeAll}
         onSave={closeAll}
+        mode="addClosedInterval"
+        show="restaurant"
+        isSpecial
       />
     </>
   );

@@ -28,6 +28,7 @@ export {
   hasValidationRule,
   isEmail,
   maxLength,
+  isNumber,
   minLength,
   named,
   removeValidationRule,
