@@ -6,7 +6,7 @@ import type {
   StoredNotificationRecord,
 } from "../../../imports/api/Bookings/types";
 import { sendMail } from "../../accounts/outbox";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -107,7 +107,7 @@ defineMethods({
     check(visible, Boolean);
     check(eventType, "message");
     check(automated, Boolean);
-    const user = requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    const user = requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const booking = bookingOf(ctx, restaurantId, bookingId);
     const now = new Date();
     const entry: Comment = {
@@ -142,7 +142,7 @@ defineMethods({
     check(bookingId, Match.Id);
     check(note, Text);
     check(automated, Boolean);
-    const user = requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    const user = requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const booking = bookingOf(ctx, restaurantId, bookingId);
     const now = new Date();
     const entry: StaffNote = {
@@ -166,7 +166,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(bookingId, Match.Id);
     check(noteId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const booking = bookingOf(ctx, restaurantId, bookingId);
     const notes = booking.restaurantNotes ?? [];
     if (!notes.some((n) => n?._id === noteId && n.deleted !== true)) {
@@ -190,7 +190,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(bookingId, Match.Id);
     check(read, Boolean);
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const booking = bookingOf(ctx, restaurantId, bookingId);
     const comments = booking.comments ?? [];
     const now = new Date();
@@ -232,7 +232,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(bookingId, Match.Id);
     check(messageId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const booking = bookingOf(ctx, restaurantId, bookingId);
     const notifications = booking.notifications ?? [];
     const old = notifications.find((n) => n?.messageId === messageId && !n.resentAt);

@@ -8,7 +8,7 @@ import type {
   StoredBooking,
 } from "../../../imports/api/Bookings/types";
 import { userName } from "../../../imports/modules/user/profile";
-import { requireDocsOfRestaurant, requireRestaurantAccess } from "../../access";
+import { requireDocsOfRestaurant, requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -134,7 +134,7 @@ defineMethods({
     checkPayload(payload);
     check(comment, Match.Maybe(Message));
     check(note, Match.Maybe(Message));
-    const user = requireRestaurantAccess(ctx, restaurantId, rightsOf("bookings"));
+    const user = requireRestaurantChange(ctx, restaurantId, rightsOf("bookings"));
     const _id = ctx.randomId();
     const fields = storedFields(ctx, restaurantId, payload, undefined);
     if (!fields) return TAKEN;
@@ -176,7 +176,7 @@ defineMethods({
     checkPayload(payload);
     check(flag, Match.Maybe(Boolean));
     check(restaurantComment, Match.Maybe(Message));
-    const user = requireRestaurantAccess(ctx, restaurantId, rightsOf("bookings"));
+    const user = requireRestaurantChange(ctx, restaurantId, rightsOf("bookings"));
     const bookings = ctx.db.collection<StoredBooking>("Bookings");
     const selector = { _id: bookingId, restaurantId };
     const stored = bookings.findOne(selector);

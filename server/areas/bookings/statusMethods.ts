@@ -3,7 +3,7 @@ import { BOOKINGS_METHODS, STATUS_COMMENT_MAX_LENGTH } from "../../../imports/ap
 import type { StoredBooking } from "../../../imports/api/Bookings/types";
 import { holdsNoShowGuarantee } from "../../../imports/modules/bookings/charge";
 import { userEmail, userName } from "../../../imports/modules/user/profile";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -36,7 +36,7 @@ defineMethods({
     check(status, Match.OneOf(...BOOKING_STATUSES));
     check(restaurantComment, Match.Maybe(Comment));
     check(chargeNoShowFee, Match.Maybe(Boolean));
-    const user = requireRestaurantAccess(ctx, restaurantId, ["bookings"]);
+    const user = requireRestaurantChange(ctx, restaurantId, ["bookings"]);
     const booking = bookingOf(ctx, restaurantId, bookingId);
     if (booking.status === status) return;
 
@@ -73,7 +73,7 @@ defineMethods({
   [BOOKINGS_METHODS.dontChargePayment](ctx, restaurantId: unknown, bookingId: unknown) {
     check(restaurantId, Match.Id);
     check(bookingId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, ["bookings"]);
+    requireRestaurantChange(ctx, restaurantId, ["bookings"]);
     const booking = bookingOf(ctx, restaurantId, bookingId);
     if (booking.payment?.type !== "noshow") {
       throw new MethodError(400, "The booking holds no no-show guarantee");

@@ -8,7 +8,7 @@ import {
   type CustomFieldDefinition,
   type CustomFieldOption,
 } from "../../../imports/api/CustomFields/types";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantAccess, requireRestaurantChange } from "../../access";
 import { Match, check, type Infer } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -106,7 +106,7 @@ defineMethods({
   [CUSTOM_FIELDS_METHODS.insert](ctx, restaurantId: unknown, record: unknown) {
     check(restaurantId, Match.Id);
     check(record, FieldRecord);
-    const user = requireRestaurantAccess(ctx, restaurantId, SETTINGS_RIGHTS);
+    const user = requireRestaurantChange(ctx, restaurantId, SETTINGS_RIGHTS);
     const fields = ctx.db.collection<CustomFieldDefinition>("CustomFields");
     const last = fields.findOne(live(restaurantId), { sort: { sortIndex: -1 } });
     const _id = ctx.randomId();
@@ -127,7 +127,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(customFieldId, Match.Id);
     check(record, FieldRecord);
-    requireRestaurantAccess(ctx, restaurantId, SETTINGS_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, SETTINGS_RIGHTS);
     const selector = requireField(ctx, restaurantId, customFieldId);
     const fields = ctx.db.collection<CustomFieldDefinition>("CustomFields");
     const before = fields.findOne(selector);
@@ -148,7 +148,7 @@ defineMethods({
           v.every((item) => Match.test(item, Match.ObjectIncluding({ _id: Match.Id }))),
       ),
     );
-    requireRestaurantAccess(ctx, restaurantId, SETTINGS_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, SETTINGS_RIGHTS);
     const ids = list.map((item) => item._id);
     if (new Set(ids).size !== ids.length) throw new MethodError(400, "A custom field is listed twice");
     const fields = ctx.db.collection<CustomFieldDefinition>("CustomFields");
@@ -164,7 +164,7 @@ defineMethods({
   [CUSTOM_FIELDS_METHODS.delete](ctx, restaurantId: unknown, customFieldId: unknown) {
     check(restaurantId, Match.Id);
     check(customFieldId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, SETTINGS_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, SETTINGS_RIGHTS);
     const selector = requireField(ctx, restaurantId, customFieldId);
     // Kept as deleted, so answers stored on bookings still name their field; opening hours let go of it.
     ctx.db.collection("CustomFields").update(selector, { $set: { deleted: true } });

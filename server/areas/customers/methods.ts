@@ -9,7 +9,7 @@ import {
   CUSTOMERS_UPDATE,
 } from "../../../imports/api/Customers/names";
 import type { Customer } from "../../../imports/api/Customers/types";
-import { requireDocsOfRestaurant, requireRestaurantAccess } from "../../access";
+import { requireDocsOfRestaurant, requireRestaurantAccess, requireRestaurantChange } from "../../access";
 import type { Doc } from "../../db";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
@@ -32,7 +32,7 @@ defineMethods({
   [CUSTOMERS_ADD_NEW](ctx, restaurantId: unknown, customer: unknown) {
     check(restaurantId, Match.Id);
     check(customer, NewCustomerPattern);
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     if (customer.restaurantId !== undefined && customer.restaurantId !== restaurantId) {
       throw new MethodError(400, "The customer belongs to another restaurant");
     }
@@ -71,7 +71,7 @@ defineMethods({
   [CUSTOMERS_UPDATE](ctx, restaurantId: unknown, customer: unknown) {
     check(restaurantId, Match.Id);
     check(customer, EditedCustomerPattern);
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const [stored] = requireDocsOfRestaurant(ctx, "Customers", customer._id, restaurantId);
     const set = editableChanges(stored, customer);
     if (Object.keys(set).length > 0) {
@@ -135,6 +135,6 @@ function requireCustomer(
   restaurantId: string,
   customerId: string,
 ): Doc {
-  requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+  requireRestaurantChange(ctx, restaurantId, RIGHTS);
   return requireDocsOfRestaurant(ctx, "Customers", customerId, restaurantId)[0];
 }

@@ -1,6 +1,6 @@
 import { FLOOR_PLANS_METHODS, FLOOR_PLAN_NAME_MAX_LENGTH } from "../../../imports/api/FloorPlans/names";
 import type { FloorPlan, PlacedTable } from "../../../imports/api/FloorPlans/types";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantAccess, requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -74,7 +74,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(name, Name(FLOOR_PLAN_NAME_MAX_LENGTH));
     check(enabled, Boolean);
-    const user = requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const user = requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const last = plans(ctx).findOne(live(restaurantId), { sort: { sortIndex: -1 } });
     const sortIndex = typeof last?.sortIndex === "number" ? last.sortIndex + 1 : 0;
     return plans(ctx).insert({
@@ -94,7 +94,7 @@ defineMethods({
     check(floorplanId, Match.Id);
     check(fields, UpdatePattern);
     for (const table of fields.tables) check(table, PlacedTablePattern);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     requirePlan(ctx, restaurantId, floorplanId);
     const placed = fields.tables as PlacedTable[];
     const areaOf = requireTablesOfRestaurant(
@@ -121,7 +121,7 @@ defineMethods({
   [FLOOR_PLANS_METHODS.reorderFloorPlans](ctx, restaurantId: unknown, floorplanIds: unknown) {
     check(restaurantId, Match.Id);
     check(floorplanIds, [Match.Id]);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     if (new Set(floorplanIds).size !== floorplanIds.length)
       throw new MethodError(400, "A plan is listed twice");
     for (const id of floorplanIds) requirePlan(ctx, restaurantId, id);
@@ -136,7 +136,7 @@ defineMethods({
   [FLOOR_PLANS_METHODS.deleteFloorPlan](ctx, restaurantId: unknown, floorplanId: unknown) {
     check(restaurantId, Match.Id);
     check(floorplanId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     requirePlan(ctx, restaurantId, floorplanId);
     plans(ctx).remove({ _id: floorplanId, restaurantId });
   },

@@ -12,7 +12,7 @@ import {
   NOTIFICATION_TEXT_LANGUAGES,
   NOTIFICATION_TEXT_MAX_LENGTH,
 } from "../../../imports/modules/notifications/texts";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -42,7 +42,7 @@ defineMethods({
     check(settings, ConfirmationPattern);
     const problem = confirmationProblem(settings);
     if (problem) throw new MethodError(400, "The confirmation deadline must fall after the request", problem);
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const set: Record<string, unknown> = {};
     for (const [field, value] of Object.entries(settings))
       set[`apps.${CONFIRM_BOOKING_APP_ID}.${field}`] = value;
@@ -55,7 +55,7 @@ defineMethods(
     [CMS_ITEMS_GET_BY_ID](ctx, restaurantId: unknown, cmsItemId: unknown) {
       check(restaurantId, Match.Id);
       check(cmsItemId, ItemId);
-      requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+      requireRestaurantChange(ctx, restaurantId, RIGHTS);
       return (
         (ctx.db.collection<NotificationTextItem>(CMS_ITEMS).findOne({ restaurantId, cmsItemId }) as
           NotificationTextItem | undefined) ?? null
@@ -84,7 +84,7 @@ defineMethods({
     check(footer, Text);
     check(headerShort, ShortVersion);
     check(footerShort, ShortVersion);
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     // The language and item come from fixed lists, so they are safe as parts of field paths.
     const set: Record<string, unknown> = {
       [`header.${languageCode}`]: header,

@@ -4,7 +4,7 @@ import {
   REMINDERS_INSERT,
   REMINDERS_UPDATE,
 } from "../../../imports/api/Reminders/names";
-import { requireDocsOfRestaurant, requireRestaurantAccess } from "../../access";
+import { requireDocsOfRestaurant, requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { defineMethods } from "../../protocol/methods";
 import { checkedReminder } from "./record";
@@ -17,7 +17,7 @@ defineMethods({
   [REMINDERS_INSERT](ctx, record: unknown, restaurantId: unknown) {
     check(restaurantId, Match.Id);
     const fields = checkedReminder(record);
-    const user = requireRestaurantAccess(ctx, restaurantId, REMINDER_RIGHTS);
+    const user = requireRestaurantChange(ctx, restaurantId, REMINDER_RIGHTS);
     return ctx.db.collection(REMINDERS).insert({
       _id: ctx.randomId(),
       ...fields,
@@ -32,7 +32,7 @@ defineMethods({
     check(reminderId, Match.Id);
     check(restaurantId, Match.Id);
     const fields = checkedReminder(record);
-    requireRestaurantAccess(ctx, restaurantId, REMINDER_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, REMINDER_RIGHTS);
     requireDocsOfRestaurant(ctx, REMINDERS, reminderId, restaurantId);
     ctx.db.collection(REMINDERS).update({ _id: reminderId, restaurantId }, { $set: fields });
   },
@@ -40,7 +40,7 @@ defineMethods({
   [REMINDERS_DUPLICATE](ctx, restaurantId: unknown, reminderId: unknown) {
     check(restaurantId, Match.Id);
     check(reminderId, Match.Id);
-    const user = requireRestaurantAccess(ctx, restaurantId, REMINDER_RIGHTS);
+    const user = requireRestaurantChange(ctx, restaurantId, REMINDER_RIGHTS);
     const [original] = requireDocsOfRestaurant(ctx, REMINDERS, reminderId, restaurantId);
     return ctx.db.collection(REMINDERS).insert({
       ...original,
@@ -54,7 +54,7 @@ defineMethods({
   [REMINDERS_DELETE](ctx, restaurantId: unknown, reminderId: unknown) {
     check(restaurantId, Match.Id);
     check(reminderId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, REMINDER_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, REMINDER_RIGHTS);
     requireDocsOfRestaurant(ctx, REMINDERS, reminderId, restaurantId);
     ctx.db.collection(REMINDERS).remove({ _id: reminderId, restaurantId });
   },

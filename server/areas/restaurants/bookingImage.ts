@@ -4,7 +4,7 @@ import {
   UPDATE_BOOKING_IMAGE,
   UPDATE_DURATION_BY_PEOPLE,
 } from "../../../imports/api/Restaurants/names";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -28,7 +28,7 @@ defineMethods({
     if (rules.length > MAX_RULES || rules.some((rule) => rule.min > rule.max)) {
       throw new MethodError(400, "Match failed");
     }
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const list = rules.map((rule, index) => ({
       _id: rule._id ?? ctx.randomId(`durationByPeople${index}`),
       min: rule.min,
@@ -42,7 +42,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     // Who and when are the server's; what the client says of them is ignored.
     check(image, Match.ObjectIncluding({ image: String }));
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const upload = ctx.db
       .collection<UploadDoc>(UPLOADS_COLLECTION)
       .findOne({ restaurantId, path: image.image });
@@ -54,7 +54,7 @@ defineMethods({
 
   [DELETE_BOOKING_IMAGE](ctx, restaurantId: unknown) {
     check(restaurantId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, RIGHTS);
     ctx.db.collection("Restaurants").update(restaurantId, { $unset: { "booking.image": "" } });
   },
 });

@@ -1,7 +1,7 @@
 // `restaurants.updateRestaurant`: one record of the restaurant's `_id` and the parts a settings page edits.
 // Each part has its own pattern, the rights of its page and its writer; an unknown part is refused.
 import { UPDATE_RESTAURANT } from "../../../imports/api/Restaurants/names";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import { Match, check, type Pattern } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -55,7 +55,7 @@ defineMethods({
     }
     const set: Record<string, unknown> = {};
     for (const name of names) {
-      requireRestaurantAccess(ctx, update._id, PARTS[name].rights);
+      requireRestaurantChange(ctx, update._id, PARTS[name].rights);
       Object.assign(set, PARTS[name].modifier(update[name] as never));
     }
     if (Object.keys(set).length > 0) ctx.db.collection("Restaurants").update(update._id, { $set: set });

@@ -2,7 +2,7 @@ import { SEATING_AREAS_METHODS as M } from "../../../imports/api/SeatingAreas/na
 import type { CombinationRecord, TablePlacement, TableRecord } from "../../../imports/api/SeatingAreas/types";
 import { combinationName } from "../../../imports/modules/seatingAreas/combinations";
 import { nextTableName } from "../../../imports/modules/seatingAreas/tableNames";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import type { Doc } from "../../db";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
@@ -183,7 +183,7 @@ defineMethods({
   [M.insert](ctx, restaurantId: unknown, fields: unknown) {
     check(restaurantId, Match.Id);
     check(fields, AreaFields);
-    const user = requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    const user = requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     return areas(ctx).insert({
       _id: ctx.randomId(),
       restaurantId,
@@ -204,7 +204,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(fields, AreaFields);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     areas(ctx).update(
       { _id: area._id, restaurantId },
@@ -224,7 +224,7 @@ defineMethods({
   [M.delete](ctx, restaurantId: unknown, areaId: unknown) {
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const tableIds = (area.tables ?? []).map((table) => table._id);
     const count = takeOffFutureBookings(ctx, restaurantId, tableIds);
@@ -236,7 +236,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(given, { bookable: Match.Optional(Boolean), bookableOnline: Match.Optional(Boolean) });
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     if (given.bookable === undefined && given.bookableOnline === undefined) {
       throw new MethodError(400, "Give bookable, bookableOnline or both");
     }
@@ -250,7 +250,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(fields, TableFields);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const table: TableRecord = { _id: ctx.randomId(), ...tableFields(fields), deleted: false };
     setLists(ctx, area, { tables: [...(area.tables ?? []), table] });
@@ -262,7 +262,7 @@ defineMethods({
     check(areaId, Match.Id);
     check(tableId, Match.Id);
     check(fields, TableUpdateFields);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const tables = area.tables ?? [];
     const found = findLive(tables, tableId);
@@ -277,7 +277,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(tableId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const tables = area.tables ?? [];
     const found = findLive(tables, tableId);
@@ -293,7 +293,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(tableIds, [Match.Id]);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const next = reordered(area.tables ?? [], tableIds);
     if (!next) {
@@ -307,7 +307,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(tableId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const tables = area.tables ?? [];
     const found = findLive(tables, tableId);
@@ -323,7 +323,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(fields, CombinationFields);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const combination: CombinationRecord = {
       _id: ctx.randomId(),
@@ -346,7 +346,7 @@ defineMethods({
     check(areaId, Match.Id);
     check(combinationId, Match.Id);
     check(fields, CombinationFields);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const combinations = area.combinations ?? [];
     const found = findLive(combinations, combinationId);
@@ -359,7 +359,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(combinationId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const combinations = area.combinations ?? [];
     const found = findLive(combinations, combinationId);
@@ -373,7 +373,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(areaId, Match.Id);
     check(combinationId, Match.Id);
-    requireRestaurantAccess(ctx, restaurantId, EDIT_RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     const area = liveArea(ctx, restaurantId, areaId);
     const combinations = area.combinations ?? [];
     const found = findLive(combinations, combinationId);

@@ -3,7 +3,7 @@
 import { appendFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { AUTHORIZE_UPLOAD, UPLOAD_CHUNK, UPLOAD_CHUNK_BYTES } from "../../../imports/api/Uploads/names";
-import { requireRestaurantAccess } from "../../access";
+import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
@@ -35,7 +35,7 @@ defineMethods({
   [AUTHORIZE_UPLOAD](ctx, restaurantId: unknown, request: unknown) {
     check(restaurantId, Match.Id);
     check(request, { contentType: String, size: Number });
-    requireRestaurantAccess(ctx, restaurantId, ["settings", "apps"]);
+    requireRestaurantChange(ctx, restaurantId, ["settings", "apps"]);
     if (!isUploadContentType(request.contentType)) throw new MethodError(400, "Only JPEG or PNG pictures");
     if (!isUploadSize(request.size)) throw new MethodError(400, "The picture is too large");
     const restaurant = ctx.db.collection<{ _id: string; slug?: string }>("Restaurants").findOne(restaurantId);
@@ -60,7 +60,7 @@ defineMethods({
     );
     const permission = permissionOf(token, ctx.userId);
     if (!permission) throw new MethodError(403, "Upload not authorised or expired");
-    requireRestaurantAccess(ctx, permission.restaurantId, ["settings", "apps"]);
+    requireRestaurantChange(ctx, permission.restaurantId, ["settings", "apps"]);
     const bytes = Buffer.from(base64, "base64");
     if (offset !== permission.received || bytes.length === 0 || offset + bytes.length > permission.size) {
       dropPermission(token);
