@@ -32,6 +32,7 @@ import BookingCalendarContainer from "./BookingCalendarContainer";
 import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
 import BookingListContainer from "./BookingListContainer";
 import BookingConversation from "@/ui/components/Bookings/Conversation/BookingConversation";
+import DeclineDialog from "@/ui/components/Bookings/DeclineDialog";
 import DayViewPlaceholder from "./DayViewPlaceholder";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
 import { useBookingsDayData } from "./hooks/useBookingsDayData";
@@ -253,6 +254,14 @@ export default function Bookings(props: BookingsPageProps) {
         loadingSeatingAreas={day.loadingSeatingAreas}
         customFields={day.customFields}
         conversation={day.booking ? <BookingConversation {...context} booking={day.booking} /> : undefined}
+        renderDeclineDialog={(slot) => (
+          <DeclineDialog
+            open={slot.open}
+            booking={slot.booking}
+            handleDeclineDialog={slot.onCancel}
+            handleSubmit={(_status, message) => slot.onDecline(message)}
+          />
+        )}
       />
       {!wide ? (
         <>
