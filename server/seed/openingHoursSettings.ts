@@ -51,6 +51,8 @@ export function seedOpeningHoursSettings({ db, now, passwordHash }: SeedContext)
       "apps.shop": { active: true },
       "apps.prepayment": { active: true },
       "apps.stripe": { active: true, id: "acct_demoHudsonStreet", chargesEnabled: true },
+      // Prepayments show the tax they include.
+      "booking.vatPercentage": 8.875,
     },
   });
 

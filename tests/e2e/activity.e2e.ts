@@ -6,7 +6,9 @@ import { DEMO_RESTAURANTS, DEMO_USERS, expectNoAxeViolations, logInAt } from "./
 const cph = DEMO_RESTAURANTS.copenhagen;
 
 async function bellCount(page: Page): Promise<number> {
-  const label = (await page.getByRole("button", { name: /^Activity/ }).getAttribute("aria-label")) ?? "";
+  // The bell stays readable while the booking dialog holds the rest of the page hidden.
+  const bell = page.getByRole("button", { name: /^Activity/, includeHidden: true });
+  const label = (await bell.getAttribute("aria-label")) ?? "";
   const match = /(\d+)/.exec(label);
   return match ? Number(match[1]) : 0;
 }

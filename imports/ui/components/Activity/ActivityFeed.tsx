@@ -60,8 +60,10 @@ export default function ActivityFeed(props: ActivityFeedProps) {
     if (!restaurantId) return { ready: false, bookings: [] as Booking[], choice };
     const sub = subscribeAllActivity(restaurantId, choice);
     const from = moment().startOf("day").subtract(ACTIVITY_DAYS_BACK, "days").toDate();
+    // The day views bring more bookings into the cache; the feed shows only its own pages of ten.
     const bookings = Bookings.find(activitySelector(restaurantId, choice.type, from), {
       sort: ACTIVITY_SORT,
+      limit: choice.page * 10,
     }).fetch();
     return { ready: sub.ready(), bookings, choice };
   }, [restaurantId]);

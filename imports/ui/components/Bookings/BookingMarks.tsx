@@ -60,7 +60,8 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
         <Tooltip
           title={`${messages} ${(messages === 1 ? tText("common.message") : tText("common.messages")).toLowerCase()}`}
         >
-          <Badge variant="dot" color="secondary" invisible={unreadCommentCount(booking) === 0}>
+          {/* The tooltip names the mark; a named span needs a role. */}
+          <Badge role="img" variant="dot" color="secondary" invisible={unreadCommentCount(booking) === 0}>
             <EmailIcon data-testid="mark-messages" sx={iconSize} />
           </Badge>
         </Tooltip>
