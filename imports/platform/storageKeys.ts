@@ -10,6 +10,8 @@ export const STORAGE_KEYS = {
   /** Where the phone app was when it went to the background. */
   pathWhenClosed: "pathWhenClosed",
   defaultBookingView: "defaultBookingView",
+  /** The floor-plan view's side-list filters, as JSON. */
+  bookingListFilters: "bookingListFilters",
   /** The restaurant a newsletter sign-in was started for, until its return. */
   oauthIntegrationRestaurantId: "oauthIntegrationRestaurantId",
   whatsNewViewedAt: "whatsNew.viewedAt",

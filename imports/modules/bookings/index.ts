@@ -28,6 +28,8 @@ export {
   isTimeFilter,
   listFiltersQuery,
   parseListFilters,
+  parseStoredListFilters,
+  withListFilter,
   withTimeFilter,
   TIME_FILTERS,
 } from "./list";

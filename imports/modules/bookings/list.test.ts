@@ -5,6 +5,8 @@ import {
   getBookingsOverviewByOpeningHours,
   listFiltersQuery,
   parseListFilters,
+  parseStoredListFilters,
+  withListFilter,
   replaceTableOnBooking,
   withTimeFilter,
   type BookingListFilters,
@@ -270,5 +272,26 @@ describe("replaceTableOnBooking", () => {
     ],
   ])("a booking that %s", (_case, tables, replaced, expected) => {
     expect(replaceTableOnBooking({ tables }, t3, replaced)).toEqual(expected);
+  });
+});
+
+describe("stored list filters", () => {
+  it.each([
+    ['{"filter_status":"seated","time":"now"}', { filter_status: "seated", time: "now" }],
+    ["{not json", {}],
+    ["[1,2]", {}],
+    ["null", {}],
+    ["5", {}],
+    [null, {}],
+  ])("%s reads as the filters it holds", (text, expected) => {
+    expect(parseStoredListFilters(text)).toEqual(expected);
+  });
+
+  it("a time drops an opening-hour choice and the other way round", () => {
+    expect(withListFilter({ openingHourName: "Dinner", filter_status: "all" }, "time", "now")).toEqual({
+      filter_status: "all",
+      time: "now",
+    });
+    expect(withListFilter({ time: "now" }, "openingHourName", "Dinner")).toEqual({ openingHourName: "Dinner" });
   });
 });

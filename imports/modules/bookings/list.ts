@@ -205,3 +205,27 @@ export function gatherBookingList(input: BookingListInput): BookingListData {
 
   return { filters, bookings, statusCount, openingHourDetails, filtersOpeningHourDetails };
 }
+
+/** Stored filters: the record the text holds as JSON, an empty record for anything else. */
+export function parseStoredListFilters(text: string | null | undefined): BookingListFilters {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === "object" && !Array.isArray(value) ? (value as BookingListFilters) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The filters with one set; a time drops an opening-hour choice and the other way round. */
+export function withListFilter(
+  filters: BookingListFilters,
+  key: keyof BookingListFilters,
+  value: string,
+): BookingListFilters {
+  const next = { ...filters };
+  if (key === "time") delete next.openingHourName;
+  if (key === "openingHourName") delete next.time;
+  next[key] = value;
+  return next;
+}

@@ -1,7 +1,34 @@
-// Floor-plan rules: geometry of tables, seats and the canvas view, and what a list row shows.
+// Floor-plan rules: geometry of tables, seats and the canvas view, what a list row shows, and the bookings view.
 export * from "./geometry";
 export { roundRect, type PathContext } from "./roundRect";
 export { planSummary } from "./summary";
 export { tableColourKey, type TableColourKey } from "./tableColour";
-export { floorPlanEditorPath, floorPlanListPath } from "./addresses";
+export {
+  floorPlanEditorPath,
+  floorPlanListPath,
+  minutesOnGrid,
+  newBookingAtTableAddress,
+  withFloorPlanId,
+  type NewBookingAtTable,
+} from "./addresses";
 export * from "./workingList";
+export { plansWithTables } from "./plans";
+export {
+  LOOK_AHEAD_DEFAULT_MINUTES,
+  dayBookingsOf,
+  tableBookingsAt,
+  tablesWithBookings,
+  type TableBookings,
+  type TableBookingsOptions,
+} from "./tableBookings";
+export {
+  CELL_WIDTH,
+  STRIP_SCROLL_STEP,
+  cellIndexAt,
+  scrollToShowCell,
+  timeStripCells,
+  timeStripRange,
+  type TimeStripCell,
+  type TimeStripInput,
+} from "./timeStrip";
+export { initialSelectedTime, isShownDayToday } from "./viewTime";

@@ -27,7 +27,8 @@ export function tableColourKey(
     if (nextBooking?.status === "arrived" || nextBooking?.status === "seated") return nextBooking.status;
     if (status === "approved") return "occopied";
     if (nextBooking && minutesBetween(at, nextBooking.dateTime) < duration) return "bookedSoon";
-    return "available";
+    // A confirmed party holds its table as an accepted one does.
+    return status === "confirm" ? "occopied" : "available";
   }
   if (nextBooking) {
     if (nextBooking.status === "arrived" || nextBooking.status === "seated") return nextBooking.status;
