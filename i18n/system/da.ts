@@ -43,6 +43,8 @@ const table: typeof en = {
     x: "X",
     y: "Y",
     canvas: "Bordplanens lærred",
+    earlier_times: "Tidligere tider",
+    later_times: "Senere tider",
   },
   navigation: {
     main_menu: "Hovedmenu",

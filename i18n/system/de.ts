@@ -43,6 +43,8 @@ const table: typeof en = {
     x: "X",
     y: "Y",
     canvas: "Zeichenfläche des Tischplans",
+    earlier_times: "Frühere Zeiten",
+    later_times: "Spätere Zeiten",
   },
   navigation: {
     main_menu: "Hauptmenü",

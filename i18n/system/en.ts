@@ -43,6 +43,8 @@ const table = {
     x: "X",
     y: "Y",
     canvas: "Floor plan canvas",
+    earlier_times: "Earlier times",
+    later_times: "Later times",
   },
   navigation: {
     main_menu: "Main menu",

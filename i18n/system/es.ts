@@ -43,6 +43,8 @@ const table: typeof en = {
     x: "X",
     y: "Y",
     canvas: "Lienzo del plano de mesas",
+    earlier_times: "Horas anteriores",
+    later_times: "Horas posteriores",
   },
   navigation: {
     main_menu: "Menú principal",

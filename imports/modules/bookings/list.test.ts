@@ -292,6 +292,8 @@ describe("stored list filters", () => {
       filter_status: "all",
       time: "now",
     });
-    expect(withListFilter({ time: "now" }, "openingHourName", "Dinner")).toEqual({ openingHourName: "Dinner" });
+    expect(withListFilter({ time: "now" }, "openingHourName", "Dinner")).toEqual({
+      openingHourName: "Dinner",
+    });
   });
 });

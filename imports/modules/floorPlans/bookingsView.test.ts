@@ -41,11 +41,35 @@ describe("the current and next booking of a table", () => {
   it.each([
     ["18:00-20:00 at 19:00", [onTable("approved", "18:00")], "19:00", false, ["approved-18:00-T1", null]],
     ["18:00-20:00 at 20:00", [onTable("approved", "18:00")], "20:00", false, [null, null]],
-    ["starting 20:59 is next at 19:00", [onTable("approved", "20:59")], "19:00", false, [null, "approved-20:59-T1"]],
+    [
+      "starting 20:59 is next at 19:00",
+      [onTable("approved", "20:59")],
+      "19:00",
+      false,
+      [null, "approved-20:59-T1"],
+    ],
     ["starting 21:00 is too far at 19:00", [onTable("approved", "21:00")], "19:00", false, [null, null]],
-    ["starting 19:10 is current at 19:00", [onTable("approved", "19:10")], "19:00", false, ["approved-19:10-T1", null]],
-    ["starting 19:14 is next at 19:00", [onTable("approved", "19:14")], "19:00", false, [null, "approved-19:14-T1"]],
-    ["live: 19:10 is next at 19:00", [onTable("approved", "19:10")], "19:00", true, [null, "approved-19:10-T1"]],
+    [
+      "starting 19:10 is current at 19:00",
+      [onTable("approved", "19:10")],
+      "19:00",
+      false,
+      ["approved-19:10-T1", null],
+    ],
+    [
+      "starting 19:14 is next at 19:00",
+      [onTable("approved", "19:14")],
+      "19:00",
+      false,
+      [null, "approved-19:14-T1"],
+    ],
+    [
+      "live: 19:10 is next at 19:00",
+      [onTable("approved", "19:10")],
+      "19:00",
+      true,
+      [null, "approved-19:10-T1"],
+    ],
     [
       "live: seated past its 21:00 end stays current",
       [onTable("seated", "19:00")],
@@ -53,7 +77,13 @@ describe("the current and next booking of a table", () => {
       true,
       ["seated-19:00-T1", null],
     ],
-    ["off live a seated party past its end is gone", [onTable("seated", "19:00")], "21:30", false, [null, null]],
+    [
+      "off live a seated party past its end is gone",
+      [onTable("seated", "19:00")],
+      "21:30",
+      false,
+      [null, null],
+    ],
     [
       "current and next",
       [onTable("confirm", "20:30"), onTable("approved", "18:00")],
@@ -70,8 +100,9 @@ describe("the current and next booking of a table", () => {
 
   it("looks ahead the restaurant's booking length", () => {
     const bookings = [onTable("approved", "20:00")];
-    expect(tableBookingsAt(bookings, "T1", { at: at("19:00"), duration: 30, live: false, fromDateTime }))
-      .toEqual({ booking: null, nextBooking: null });
+    expect(
+      tableBookingsAt(bookings, "T1", { at: at("19:00"), duration: 30, live: false, fromDateTime }),
+    ).toEqual({ booking: null, nextBooking: null });
   });
 
   it("the day's bookings leave out those that will not take place and the next service day", () => {
@@ -106,7 +137,12 @@ describe("the time strip", () => {
   it.each([
     ["17:00-23:00", [["17:00", "23:00"]], [], ["1600", "045", 36]],
     ["17:30-23:00 starts at the whole hour less one", [["17:30", "23:00"]], [], ["1600", "045", 36]],
-    ["a booking to 01:30 stretches it to 02:45", [["17:00", "23:00"]], [onTable("approved", "23:30")], ["1600", "245", 44]],
+    [
+      "a booking to 01:30 stretches it to 02:45",
+      [["17:00", "23:00"]],
+      [onTable("approved", "23:30")],
+      ["1600", "245", 44],
+    ],
     ["hours to 28:00 stop at 28:45", [["17:00", "28:00"]], [], ["1600", "445", 52]],
     ["hours from 05:00 start at 04:00", [["05:00", "14:00"]], [], ["400", "1545", 48]],
   ] as const)("%s", (_what, open, bookings, expected) => {
@@ -120,9 +156,20 @@ describe("the time strip", () => {
       specialOpeningHours: [{ isOpen: false, open_sec: 75600, close_sec: 79200 }],
     });
     const closed = (id: string) => cells.find((c) => c.id === id)?.closed;
-    expect([closed("1645"), closed("1700"), closed("2045"), closed("2100"), closed("2200"), closed("2300")])
-      .toEqual([true, false, false, true, false, true]);
-    expect(cells.filter((c) => c.fullHour).map((c) => c.id).slice(0, 2)).toEqual(["1600", "1700"]);
+    expect([
+      closed("1645"),
+      closed("1700"),
+      closed("2045"),
+      closed("2100"),
+      closed("2200"),
+      closed("2300"),
+    ]).toEqual([true, false, false, true, false, true]);
+    expect(
+      cells
+        .filter((c) => c.fullHour)
+        .map((c) => c.id)
+        .slice(0, 2),
+    ).toEqual(["1600", "1700"]);
   });
 
   it("dims every cell of a closed day's stand-in hours", () => {
@@ -185,8 +232,10 @@ describe("addresses and times of the view", () => {
   it("keeps the plans with tables by sortIndex", () => {
     const plan = (_id: string, sortIndex: number, tables?: unknown[]) =>
       ({ _id, sortIndex, tables }) as unknown as FloorPlan;
-    expect(plansWithTables([plan("c", 3, [{}]), plan("a", 0, []), plan("b", 1, [{}]), plan("d", 2)]).map(
-      (p) => p._id,
-    )).toEqual(["b", "c"]);
+    expect(
+      plansWithTables([plan("c", 3, [{}]), plan("a", 0, []), plan("b", 1, [{}]), plan("d", 2)]).map(
+        (p) => p._id,
+      ),
+    ).toEqual(["b", "c"]);
   });
 });

@@ -85,7 +85,8 @@ export function timeStripCells(input: TimeStripInput): TimeStripCell[] {
       seconds,
       time,
       id: moment(time).format("Hmm"),
-      closed: !open.some((h) => contains(h, seconds, offset)) || closed.some((h) => contains(h, seconds, offset)),
+      closed:
+        !open.some((h) => contains(h, seconds, offset)) || closed.some((h) => contains(h, seconds, offset)),
       fullHour: seconds % HOUR === 0,
     });
   }

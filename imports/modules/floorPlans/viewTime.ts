@@ -11,7 +11,5 @@ export function isShownDayToday(date: Date | moment.Moment, now: Date = new Date
 
 /** Now on today, 19:00 of the shown date otherwise. */
 export function initialSelectedTime(date: Date | moment.Moment, now: Date = new Date()): Date {
-  return isShownDayToday(date, now)
-    ? now
-    : moment(date).startOf("day").hour(EVENING_HOUR).toDate();
+  return isShownDayToday(date, now) ? now : moment(date).startOf("day").hour(EVENING_HOUR).toDate();
 }

@@ -34,6 +34,8 @@ import BookingListContainer from "./BookingListContainer";
 import BookingConversation from "@/ui/components/Bookings/Conversation/BookingConversation";
 import DeclineDialog from "@/ui/components/Bookings/DeclineDialog";
 import DayViewPlaceholder from "./DayViewPlaceholder";
+import BookingFloorPlanContainer from "./BookingFloorPlanContainer";
+import { plansWithTables } from "@/modules/floorPlans";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
 import { useBookingsDayData } from "./hooks/useBookingsDayData";
 import type { Booking } from "../../../api/types";
@@ -80,9 +82,7 @@ export default function Bookings(props: BookingsPageProps) {
   const lookUpDefaultPlan = useCallback(() => {
     if (!restaurantId) return;
     getAllFloorPlans(restaurantId).then((plans) => {
-      const withTables = (plans ?? [])
-        .filter((plan) => Array.isArray(plan.tables) && plan.tables.length > 0)
-        .sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0));
+      const withTables = plansWithTables(plans);
       if (withTables[0]) setSelectedFloorplanId(withTables[0]._id);
     }, notifyError);
   }, [restaurantId, notifyError]);
@@ -101,6 +101,11 @@ export default function Bookings(props: BookingsPageProps) {
       }, notifyError);
     } else lookUpDefaultPlan();
   }, [params.floorplanId, restaurantId, history, notifyError, lookUpDefaultPlan, props.platform]);
+
+  // The floor-plan view may show another plan than the one first chosen: it writes it into the address.
+  useEffect(() => {
+    if (params.floorplanId) setSelectedFloorplanId(params.floorplanId);
+  }, [params.floorplanId]);
 
   if (!restaurant) return null;
 
@@ -228,6 +233,26 @@ export default function Bookings(props: BookingsPageProps) {
             loadingNotes={day.loadingNotes}
             customFields={day.customFields}
             onSelectBooking={onSelectBooking}
+          />
+        ) : show === "floorplan" ? (
+          <BookingFloorPlanContainer
+            {...context}
+            restaurant={restaurant}
+            date={day.date}
+            fromDateTime={day.fromDateTime}
+            toDateTime={day.toDateTime}
+            openingHoursToday={day.openingHoursToday}
+            specialOpeningHours={day.specialOpeningHours}
+            isClosed={day.isClosed}
+            loadingOpeningHours={day.loadingOpeningHours}
+            loadingSeatingAreas={day.loadingSeatingAreas}
+            loadingNotes={day.loadingNotes}
+            areas={day.seatingAreas}
+            customFields={day.customFields}
+            note={day.note}
+            floorplanId={selectedFloorplanId}
+            onSelectBooking={onSelectBooking}
+            onGoToToday={() => goToDay("today")}
           />
         ) : (
           <DayViewPlaceholder
