@@ -58,7 +58,7 @@ export default function FloorPlanHeader(props: FloorPlanHeaderProps) {
           bookingClosedToday={restaurant.booking?.bookingClosedToday}
         />
       </Box>
-      <Tooltip title={tText("bookings.floorplan.live_update_help")}>
+      <Tooltip title={tText("bookings.floorplan.live_update_help")} describeChild>
         <FormControlLabel
           control={
             <Switch checked={live} disabled={!liveUsable} onChange={(_e, on) => props.onLiveChange(on)} />

@@ -1,0 +1,201 @@
+import { expect, test, type Page } from "@playwright/test";
+import moment from "moment-timezone";
+import { bookingStatus } from "../../imports/ui/layouts/App/theme";
+import { DEMO_FLOOR_PLANS } from "../../server/seed/ids";
+import { DdpCaller } from "./ddp";
+import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
+
+const cph = DEMO_RESTAURANTS.copenhagen;
+const zone = "Europe/Copenhagen";
+const terrace = DEMO_FLOOR_PLANS.copenhagenTerrace;
+const TABLES = { t11: "HvnTbl11DemoTable", t12: "HvnTbl12DemoTable", t13: "HvnTbl13DemoTable" };
+
+// Days past the seeded bookings, so only this file's bookings stand on them: a Wednesday (dinner 17:30 to
+// 23:00) and the days after it.
+const wednesday = (() => {
+  const day = moment.tz(zone).startOf("day").add(40, "days");
+  while (day.isoWeekday() !== 3) day.add(1, "day");
+  return day;
+})();
+const dayOf = (offset: number) => wednesday.clone().add(offset, "days").format("YYYY-MM-DD");
+const at = (day: string, hhmm: string) => moment.tz(`${day} ${hhmm}`, zone).toDate();
+
+let caller: DdpCaller;
+test.beforeAll(async ({ baseURL }) => {
+  caller = await DdpCaller.logIn(baseURL!, "owner@demo.test");
+});
+test.afterAll(() => caller.close());
+
+async function insertBooking(date: string, time: string, tableId: string, name: string, duration = 120) {
+  const answer = (await caller.call(
+    "bookings.insert",
+    cph,
+    {
+      date,
+      time,
+      people: 2,
+      duration,
+      tables: [{ _id: tableId }],
+      status: "approved",
+      guest: {
+        name,
+        phone: "",
+        email: "",
+        notificationSms: false,
+        notificationEmail: false,
+        receiveNewsletter: false,
+      },
+      source: "phone",
+    },
+    "",
+    "",
+  )) as { bookingId?: string; _id?: string };
+  return answer;
+}
+
+interface CanvasNode {
+  find: (selector: string) => CanvasNode[];
+  findOne: (selector: string) => CanvasNode | undefined;
+  text: () => string;
+  fill: () => string;
+  getClientRect: () => { x: number; y: number; width: number; height: number };
+}
+type WithKonva = { Konva: { stages: CanvasNode[] } };
+
+/** What the canvas draws for a table: its texts and its colour. */
+function tableOnCanvas(page: Page, tableId: string) {
+  return page.evaluate((id) => {
+    const konva = (window as unknown as WithKonva).Konva;
+    const group = konva?.stages[0]?.findOne(`#${id}`);
+    if (!group) return null;
+    return {
+      texts: group.find("Text").map((t) => t.text()),
+      fill: group.findOne("Shape")?.fill(),
+    };
+  }, tableId);
+}
+
+async function clickTable(page: Page, tableId: string) {
+  const box = (await page.getByTestId("floor-plan-stage").boundingBox())!;
+  const rect = await page.evaluate((id) => {
+    const konva = (window as unknown as WithKonva).Konva;
+    return konva.stages[0].findOne(`#${id}`)!.getClientRect();
+  }, tableId);
+  await page.mouse.click(box.x + rect.x + rect.width / 2, box.y + rect.y + rect.height / 2);
+}
+
+const liveSwitch = (page: Page) => page.getByRole("switch", { name: "Live" });
+const shownTime = (page: Page) => page.getByTestId("floor-plan-time");
+const cell = (page: Page, id: string) => page.locator(`[id="${id}"]`);
+
+test.beforeEach(async ({ page }) => {
+  await logInAt(page, "owner@demo.test");
+});
+
+test("today at 18:07 without a plan id: the first plan with tables, live at 18:07, moving on at 18:08", async ({
+  page,
+}) => {
+  const today = dayOf(7);
+  await page.clock.install({ time: at(today, "18:07") });
+  await page.goto(`/${cph}/bookings/floorplan/today`);
+  await expect(page).toHaveURL(new RegExp(`/${cph}/bookings/floorplan/${terrace}/today$`));
+  await expect(shownTime(page)).toContainText("18:07");
+  await expect(liveSwitch(page)).toBeChecked();
+  await expect(cell(page, "1800")).toHaveAttribute("aria-pressed", "true");
+  await expect(cell(page, "1815")).toHaveAttribute("aria-pressed", "false");
+
+  await page.clock.runFor(60_000);
+  await expect(shownTime(page)).toContainText("18:08");
+  await expect(liveSwitch(page)).toBeChecked();
+  await expectNoAxeViolations(page);
+});
+
+test("another day opens at 19:00 off live mode; a booking 18:00-20:00 is current at 19:00, not at 20:00", async ({
+  page,
+}) => {
+  const day = dayOf(0);
+  await insertBooking(day, "18:00", TABLES.t11, "Floor Current");
+  // An unreadable stored filter is passed over.
+  await page.addInitScript(() => localStorage.setItem("bookingListFilters", "{not json"));
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${day}`);
+  await expect(shownTime(page)).toContainText("19:00");
+  await expect(liveSwitch(page)).not.toBeChecked();
+  await expect(liveSwitch(page)).toBeDisabled();
+
+  // Dinner 17:30 to 23:00: 16:00 to 24:45.
+  const cells = page.locator("#timeScrollContainer button");
+  await expect(cells).toHaveCount(36);
+  await expect(cells.first()).toHaveAttribute("id", "1600");
+  await expect(cells.last()).toHaveAttribute("id", "045");
+
+  await expect.poll(async () => (await tableOnCanvas(page, TABLES.t11))?.texts).toContain("Floor Current");
+  await expect(page.getByTestId("booking-row").filter({ hasText: "Floor Current" })).toBeVisible();
+  await cell(page, "2000").click();
+  await expect(shownTime(page)).toContainText("20:00");
+  await expect.poll(async () => (await tableOnCanvas(page, TABLES.t11))?.texts).toEqual(["11"]);
+});
+
+test("a click in live mode at 19:42 on a free table starts a seated walk-in until the next booking", async ({
+  page,
+}) => {
+  const today = dayOf(1);
+  await insertBooking(today, "21:05", TABLES.t12, "Floor Later");
+  await page.clock.install({ time: at(today, "19:42") });
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/today`);
+  await expect(liveSwitch(page)).toBeChecked();
+  await expect
+    .poll(async () => (await tableOnCanvas(page, TABLES.t12))?.texts)
+    .toEqual(["12", "Next: 21:05"]);
+  await clickTable(page, TABLES.t12);
+  await expect(page).toHaveURL(
+    new RegExp(
+      `/${cph}/bookings/floorplan/${terrace}/${today}/19:42/${TABLES.t12}/new/walkin\\?duration=75&status=seated$`,
+    ),
+  );
+});
+
+test("a status change in another browser recolours the table without a reload", async ({ page, browser }) => {
+  const day = dayOf(0);
+  await insertBooking(day, "18:30", TABLES.t13, "Floor Recolour");
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${day}`);
+  await expect
+    .poll(async () => (await tableOnCanvas(page, TABLES.t13))?.fill)
+    .toBe(bookingStatus.occopied.dark);
+
+  const other = await browser.newContext();
+  const page2 = await other.newPage();
+  await logInAt(page2, "owner@demo.test");
+  await page2.goto(`/${cph}/bookings/list/${day}`);
+  const row = page2.getByTestId("booking-row").filter({ hasText: "Floor Recolour" });
+  await row.getByRole("button", { name: "Accepted", exact: true }).click();
+  await page2.getByRole("menu").getByRole("menuitem", { name: "Seated" }).click();
+
+  await expect
+    .poll(async () => (await tableOnCanvas(page, TABLES.t13))?.fill)
+    .toBe(bookingStatus.seated.dark);
+  await other.close();
+});
+
+test("without any plan that has tables the view says it found none", async ({ page }) => {
+  // The server's plans, with their tables taken off on the way to the page.
+  await page.routeWebSocket(/\/websocket$/, (ws) => {
+    const server = ws.connectToServer();
+    const asked = new Set<string>();
+    ws.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "method" && message.method === "floorPlans.getAllFloorPlans") asked.add(message.id);
+      server.send(frame);
+    });
+    server.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "result" && asked.has(message.id) && Array.isArray(message.result)) {
+        message.result = message.result.map((plan: object) => ({ ...plan, tables: [] }));
+        ws.send(JSON.stringify(message));
+      } else ws.send(frame);
+    });
+  });
+  await page.goto(`/${cph}/bookings/floorplan/${dayOf(2)}`);
+  await expect(page.getByText("Could not find a floor plan")).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/${cph}/bookings/floorplan/${dayOf(2)}$`));
+  await expect(shownTime(page)).toContainText("19:00");
+});
