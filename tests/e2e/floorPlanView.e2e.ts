@@ -199,3 +199,25 @@ test("without any plan that has tables the view says it found none", async ({ pa
   await expect(page).toHaveURL(new RegExp(`/${cph}/bookings/floorplan/${dayOf(2)}$`));
   await expect(shownTime(page)).toContainText("19:00");
 });
+
+test("the side list's time filter drops a stored opening-hour choice and is kept; the list can be hidden", async ({
+  page,
+}) => {
+  const day = dayOf(3);
+  await insertBooking(day, "19:00", TABLES.t11, "Floor Listed");
+  await page.evaluate(() => localStorage.setItem("bookingListFilters", '{"openingHourName":"Dinner"}'));
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${day}`);
+  await page.getByRole("combobox", { name: "Time", exact: true }).click();
+  await page.getByRole("option", { name: /^19:00/ }).click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("bookingListFilters")))
+    .toBe('{"time":"now"}');
+
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${day}`);
+  await expect(page.getByRole("combobox", { name: "Time", exact: true })).toContainText("19:00");
+  await expect(page.getByTestId("booking-row").filter({ hasText: "Floor Listed" })).toBeVisible();
+  await page.getByRole("button", { name: "more" }).click();
+  await page.getByRole("menuitem", { name: "Hide list" }).click();
+  await expect(page.getByTestId("booking-row")).toHaveCount(0);
+  await expect(page.getByRole("menuitem", { name: "Show list" })).toBeVisible();
+});

@@ -124,7 +124,8 @@ export default function BookingFloorPlanContainer(props: BookingFloorPlanContain
   const shownPlan = plans.find((plan) => plan._id === shownPlanId);
   const placedTables = shownPlan?.tables ?? NO_TABLES;
   const stage = {
-    width: Math.max(0, (windowSize.width - 32) * (listShown ? 2 / 3 : 1) - (listShown ? 16 : 0)),
+    // The row is the window less 32 pixels of margin; beside the list, two thirds of it after their gap.
+    width: Math.max(0, listShown ? ((windowSize.width - 48) * 2) / 3 : windowSize.width - 32),
     height: Math.max(0, windowSize.height - 270),
   };
 

@@ -1,6 +1,6 @@
 // The floor-plan view of a day's bookings: the header, the time strip, the plan's tables coloured by what
 // they hold at the selected time, and the side list beside them.
-import { useState, type ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Fade from "@mui/material/Fade";
 import Paper from "@mui/material/Paper";
@@ -33,10 +33,14 @@ export type BookingFloorPlanProps = FloorPlanHeaderProps & {
   sideList?: ReactNode;
 };
 
+// Set on the element itself: a press should not draw the whole view again.
+const grabCursor = (cursor: string) => (event: MouseEvent<HTMLElement>) => {
+  event.currentTarget.style.cursor = cursor;
+};
+
 export default function BookingFloorPlan(props: BookingFloorPlanProps) {
   const { overview, strip, plans, tables, stage, listShown, sideList, restaurant, selectedTime } = props;
   const theme = useTheme();
-  const [cursor, setCursor] = useState("grab");
 
   return (
     <Box sx={{ px: 2, pt: 1 }}>
@@ -57,17 +61,12 @@ export default function BookingFloorPlan(props: BookingFloorPlanProps) {
       />
       <Box sx={{ display: "flex", gap: 2, mt: 1, alignItems: "flex-start" }}>
         <Paper
-          sx={{
-            position: "relative",
-            width: listShown ? "66.666%" : "100%",
-            height: stage.height,
-            overflow: "hidden",
-            cursor,
-          }}
-          onMouseDown={() => setCursor("grabbing")}
-          onMouseUp={() => setCursor("grab")}
-          onMouseLeave={() => setCursor("default")}
-          onMouseEnter={() => setCursor("grab")}
+          sx={{ position: "relative", flex: "2 1 0", minWidth: 0, height: stage.height, overflow: "hidden" }}
+          style={{ cursor: "grab" }}
+          onMouseDown={grabCursor("grabbing")}
+          onMouseUp={grabCursor("grab")}
+          onMouseEnter={grabCursor("grab")}
+          onMouseLeave={grabCursor("default")}
         >
           {props.loadingSeatingAreas ? (
             <Loading />
@@ -101,7 +100,7 @@ export default function BookingFloorPlan(props: BookingFloorPlanProps) {
         </Paper>
         {listShown ? (
           <Fade in>
-            <Box sx={{ width: "33.333%", minWidth: 0 }}>{sideList}</Box>
+            <Box sx={{ flex: "1 1 0", minWidth: 0 }}>{sideList}</Box>
           </Fade>
         ) : null}
       </Box>
