@@ -112,7 +112,7 @@ test("without table management: no tables select, table choices open tableless, 
   expect(methodsSent(sentAgain, "restaurants.completeOnboardingStep")).toHaveLength(0);
 });
 
-test("managing tables off disables accepting by table; a save shows in a second browser without reload", async ({
+test("managing tables off disables accepting by table; a save shows in a second browser's open form", async ({
   page,
   browser,
 }) => {
@@ -121,6 +121,9 @@ test("managing tables off disables accepting by table; a save shows in a second 
   const received: string[] = [];
   page2.on("websocket", (ws) => ws.on("framereceived", (frame) => received.push(String(frame.payload))));
   await openSettings(page2, DEMO_USERS.admin.email, cph);
+  // Typed in the second browser before the first one saves.
+  const fullyBooked2 = page2.getByRole("textbox", { name: "Custom fully booked message" });
+  await fullyBooked2.fill("Try our bar");
 
   const sent = recordSent(page);
   await openSettings(page, DEMO_USERS.owner.email, cph);
@@ -156,14 +159,23 @@ test("managing tables off disables accepting by table; a save shows in a second 
     bookingClosedToday: expect.arrayContaining([expect.any(String)]),
   });
 
-  // The second browser is sent the change without asking; its open form keeps what it opened with.
+  // The second browser's open form follows the change in the fields it left alone and keeps its typing.
   await expect.poll(() => received.some((frame) => frame.includes("Dogs welcome"))).toBe(true);
-  await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("");
-  await page2.reload();
   await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("Dogs welcome");
   await expect(page2.getByRole("combobox", { name: "Managing tables" })).toHaveText(
     "Don't use table management",
   );
+  await expect(fullyBooked2).toHaveValue("Try our bar");
+  await page2.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page2, "Restaurant has been updated, chef")).toBeVisible();
+  expect(storedBooking(cph)).toMatchObject({
+    manageTables: "off",
+    notes: "Dogs welcome",
+    fullyBookedMessage: "Try our bar",
+  });
+  await page2.reload();
+  await expect(fullyBooked2).toHaveValue("Try our bar");
+  await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("Dogs welcome");
   await other.close();
 });
 

@@ -17,8 +17,10 @@ import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import FlagIcon from "@mui/icons-material/Flag";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { markCommentsRead } from "@/api/Bookings/methods";
 import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, SeatingArea } from "@/api/types";
 import { chargeQuestionDue, type SubmitData } from "@/modules/bookings/form";
+import { hasUnread } from "@/modules/bookings/thread";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
@@ -91,6 +93,21 @@ export default function BookingDetails(props: BookingDetailsProps) {
     wasOpen.current = open;
     if (showTab === 1) resetState();
   }, [open, showTab]);
+
+  // Showing a booking reads its conversation. The server clears every mark at once, so the calls stop
+  // with the published result; a failed call is made again with the booking's next version.
+  const restaurantId = restaurant?._id;
+  const marking = useRef(false);
+  useEffect(() => {
+    if (!open || !restaurantId || !booking?._id || !booking.comments || !hasUnread(booking)) return;
+    if (marking.current) return;
+    marking.current = true;
+    markCommentsRead(restaurantId, booking._id, true)
+      .catch(() => undefined)
+      .finally(() => {
+        marking.current = false;
+      });
+  }, [open, restaurantId, booking]);
 
   const submit = (data?: SubmitData) => form.current?.handleSubmitButtonClick(data);
   const handleSubmit = (status?: BookingStatus, restaurantComment?: string) => {
