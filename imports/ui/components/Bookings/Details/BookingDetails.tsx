@@ -37,6 +37,12 @@ export interface DeclineDialogSlotProps {
   onDecline: (reason: string) => void;
 }
 
+/** What the conversation of an existing booking is handed. */
+export interface ConversationSlotProps {
+  /** Saves the booking, then sends the notification again; the dialog stays open. */
+  updateBookingAndResendNotification: (messageId: string) => void;
+}
+
 export type BookingDetailsProps = WithPageContext<{
   booking?: Booking;
   open: boolean;
@@ -46,8 +52,8 @@ export type BookingDetailsProps = WithPageContext<{
   seatingAreas: SeatingArea[];
   loadingSeatingAreas?: boolean;
   customFields?: CustomFieldDefinition[];
-  /** The conversation of an existing booking. */
-  conversation?: ReactNode;
+  /** The conversation of an existing booking, handed the dialog's resend. */
+  renderConversation?: (slot: ConversationSlotProps) => ReactNode;
   /** The decline dialog of a request; without it requests offer no Decline. */
   renderDeclineDialog?: (props: DeclineDialogSlotProps) => ReactNode;
 }>;
@@ -159,7 +165,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
     booking: _booking,
     open: _open,
     onClose: _onClose,
-    conversation,
+    renderConversation,
     renderDeclineDialog,
     ...context
   } = props;
@@ -183,7 +189,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
   const sideColumn = booking?._id ? (
     <Box id="activityScroll" sx={{ height: "100%", overflowY: "auto" }}>
       {/* The conversation draws its own "activityContainer". */}
-      {conversation}
+      {renderConversation?.({ updateBookingAndResendNotification: (messageId) => submit({ messageId }) })}
     </Box>
   ) : (
     <Box sx={{ p: { xs: 2, md: 3 }, display: "flex", flexDirection: "column", gap: 2 }}>
