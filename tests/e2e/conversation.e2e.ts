@@ -31,6 +31,29 @@ function writeFixtures(path: string): void {
     const read = (id: string) => EJSON.parse((get.get(id) as { json: string }).json) as StoredBooking;
     const now = Date.now();
 
+    // Exactly ten bookings with unread activity: the hostile one below and nine never opened.
+    const all = db
+      .prepare(
+        "SELECT json FROM docs WHERE collection = 'Bookings' AND json_extract(json, '$.restaurantId') = ?",
+      )
+      .all(cph) as { json: string }[];
+    let neverOpened = 0;
+    for (const row of all
+      .map((r) => EJSON.parse(r.json) as StoredBooking)
+      .sort((a, b) => (a._id < b._id ? -1 : 1))) {
+      const seen = new Date(now - DAY);
+      row.comments = (row.comments ?? []).map((c) =>
+        c && !("readByRestaurant" in c) ? { ...c, readByRestaurant: seen } : c,
+      );
+      row.seenByRestaurant = seen;
+      if (neverOpened < 9 && row._id.startsWith("HvnGen") && row.dateTime.getTime() > now) {
+        row.seenByRestaurant = false;
+        row.activityAt = new Date(now - (neverOpened + 60) * 60000);
+        neverOpened += 1;
+      }
+      put.run(EJSON.stringify(row), row._id);
+    }
+
     // Two unread guest messages, one of them hostile.
     const soren = read(DEMO_BOOKINGS.sorenToday);
     soren.comments = [
@@ -126,6 +149,20 @@ async function bellCount(page: Page): Promise<number> {
   const match = /(\d+)/.exec((await bell.getAttribute("aria-label")) ?? "");
   return match ? Number(match[1]) : 0;
 }
+
+test("the unread feed of exactly ten bookings offers Load more, then The End", async ({ page }) => {
+  await logInAs(page, DEMO_USERS.staff.email);
+  await page.goto(`${server.url}/${cph}/bookings/list/today`);
+  await page.getByRole("button", { name: /^Activity/ }).click();
+  const feed = page.locator("#activityFeed");
+  await feed.getByRole("tab", { name: "Unread" }).click();
+  const blocks = feed.getByTestId("activity-block");
+  await expect(blocks).toHaveCount(10);
+  await feed.getByRole("button", { name: "Load more" }).click();
+  await expect(feed.getByText("The End")).toBeVisible();
+  await expect(feed.getByRole("button", { name: "Load more" })).toHaveCount(0);
+  await expect(blocks).toHaveCount(10);
+});
 
 test("opening a booking with two unread guest messages reads them once, and hostile text stays text", async ({
   page,
