@@ -2,6 +2,7 @@ import Database from "better-sqlite3";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import { expect, test, type Page } from "@playwright/test";
+import { DdpCaller } from "./ddp";
 import {
   DEMO_RESTAURANTS,
   DEMO_USERS,
@@ -112,7 +113,7 @@ test("without table management: no tables select, table choices open tableless, 
   expect(methodsSent(sentAgain, "restaurants.completeOnboardingStep")).toHaveLength(0);
 });
 
-test("managing tables off disables accepting by table; a save shows in a second browser without reload", async ({
+test("managing tables off disables accepting by table; a save shows in a second browser's open form", async ({
   page,
   browser,
 }) => {
@@ -121,6 +122,9 @@ test("managing tables off disables accepting by table; a save shows in a second 
   const received: string[] = [];
   page2.on("websocket", (ws) => ws.on("framereceived", (frame) => received.push(String(frame.payload))));
   await openSettings(page2, DEMO_USERS.admin.email, cph);
+  // Typed in the second browser before the first one saves.
+  const fullyBooked2 = page2.getByRole("textbox", { name: "Custom fully booked message" });
+  await fullyBooked2.fill("Try our bar");
 
   const sent = recordSent(page);
   await openSettings(page, DEMO_USERS.owner.email, cph);
@@ -156,14 +160,23 @@ test("managing tables off disables accepting by table; a save shows in a second 
     bookingClosedToday: expect.arrayContaining([expect.any(String)]),
   });
 
-  // The second browser is sent the change without asking; its open form keeps what it opened with.
+  // The second browser's open form follows the change in the fields it left alone and keeps its typing.
   await expect.poll(() => received.some((frame) => frame.includes("Dogs welcome"))).toBe(true);
-  await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("");
-  await page2.reload();
   await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("Dogs welcome");
   await expect(page2.getByRole("combobox", { name: "Managing tables" })).toHaveText(
     "Don't use table management",
   );
+  await expect(fullyBooked2).toHaveValue("Try our bar");
+  await page2.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page2, "Restaurant has been updated, chef")).toBeVisible();
+  expect(storedBooking(cph)).toMatchObject({
+    manageTables: "off",
+    notes: "Dogs welcome",
+    fullyBookedMessage: "Try our bar",
+  });
+  await page2.reload();
+  await expect(fullyBooked2).toHaveValue("Try our bar");
+  await expect(page2.getByRole("textbox", { name: "Booking notice" })).toHaveValue("Dogs welcome");
   await other.close();
 });
 
@@ -237,6 +250,18 @@ test("the booking-page picture: one file only, a PNG stored as the restaurant's 
   await expect(input).toBeVisible({ timeout: 5000 });
   await expectNoAxeViolations(page);
 
+  // Save leaves what the page does not edit as stored: the picture, the duration rules, the closed days.
+  const before = storedBooking(cph);
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page, "Restaurant has been updated, chef")).toBeVisible();
+  expect(storedBooking(cph)).toMatchObject({
+    image: { image: image.image, createdBy: DEMO_USERS.owner._id },
+    durationByPeople: before.durationByPeople,
+    bookingClosedToday: before.bookingClosedToday,
+  });
+  await page.reload();
+  await expect(shown).toBeVisible();
+
   page.once("dialog", (dialog) => void dialog.dismiss());
   await page.getByRole("button", { name: "Delete", exact: true }).click();
   await page.waitForTimeout(300);
@@ -251,4 +276,40 @@ test("the booking-page picture: one file only, a PNG stored as the restaurant's 
   await expect(notice(page, "Photo deleted")).toBeVisible();
   await expect(shown).toHaveCount(0);
   expect(storedBooking(cph).image).toBeUndefined();
+});
+
+test("the server refuses a picture that is not JPEG or PNG, and a path outside the restaurant", async ({
+  page,
+  baseURL,
+}) => {
+  const sent = recordSent(page);
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  const stored = storedBooking(cph).image;
+  const input = page.locator("#outlined-button-file");
+  // Big enough to pass the page's size check, so only the server stands in the way.
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="450" height="800"><rect width="450" height="800"/></svg>';
+  await input.setInputFiles({ name: "photo.svg", mimeType: "image/svg+xml", buffer: Buffer.from(svg) });
+  await expect(
+    notice(page, "Something went wrong, please try again Only JPEG or PNG pictures"),
+  ).toBeVisible();
+  expect(methodsSent(sent, "authorizeUpload")).toHaveLength(1);
+  expect(methodsSent(sent, "restaurants.updateBookingImage")).toHaveLength(0);
+  await expect(input).toBeAttached();
+
+  // What a page of its own could not send, a raw connection can: the server still refuses.
+  const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
+  try {
+    await expect(
+      caller.call("authorizeUpload", cph, { contentType: "text/html", size: 100 }),
+    ).rejects.toThrow("Only JPEG or PNG pictures");
+    await expect(
+      caller.call("restaurants.updateBookingImage", cph, {
+        image: `/${ny}/hudson-street-kitchen-image-abc.jpg`,
+      }),
+    ).rejects.toThrow();
+  } finally {
+    caller.close();
+  }
+  expect(storedBooking(cph).image).toEqual(stored);
 });

@@ -13,6 +13,11 @@ export class StandInServer {
   /** Chosen by the system at the first start, then kept, so that open pages find the server again. */
   private port = 0;
 
+  /** The database file; change it only while the server is stopped. */
+  get databasePath(): string {
+    return join(this.dataDir, "db.sqlite");
+  }
+
   get url(): string {
     return `http://127.0.0.1:${this.port}`;
   }
@@ -24,7 +29,7 @@ export class StandInServer {
       env: {
         ...process.env,
         PORT: String(this.port),
-        DATABASE_PATH: join(this.dataDir, "db.sqlite"),
+        DATABASE_PATH: this.databasePath,
         DEMO_PASSWORD,
         APP_ENVIRONMENT: "test",
       },

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { OnlineBookingRules } from "@/api/Restaurants/onlineBookingRules";
 import {
   changeOnlineBooking,
+  followStoredOnlineBooking,
   onlineBookingToSave,
   startingOnlineBooking,
   submitDurationRule,
@@ -149,6 +150,31 @@ describe("onlineBookingToSave", () => {
     ]) {
       expect(sent).not.toHaveProperty(field);
     }
+  });
+});
+
+describe("followStoredOnlineBooking", () => {
+  const stored: OnlineBookingRules = { notes: "Old", interval: 30, handleBookings: "use_tables" };
+  const start = { stored, booking: startingOnlineBooking(stored, false) };
+
+  it("takes new stored values into untouched fields and keeps what the user changed", () => {
+    const typed = { ...start.booking, notes: "Typed", fullyBookedMessage: "Mine" };
+    const changed: OnlineBookingRules = { ...stored, notes: "Theirs", interval: 45, fullyBookedMessage: "Theirs" };
+    const { booking, start: next } = followStoredOnlineBooking(start, typed, changed, false);
+    expect(booking).toMatchObject({ notes: "Typed", fullyBookedMessage: "Mine", interval: 45 });
+    expect(next).toEqual({ stored: changed, booking: startingOnlineBooking(changed, false) });
+    const sent = onlineBookingToSave(next.stored, next.booking, booking, NO_APPS);
+    expect(sent).toMatchObject({ notes: "Typed", fullyBookedMessage: "Mine", interval: 45 });
+    // The tableless stand-in of "use_tables" is still not saved over the stored value.
+    expect(sent).not.toHaveProperty("handleBookings");
+  });
+
+  it("after the form's own save the form stands as its new start", () => {
+    const typed = { ...start.booking, notes: "Saved" };
+    const saved: OnlineBookingRules = { ...stored, notes: "Saved" };
+    const { booking, start: next } = followStoredOnlineBooking(start, typed, saved, false);
+    expect(booking).toEqual(next.booking);
+    expect(booking.notes).toBe("Saved");
   });
 });
 

@@ -238,3 +238,28 @@ export function submitDurationRule(
   }
   return [...rules, { _id: newId(), ...values }];
 }
+
+/** The form's start values together with the stored rules they were made from. */
+export interface OnlineBookingStart {
+  stored: OnlineBookingRules | null | undefined;
+  booking: OnlineBookingForm;
+}
+
+/**
+ * The form after the stored rules changed elsewhere: a field still as it opened takes the new stored value,
+ * a field the user changed keeps the user's value. The new start makes the next save compare against what
+ * is now stored.
+ */
+export function followStoredOnlineBooking(
+  start: OnlineBookingStart,
+  current: OnlineBookingForm,
+  stored: OnlineBookingRules | null | undefined,
+  tableManagement: boolean,
+): { start: OnlineBookingStart; booking: OnlineBookingForm } {
+  const next = startingOnlineBooking(stored, tableManagement);
+  const booking = { ...current } as Record<keyof OnlineBookingForm, unknown>;
+  for (const field of ONLINE_BOOKING_FIELDS) {
+    if (current[field] === start.booking[field]) booking[field] = next[field];
+  }
+  return { start: { stored, booking: next }, booking: booking as unknown as OnlineBookingForm };
+}

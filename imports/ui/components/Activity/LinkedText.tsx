@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Linkify from "linkify-react";
 import type { Opts } from "linkifyjs";
 
@@ -13,5 +14,10 @@ const OPTIONS: Opts = {
 
 /** Text as text, with its web and mail addresses as links opening in a new window. */
 export default function LinkedText({ text }: { text: string }) {
-  return <Linkify options={OPTIONS}>{text}</Linkify>;
+  // Links take the colour of the body they sit on, which may be dark.
+  return (
+    <Box component="span" sx={{ "& a": { color: "inherit", textDecoration: "underline" } }}>
+      <Linkify options={OPTIONS}>{text}</Linkify>
+    </Box>
+  );
 }

@@ -278,7 +278,9 @@ export default function Bookings(props: BookingsPageProps) {
         seatingAreas={day.seatingAreas}
         loadingSeatingAreas={day.loadingSeatingAreas}
         customFields={day.customFields}
-        conversation={day.booking ? <BookingConversation {...context} booking={day.booking} /> : undefined}
+        renderConversation={(slot) =>
+          day.booking ? <BookingConversation {...context} {...slot} booking={day.booking} /> : null
+        }
         renderDeclineDialog={(slot) => (
           <DeclineDialog
             open={slot.open}

@@ -111,7 +111,13 @@ export default function ActivityForm(props: ActivityFormProps) {
 
   return (
     <Box sx={{ position: "sticky", bottom: 0, bgcolor: "background.paper", pt: 1 }}>
-      <Tabs value={showCompose} onChange={(_e, tab: number) => selectTab(tab)} variant="fullWidth">
+      {/* Green tab text is too faint on the dialog's paper; the indicator marks the selected tab. */}
+      <Tabs
+        value={showCompose}
+        onChange={(_e, tab: number) => selectTab(tab)}
+        variant="fullWidth"
+        textColor="inherit"
+      >
         {!hideMessage && <Tab value={0} label={tText("bookings.activity.message")} />}
         <Tab value={1} label={tText("bookings.activity.note")} />
       </Tabs>

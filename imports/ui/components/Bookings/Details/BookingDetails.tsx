@@ -17,8 +17,10 @@ import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import FlagIcon from "@mui/icons-material/Flag";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { markCommentsRead } from "@/api/Bookings/methods";
 import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, SeatingArea } from "@/api/types";
 import { chargeQuestionDue, type SubmitData } from "@/modules/bookings/form";
+import { hasUnread } from "@/modules/bookings/thread";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
@@ -35,6 +37,12 @@ export interface DeclineDialogSlotProps {
   onDecline: (reason: string) => void;
 }
 
+/** What the conversation of an existing booking is handed. */
+export interface ConversationSlotProps {
+  /** Saves the booking, then sends the notification again; the dialog stays open. */
+  updateBookingAndResendNotification: (messageId: string) => void;
+}
+
 export type BookingDetailsProps = WithPageContext<{
   booking?: Booking;
   open: boolean;
@@ -44,8 +52,8 @@ export type BookingDetailsProps = WithPageContext<{
   seatingAreas: SeatingArea[];
   loadingSeatingAreas?: boolean;
   customFields?: CustomFieldDefinition[];
-  /** The conversation of an existing booking. */
-  conversation?: ReactNode;
+  /** The conversation of an existing booking, handed the dialog's resend. */
+  renderConversation?: (slot: ConversationSlotProps) => ReactNode;
   /** The decline dialog of a request; without it requests offer no Decline. */
   renderDeclineDialog?: (props: DeclineDialogSlotProps) => ReactNode;
 }>;
@@ -91,6 +99,21 @@ export default function BookingDetails(props: BookingDetailsProps) {
     wasOpen.current = open;
     if (showTab === 1) resetState();
   }, [open, showTab]);
+
+  // Showing a booking reads its conversation. The server clears every mark at once, so the calls stop
+  // with the published result; a failed call is made again with the booking's next version.
+  const restaurantId = restaurant?._id;
+  const marking = useRef(false);
+  useEffect(() => {
+    if (!open || !restaurantId || !booking?._id || !booking.comments || !hasUnread(booking)) return;
+    if (marking.current) return;
+    marking.current = true;
+    markCommentsRead(restaurantId, booking._id, true)
+      .catch(() => undefined)
+      .finally(() => {
+        marking.current = false;
+      });
+  }, [open, restaurantId, booking]);
 
   const submit = (data?: SubmitData) => form.current?.handleSubmitButtonClick(data);
   const handleSubmit = (status?: BookingStatus, restaurantComment?: string) => {
@@ -142,7 +165,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
     booking: _booking,
     open: _open,
     onClose: _onClose,
-    conversation,
+    renderConversation,
     renderDeclineDialog,
     ...context
   } = props;
@@ -166,7 +189,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
   const sideColumn = booking?._id ? (
     <Box id="activityScroll" sx={{ height: "100%", overflowY: "auto" }}>
       {/* The conversation draws its own "activityContainer". */}
-      {conversation}
+      {renderConversation?.({ updateBookingAndResendNotification: (messageId) => submit({ messageId }) })}
     </Box>
   ) : (
     <Box sx={{ p: { xs: 2, md: 3 }, display: "flex", flexDirection: "column", gap: 2 }}>

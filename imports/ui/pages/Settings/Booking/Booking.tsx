@@ -11,11 +11,13 @@ import { globalProps } from "@/modules/global";
 import type { PageContext, WithPageContext } from "@/modules/global/pageContext";
 import {
   changeOnlineBooking,
+  followStoredOnlineBooking,
   formValue,
   onlineBookingToSave,
   startingOnlineBooking,
   submitDurationRule,
   type OnlineBookingForm,
+  type OnlineBookingStart,
   type OnlineBookingState,
 } from "@/modules/onlineBooking";
 import {
@@ -26,6 +28,7 @@ import {
 } from "@/modules/restaurants";
 import { SETTINGS_SAVED_KEY, settingsSaveErrorKey } from "@/modules/restaurants/settingsSave";
 import { generateRwgSnackbarString } from "@/modules/util";
+import { EJSON } from "@/platform/ejson";
 import { tText } from "@/platform/i18n";
 import { randomId } from "@/platform/random";
 import { scrollPageToTop } from "@/platform/scroll";
@@ -54,17 +57,39 @@ export default function Booking(props: BookingSettingsProps) {
     stripe: isAppActive(restaurant, "stripe"),
     prepayment: isAppActive(restaurant, "prepayment"),
   };
-  const [start] = useState(() => ({
-    stored: restaurant.booking,
-    booking: startingOnlineBooking(restaurant.booking, apps.tableManagement),
+  const storedRules = restaurant.booking;
+  const storedPerArea = restaurant.openingHoursPerArea?.active === true;
+  const [start, setStart] = useState<OnlineBookingStart>(() => ({
+    stored: storedRules,
+    booking: startingOnlineBooking(storedRules, apps.tableManagement),
   }));
+  const [startPerArea, setStartPerArea] = useState(storedPerArea);
   const [state, setState] = useState<OnlineBookingState>(() => ({
     booking: start.booking,
-    openingHoursPerArea: restaurant.openingHoursPerArea?.active === true,
+    openingHoursPerArea: storedPerArea,
   }));
-  const [rules, setRules] = useState<DurationByPeopleRule[]>(
-    () => restaurant.booking?.durationByPeople ?? [],
-  );
+  const [rules, setRules] = useState<DurationByPeopleRule[]>(() => storedRules?.durationByPeople ?? []);
+
+  // A change saved elsewhere reaches the open form in the fields the user has not changed.
+  useEffect(() => {
+    if (EJSON.equals(storedRules, start.stored)) return;
+    const followed = followStoredOnlineBooking(start, state.booking, storedRules, apps.tableManagement);
+    setStart(followed.start);
+    setState((previous) => ({ ...previous, booking: followed.booking }));
+    const storedList = storedRules?.durationByPeople ?? [];
+    setRules((previous) => (EJSON.equals(previous, storedList) ? previous : storedList));
+    // Only a new stored version starts this; the form's own values are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storedRules]);
+  useEffect(() => {
+    if (storedPerArea === startPerArea) return;
+    setStartPerArea(storedPerArea);
+    setState((previous) =>
+      previous.openingHoursPerArea === startPerArea
+        ? { ...previous, openingHoursPerArea: storedPerArea }
+        : previous,
+    );
+  }, [storedPerArea, startPerArea]);
   const [selectedDuration, setSelectedDuration] = useState<Partial<DurationByPeopleRule>>({});
   const [showDurationForm, setShowDurationForm] = useState(false);
   const image = useBookingImage(restaurant, user?._id, enqueueSnackbar);

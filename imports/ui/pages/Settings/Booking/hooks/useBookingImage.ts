@@ -33,6 +33,9 @@ export function useBookingImage(
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const restaurantId = restaurant._id;
+  // A picture stored or deleted elsewhere shows here too.
+  const storedImage = restaurant.booking?.image;
+  useEffect(() => setPhoto(storedImage ?? ""), [storedImage]);
 
   const clearInput = (input: HTMLInputElement | null) => {
     if (input) input.value = "";
