@@ -33,9 +33,13 @@ const GROUP: Record<CustomFieldBadgesProps["variant"], object> = {
 };
 
 /** Whether a value carries an answer: a set value or, on older bookings, chosen selections. */
-const isAnswered = (value: CustomFieldValue) =>
-  (value.value !== undefined && value.value !== null && value.value !== false && value.value !== "") ||
-  value.multipleChoiceSelections !== undefined;
+function isAnswered({ value, multipleChoiceSelections }: CustomFieldValue): boolean {
+  const answer: unknown = value;
+  return (
+    (answer !== undefined && answer !== null && answer !== false && answer !== "") ||
+    multipleChoiceSelections !== undefined
+  );
+}
 
 /** The answer as its tooltip shows it: the ticked options' names, the option's name, or the text. */
 function answerText(value: CustomFieldValue): string {
