@@ -108,6 +108,19 @@ test.describe("custom-field answers", () => {
     await expect(dialog.getByRole("combobox", { name: "Occasion" })).toHaveText("Birthday");
     await expect(dialog.getByLabel("Allergies")).toHaveValue("Shellfish");
     await expect(dialog.getByRole("group", { name: "Seating wishes" }).getByLabel("Window")).toBeChecked();
+    // Changed answers keep their place; the emptied one leaves.
+    await dialog.getByLabel("Allergies").fill("");
+    await dialog.getByRole("combobox", { name: "Occasion" }).click();
+    await page.getByRole("option", { name: "Anniversary" }).click();
+    await dialog.getByRole("button", { name: "Update booking" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(row(page, "Badge Guest").getByTestId("custom-field-badge")).toHaveCount(1);
+    expect(
+      storedOf("Badge Guest")?.customFields?.map((v) => [v._id, v.multipleChoiceValueName ?? v.value]),
+    ).toEqual([
+      [occasion, "Anniversary"],
+      [seating, [{ _id: "HvnCfOptWindow001", name: "Window", value: true }]],
+    ]);
   });
 
   test("answers survive a save made while the inputs are hidden", async ({ page, browser }) => {
