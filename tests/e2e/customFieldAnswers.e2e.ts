@@ -93,6 +93,14 @@ test.describe("custom-field answers", () => {
       [seating, [{ _id: "HvnCfOptWindow001", name: "Window", value: true }]],
     ]);
 
+    // The activity feed's entry shows them too.
+    await page.getByRole("button", { name: /^Activity/ }).click();
+    const feed = page.locator("#activityFeed");
+    await feed.getByRole("tab", { name: "Latest" }).click();
+    const entry = feed.getByTestId("activity-block").filter({ hasText: "Badge Guest" });
+    await expect(entry.getByRole("img", { name: "Allergies: Shellfish" })).toBeVisible();
+    await expect(entry.getByTestId("custom-field-badge")).toHaveCount(2);
+
     await page.goto(`/${cph}/bookings/list/${day}`);
     // Seating wishes are not shown as a badge.
     const dots = row(page, "Badge Guest").getByTestId("custom-field-badge");
