@@ -84,6 +84,7 @@ test.describe("custom-field answers", () => {
       await page.getByRole("option", { name: "Birthday" }).click();
       await dialog.getByLabel("Allergies").fill("Shellfish");
       await dialog.getByRole("group", { name: "Seating wishes" }).getByLabel("Window").check();
+      await expectNoAxeViolations(page);
     });
     expect(
       storedOf("Badge Guest")?.customFields?.map((v) => [v._id, v.multipleChoiceValueName ?? v.value]),
