@@ -22,6 +22,8 @@ interface WeeklyHour {
   open: number;
   close: number;
   payment?: OpeningHourPayment;
+  /** The custom fields asked, when not all of the restaurant's. */
+  customFieldIds?: string[];
 }
 
 const HVN_WEEK: WeeklyHour[] = [
@@ -46,7 +48,15 @@ const HVN_WEEK: WeeklyHour[] = [
 ];
 
 const HDS_WEEK: WeeklyHour[] = [
-  { id: "HdsHourLunch", days: [1, 2, 3, 4, 5, 6, 7], name: "Lunch", open: 1130, close: 1500 },
+  // High chairs are asked at dinner only.
+  {
+    id: "HdsHourLunch",
+    days: [1, 2, 3, 4, 5, 6, 7],
+    name: "Lunch",
+    open: 1130,
+    close: 1500,
+    customFieldIds: [DEMO_CUSTOM_FIELDS.newYork.occasion, DEMO_CUSTOM_FIELDS.newYork.dietary],
+  },
   { id: "HdsHourDinner", days: [1, 2, 3, 4, 7], name: "Dinner", open: 1700, close: 2230 },
   {
     id: "HdsHourWeekendDinner",
@@ -119,6 +129,7 @@ function weeklyHours(
       name: hour.name,
       ...times(hour.open, hour.close),
       ...(hour.payment ? { payment: hour.payment } : {}),
+      ...(hour.customFieldIds ? { activeCustomFieldIds: hour.customFieldIds } : {}),
     })),
   );
 }

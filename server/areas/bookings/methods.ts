@@ -89,6 +89,7 @@ function storedFields(
     ctx,
     restaurantId,
     payload.customFields as CustomFieldValue[] | undefined,
+    stored?.customFields,
   );
   if (customFields) fields.customFields = customFields;
   const payment = paymentOf(stored?.payment, payload.payment);

@@ -8,9 +8,11 @@ import type {
   CustomFieldValue,
   StoredBooking,
 } from "../../../imports/api/Bookings/types";
+import type { CustomFieldDefinition } from "../../../imports/api/CustomFields/types";
 import type { CancelPolicyHours } from "../../../imports/api/OpeningHours/types";
 import type { SeatingArea } from "../../../imports/api/SeatingAreas/types";
 import { getDateTimeFromDateAndTime } from "../../../imports/modules/dateTime";
+import { EJSON } from "../../../imports/platform/ejson";
 import { requireDocsOfRestaurant } from "../../access";
 import { Match, check, type Infer } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
@@ -33,7 +35,11 @@ const Amount = Match.Where<number>((v) => typeof v === "number" && Number.isFini
 // The table records are rebuilt from the restaurant's areas: only their ids are taken.
 const TableRecordPattern = Match.ObjectIncluding({ _id: Match.Id });
 
-const CheckedOptionPattern = { _id: Match.Id, name: Match.Optional(Text(500)), value: true };
+const CheckedOptionPattern = Match.OneOf(
+  { _id: Match.Id, name: Match.Optional(Text(500)), value: true },
+  // an answer stored as text before its field offered choices
+  Text(5000),
+);
 const CustomFieldValuePattern = {
   _id: Match.Id,
   name: Match.Optional(Text(500)),
@@ -160,19 +166,90 @@ export function openingHourOf(
   return { openingHourId: id, openingHourName: typeof hour.name === "string" ? hour.name : "" };
 }
 
+const optionOf = (definition: CustomFieldDefinition, id: unknown) =>
+  (definition.multipleChoiceSelections ?? []).find((option) => option._id === id);
+
+/** The answer to store for a changed value, or null when it does not fit the definition's type. */
+function fittingValue(
+  definition: CustomFieldDefinition,
+  value: CustomFieldValue["value"],
+  before: CustomFieldValue | undefined,
+): Pick<CustomFieldValue, "value" | "multipleChoiceValueName"> | null {
+  switch (definition.type) {
+    case "string":
+      return typeof value === "string" && value !== "" ? { value } : null;
+    case "number":
+      return (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) ||
+        (typeof value === "number" && Number.isFinite(value))
+        ? { value }
+        : null;
+    case "radio":
+    case "selector": {
+      const option = optionOf(definition, value);
+      return option
+        ? { value: option._id, ...(option.name ? { multipleChoiceValueName: option.name } : {}) }
+        : null;
+    }
+    case "checkbox": {
+      if (!Array.isArray(value) || value.length === 0) return null;
+      const records: unknown[] = [];
+      for (const entry of value as unknown[]) {
+        // A text is the answer stored before the field offered choices, carried into the ticks.
+        if (typeof entry === "string") {
+          if (entry !== before?.value) return null;
+          records.push(entry);
+          continue;
+        }
+        const option = optionOf(definition, (entry as { _id: string })._id);
+        if (!option || records.some((r) => (r as { _id?: string })._id === option._id)) return null;
+        records.push({ _id: option._id, name: option.name, value: true });
+      }
+      return { value: records as CustomFieldValue["value"] };
+    }
+    default:
+      return null;
+  }
+}
+
+/**
+ * The custom-field answers to store: one per definition of the restaurant, each fitting its definition's type.
+ * An answer the booking already holds unchanged is kept as stored (its field may since have changed type or
+ * been deleted); a new answer takes its name, label and internal flag from the definition, a changed one
+ * keeps those of its creation.
+ */
 export function customFieldsOf(
   ctx: BaseContext,
   restaurantId: string,
   answers: readonly CustomFieldValue[] | undefined,
+  stored: readonly CustomFieldValue[] | undefined,
 ): CustomFieldValue[] | undefined {
   if (!answers) return undefined;
-  requireDocsOfRestaurant(
+  const ids = answers.map((answer) => answer._id);
+  if (new Set(ids).size !== ids.length) throw new MethodError(400, "One answer per custom field");
+  const definitions = requireDocsOfRestaurant(
     ctx,
     "CustomFields",
-    answers.map((answer) => answer._id),
+    ids,
     restaurantId,
-  );
-  return answers.map((answer) => ({ ...answer }));
+  ) as CustomFieldDefinition[];
+  return answers.map((answer) => {
+    const before = (stored ?? []).find((entry) => entry?._id === answer._id);
+    if (before && EJSON.equals(before.value, answer.value)) return { ...before };
+    const definition = definitions.find((d) => d._id === answer._id)!;
+    const fitting = fittingValue(definition, answer.value, before);
+    if (!fitting) throw new MethodError(400, `The answer to "${definition.name}" does not fit its field`);
+    const origin = before ?? {
+      name: definition.name,
+      ...(definition.label ? { label: definition.label } : {}),
+      ...(typeof definition.isInternal === "boolean" ? { isInternal: definition.isInternal } : {}),
+    };
+    const value: CustomFieldValue = { _id: answer._id, name: origin.name, value: fitting.value };
+    const choiceName = fitting.multipleChoiceValueName ?? before?.multipleChoiceValueName;
+    if (choiceName) value.multipleChoiceValueName = choiceName;
+    if (origin.label) value.label = origin.label;
+    if (origin.isInternal !== undefined) value.isInternal = origin.isInternal;
+    return value;
+  });
 }
 
 /** Payment fields only the server and the payment provider write. */

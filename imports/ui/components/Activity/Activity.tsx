@@ -14,7 +14,10 @@ import moment from "@/modules/dateTime/library";
 import { displayDate } from "@/modules/dateTime";
 import { buildThread, hasUnread, type ThreadTexts } from "@/modules/bookings/thread";
 import { tText } from "@/platform/i18n";
+import type { Theme } from "@mui/material/styles";
 import type { Booking } from "@/api/Bookings/types";
+import type { CustomFieldDefinition } from "@/api/CustomFields/types";
+import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
 import ActivityItem, { type ActivityVariant } from "./ActivityItem";
 
 export interface ActivityProps {
@@ -28,6 +31,9 @@ export interface ActivityProps {
   onViewBooking?: (booking: Booking, reply: boolean) => void;
   /** Feed: mark the booking read or unread. */
   onMarkAsRead?: (bookingId: string, read: boolean) => void;
+  /** Feed: the restaurant's definitions while its custom fields are on; answered ones show as badges. */
+  customFields?: CustomFieldDefinition[];
+  theme?: Theme;
 }
 
 /** "Today", "Tomorrow", else the short weekday and date of the booking's service day. */
@@ -114,9 +120,21 @@ export default function Activity(props: ActivityProps) {
   ));
   if (!feed) return <List>{entries}</List>;
   return (
-    <ListItem sx={{ display: "block" }} data-testid="activity-block" data-booking-id={booking._id}>
+    <ListItem
+      sx={{ display: "block", position: "relative" }}
+      data-testid="activity-block"
+      data-booking-id={booking._id}
+    >
       <Divider sx={{ mb: 1 }} />
       <List disablePadding>{entries}</List>
+      {props.customFields?.length && booking.customFields?.length ? (
+        <CustomFieldBadges
+          restaurantCustomFields={props.customFields}
+          activeCustomFields={booking.customFields}
+          variant="feed"
+          theme={props.theme}
+        />
+      ) : null}
       <FeedFooter {...props} hasEntries={items.length > 0} />
     </ListItem>
   );

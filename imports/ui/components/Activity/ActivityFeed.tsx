@@ -12,6 +12,8 @@ import { markCommentsRead } from "@/api/Bookings/methods";
 import type { ActivityType } from "@/api/Bookings/names";
 import { subscribeAllActivity } from "@/api/Bookings/publications";
 import type { Booking } from "@/api/Bookings/types";
+import CustomFields from "@/api/CustomFields/CustomFields";
+import { subscribeCustomFields } from "@/api/CustomFields/publications";
 import {
   ACTIVITY_DAYS_BACK,
   ACTIVITY_PAGE_SIZE,
@@ -21,7 +23,7 @@ import {
 import { bookingAddress } from "@/modules/bookings/addresses";
 import { displayDate } from "@/modules/dateTime";
 import moment from "@/modules/dateTime/library";
-import { getDefaultBookingView } from "@/modules/restaurants";
+import { getDefaultBookingView, isAppActive } from "@/modules/restaurants";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { tText } from "@/platform/i18n";
 import { useTracker } from "@/platform/react";
@@ -34,7 +36,7 @@ export type ActivityFeedProps = WithPageContext<object>;
 
 export type ActivityListProps = Pick<
   React.ComponentProps<typeof Activity>,
-  "changeText" | "onViewBooking" | "onMarkAsRead"
+  "changeText" | "onViewBooking" | "onMarkAsRead" | "customFields" | "theme"
 > & { bookings: Booking[] };
 
 /** One activity block per booking, in the order given. */
@@ -54,19 +56,24 @@ export default function ActivityFeed(props: ActivityFeedProps) {
   const restaurantId = restaurant?._id;
   const [activityType, setActivityType] = useState<ActivityType>(() => activityChoice.get().type);
   const changeText = useChangeText(restaurant, props.currency);
+  const withCustomFields = isAppActive(restaurant, "customFields");
 
   const data = useTracker(() => {
     const choice = activityChoice.get();
-    if (!restaurantId) return { ready: false, bookings: [] as Booking[], choice };
+    if (!restaurantId) return { ready: false, bookings: [] as Booking[], choice, customFields: [] };
     const sub = subscribeAllActivity(restaurantId, choice);
+    if (withCustomFields) subscribeCustomFields(restaurantId);
+    const customFields = withCustomFields
+      ? CustomFields.find({ restaurantId, deleted: { $ne: true } }, { sort: { sortIndex: 1 } }).fetch()
+      : [];
     const from = moment().startOf("day").subtract(ACTIVITY_DAYS_BACK, "days").toDate();
     // The day views bring more bookings into the cache; the feed shows only its own pages of ten.
     const bookings = Bookings.find(activitySelector(restaurantId, choice.type, from), {
       sort: ACTIVITY_SORT,
       limit: choice.page * 10,
     }).fetch();
-    return { ready: sub.ready(), bookings, choice };
-  }, [restaurantId]);
+    return { ready: sub.ready(), bookings, choice, customFields };
+  }, [restaurantId, withCustomFields]);
 
   const handleActivityType = (type: ActivityType) => {
     setActivityType(type);
@@ -118,6 +125,8 @@ export default function ActivityFeed(props: ActivityFeedProps) {
           <ActivityList
             bookings={bookings}
             changeText={changeText}
+            customFields={data.customFields}
+            theme={props.theme}
             onViewBooking={handleViewBooking}
             onMarkAsRead={handleMarkAsRead}
           />

@@ -12,7 +12,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { useImperativeHandle, type Ref } from "react";
-import type { Booking, BookingStatus, OpeningHour, SeatingArea } from "@/api/types";
+import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, SeatingArea } from "@/api/types";
 import {
   durationChoices,
   durationLabel,
@@ -32,6 +32,8 @@ import type { WithPageContext } from "@/modules/global/pageContext";
 import { randomId } from "@/platform/random";
 import { ValidatedForm } from "@/modules/validators";
 import { tText } from "@/platform/i18n";
+import { isAppActive } from "@/modules/restaurants";
+import CustomFieldIntegratedForm from "../../CustomFields/CustomFieldIntegratedForm";
 import CustomerAutosuggest from "../../Customers/CustomerAutosuggest";
 import TablesSelector from "../../Tables/TablesSelector";
 import ConfirmDialog from "../../UI/ConfirmDialog";
@@ -50,6 +52,7 @@ export type BookingFormProps = WithPageContext<{
   openingHoursToday: readonly unknown[];
   closedIntervalHoursToday?: OpeningHour[];
   seatingAreas: SeatingArea[];
+  customFields?: CustomFieldDefinition[];
   comment: string;
   note: string;
   setLocalStatusState?: (status: BookingStatus) => void;
@@ -221,7 +224,16 @@ export default function BookingForm(props: BookingFormProps) {
               fullWidth
               disabled={state.loading}
             />
-            {/* The custom-field inputs, the notification switches and the payment go here. */}
+            {isAppActive(restaurant, "customFields") && props.customFields?.length ? (
+              <CustomFieldIntegratedForm
+                customFields={props.customFields}
+                selectedOpeningHour={state.selectedOpeningHour}
+                booking={booking}
+                restaurant={restaurant}
+                onCustomFieldOptionChange={form.setCustomFieldAnswers}
+              />
+            ) : null}
+            {/* The notification switches and the payment go here. */}
           </Grid>
           <Grid size={{ xs: 12, md: 6 }} sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
             <TextField

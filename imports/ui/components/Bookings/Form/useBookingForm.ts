@@ -613,6 +613,11 @@ export function useBookingForm(input: BookingFormInput) {
     setSource: (source: BookingSource) => edit({ source }),
     guest,
     chooseTables,
+    // Answers taken from the stored booking are no change of the form's own.
+    setCustomFieldAnswers: (
+      list: NonNullable<BookingFormState["customFieldOptions"]>,
+      fromBooking?: boolean,
+    ) => (fromBooking ? update : edit)({ customFieldOptions: list }),
   };
 }
 

@@ -1,0 +1,126 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import type { CustomFieldValue } from "@/api/Bookings/types";
+import type { CustomFieldDefinition } from "@/api/CustomFields/types";
+import { theme } from "@/ui/layouts/App/theme";
+import CustomFieldBadges from "./CustomFieldBadges";
+import CustomFieldIntegratedForm from "./CustomFieldIntegratedForm";
+
+const def = (over: Partial<CustomFieldDefinition>): CustomFieldDefinition => ({
+  _id: "text",
+  restaurantId: "r1",
+  sortIndex: 0,
+  name: "Allergies",
+  type: "string",
+  showAsBadge: true,
+  badgeColor: "red",
+  ...over,
+});
+const options = [
+  { _id: "o1", name: "Window" },
+  { _id: "o2", name: "Quiet" },
+];
+const definitions = [
+  def({}),
+  def({
+    _id: "menu",
+    name: "Occasion",
+    type: "selector",
+    badgeColor: "purple",
+    multipleChoiceSelections: options,
+  }),
+  def({ _id: "ticks", name: "Wishes", type: "checkbox", multipleChoiceSelections: options }),
+  def({ _id: "hidden", name: "Hidden", showAsBadge: false }),
+  def({ _id: "plain", name: "Plain", badgeColor: undefined }),
+];
+const stored: CustomFieldValue[] = [
+  { _id: "gone", name: "Deleted field", value: "kept" },
+  { _id: "text", name: "Diet", value: "nuts" },
+];
+
+describe("custom-field inputs", () => {
+  it("take a booking's answers, hand on edits, and start again from each new copy of the booking", async () => {
+    const onChange = vi.fn();
+    const hour = { _id: "h1", activeCustomFieldIds: ["text", "menu"] };
+    const props = {
+      customFields: definitions,
+      selectedOpeningHour: hour,
+      onCustomFieldOptionChange: onChange,
+    };
+    const { rerender } = render(<CustomFieldIntegratedForm {...props} booking={{ customFields: stored }} />);
+    expect(onChange).toHaveBeenLastCalledWith(stored, true);
+    await userEvent.type(screen.getByLabelText("Allergies"), "!");
+    expect(onChange).toHaveBeenLastCalledWith([stored[0], { ...stored[1], value: "nuts!" }]);
+    rerender(<CustomFieldIntegratedForm {...props} booking={{ customFields: [...stored] }} />);
+    expect(screen.getByLabelText("Allergies")).toHaveValue("nuts");
+    expect(onChange).toHaveBeenLastCalledWith(stored, true);
+  });
+
+  it("are all disabled without an opening hour, still showing the stored answers", () => {
+    const onChange = vi.fn();
+    render(
+      <CustomFieldIntegratedForm
+        customFields={definitions}
+        booking={{ customFields: stored }}
+        onCustomFieldOptionChange={onChange}
+      />,
+    );
+    expect(screen.getByLabelText("Allergies")).toBeDisabled();
+    expect(screen.getByLabelText("Allergies")).toHaveValue("nuts");
+    expect(screen.getByRole("combobox", { name: "Occasion" })).toHaveAttribute("aria-disabled", "true");
+    expect(screen.getByRole("combobox", { name: "Occasion" })).toHaveTextContent("Select (optional)");
+    expect(screen.getByRole("checkbox", { name: "Window" })).toBeDisabled();
+  });
+});
+
+describe("custom-field badges", () => {
+  it.each<[string, CustomFieldValue[], string[]]>([
+    ["a text under the stored name", stored, ["Diet: nuts"]],
+    [
+      "a choice by its option's name, ticks by theirs",
+      [
+        { _id: "menu", name: "Occasion", value: "o1", multipleChoiceValueName: "Window" },
+        { _id: "ticks", name: "Wishes", value: options.map((o) => ({ ...o, value: true as const })) },
+      ],
+      ["Occasion: Window", "Wishes: Window, Quiet"],
+    ],
+    [
+      "an older booking's selections",
+      [{ _id: "menu", name: "Occasion", multipleChoiceSelections: [] }],
+      ["Occasion: "],
+    ],
+    [
+      "nothing for an empty answer, a field not shown as a badge or without a colour",
+      [
+        { _id: "text", name: "Allergies", value: "" },
+        { _id: "hidden", name: "Hidden", value: "x" },
+        { _id: "plain", name: "Plain", value: "x" },
+      ],
+      [],
+    ],
+  ])("draw %s", (_what, answers, labels) => {
+    render(
+      <CustomFieldBadges
+        restaurantCustomFields={definitions}
+        activeCustomFields={answers}
+        variant="list"
+        theme={theme}
+      />,
+    );
+    const dots = screen.queryAllByRole("img");
+    expect(dots.map((dot) => dot.getAttribute("aria-label"))).toEqual(labels);
+  });
+
+  it("fill each dot with its field's colour", () => {
+    render(
+      <CustomFieldBadges
+        restaurantCustomFields={definitions}
+        activeCustomFields={[{ _id: "menu", name: "Occasion", value: "o1" }]}
+        variant="listCompact"
+        theme={theme}
+      />,
+    );
+    expect(screen.getByRole("img")).toHaveStyle({ backgroundColor: "#9B59B6", width: "10px" });
+  });
+});
