@@ -5,26 +5,18 @@ import {
   editorStageSize,
   type Point,
 } from "../../imports/modules/floorPlans/geometry";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
+import { DdpCaller } from "./ddp";
+import {
+  DEMO_RESTAURANTS,
+  DEMO_USERS,
+  expectNoAxeViolations,
+  failMethods,
+  logInAt,
+  recordCalls,
+} from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const LIST = `/${cph}/settings/tables/floorplan`;
-
-/** The method calls the page sends, with their arguments. */
-function recordCalls(page: Page): Array<{ method: string; params: unknown[] }> {
-  const calls: Array<{ method: string; params: unknown[] }> = [];
-  page.on("websocket", (socket) =>
-    socket.on("framesent", (frame) => {
-      try {
-        const message = JSON.parse(String(frame.payload));
-        if (message.msg === "method") calls.push({ method: message.method, params: message.params });
-      } catch {
-        // not a protocol message
-      }
-    }),
-  );
-  return calls;
-}
 
 type SavedTable = { _id: string; name: string; floorPlan: { x: number; y: number; seatLayout?: unknown } };
 const savedTables = (calls: ReturnType<typeof recordCalls>): SavedTable[] => {
@@ -217,24 +209,15 @@ test("on a 7-seat table the side counts change the layout only when they add up 
 
 test("a disable whose save fails stays on the editor with an error notice", async ({ page }) => {
   await createPlan(page, "Disable fails");
-  await page.routeWebSocket(/\/websocket$/, (ws) => {
-    const server = ws.connectToServer();
-    ws.onMessage((frame) => {
-      const message = JSON.parse(String(frame));
-      if (message.msg === "method" && message.method === "floorPlans.updateFloorPlan") {
-        ws.send(JSON.stringify({ msg: "result", id: message.id, error: { error: 500, reason: "Down" } }));
-        ws.send(JSON.stringify({ msg: "updated", methods: [message.id] }));
-      } else {
-        server.send(frame);
-      }
-    });
-  });
+  await failMethods(page, ["floorPlans.updateFloorPlan"]);
   await page.reload();
   await place(page, "round", "5");
   await page.getByRole("button", { name: "Disable" }).click();
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByText("Something went wrong, please try again")).toBeVisible();
   await expect(page).toHaveURL(/\/edit$/);
+  // The plan is still enabled, so the page still offers to disable it.
+  await expect(page.getByRole("button", { name: "Disable" })).toBeVisible();
   // The change is still unsaved, so leaving asks.
   let asked = "";
   page.once("dialog", (dialog) => {
@@ -257,4 +240,53 @@ test("deleting a plan from the list asks with its name first", async ({ page }) 
   await dialog.getByRole("button", { name: "Delete" }).click();
   await expect(page.getByText("The floor plan has been deleted")).toBeVisible();
   await expect(row).toHaveCount(0);
+});
+
+test("the table dialog adds a table to place and edits a placed one, whose new name the plan saves", async ({
+  page,
+  baseURL,
+}) => {
+  // An area of this test's own, so that no other test's tables change.
+  const owner = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
+  const bookable = { bookable: true, bookableOnline: true, bookingPriority: 5, internalNote: "" };
+  const areaId = await owner.call("seatingAreas.insert", cph, { name: "Window bar", ...bookable, note: "" });
+  await owner.call("seatingAreas.tables.insert", cph, areaId, {
+    name: "W1",
+    seatsMin: 1,
+    seatsMax: 2,
+    ...bookable,
+  });
+  owner.close();
+
+  const calls = recordCalls(page);
+  await createPlan(page, "With new tables");
+  const area = page.getByTestId("place-area").filter({ hasText: "Window bar" });
+  await area.getByRole("button", { name: "Add table" }).click();
+  const dialog = page.getByRole("dialog", { name: "Add table to Window bar" });
+  await expect(dialog.getByLabel("Name")).toHaveValue("");
+  await expectNoAxeViolations(page);
+  await dialog.getByLabel("Name").fill("W2");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Table added")).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await place(page, "rectangle", "W2");
+
+  // W2 has two seats: 80 by 80 at (200, 200).
+  const tableW2 = await screenPoint(page, [], { x: 240, y: 215 });
+  await page.mouse.click(tableW2.x, tableW2.y);
+  await page.getByRole("button", { name: "Table settings" }).click();
+  const edit = page.getByRole("dialog", { name: "Edit table" });
+  await expect(edit.getByLabel("Name")).toHaveValue("W2");
+  await edit.getByLabel("Name").fill("W2 window");
+  await edit.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Table updated")).toBeVisible();
+  const update = calls.find((c) => c.method === "seatingAreas.tables.update");
+  expect(update?.params[3]).toMatchObject({
+    name: "W2 window",
+    floorPlan: { shape: "rectangle", x: 200, y: 200, seatLayout: { top: 1, bottom: 1 } },
+  });
+  // The placed table follows its record once the area is published again.
+  await expect(page.getByRole("heading", { name: "W2 window\u00a0layout" })).toBeVisible();
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect.poll(() => savedTables(calls).map((t) => t.name)).toEqual(["W2 window"]);
 });
