@@ -31,8 +31,8 @@ const AreaFields = {
   internalNote: Note,
 } as const;
 
-const TableFields = {
-  name: Name,
+// What a table and a combination both carry besides their name.
+const SeatedFields = {
   seatsMin: Seats,
   seatsMax: Seats,
   bookable: Boolean,
@@ -40,6 +40,8 @@ const TableFields = {
   bookingPriority: Priority,
   internalNote: Note,
 } as const;
+
+const TableFields = { name: Name, ...SeatedFields } as const;
 
 const TableUpdateFields = { ...TableFields, floorPlan: Match.Optional(PlacementPattern) } as const;
 
@@ -51,16 +53,7 @@ const Member = {
   seatsMax: Match.Optional(Number),
 } as const;
 
-const CombinationFields = {
-  name: Text(5000),
-  tables: [Member],
-  seatsMin: Seats,
-  seatsMax: Seats,
-  bookable: Boolean,
-  bookableOnline: Boolean,
-  bookingPriority: Priority,
-  internalNote: Note,
-} as const;
+const CombinationFields = { name: Text(5000), tables: [Member], ...SeatedFields } as const;
 
 interface AreaDoc extends Doc {
   restaurantId: string;

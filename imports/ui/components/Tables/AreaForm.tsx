@@ -1,4 +1,3 @@
-import TextField from "@mui/material/TextField";
 import { useState } from "react";
 import { insertSeatingArea, updateSeatingArea } from "@/api/SeatingAreas/methods";
 import type { SeatingArea } from "@/api/SeatingAreas/types";
@@ -7,7 +6,7 @@ import { areaFormValues, settingsSuccessText, somethingWentWrong } from "@/modul
 import { tText } from "@/platform/i18n";
 import { ValidatedTextField, required } from "../Form/validation";
 import BookableSwitches from "./BookableSwitches";
-import PrioritySelect from "./PrioritySelect";
+import PriorityNoteFields from "./PriorityNoteFields";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
 
@@ -74,37 +73,24 @@ export default function AreaForm({ area, open, onClose, restaurant, enqueueSnack
             margin="normal"
             onChange={(event) => set({ name: event.target.value })}
           />
-          <PrioritySelect
-            name="bookingPriority"
-            label={tText("settings.tables.area.priority")}
-            helperText={tText("settings.tables.area.priority_help")}
-            value={values.bookingPriority}
+          <PriorityNoteFields
+            values={values}
+            texts={{
+              priority: {
+                label: tText("settings.tables.area.priority"),
+                help: tText("settings.tables.area.priority_help"),
+              },
+              note: {
+                label: tText("settings.tables.area.note"),
+                help: tText("settings.tables.area.note_help"),
+              },
+              internalNote: {
+                label: tText("settings.tables.area.internal_note"),
+                help: tText("settings.tables.area.internal_note_help"),
+              },
+            }}
             disabled={saving}
-            onChange={(bookingPriority) => set({ bookingPriority })}
-          />
-          <TextField
-            name="note"
-            label={tText("settings.tables.area.note")}
-            helperText={tText("settings.tables.area.note_help")}
-            value={values.note}
-            disabled={saving}
-            multiline
-            minRows={2}
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ note: event.target.value })}
-          />
-          <TextField
-            name="internalNote"
-            label={tText("settings.tables.area.internal_note")}
-            helperText={tText("settings.tables.area.internal_note_help")}
-            value={values.internalNote}
-            disabled={saving}
-            multiline
-            rows={2}
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ internalNote: event.target.value })}
+            onChange={set}
           />
         </>
       }

@@ -5,7 +5,6 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import FormGroup from "@mui/material/FormGroup";
 import FormHelperText from "@mui/material/FormHelperText";
 import FormLabel from "@mui/material/FormLabel";
-import TextField from "@mui/material/TextField";
 import { useState } from "react";
 import { insertCombination, updateCombination } from "@/api/SeatingAreas/methods";
 import type { CombinationFields, CombinationRecord, SeatingArea } from "@/api/SeatingAreas/types";
@@ -20,7 +19,7 @@ import {
 } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
 import BookableSwitches from "./BookableSwitches";
-import PrioritySelect from "./PrioritySelect";
+import PriorityNoteFields from "./PriorityNoteFields";
 import SeatFields from "./SeatFields";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
@@ -169,25 +168,20 @@ export default function TableCombinationForm(props: TableCombinationFormProps) {
               )
             }
           />
-          <PrioritySelect
-            name="bookingPriority"
-            label={tText("settings.tables.table.priority")}
-            helperText={tText("settings.tables.combination.priority_help")}
-            value={state.bookingPriority}
+          <PriorityNoteFields
+            values={state}
+            texts={{
+              priority: {
+                label: tText("settings.tables.table.priority"),
+                help: tText("settings.tables.combination.priority_help"),
+              },
+              internalNote: {
+                label: tText("settings.tables.table.internal_note"),
+                help: tText("settings.tables.table.internal_note_help"),
+              },
+            }}
             disabled={saving}
-            onChange={(bookingPriority) => set({ bookingPriority })}
-          />
-          <TextField
-            name="internalNote"
-            label={tText("settings.tables.table.internal_note")}
-            helperText={tText("settings.tables.table.internal_note_help")}
-            value={state.internalNote ?? ""}
-            disabled={saving}
-            multiline
-            rows={2}
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ internalNote: event.target.value })}
+            onChange={set}
           />
         </>
       }

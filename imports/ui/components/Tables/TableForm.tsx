@@ -1,4 +1,3 @@
-import TextField from "@mui/material/TextField";
 import { useRef, useState } from "react";
 import { insertTable, updateSeatingAreaBookable, updateTable } from "@/api/SeatingAreas/methods";
 import type { SeatingArea, TableFields, TableRecord } from "@/api/SeatingAreas/types";
@@ -14,7 +13,7 @@ import {
 import { tText } from "@/platform/i18n";
 import { ValidatedTextField, required } from "../Form/validation";
 import BookableSwitches from "./BookableSwitches";
-import PrioritySelect from "./PrioritySelect";
+import PriorityNoteFields from "./PriorityNoteFields";
 import SeatFields from "./SeatFields";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
@@ -144,25 +143,20 @@ export default function TableForm(props: TableFormProps) {
             disabled={saving}
             onChange={(field, value) => set({ [field]: value })}
           />
-          <PrioritySelect
-            name="bookingPriority"
-            label={tText("settings.tables.table.priority")}
-            helperText={tText("settings.tables.table.priority_help")}
-            value={values.bookingPriority}
+          <PriorityNoteFields
+            values={values}
+            texts={{
+              priority: {
+                label: tText("settings.tables.table.priority"),
+                help: tText("settings.tables.table.priority_help"),
+              },
+              internalNote: {
+                label: tText("settings.tables.table.internal_note"),
+                help: tText("settings.tables.table.internal_note_help"),
+              },
+            }}
             disabled={saving}
-            onChange={(bookingPriority) => set({ bookingPriority })}
-          />
-          <TextField
-            name="internalNote"
-            label={tText("settings.tables.table.internal_note")}
-            helperText={tText("settings.tables.table.internal_note_help")}
-            value={values.internalNote ?? ""}
-            disabled={saving}
-            multiline
-            rows={2}
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ internalNote: event.target.value })}
+            onChange={set}
           />
         </>
       }
