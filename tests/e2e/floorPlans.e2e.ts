@@ -72,6 +72,9 @@ test("a plan is named within 40 characters, saved and opened in the editor", asy
   await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
   await expect(page).toHaveURL(/\/settings\/tables\/floorplan\/[^/]+\/edit$/);
   await expect(page.getByLabel("Floor plan name")).toHaveValue("Winter garden");
+  // The bar shows the trail alone; the plan's name heads the page for screen readers.
+  await expect(page.getByRole("banner")).not.toContainText("Winter garden");
+  await expect(page.getByRole("heading", { level: 1, name: "Winter garden" })).toBeAttached();
   await expect(page.getByRole("heading", { name: "Place tables" })).toBeVisible();
   await expectNoAxeViolations(page);
 });
@@ -103,6 +106,18 @@ test("tables placed in one visit land a step apart, and the saved plan is listed
   await page.getByRole("link", { name: "Floor plans" }).click();
   const row = page.getByTestId("floor-plan-row").filter({ hasText: "Placed in steps" });
   await expect(row.getByRole("cell")).toHaveText(["Placed in steps", "2", "6 - 10", "Active", ""]);
+
+  // Opened again, the next table lands at the first place once more, on top of table 3.
+  await row.getByRole("link", { name: "Edit" }).click();
+  await place(page, "rectangle", "4");
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect
+    .poll(() => savedTables(calls).map((t) => [t.name, t.floorPlan.x, t.floorPlan.y]))
+    .toEqual([
+      ["3", 250, 250],
+      ["2", 300, 300],
+      ["4", 200, 200],
+    ]);
 });
 
 test("leaving after a drag asks first; after saving nothing is asked", async ({ page }) => {
@@ -289,4 +304,49 @@ test("the table dialog adds a table to place and edits a placed one, whose new n
   await expect(page.getByRole("heading", { name: "W2 window\u00a0layout" })).toBeVisible();
   await page.getByRole("button", { name: "Save floor plan" }).click();
   await expect.poll(() => savedTables(calls).map((t) => t.name)).toEqual(["W2 window"]);
+});
+
+test("a failed create closes the dialog and stays on the list with an error notice", async ({ page }) => {
+  await failMethods(page, ["floorPlans.createFloorPlan"]);
+  await page.goto(LIST);
+  await page.getByRole("button", { name: "Add floor plan" }).click();
+  await page.getByLabel("Floor plan name").fill("Never made");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByText("Something went wrong, please try again")).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+});
+
+test("a row held and dragged moves the plan in the list for every browser", async ({ page, browser }) => {
+  await createPlan(page, "Reorder A");
+  await createPlan(page, "Reorder B");
+  const calls = recordCalls(page);
+  await page.goto(LIST);
+  const other = await browser.newContext();
+  const page2 = await other.newPage();
+  await logInAt(page2, "owner@demo.test");
+  await page2.goto(LIST);
+  const names = (p: typeof page) =>
+    p.getByTestId("floor-plan-row").locator("td:first-child").allTextContents();
+  await expect(page.getByRole("cell", { name: "Reorder B" })).toBeVisible();
+  const before = await names(page);
+  expect(before.indexOf("Reorder B")).toBe(before.indexOf("Reorder A") + 1);
+
+  const rowOf = (name: string) => page.getByTestId("floor-plan-row").filter({ hasText: name });
+  const from = (await rowOf("Reorder B").boundingBox())!;
+  const to = (await rowOf("Reorder A").boundingBox())!;
+  await page.mouse.move(from.x + 20, from.y + from.height / 2);
+  await page.mouse.down();
+  // Picked up only after being held.
+  await page.waitForTimeout(300);
+  await page.mouse.move(from.x + 20, to.y + to.height / 4, { steps: 10 });
+  await page.mouse.up();
+
+  await expect.poll(() => calls.filter((c) => c.method === "floorPlans.reorderFloorPlans").length).toBe(1);
+  const expected = [...before];
+  expected.splice(expected.indexOf("Reorder B"), 1);
+  expected.splice(expected.indexOf("Reorder A"), 0, "Reorder B");
+  await expect.poll(() => names(page)).toEqual(expected);
+  await expect.poll(() => names(page2)).toEqual(expected);
+  await other.close();
 });

@@ -5,3 +5,4 @@ export { planSummary } from "./summary";
 export { tableColourKey, type TableColourKey } from "./tableColour";
 export { floorPlanEditorPath, floorPlanListPath } from "./addresses";
 export * from "./workingList";
+export { tableTextLines, type TableTextLine } from "./tableTexts";

@@ -35,6 +35,7 @@ import ButtonWithLoadingIndicator from "../../../components/Form/ButtonWithLoadi
 import { ValidatedForm, ValidatedTextField, required } from "../../../components/Form/validation";
 import Loading from "../../../components/Loading/Loading";
 import Topbar from "../../../components/Navigation/Topbar";
+import { visuallyHidden } from "../../../components/Navigation/TopbarView";
 import TableForm from "../../../components/Tables/TableForm";
 import ConfirmDialog from "../../../components/UI/ConfirmDialog";
 import { useSeatingAreasData } from "../Tables/hooks/useSeatingAreasData";
@@ -264,12 +265,12 @@ export default function FloorPlanEditor(props: EditorProps) {
 
   return (
     <>
-      <Topbar
-        {...context}
-        title={name || tText("settings.tables.floor_plan.headline")}
-        section="floorPlans"
-      />
+      {/* The trail is the bar's whole text here; the plan's name still heads the page for screen readers. */}
+      <Topbar {...context} section="floorPlans" />
       <Box component="main" sx={{ p: 2 }}>
+        <Typography component="h1" sx={visuallyHidden}>
+          {name || tText("settings.tables.floor_plan.headline")}
+        </Typography>
         {windowSize.width < 600 ? (
           <Typography sx={{ mb: 2 }}>{tText("settings.tables.floor_plan.mobile_info")}</Typography>
         ) : null}
