@@ -7,6 +7,7 @@ import { tText } from "@/platform/i18n";
 import { ValidatedTextField, required } from "../Form/validation";
 import BookableSwitches from "./BookableSwitches";
 import PriorityNoteFields from "./PriorityNoteFields";
+import { recordTexts } from "./recordTexts";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
 
@@ -52,6 +53,8 @@ export default function AreaForm({ area, open, onClose, restaurant, enqueueSnack
     );
   };
 
+  const texts = recordTexts("area");
+
   return (
     <TablesDialog
       open={open}
@@ -73,25 +76,7 @@ export default function AreaForm({ area, open, onClose, restaurant, enqueueSnack
             margin="normal"
             onChange={(event) => set({ name: event.target.value })}
           />
-          <PriorityNoteFields
-            values={values}
-            texts={{
-              priority: {
-                label: tText("settings.tables.area.priority"),
-                help: tText("settings.tables.area.priority_help"),
-              },
-              note: {
-                label: tText("settings.tables.area.note"),
-                help: tText("settings.tables.area.note_help"),
-              },
-              internalNote: {
-                label: tText("settings.tables.area.internal_note"),
-                help: tText("settings.tables.area.internal_note_help"),
-              },
-            }}
-            disabled={saving}
-            onChange={set}
-          />
+          <PriorityNoteFields values={values} texts={texts} disabled={saving} onChange={set} />
         </>
       }
       right={
@@ -99,12 +84,7 @@ export default function AreaForm({ area, open, onClose, restaurant, enqueueSnack
           bookable={values.bookable}
           bookableOnline={values.bookableOnline}
           disabled={saving}
-          labels={{
-            bookable: tText("settings.tables.area.bookable"),
-            bookableHelp: tText("settings.tables.area.bookable_help"),
-            online: tText("settings.tables.area.bookable_online"),
-            onlineHelp: tText("settings.tables.area.bookable_online_help"),
-          }}
+          labels={texts.switches}
           onChange={set}
         />
       }

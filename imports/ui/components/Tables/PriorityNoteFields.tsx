@@ -1,7 +1,6 @@
 import TextField from "@mui/material/TextField";
 import PrioritySelect from "./PrioritySelect";
-
-type LabelAndHelp = { label: string; help: string };
+import type { LabelAndHelp, RecordTexts } from "./recordTexts";
 
 export interface PriorityNoteValues {
   bookingPriority: number;
@@ -12,7 +11,7 @@ export interface PriorityNoteValues {
 export interface PriorityNoteFieldsProps {
   values: PriorityNoteValues;
   /** The guests' note shows only where texts for it are given (areas). */
-  texts: { priority: LabelAndHelp; note?: LabelAndHelp; internalNote: LabelAndHelp };
+  texts: Pick<RecordTexts, "priority" | "note" | "internalNote">;
   disabled?: boolean;
   onChange: (change: Partial<PriorityNoteValues>) => void;
 }

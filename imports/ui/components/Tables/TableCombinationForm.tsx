@@ -20,6 +20,7 @@ import {
 import { tText } from "@/platform/i18n";
 import BookableSwitches from "./BookableSwitches";
 import PriorityNoteFields from "./PriorityNoteFields";
+import { recordTexts } from "./recordTexts";
 import SeatFields from "./SeatFields";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
@@ -107,6 +108,8 @@ export default function TableCombinationForm(props: TableCombinationFormProps) {
     ? tText("settings.tables.combination.edit")
     : `${tText("settings.tables.combination.add")} "${area?.name ?? ""}"`;
 
+  const texts = recordTexts("combination");
+
   return (
     <TablesDialog
       open={open && !!area}
@@ -168,21 +171,7 @@ export default function TableCombinationForm(props: TableCombinationFormProps) {
               )
             }
           />
-          <PriorityNoteFields
-            values={state}
-            texts={{
-              priority: {
-                label: tText("settings.tables.table.priority"),
-                help: tText("settings.tables.combination.priority_help"),
-              },
-              internalNote: {
-                label: tText("settings.tables.table.internal_note"),
-                help: tText("settings.tables.table.internal_note_help"),
-              },
-            }}
-            disabled={saving}
-            onChange={set}
-          />
+          <PriorityNoteFields values={state} texts={texts} disabled={saving} onChange={set} />
         </>
       }
       right={
@@ -190,12 +179,7 @@ export default function TableCombinationForm(props: TableCombinationFormProps) {
           bookable={state.bookable}
           bookableOnline={state.bookableOnline}
           disabled={saving}
-          labels={{
-            bookable: tText("settings.tables.table.bookable"),
-            bookableHelp: tText("settings.tables.combination.bookable_help"),
-            online: tText("settings.tables.table.bookable_online"),
-            onlineHelp: tText("settings.tables.combination.bookable_online_help"),
-          }}
+          labels={texts.switches}
           onChange={set}
         />
       }

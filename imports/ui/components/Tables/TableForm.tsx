@@ -14,6 +14,7 @@ import { tText } from "@/platform/i18n";
 import { ValidatedTextField, required } from "../Form/validation";
 import BookableSwitches from "./BookableSwitches";
 import PriorityNoteFields from "./PriorityNoteFields";
+import { recordTexts } from "./recordTexts";
 import SeatFields from "./SeatFields";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
@@ -115,6 +116,8 @@ export default function TableForm(props: TableFormProps) {
     ? tText("settings.tables.table.edit")
     : `${tText("settings.tables.table.add")} ${area?.name ?? ""}`;
 
+  const texts = recordTexts("table");
+
   return (
     <TablesDialog
       open={open && !!area}
@@ -143,21 +146,7 @@ export default function TableForm(props: TableFormProps) {
             disabled={saving}
             onChange={(field, value) => set({ [field]: value })}
           />
-          <PriorityNoteFields
-            values={values}
-            texts={{
-              priority: {
-                label: tText("settings.tables.table.priority"),
-                help: tText("settings.tables.table.priority_help"),
-              },
-              internalNote: {
-                label: tText("settings.tables.table.internal_note"),
-                help: tText("settings.tables.table.internal_note_help"),
-              },
-            }}
-            disabled={saving}
-            onChange={set}
-          />
+          <PriorityNoteFields values={values} texts={texts} disabled={saving} onChange={set} />
         </>
       }
       right={
@@ -165,12 +154,7 @@ export default function TableForm(props: TableFormProps) {
           bookable={values.bookable}
           bookableOnline={values.bookableOnline}
           disabled={saving}
-          labels={{
-            bookable: tText("settings.tables.table.bookable"),
-            bookableHelp: tText("settings.tables.table.bookable_help"),
-            online: tText("settings.tables.table.bookable_online"),
-            onlineHelp: tText("settings.tables.table.bookable_online_help"),
-          }}
+          labels={texts.switches}
           onChange={set}
         />
       }
