@@ -36,6 +36,8 @@ async function createPlan(page: Page, name: string): Promise<void> {
 
 /** The screen point of a canvas point, for a plan opened with these tables on the page's window. */
 async function screenPoint(page: Page, tables: { floorPlan: Point }[], at: Point): Promise<Point> {
+  // The stage heads the page; a long column of tables may have scrolled it under the bar.
+  await page.evaluate(() => window.scrollTo(0, 0));
   const viewport = page.viewportSize()!;
   const stage = editorStageSize(viewport.width, viewport.height);
   const view = calculateInitialZoomLevel(tables, {
@@ -286,8 +288,8 @@ test("the table dialog adds a table to place and edits a placed one, whose new n
   await expect(dialog).toHaveCount(0);
   await place(page, "rectangle", "W2");
 
-  // W2 has two seats: 80 by 80 at (200, 200).
-  const tableW2 = await screenPoint(page, [], { x: 240, y: 215 });
+  // W2 is 80 by 80 at (200, 200) with a seat on its top edge; the notices cover the table's body.
+  const tableW2 = await screenPoint(page, [], { x: 240, y: 195 });
   await page.mouse.click(tableW2.x, tableW2.y);
   await page.getByRole("button", { name: "Table settings" }).click();
   const edit = page.getByRole("dialog", { name: "Edit table" });
@@ -333,6 +335,7 @@ test("a row held and dragged moves the plan in the list for every browser", asyn
   expect(before.indexOf("Reorder B")).toBe(before.indexOf("Reorder A") + 1);
 
   const rowOf = (name: string) => page.getByTestId("floor-plan-row").filter({ hasText: name });
+  await rowOf("Reorder B").scrollIntoViewIfNeeded();
   const from = (await rowOf("Reorder B").boundingBox())!;
   const to = (await rowOf("Reorder A").boundingBox())!;
   await page.mouse.move(from.x + 20, from.y + from.height / 2);

@@ -4,9 +4,9 @@ import type { SeatingArea } from "@/api/SeatingAreas/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { areaFormValues, settingsSuccessText, somethingWentWrong } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
-import { ValidatedTextField, required } from "../Form/validation";
 import BookableSwitches from "./BookableSwitches";
 import PriorityNoteFields from "./PriorityNoteFields";
+import RecordNameField from "./RecordNameField";
 import { recordTexts } from "./recordTexts";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
@@ -64,17 +64,11 @@ export default function AreaForm({ area, open, onClose, restaurant, enqueueSnack
       onSubmit={submit}
       left={
         <>
-          <ValidatedTextField
-            name="name"
-            label={tText("settings.tables.area.name")}
-            helperText={tText("settings.tables.area.name_help")}
+          <RecordNameField
+            texts={texts.name}
             value={values.name}
-            rules={[required()]}
             disabled={saving}
-            autoFocus
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ name: event.target.value })}
+            onChange={(name) => set({ name })}
           />
           <PriorityNoteFields values={values} texts={texts} disabled={saving} onChange={set} />
         </>

@@ -11,9 +11,9 @@ import {
   type TableFormValues,
 } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
-import { ValidatedTextField, required } from "../Form/validation";
 import BookableSwitches from "./BookableSwitches";
 import PriorityNoteFields from "./PriorityNoteFields";
+import RecordNameField from "./RecordNameField";
 import { recordTexts } from "./recordTexts";
 import SeatFields from "./SeatFields";
 import TablesDialog from "./TablesDialog";
@@ -127,17 +127,11 @@ export default function TableForm(props: TableFormProps) {
       onSubmit={submit}
       left={
         <>
-          <ValidatedTextField
-            name="name"
-            label={tText("settings.tables.table.name")}
-            helperText={tText("settings.tables.table.name_help")}
+          <RecordNameField
+            texts={texts.name}
             value={values.name}
-            rules={[required()]}
             disabled={saving}
-            autoFocus
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ name: event.target.value })}
+            onChange={(name) => set({ name })}
           />
           <SeatFields
             seatsMin={values.seatsMin}

@@ -8,6 +8,7 @@ export interface LabelAndHelp {
 }
 
 export interface RecordTexts {
+  name: LabelAndHelp;
   priority: LabelAndHelp;
   /** Only areas carry a note for guests. */
   note?: LabelAndHelp;
@@ -25,6 +26,7 @@ export function recordTexts(kind: RecordKind): RecordTexts {
     help: tText(`settings.tables.${helpKey}`),
   });
   return {
+    name: pair("name", `${own}.name_help`),
     priority: pair("priority", `${help}.priority_help`),
     note: kind === "area" ? pair("note", "area.note_help") : undefined,
     internalNote: pair("internal_note", `${own}.internal_note_help`),
