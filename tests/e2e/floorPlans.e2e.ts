@@ -353,3 +353,21 @@ test("a row held and dragged moves the plan in the list for every browser", asyn
   await expect.poll(() => names(page2)).toEqual(expected);
   await other.close();
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test("the editor says it is easier on a larger screen and stacks the canvas above the form", async ({
+    page,
+  }) => {
+    await page.goto(`${LIST}/HvnFlrTrrcDemoPln/edit`);
+    await expect(
+      page.getByText("Setting up your floor plan is doable on mobile but easier on a laptop or tablet."),
+    ).toBeVisible();
+    const stage = (await page.getByTestId("floor-plan-stage").boundingBox())!;
+    const name = (await page.getByLabel("Floor plan name").boundingBox())!;
+    expect(stage.width).toBe(390 - 32);
+    expect(name.y).toBeGreaterThan(stage.y + stage.height);
+    await expectNoAxeViolations(page);
+  });
+});
