@@ -308,6 +308,17 @@ test("the table dialog adds a table to place and edits a placed one, whose new n
   await expect.poll(() => savedTables(calls).map((t) => t.name)).toEqual(["W2 window"]);
 });
 
+test("deleting a plan from the editor asks first and goes to the list without it", async ({ page }) => {
+  await createPlan(page, "Deleted in the editor");
+  await page.getByRole("button", { name: "Delete" }).click();
+  const dialog = page.getByRole("dialog", { name: "Delete floor plan?" });
+  await expect(dialog).toContainText("You are about to permanently delete this floor plan");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+  await expect(page.getByRole("cell", { name: "Terrace" })).toBeVisible();
+  await expect(page.getByRole("cell", { name: "Deleted in the editor" })).toHaveCount(0);
+});
+
 test("a failed create closes the dialog and stays on the list with an error notice", async ({ page }) => {
   await failMethods(page, ["floorPlans.createFloorPlan"]);
   await page.goto(LIST);
