@@ -5,26 +5,18 @@ import {
   editorStageSize,
   type Point,
 } from "../../imports/modules/floorPlans/geometry";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
+import { DdpCaller } from "./ddp";
+import {
+  DEMO_RESTAURANTS,
+  DEMO_USERS,
+  expectNoAxeViolations,
+  failMethods,
+  logInAt,
+  recordCalls,
+} from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const LIST = `/${cph}/settings/tables/floorplan`;
-
-/** The method calls the page sends, with their arguments. */
-function recordCalls(page: Page): Array<{ method: string; params: unknown[] }> {
-  const calls: Array<{ method: string; params: unknown[] }> = [];
-  page.on("websocket", (socket) =>
-    socket.on("framesent", (frame) => {
-      try {
-        const message = JSON.parse(String(frame.payload));
-        if (message.msg === "method") calls.push({ method: message.method, params: message.params });
-      } catch {
-        // not a protocol message
-      }
-    }),
-  );
-  return calls;
-}
 
 type SavedTable = { _id: string; name: string; floorPlan: { x: number; y: number; seatLayout?: unknown } };
 const savedTables = (calls: ReturnType<typeof recordCalls>): SavedTable[] => {
@@ -44,6 +36,8 @@ async function createPlan(page: Page, name: string): Promise<void> {
 
 /** The screen point of a canvas point, for a plan opened with these tables on the page's window. */
 async function screenPoint(page: Page, tables: { floorPlan: Point }[], at: Point): Promise<Point> {
+  // The stage heads the page; a long column of tables may have scrolled it under the bar.
+  await page.evaluate(() => window.scrollTo(0, 0));
   const viewport = page.viewportSize()!;
   const stage = editorStageSize(viewport.width, viewport.height);
   const view = calculateInitialZoomLevel(tables, {
@@ -80,6 +74,9 @@ test("a plan is named within 40 characters, saved and opened in the editor", asy
   await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
   await expect(page).toHaveURL(/\/settings\/tables\/floorplan\/[^/]+\/edit$/);
   await expect(page.getByLabel("Floor plan name")).toHaveValue("Winter garden");
+  // The bar shows the trail alone; the plan's name heads the page for screen readers.
+  await expect(page.getByRole("banner")).not.toContainText("Winter garden");
+  await expect(page.getByRole("heading", { level: 1, name: "Winter garden" })).toBeAttached();
   await expect(page.getByRole("heading", { name: "Place tables" })).toBeVisible();
   await expectNoAxeViolations(page);
 });
@@ -111,6 +108,18 @@ test("tables placed in one visit land a step apart, and the saved plan is listed
   await page.getByRole("link", { name: "Floor plans" }).click();
   const row = page.getByTestId("floor-plan-row").filter({ hasText: "Placed in steps" });
   await expect(row.getByRole("cell")).toHaveText(["Placed in steps", "2", "6 - 10", "Active", ""]);
+
+  // Opened again, the next table lands at the first place once more, on top of table 3.
+  await row.getByRole("link", { name: "Edit" }).click();
+  await place(page, "rectangle", "4");
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect
+    .poll(() => savedTables(calls).map((t) => [t.name, t.floorPlan.x, t.floorPlan.y]))
+    .toEqual([
+      ["3", 250, 250],
+      ["2", 300, 300],
+      ["4", 200, 200],
+    ]);
 });
 
 test("leaving after a drag asks first; after saving nothing is asked", async ({ page }) => {
@@ -217,24 +226,15 @@ test("on a 7-seat table the side counts change the layout only when they add up 
 
 test("a disable whose save fails stays on the editor with an error notice", async ({ page }) => {
   await createPlan(page, "Disable fails");
-  await page.routeWebSocket(/\/websocket$/, (ws) => {
-    const server = ws.connectToServer();
-    ws.onMessage((frame) => {
-      const message = JSON.parse(String(frame));
-      if (message.msg === "method" && message.method === "floorPlans.updateFloorPlan") {
-        ws.send(JSON.stringify({ msg: "result", id: message.id, error: { error: 500, reason: "Down" } }));
-        ws.send(JSON.stringify({ msg: "updated", methods: [message.id] }));
-      } else {
-        server.send(frame);
-      }
-    });
-  });
+  await failMethods(page, ["floorPlans.updateFloorPlan"]);
   await page.reload();
   await place(page, "round", "5");
   await page.getByRole("button", { name: "Disable" }).click();
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByText("Something went wrong, please try again")).toBeVisible();
   await expect(page).toHaveURL(/\/edit$/);
+  // The plan is still enabled, so the page still offers to disable it.
+  await expect(page.getByRole("button", { name: "Disable" })).toBeVisible();
   // The change is still unsaved, so leaving asks.
   let asked = "";
   page.once("dialog", (dialog) => {
@@ -257,4 +257,128 @@ test("deleting a plan from the list asks with its name first", async ({ page }) 
   await dialog.getByRole("button", { name: "Delete" }).click();
   await expect(page.getByText("The floor plan has been deleted")).toBeVisible();
   await expect(row).toHaveCount(0);
+});
+
+test("the table dialog adds a table to place and edits a placed one, whose new name the plan saves", async ({
+  page,
+  baseURL,
+}) => {
+  // An area of this test's own, so that no other test's tables change.
+  const owner = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
+  const bookable = { bookable: true, bookableOnline: true, bookingPriority: 5, internalNote: "" };
+  const areaId = await owner.call("seatingAreas.insert", cph, { name: "Window bar", ...bookable, note: "" });
+  await owner.call("seatingAreas.tables.insert", cph, areaId, {
+    name: "W1",
+    seatsMin: 1,
+    seatsMax: 2,
+    ...bookable,
+  });
+  owner.close();
+
+  const calls = recordCalls(page);
+  await createPlan(page, "With new tables");
+  const area = page.getByTestId("place-area").filter({ hasText: "Window bar" });
+  await area.getByRole("button", { name: "Add table" }).click();
+  const dialog = page.getByRole("dialog", { name: "Add table to Window bar" });
+  await expect(dialog.getByLabel("Name")).toHaveValue("");
+  await expectNoAxeViolations(page);
+  await dialog.getByLabel("Name").fill("W2");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Table added")).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await place(page, "rectangle", "W2");
+
+  // W2 is 80 by 80 at (200, 200) with a seat on its top edge; the notices cover the table's body.
+  const tableW2 = await screenPoint(page, [], { x: 240, y: 195 });
+  await page.mouse.click(tableW2.x, tableW2.y);
+  await page.getByRole("button", { name: "Table settings" }).click();
+  const edit = page.getByRole("dialog", { name: "Edit table" });
+  await expect(edit.getByLabel("Name")).toHaveValue("W2");
+  await edit.getByLabel("Name").fill("W2 window");
+  await edit.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Table updated")).toBeVisible();
+  const update = calls.find((c) => c.method === "seatingAreas.tables.update");
+  expect(update?.params[3]).toMatchObject({
+    name: "W2 window",
+    floorPlan: { shape: "rectangle", x: 200, y: 200, seatLayout: { top: 1, bottom: 1 } },
+  });
+  // The placed table follows its record once the area is published again.
+  await expect(page.getByRole("heading", { name: "W2 window\u00a0layout" })).toBeVisible();
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect.poll(() => savedTables(calls).map((t) => t.name)).toEqual(["W2 window"]);
+});
+
+test("deleting a plan from the editor asks first and goes to the list without it", async ({ page }) => {
+  await createPlan(page, "Deleted in the editor");
+  await page.getByRole("button", { name: "Delete" }).click();
+  const dialog = page.getByRole("dialog", { name: "Delete floor plan?" });
+  await expect(dialog).toContainText("You are about to permanently delete this floor plan");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+  await expect(page.getByRole("cell", { name: "Terrace" })).toBeVisible();
+  await expect(page.getByRole("cell", { name: "Deleted in the editor" })).toHaveCount(0);
+});
+
+test("a failed create closes the dialog and stays on the list with an error notice", async ({ page }) => {
+  await failMethods(page, ["floorPlans.createFloorPlan"]);
+  await page.goto(LIST);
+  await page.getByRole("button", { name: "Add floor plan" }).click();
+  await page.getByLabel("Floor plan name").fill("Never made");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByText("Something went wrong, please try again")).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+});
+
+test("a row held and dragged moves the plan in the list for every browser", async ({ page, browser }) => {
+  await createPlan(page, "Reorder A");
+  await createPlan(page, "Reorder B");
+  const calls = recordCalls(page);
+  await page.goto(LIST);
+  const other = await browser.newContext();
+  const page2 = await other.newPage();
+  await logInAt(page2, "owner@demo.test");
+  await page2.goto(LIST);
+  const names = (p: typeof page) =>
+    p.getByTestId("floor-plan-row").locator("td:first-child").allTextContents();
+  await expect(page.getByRole("cell", { name: "Reorder B" })).toBeVisible();
+  const before = await names(page);
+  expect(before.indexOf("Reorder B")).toBe(before.indexOf("Reorder A") + 1);
+
+  const rowOf = (name: string) => page.getByTestId("floor-plan-row").filter({ hasText: name });
+  await rowOf("Reorder B").scrollIntoViewIfNeeded();
+  const from = (await rowOf("Reorder B").boundingBox())!;
+  const to = (await rowOf("Reorder A").boundingBox())!;
+  await page.mouse.move(from.x + 20, from.y + from.height / 2);
+  await page.mouse.down();
+  // Picked up only after being held.
+  await page.waitForTimeout(300);
+  await page.mouse.move(from.x + 20, to.y + to.height / 4, { steps: 10 });
+  await page.mouse.up();
+
+  await expect.poll(() => calls.filter((c) => c.method === "floorPlans.reorderFloorPlans").length).toBe(1);
+  const expected = [...before];
+  expected.splice(expected.indexOf("Reorder B"), 1);
+  expected.splice(expected.indexOf("Reorder A"), 0, "Reorder B");
+  await expect.poll(() => names(page)).toEqual(expected);
+  await expect.poll(() => names(page2)).toEqual(expected);
+  await other.close();
+});
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test("the editor says it is easier on a larger screen and stacks the canvas above the form", async ({
+    page,
+  }) => {
+    await page.goto(`${LIST}/HvnFlrTrrcDemoPln/edit`);
+    await expect(
+      page.getByText("Setting up your floor plan is doable on mobile but easier on a laptop or tablet."),
+    ).toBeVisible();
+    const stage = (await page.getByTestId("floor-plan-stage").boundingBox())!;
+    const name = (await page.getByLabel("Floor plan name").boundingBox())!;
+    expect(stage.width).toBe(390 - 32);
+    expect(name.y).toBeGreaterThan(stage.y + stage.height);
+    await expectNoAxeViolations(page);
+  });
 });

@@ -32,3 +32,4 @@ export {
   type TimeStripInput,
 } from "./timeStrip";
 export { initialSelectedTime, isShownDayToday } from "./viewTime";
+export { tableTextLines, type TableTextLine } from "./tableTexts";

@@ -8,6 +8,7 @@ import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import type { MethodContext } from "../../protocol/types";
+import { PlacementPattern, requireTablesOfRestaurant } from "../floorPlans/placement";
 import { findLive, insertedAfter, membersFromArea, reordered } from "./records";
 
 // The rights of the tables settings routes.
@@ -30,8 +31,8 @@ const AreaFields = {
   internalNote: Note,
 } as const;
 
-const TableFields = {
-  name: Name,
+// What a table and a combination both carry besides their name.
+const SeatedFields = {
   seatsMin: Seats,
   seatsMax: Seats,
   bookable: Boolean,
@@ -40,23 +41,9 @@ const TableFields = {
   internalNote: Note,
 } as const;
 
-const SeatCount = Match.Optional(Int(0, 100));
-const Placement = {
-  shape: Match.Optional(Match.OneOf("rectangle", "round")),
-  x: Number,
-  y: Number,
-  rotation: Match.Optional(Number),
-  seatLayout: Match.Optional({
-    auto: Match.Optional(Boolean),
-    top: SeatCount,
-    right: SeatCount,
-    bottom: SeatCount,
-    left: SeatCount,
-  }),
-  removed: Match.Optional(Boolean),
-} as const;
+const TableFields = { name: Name, ...SeatedFields } as const;
 
-const TableUpdateFields = { ...TableFields, floorPlan: Match.Optional(Placement) } as const;
+const TableUpdateFields = { ...TableFields, floorPlan: Match.Optional(PlacementPattern) } as const;
 
 // Only the ids of the members count: the server copies the rest from its own tables.
 const Member = {
@@ -66,16 +53,7 @@ const Member = {
   seatsMax: Match.Optional(Number),
 } as const;
 
-const CombinationFields = {
-  name: Text(5000),
-  tables: [Member],
-  seatsMin: Seats,
-  seatsMax: Seats,
-  bookable: Boolean,
-  bookableOnline: Boolean,
-  bookingPriority: Priority,
-  internalNote: Note,
-} as const;
+const CombinationFields = { name: Text(5000), tables: [Member], ...SeatedFields } as const;
 
 interface AreaDoc extends Doc {
   restaurantId: string;
@@ -96,6 +74,27 @@ function liveArea(ctx: MethodContext, restaurantId: string, areaId: string): Are
   const area = areas(ctx).findOne({ _id: areaId, restaurantId, deleted: { $ne: true } });
   if (!area) throw notFound("SeatingAreas", areaId);
   return area;
+}
+
+/** Checks the ids and the caller's right to change the restaurant's tables, then finds the live area. */
+function areaToChange(ctx: MethodContext, restaurantId: unknown, areaId: unknown): AreaDoc {
+  check(restaurantId, Match.Id);
+  check(areaId, Match.Id);
+  requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
+  return liveArea(ctx, restaurantId, areaId);
+}
+
+/** The live entry of that id in one of an area's lists, with the whole stored list; else not found. */
+function liveEntry<T extends { _id: string; deleted?: unknown }>(
+  stored: T[] | undefined,
+  collection: "tables" | "combinations",
+  id: unknown,
+): { list: T[]; item: T; index: number } {
+  check(id, Match.Id);
+  const list = stored ?? [];
+  const found = findLive(list, id);
+  if (!found) throw notFound(collection, id);
+  return { list, ...found };
 }
 
 function setLists(
@@ -201,13 +200,10 @@ defineMethods({
   },
 
   [M.update](ctx, restaurantId: unknown, areaId: unknown, fields: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
     check(fields, AreaFields);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
+    const area = areaToChange(ctx, restaurantId, areaId);
     areas(ctx).update(
-      { _id: area._id, restaurantId },
+      { _id: area._id, restaurantId: area.restaurantId },
       {
         $set: {
           name: fields.name,
@@ -222,79 +218,62 @@ defineMethods({
 
   // The area stays stored for the bookings of the past that name it.
   [M.delete](ctx, restaurantId: unknown, areaId: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
+    const area = areaToChange(ctx, restaurantId, areaId);
     const tableIds = (area.tables ?? []).map((table) => table._id);
-    const count = takeOffFutureBookings(ctx, restaurantId, tableIds);
-    areas(ctx).update({ _id: area._id, restaurantId }, { $set: { deleted: true } });
+    const count = takeOffFutureBookings(ctx, area.restaurantId, tableIds);
+    areas(ctx).update({ _id: area._id, restaurantId: area.restaurantId }, { $set: { deleted: true } });
     return count;
   },
 
   [M.updateBookable](ctx, restaurantId: unknown, areaId: unknown, given: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
     check(given, { bookable: Match.Optional(Boolean), bookableOnline: Match.Optional(Boolean) });
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     if (given.bookable === undefined && given.bookableOnline === undefined) {
       throw new MethodError(400, "Give bookable, bookableOnline or both");
     }
-    const area = liveArea(ctx, restaurantId, areaId);
+    const area = areaToChange(ctx, restaurantId, areaId);
     const bookable = given.bookable ?? !!area.bookable;
     const bookableOnline = given.bookableOnline ?? !!area.bookableOnline;
-    areas(ctx).update({ _id: area._id, restaurantId }, { $set: flags({ bookable, bookableOnline }) });
+    areas(ctx).update(
+      { _id: area._id, restaurantId: area.restaurantId },
+      { $set: flags({ bookable, bookableOnline }) },
+    );
   },
 
   [M.insertTable](ctx, restaurantId: unknown, areaId: unknown, fields: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
     check(fields, TableFields);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
+    const area = areaToChange(ctx, restaurantId, areaId);
     const table: TableRecord = { _id: ctx.randomId(), ...tableFields(fields), deleted: false };
     setLists(ctx, area, { tables: [...(area.tables ?? []), table] });
     return table._id;
   },
 
   [M.updateTable](ctx, restaurantId: unknown, areaId: unknown, tableId: unknown, fields: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
-    check(tableId, Match.Id);
     check(fields, TableUpdateFields);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
-    const tables = area.tables ?? [];
-    const found = findLive(tables, tableId);
-    if (!found) throw notFound("tables", tableId);
-    const next: TableRecord = { ...found.item, ...tableFields(fields) };
-    if (fields.floorPlan) next.floorPlan = fields.floorPlan as TablePlacement;
-    setLists(ctx, area, { tables: tables.map((table, i) => (i === found.index ? next : table)) });
+    const area = areaToChange(ctx, restaurantId, areaId);
+    const { list: tables, item, index } = liveEntry(area.tables, "tables", tableId);
+    const next: TableRecord = { ...item, ...tableFields(fields) };
+    if (fields.floorPlan) {
+      // A placement is kept only for a table of this restaurant.
+      requireTablesOfRestaurant(ctx, area.restaurantId, [item._id]);
+      next.floorPlan = fields.floorPlan as TablePlacement;
+    }
+    setLists(ctx, area, { tables: tables.map((table, i) => (i === index ? next : table)) });
   },
 
   // The copy comes right after the table, under the next name, without a place on any floor plan.
   [M.duplicateTable](ctx, restaurantId: unknown, areaId: unknown, tableId: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
-    check(tableId, Match.Id);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
-    const tables = area.tables ?? [];
-    const found = findLive(tables, tableId);
-    if (!found) throw notFound("tables", tableId);
-    const { floorPlan: _placement, combineableWith: _links, ...rest } = found.item;
+    const area = areaToChange(ctx, restaurantId, areaId);
+    const { list: tables, item, index } = liveEntry(area.tables, "tables", tableId);
+    const { floorPlan: _placement, combineableWith: _links, ...rest } = item;
     const copy: TableRecord = { ...rest, _id: ctx.randomId(), name: nextTableName(rest.name) };
-    setLists(ctx, area, { tables: insertedAfter(tables, found.index, copy) });
+    setLists(ctx, area, { tables: insertedAfter(tables, index, copy) });
     return copy._id;
   },
 
   // Only ids travel: the stored records are put in their order, never replaced by what a client sends.
   [M.reorderTables](ctx, restaurantId: unknown, areaId: unknown, tableIds: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
     check(tableIds, [Match.Id]);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
+    const area = areaToChange(ctx, restaurantId, areaId);
     const next = reordered(area.tables ?? [], tableIds);
     if (!next) {
       throw new MethodError(400, "The order must name every table of the area exactly once");
@@ -304,27 +283,18 @@ defineMethods({
 
   // The table stays stored, marked deleted, for the bookings of the past that name it.
   [M.deleteTable](ctx, restaurantId: unknown, areaId: unknown, tableId: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
-    check(tableId, Match.Id);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
-    const tables = area.tables ?? [];
-    const found = findLive(tables, tableId);
-    if (!found) throw notFound("tables", tableId);
-    const count = takeOffFutureBookings(ctx, restaurantId, [tableId]);
+    const area = areaToChange(ctx, restaurantId, areaId);
+    const { list: tables, item, index } = liveEntry(area.tables, "tables", tableId);
+    const count = takeOffFutureBookings(ctx, area.restaurantId, [item._id]);
     setLists(ctx, area, {
-      tables: tables.map((table, i) => (i === found.index ? { ...table, deleted: true } : table)),
+      tables: tables.map((table, i) => (i === index ? { ...table, deleted: true } : table)),
     });
     return count;
   },
 
   [M.insertCombination](ctx, restaurantId: unknown, areaId: unknown, fields: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
     check(fields, CombinationFields);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
+    const area = areaToChange(ctx, restaurantId, areaId);
     const combination: CombinationRecord = {
       _id: ctx.randomId(),
       internalNote: "",
@@ -342,44 +312,26 @@ defineMethods({
     combinationId: unknown,
     fields: unknown,
   ) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
-    check(combinationId, Match.Id);
     check(fields, CombinationFields);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
-    const combinations = area.combinations ?? [];
-    const found = findLive(combinations, combinationId);
-    if (!found) throw notFound("combinations", combinationId);
-    const next = { ...found.item, ...combinationFields(area, fields) };
-    setLists(ctx, area, { combinations: combinations.map((c, i) => (i === found.index ? next : c)) });
+    const area = areaToChange(ctx, restaurantId, areaId);
+    const { list, item, index } = liveEntry(area.combinations, "combinations", combinationId);
+    const next = { ...item, ...combinationFields(area, fields) };
+    setLists(ctx, area, { combinations: list.map((c, i) => (i === index ? next : c)) });
   },
 
   [M.duplicateCombination](ctx, restaurantId: unknown, areaId: unknown, combinationId: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
-    check(combinationId, Match.Id);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
-    const combinations = area.combinations ?? [];
-    const found = findLive(combinations, combinationId);
-    if (!found) throw notFound("combinations", combinationId);
-    const copy: CombinationRecord = { ...found.item, _id: ctx.randomId() };
-    setLists(ctx, area, { combinations: insertedAfter(combinations, found.index, copy) });
+    const area = areaToChange(ctx, restaurantId, areaId);
+    const { list, item, index } = liveEntry(area.combinations, "combinations", combinationId);
+    const copy: CombinationRecord = { ...item, _id: ctx.randomId() };
+    setLists(ctx, area, { combinations: insertedAfter(list, index, copy) });
     return copy._id;
   },
 
   [M.deleteCombination](ctx, restaurantId: unknown, areaId: unknown, combinationId: unknown) {
-    check(restaurantId, Match.Id);
-    check(areaId, Match.Id);
-    check(combinationId, Match.Id);
-    requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
-    const area = liveArea(ctx, restaurantId, areaId);
-    const combinations = area.combinations ?? [];
-    const found = findLive(combinations, combinationId);
-    if (!found) throw notFound("combinations", combinationId);
+    const area = areaToChange(ctx, restaurantId, areaId);
+    const { list, index } = liveEntry(area.combinations, "combinations", combinationId);
     setLists(ctx, area, {
-      combinations: combinations.map((c, i) => (i === found.index ? { ...c, deleted: true } : c)),
+      combinations: list.map((c, i) => (i === index ? { ...c, deleted: true } : c)),
     });
   },
 });

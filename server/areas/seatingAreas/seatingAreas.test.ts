@@ -259,6 +259,35 @@ describe("seating-area methods", () => {
     ).toMatchObject({ error: 400 });
   });
 
+  it("keep a placement sent with a table only for the restaurant's own table, checked field by field", async () => {
+    const owner = await loggedIn(DEMO_USERS.owner.email);
+    const mine = await areaWithTables(owner, ["P1"]);
+    const abroad = await areaWithTables(owner, ["P2"], ny);
+    const placement = { shape: "rectangle", x: 5, y: 6, seatLayout: { top: 1, bottom: 1 } };
+    const withPlacement = (floorPlan: unknown) => tableFields("Moved", { floorPlan });
+    for (const [areaId, tableId] of [
+      [mine.areaId, abroad.tableIds[0]],
+      [abroad.areaId, abroad.tableIds[0]],
+    ]) {
+      expect(
+        await callError(owner, M.updateTable, cph, areaId, tableId, withPlacement(placement)),
+      ).toMatchObject({ error: 404 });
+    }
+    expect(storedArea(abroad.areaId).tables[0]).toMatchObject({ name: "P2" });
+    expect(storedArea(abroad.areaId).tables[0].floorPlan).toBeUndefined();
+    for (const bad of [
+      { ...placement, restaurantId: ny },
+      { ...placement, seatLayout: { top: -1 } },
+      { ...placement, shape: "triangle" },
+    ]) {
+      expect(
+        await callError(owner, M.updateTable, cph, mine.areaId, mine.tableIds[0], withPlacement(bad)),
+      ).toMatchObject({ error: 400 });
+    }
+    await call(owner, M.updateTable, cph, mine.areaId, mine.tableIds[0], withPlacement(placement));
+    expect(storedArea(mine.areaId).tables[0]).toMatchObject({ name: "Moved", floorPlan: placement });
+  });
+
   it("take deleted tables off future bookings only, answer the count, and publish the change", async () => {
     const owner = await loggedIn(DEMO_USERS.owner.email);
     const { areaId, tableIds } = await areaWithTables(owner, ["1", "2"]);

@@ -1,12 +1,11 @@
 // One placed table on the canvas: seats, body and texts, drawn by its own drawing function.
 import { useEffect, useRef } from "react";
 import type Konva from "konva";
-import { Group, Shape, Text, Transformer } from "react-konva";
+import { Group, Shape, Transformer } from "react-konva";
 import type { Theme } from "@mui/material/styles";
 import type { Booking } from "@/api/Bookings/types";
 import type { PlacedTable } from "@/api/FloorPlans/types";
 import type { Restaurant } from "@/api/Restaurants/types";
-import { truncateText } from "@/modules/format";
 import moment from "@/modules/dateTime/library";
 import { tText } from "@/platform/i18n";
 import {
@@ -17,6 +16,7 @@ import {
   shapeOf,
   tableColourKey,
   tableSize,
+  tableTextLines,
 } from "@/modules/floorPlans";
 
 const SEAT_OUTLINE = "#696969";
@@ -69,7 +69,10 @@ function durationOf(restaurant: Restaurant | undefined): number | undefined {
   return typeof booking?.duration === "number" ? booking.duration : undefined;
 }
 
-const timeOf = (date: Date | undefined) => (date ? moment(date).format("LT") : "");
+const textFormat = {
+  time: (date: Date | undefined) => (date ? moment(date).format("LT") : ""),
+  next: (time: string) => tText("system.floor_plans.next", { time }),
+};
 
 export default function Table({
   table,
@@ -97,38 +100,13 @@ export default function Table({
   const { booking, nextBooking } = table;
   const key = tableColourKey(booking, nextBooking, selectedTime, durationOf(restaurant));
   const colour = theme?.palette.bookingStatus?.[key].dark ?? FALLBACK_COLOUR;
-  const cx = width / 2;
-  const cy = height / 2;
-  const nameY = booking ? cy - 20 : nextBooking ? cy - 5 : cy;
+  const lines = tableTextLines(table, booking, nextBooking, textFormat);
   const placement = table.floorPlan;
 
   const setCursor = (cursor: string) => (event: Konva.KonvaEventObject<MouseEvent>) => {
     const container = event.target.getStage()?.container();
     if (container) container.style.cursor = cursor;
   };
-
-  const centred = (
-    text: string,
-    y: number,
-    font: { size: number; style?: string },
-    fill: string,
-    max = width,
-  ) => (
-    <Text
-      text={text}
-      x={cx - max / 2}
-      y={y - font.size / 2}
-      width={max}
-      align="center"
-      fontSize={font.size}
-      fontStyle={font.style ?? "normal"}
-      fontFamily="sans-serif"
-      fill={fill}
-      wrap="none"
-      ellipsis
-      listening={false}
-    />
-  );
 
   return (
     <>
@@ -178,6 +156,14 @@ export default function Table({
             setStyle(ctx, colour, colour);
             ctx.fill();
             ctx.stroke();
+            // Texts last and only drawn: they are no part of the hit area.
+            ctx.setAttr("textAlign", "center");
+            ctx.setAttr("textBaseline", "middle");
+            for (const line of lines) {
+              ctx.setAttr("font", line.font);
+              ctx.setAttr("fillStyle", line.fill);
+              ctx.fillText(line.text, line.x, line.y, line.maxWidth);
+            }
           }}
           hitFunc={(ctx, shape) => {
             for (const seat of seats) {
@@ -188,31 +174,6 @@ export default function Table({
             ctx.fillStrokeShape(shape);
           }}
         />
-        {centred(truncateText(table.name, Math.floor(width / 15)), nameY, { size: 22 }, "#FFFFFF")}
-        {booking
-          ? centred(
-              truncateText(booking.guest?.name ?? "", Math.floor(width / 12)),
-              cy - 1,
-              { size: 14 },
-              "#FFFFFFCC",
-            )
-          : null}
-        {booking
-          ? centred(
-              `${timeOf(booking.dateTime)} › ${timeOf(booking.endDateTime)}`,
-              cy + 15,
-              { size: 12, style: "bold" },
-              "#FFFFFFBF",
-            )
-          : null}
-        {nextBooking
-          ? centred(
-              tText("system.floor_plans.next", { time: timeOf(nextBooking.dateTime) }),
-              booking ? cy + 30 : cy + 19,
-              { size: 12 },
-              "#FFFFFFBF",
-            )
-          : null}
       </Group>
       {showHandle ? (
         <Transformer

@@ -1,13 +1,13 @@
-import TextField from "@mui/material/TextField";
 import { useState } from "react";
 import { insertSeatingArea, updateSeatingArea } from "@/api/SeatingAreas/methods";
 import type { SeatingArea } from "@/api/SeatingAreas/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { areaFormValues, settingsSuccessText, somethingWentWrong } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
-import { ValidatedTextField, required } from "../Form/validation";
 import BookableSwitches from "./BookableSwitches";
-import PrioritySelect from "./PrioritySelect";
+import PriorityNoteFields from "./PriorityNoteFields";
+import RecordNameField from "./RecordNameField";
+import { recordTexts } from "./recordTexts";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
 
@@ -53,6 +53,8 @@ export default function AreaForm({ area, open, onClose, restaurant, enqueueSnack
     );
   };
 
+  const texts = recordTexts("area");
+
   return (
     <TablesDialog
       open={open}
@@ -62,50 +64,13 @@ export default function AreaForm({ area, open, onClose, restaurant, enqueueSnack
       onSubmit={submit}
       left={
         <>
-          <ValidatedTextField
-            name="name"
-            label={tText("settings.tables.area.name")}
-            helperText={tText("settings.tables.area.name_help")}
+          <RecordNameField
+            texts={texts.name}
             value={values.name}
-            rules={[required()]}
             disabled={saving}
-            autoFocus
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ name: event.target.value })}
+            onChange={(name) => set({ name })}
           />
-          <PrioritySelect
-            name="bookingPriority"
-            label={tText("settings.tables.area.priority")}
-            helperText={tText("settings.tables.area.priority_help")}
-            value={values.bookingPriority}
-            disabled={saving}
-            onChange={(bookingPriority) => set({ bookingPriority })}
-          />
-          <TextField
-            name="note"
-            label={tText("settings.tables.area.note")}
-            helperText={tText("settings.tables.area.note_help")}
-            value={values.note}
-            disabled={saving}
-            multiline
-            minRows={2}
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ note: event.target.value })}
-          />
-          <TextField
-            name="internalNote"
-            label={tText("settings.tables.area.internal_note")}
-            helperText={tText("settings.tables.area.internal_note_help")}
-            value={values.internalNote}
-            disabled={saving}
-            multiline
-            rows={2}
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ internalNote: event.target.value })}
-          />
+          <PriorityNoteFields values={values} texts={texts} disabled={saving} onChange={set} />
         </>
       }
       right={
@@ -113,12 +78,7 @@ export default function AreaForm({ area, open, onClose, restaurant, enqueueSnack
           bookable={values.bookable}
           bookableOnline={values.bookableOnline}
           disabled={saving}
-          labels={{
-            bookable: tText("settings.tables.area.bookable"),
-            bookableHelp: tText("settings.tables.area.bookable_help"),
-            online: tText("settings.tables.area.bookable_online"),
-            onlineHelp: tText("settings.tables.area.bookable_online_help"),
-          }}
+          labels={texts.switches}
           onChange={set}
         />
       }

@@ -5,7 +5,6 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import FormGroup from "@mui/material/FormGroup";
 import FormHelperText from "@mui/material/FormHelperText";
 import FormLabel from "@mui/material/FormLabel";
-import TextField from "@mui/material/TextField";
 import { useState } from "react";
 import { insertCombination, updateCombination } from "@/api/SeatingAreas/methods";
 import type { CombinationFields, CombinationRecord, SeatingArea } from "@/api/SeatingAreas/types";
@@ -20,7 +19,8 @@ import {
 } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
 import BookableSwitches from "./BookableSwitches";
-import PrioritySelect from "./PrioritySelect";
+import PriorityNoteFields from "./PriorityNoteFields";
+import { recordTexts } from "./recordTexts";
 import SeatFields from "./SeatFields";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
@@ -108,6 +108,8 @@ export default function TableCombinationForm(props: TableCombinationFormProps) {
     ? tText("settings.tables.combination.edit")
     : `${tText("settings.tables.combination.add")} "${area?.name ?? ""}"`;
 
+  const texts = recordTexts("combination");
+
   return (
     <TablesDialog
       open={open && !!area}
@@ -169,26 +171,7 @@ export default function TableCombinationForm(props: TableCombinationFormProps) {
               )
             }
           />
-          <PrioritySelect
-            name="bookingPriority"
-            label={tText("settings.tables.table.priority")}
-            helperText={tText("settings.tables.combination.priority_help")}
-            value={state.bookingPriority}
-            disabled={saving}
-            onChange={(bookingPriority) => set({ bookingPriority })}
-          />
-          <TextField
-            name="internalNote"
-            label={tText("settings.tables.table.internal_note")}
-            helperText={tText("settings.tables.table.internal_note_help")}
-            value={state.internalNote ?? ""}
-            disabled={saving}
-            multiline
-            rows={2}
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ internalNote: event.target.value })}
-          />
+          <PriorityNoteFields values={state} texts={texts} disabled={saving} onChange={set} />
         </>
       }
       right={
@@ -196,12 +179,7 @@ export default function TableCombinationForm(props: TableCombinationFormProps) {
           bookable={state.bookable}
           bookableOnline={state.bookableOnline}
           disabled={saving}
-          labels={{
-            bookable: tText("settings.tables.table.bookable"),
-            bookableHelp: tText("settings.tables.combination.bookable_help"),
-            online: tText("settings.tables.table.bookable_online"),
-            onlineHelp: tText("settings.tables.combination.bookable_online_help"),
-          }}
+          labels={texts.switches}
           onChange={set}
         />
       }

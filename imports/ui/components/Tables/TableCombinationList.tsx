@@ -1,6 +1,3 @@
-import ContentCopyIcon from "@mui/icons-material/ContentCopy";
-import DeleteIcon from "@mui/icons-material/Delete";
-import EditIcon from "@mui/icons-material/Edit";
 import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
@@ -10,12 +7,11 @@ import { useState } from "react";
 import { deleteCombination, duplicateCombination } from "@/api/SeatingAreas/methods";
 import type { CombinationRecord, SeatingArea } from "@/api/SeatingAreas/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
-import { priorityOf, somethingWentWrong, sortCombinations } from "@/modules/seatingAreas";
+import { somethingWentWrong, sortCombinations } from "@/modules/seatingAreas";
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
-import BookableCell from "./BookableCell";
 import BusyFade from "./BusyFade";
-import IconAction from "./IconAction";
+import RecordCells from "./RecordCells";
 
 export type TableCombinationListProps = WithPageContext<{
   area: SeatingArea;
@@ -75,29 +71,13 @@ export default function TableCombinationList({
         <TableBody>
           {sortCombinations(area.combinations).map((combination) => (
             <TableRow key={combination._id}>
-              <TableCell>{combination.name}</TableCell>
-              <TableCell>{`${combination.seatsMin} - ${combination.seatsMax}`}</TableCell>
-              <TableCell>{priorityOf(combination.bookingPriority)}</TableCell>
-              <TableCell>
-                <BookableCell area={area} record={combination} />
-              </TableCell>
-              <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
-                <IconAction title={tText("settings.tables.edit_tooltip")} onClick={() => onEdit(combination)}>
-                  <EditIcon fontSize="small" />
-                </IconAction>
-                <IconAction
-                  title={tText("settings.tables.duplicate_tooltip")}
-                  onClick={() => handleDuplicateCombination(combination)}
-                >
-                  <ContentCopyIcon fontSize="small" />
-                </IconAction>
-                <IconAction
-                  title={tText("settings.tables.delete_tooltip")}
-                  onClick={() => handleDeleteCombination(combination)}
-                >
-                  <DeleteIcon fontSize="small" />
-                </IconAction>
-              </TableCell>
+              <RecordCells
+                area={area}
+                record={combination}
+                onEdit={() => onEdit(combination)}
+                onDuplicate={() => handleDuplicateCombination(combination)}
+                onDelete={() => handleDeleteCombination(combination)}
+              />
             </TableRow>
           ))}
         </TableBody>

@@ -1,4 +1,3 @@
-import TextField from "@mui/material/TextField";
 import { useRef, useState } from "react";
 import { insertTable, updateSeatingAreaBookable, updateTable } from "@/api/SeatingAreas/methods";
 import type { SeatingArea, TableFields, TableRecord } from "@/api/SeatingAreas/types";
@@ -12,9 +11,10 @@ import {
   type TableFormValues,
 } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
-import { ValidatedTextField, required } from "../Form/validation";
 import BookableSwitches from "./BookableSwitches";
-import PrioritySelect from "./PrioritySelect";
+import PriorityNoteFields from "./PriorityNoteFields";
+import RecordNameField from "./RecordNameField";
+import { recordTexts } from "./recordTexts";
 import SeatFields from "./SeatFields";
 import TablesDialog from "./TablesDialog";
 import { useRecordValues } from "./useRecordValues";
@@ -116,6 +116,8 @@ export default function TableForm(props: TableFormProps) {
     ? tText("settings.tables.table.edit")
     : `${tText("settings.tables.table.add")} ${area?.name ?? ""}`;
 
+  const texts = recordTexts("table");
+
   return (
     <TablesDialog
       open={open && !!area}
@@ -125,17 +127,11 @@ export default function TableForm(props: TableFormProps) {
       onSubmit={submit}
       left={
         <>
-          <ValidatedTextField
-            name="name"
-            label={tText("settings.tables.table.name")}
-            helperText={tText("settings.tables.table.name_help")}
+          <RecordNameField
+            texts={texts.name}
             value={values.name}
-            rules={[required()]}
             disabled={saving}
-            autoFocus
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ name: event.target.value })}
+            onChange={(name) => set({ name })}
           />
           <SeatFields
             seatsMin={values.seatsMin}
@@ -144,26 +140,7 @@ export default function TableForm(props: TableFormProps) {
             disabled={saving}
             onChange={(field, value) => set({ [field]: value })}
           />
-          <PrioritySelect
-            name="bookingPriority"
-            label={tText("settings.tables.table.priority")}
-            helperText={tText("settings.tables.table.priority_help")}
-            value={values.bookingPriority}
-            disabled={saving}
-            onChange={(bookingPriority) => set({ bookingPriority })}
-          />
-          <TextField
-            name="internalNote"
-            label={tText("settings.tables.table.internal_note")}
-            helperText={tText("settings.tables.table.internal_note_help")}
-            value={values.internalNote ?? ""}
-            disabled={saving}
-            multiline
-            rows={2}
-            fullWidth
-            margin="normal"
-            onChange={(event) => set({ internalNote: event.target.value })}
-          />
+          <PriorityNoteFields values={values} texts={texts} disabled={saving} onChange={set} />
         </>
       }
       right={
@@ -171,12 +148,7 @@ export default function TableForm(props: TableFormProps) {
           bookable={values.bookable}
           bookableOnline={values.bookableOnline}
           disabled={saving}
-          labels={{
-            bookable: tText("settings.tables.table.bookable"),
-            bookableHelp: tText("settings.tables.table.bookable_help"),
-            online: tText("settings.tables.table.bookable_online"),
-            onlineHelp: tText("settings.tables.table.bookable_online_help"),
-          }}
+          labels={texts.switches}
           onChange={set}
         />
       }

@@ -17,9 +17,6 @@ import {
   sortableKeyboardCoordinates,
   verticalListSortingStrategy,
 } from "@dnd-kit/sortable";
-import ContentCopyIcon from "@mui/icons-material/ContentCopy";
-import DeleteIcon from "@mui/icons-material/Delete";
-import EditIcon from "@mui/icons-material/Edit";
 import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
@@ -29,12 +26,11 @@ import { useState } from "react";
 import { deleteTable, duplicateTable, reorderTables } from "@/api/SeatingAreas/methods";
 import type { SeatingArea, TableRecord } from "@/api/SeatingAreas/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
-import { deletedText, priorityOf, settingsSuccessText, somethingWentWrong } from "@/modules/seatingAreas";
+import { deletedText, settingsSuccessText, somethingWentWrong } from "@/modules/seatingAreas";
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
-import BookableCell from "./BookableCell";
 import BusyFade from "./BusyFade";
-import IconAction from "./IconAction";
+import RecordCells from "./RecordCells";
 import SortableTableRow from "./SortableTableRow";
 
 export type TableListProps = WithPageContext<{
@@ -141,29 +137,13 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
             <SortableContext id={area._id} items={ids} strategy={verticalListSortingStrategy}>
               {area.tables.map((table) => (
                 <SortableTableRow key={table._id} id={table._id}>
-                  <TableCell>{table.name}</TableCell>
-                  <TableCell>{`${table.seatsMin} - ${table.seatsMax}`}</TableCell>
-                  <TableCell>{priorityOf(table.bookingPriority)}</TableCell>
-                  <TableCell>
-                    <BookableCell area={area} record={table} />
-                  </TableCell>
-                  <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
-                    <IconAction title={tText("settings.tables.edit_tooltip")} onClick={() => onEdit(table)}>
-                      <EditIcon fontSize="small" />
-                    </IconAction>
-                    <IconAction
-                      title={tText("settings.tables.duplicate_tooltip")}
-                      onClick={() => handleDuplicateTable(table)}
-                    >
-                      <ContentCopyIcon fontSize="small" />
-                    </IconAction>
-                    <IconAction
-                      title={tText("settings.tables.delete_tooltip")}
-                      onClick={() => handleDeleteTable(table)}
-                    >
-                      <DeleteIcon fontSize="small" />
-                    </IconAction>
-                  </TableCell>
+                  <RecordCells
+                    area={area}
+                    record={table}
+                    onEdit={() => onEdit(table)}
+                    onDuplicate={() => handleDuplicateTable(table)}
+                    onDelete={() => handleDeleteTable(table)}
+                  />
                 </SortableTableRow>
               ))}
             </SortableContext>

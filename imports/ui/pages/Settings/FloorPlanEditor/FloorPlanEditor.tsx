@@ -11,6 +11,7 @@ import DesktopAccessDisabledIcon from "@mui/icons-material/DesktopAccessDisabled
 import DesktopWindowsIcon from "@mui/icons-material/DesktopWindows";
 import { deleteFloorPlan, getFloorPlanById, updateFloorPlan } from "@/api/FloorPlans/methods";
 import type { FloorPlan, PlacedTable } from "@/api/FloorPlans/types";
+import type { TableRecord } from "@/api/SeatingAreas/types";
 import {
   AVG_TABLE_WIDTH,
   PLACEMENT_STEP,
@@ -34,11 +35,19 @@ import ButtonWithLoadingIndicator from "../../../components/Form/ButtonWithLoadi
 import { ValidatedForm, ValidatedTextField, required } from "../../../components/Form/validation";
 import Loading from "../../../components/Loading/Loading";
 import Topbar from "../../../components/Navigation/Topbar";
+import { visuallyHidden } from "../../../components/Navigation/TopbarView";
+import TableForm from "../../../components/Tables/TableForm";
 import ConfirmDialog from "../../../components/UI/ConfirmDialog";
-import { useSeatingAreas } from "./hooks/useSeatingAreas";
+import { useSeatingAreasData } from "../Tables/hooks/useSeatingAreasData";
 import { useWindowSize } from "./hooks/useWindowSize";
 
 type EditorProps = PageProps<{ restaurantId?: string; floorplanId?: string }>;
+
+/** The table dialog's area, and the placed table whose record it edits (none for a new table). */
+interface TableDialog {
+  areaId: string;
+  tableId?: string;
+}
 
 export default function FloorPlanEditor(props: EditorProps) {
   const { restaurant, enqueueSnackbar, history, match, theme } = props;
@@ -47,7 +56,8 @@ export default function FloorPlanEditor(props: EditorProps) {
   const floorplanId = match.params.floorplanId ?? "";
   const windowSize = useWindowSize();
   const stage = editorStageSize(windowSize.width, windowSize.height);
-  const { areas, ready } = useSeatingAreas(restaurantId);
+  const { areas, loading, readArea } = useSeatingAreasData(restaurantId);
+  const ready = !loading;
 
   const [tables, setTables] = useState<PlacedTable[]>([]);
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -59,6 +69,9 @@ export default function FloorPlanEditor(props: EditorProps) {
   const [enabled, setEnabled] = useState(true);
   const [disableOpen, setDisableOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [tableDialog, setTableDialog] = useState<TableDialog | null>(null);
+  // The record last shown in the dialog, kept should it vanish from the areas while the dialog is open.
+  const lastRecord = useRef<TableRecord | null>(null);
   const placementStep = useRef(0);
   // Read by the leave guard at the moment of leaving, so a save that has just succeeded lets the page go.
   const unsaved = useRef(false);
@@ -123,6 +136,26 @@ export default function FloorPlanEditor(props: EditorProps) {
     setTables((current) => current.map((t) => (t._id === selectedId ? change(t) : t)));
   };
 
+  const showTableForm = () => {
+    if (!selected) return;
+    const area = areas.find((a) => a._id === selected.seatingAreaId);
+    if (!area?.tables.some((t) => t._id === selected._id)) return;
+    setTableDialog({ areaId: area._id, tableId: selected._id });
+  };
+
+  // The area follows the placed table, which takes the area that holds its record as areas are published.
+  const dialogAreaId = tableDialog?.tableId
+    ? (tables.find((t) => t._id === tableDialog.tableId)?.seatingAreaId ?? tableDialog.areaId)
+    : tableDialog?.areaId;
+  const dialogArea = dialogAreaId ? areas.find((a) => a._id === dialogAreaId) : undefined;
+  const dialogEntry = tableDialog?.tableId ? tables.find((t) => t._id === tableDialog.tableId) : undefined;
+  const dialogRecord = dialogEntry
+    ? dialogArea?.tables.find((t) => t._id === dialogEntry._id)
+    : undefined;
+  // The record goes with its placement on this plan, which the dialog's save sends along.
+  if (dialogRecord && dialogEntry) lastRecord.current = { ...dialogRecord, floorPlan: dialogEntry.floorPlan };
+  const dialogTable = tableDialog?.tableId ? lastRecord.current : null;
+
   const save = async (enabledNow: boolean): Promise<boolean> => {
     if (!restaurantId) return false;
     setSaving(true);
@@ -134,6 +167,8 @@ export default function FloorPlanEditor(props: EditorProps) {
         nonTableShapes: loadedPlan.nonTableShapes,
       });
       unsaved.current = false;
+      // Only a save that went through changes what the buttons say of the plan.
+      setEnabled(enabledNow);
       enqueueSnackbar(tText("settings.tables.floor_plan.floor_plan_saved"), { variant: "success" });
       return true;
     } catch {
@@ -187,6 +222,7 @@ export default function FloorPlanEditor(props: EditorProps) {
               setTables((current) => current.filter((t) => t._id !== selected._id));
               setSelectedId(null);
             }}
+            onShowTableForm={showTableForm}
             onClose={() => setSelectedId(null)}
           />
         </Box>
@@ -201,6 +237,10 @@ export default function FloorPlanEditor(props: EditorProps) {
             markChanged();
             setTables((current) => [...current, placed]);
           }}
+          onAddTable={(area) => {
+            setSelectedId(null);
+            setTableDialog({ areaId: area._id });
+          }}
         />
       )}
       <Box sx={{ display: "flex", justifyContent: "center", gap: 1 }}>
@@ -211,10 +251,7 @@ export default function FloorPlanEditor(props: EditorProps) {
         ) : (
           <Button
             startIcon={<DesktopWindowsIcon />}
-            onClick={() => {
-              setEnabled(true);
-              void save(true);
-            }}
+            onClick={() => void save(true)}
           >
             {tText("common.enable")}
           </Button>
@@ -228,12 +265,12 @@ export default function FloorPlanEditor(props: EditorProps) {
 
   return (
     <>
-      <Topbar
-        {...context}
-        title={name || tText("settings.tables.floor_plan.headline")}
-        section="floorPlans"
-      />
+      {/* The trail is the bar's whole text here; the plan's name still heads the page for screen readers. */}
+      <Topbar {...context} section="floorPlans" />
       <Box component="main" sx={{ p: 2 }}>
+        <Typography component="h1" sx={visuallyHidden}>
+          {name || tText("settings.tables.floor_plan.headline")}
+        </Typography>
         {windowSize.width < 600 ? (
           <Typography sx={{ mb: 2 }}>{tText("settings.tables.floor_plan.mobile_info")}</Typography>
         ) : null}
@@ -282,7 +319,6 @@ export default function FloorPlanEditor(props: EditorProps) {
             title={tText("settings.tables.floor_plan.disable_headline")}
             description={tText("settings.tables.floor_plan.disable_floor_plan_message")}
             onConfirm={() => {
-              setEnabled(false);
               setDisableOpen(false);
               // Leaves only once the save is in, so nothing unsaved is asked about and a failure stays here.
               void save(false).then((ok) => {
@@ -306,6 +342,20 @@ export default function FloorPlanEditor(props: EditorProps) {
             onCancel={() => setDeleteOpen(false)}
           />
         </>
+      ) : null}
+      {tableDialog && dialogArea ? (
+        // Created open, so it starts from the table given or a new table's defaults.
+        <TableForm
+          {...context}
+          area={dialogArea}
+          table={dialogTable}
+          open
+          onClose={() => {
+            lastRecord.current = null;
+            setTableDialog(null);
+          }}
+          currentArea={readArea}
+        />
       ) : null}
     </>
   );
