@@ -56,7 +56,7 @@ async function insertBooking(date: string, time: string, tableId: string, name: 
 interface CanvasNode {
   find: (selector: string) => CanvasNode[];
   findOne: (selector: string) => CanvasNode | undefined;
-  text: () => string;
+  getAttr: (name: string) => unknown;
   fill: () => string;
   getClientRect: () => { x: number; y: number; width: number; height: number };
 }
@@ -69,7 +69,7 @@ function tableOnCanvas(page: Page, tableId: string) {
     const group = konva?.stages[0]?.findOne(`#${id}`);
     if (!group) return null;
     return {
-      texts: group.find("Text").map((t) => t.text()),
+      texts: (group.getAttr("texts") as string[] | undefined) ?? [],
       fill: group.findOne("Shape")?.fill(),
     };
   }, tableId);

@@ -114,6 +114,8 @@ export default function Table({
         ref={groupRef}
         name="table"
         id={table._id}
+        // The texts are painted, not nodes: kept as an attribute so the canvas can be read back.
+        texts={lines.map((line) => line.text)}
         x={placement.x}
         y={placement.y}
         rotation={placement.rotation ?? 0}
