@@ -36,7 +36,7 @@ import Loading from "../../../components/Loading/Loading";
 import Topbar from "../../../components/Navigation/Topbar";
 import ConfirmDialog from "../../../components/UI/ConfirmDialog";
 import { useSeatingAreas } from "./hooks/useSeatingAreas";
-import { useWindowSize } from "./hooks/useWindowSize";
+import { useWindowSize } from "@/ui/hooks/useWindowSize";
 
 type EditorProps = PageProps<{ restaurantId?: string; floorplanId?: string }>;
 
