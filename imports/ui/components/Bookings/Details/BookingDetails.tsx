@@ -16,7 +16,7 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import FlagIcon from "@mui/icons-material/Flag";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { markCommentsRead } from "@/api/Bookings/methods";
 import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, SeatingArea } from "@/api/types";
 import { chargeQuestionDue, type SubmitData } from "@/modules/bookings/form";
@@ -24,6 +24,7 @@ import { hasUnread } from "@/modules/bookings/thread";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
+import { animateScrollToEnd } from "@/platform/scroll";
 import BookingForm, { type BookingFormHandle } from "../Form/BookingForm";
 import ConfirmDialog from "../../UI/ConfirmDialog";
 import Muted from "../../UI/Muted";
@@ -39,6 +40,8 @@ export interface DeclineDialogSlotProps {
 
 /** What the conversation of an existing booking is handed. */
 export interface ConversationSlotProps {
+  /** Brings the end of the conversation into view. */
+  scrollToBottom: () => void;
   /** Saves the booking, then sends the notification again; the dialog stays open. */
   updateBookingAndResendNotification: (messageId: string) => void;
 }
@@ -104,6 +107,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
   // with the published result; a failed call is made again with the booking's next version.
   const restaurantId = restaurant?._id;
   const marking = useRef(false);
+  const bookingId = booking?._id;
   useEffect(() => {
     if (!open || !restaurantId || !booking?._id || !booking.comments || !hasUnread(booking)) return;
     if (marking.current) return;
@@ -114,6 +118,32 @@ export default function BookingDetails(props: BookingDetailsProps) {
         marking.current = false;
       });
   }, [open, restaurantId, booking]);
+
+  // The conversation asks after each of its renders; a request while one waits is served by that one.
+  const activityScroll = useRef<HTMLDivElement>(null);
+  const scrolling = useRef<{ timer?: ReturnType<typeof setTimeout>; stop?: () => void }>({});
+  const handleScrollActivityToBottom = useCallback(() => {
+    const state = scrolling.current;
+    if (state.timer !== undefined) return;
+    state.timer = setTimeout(() => {
+      state.timer = undefined;
+      state.stop?.();
+      state.stop = activityScroll.current ? animateScrollToEnd(activityScroll.current, 400) : undefined;
+    }, 200);
+  }, []);
+  useEffect(
+    () => () => {
+      clearTimeout(scrolling.current.timer);
+      scrolling.current.stop?.();
+    },
+    [],
+  );
+  useEffect(() => {
+    if (open && booking?.comments) handleScrollActivityToBottom();
+  });
+  useEffect(() => {
+    if (bookingId) handleScrollActivityToBottom();
+  }, [bookingId, handleScrollActivityToBottom]);
 
   const submit = (data?: SubmitData) => form.current?.handleSubmitButtonClick(data);
   const handleSubmit = (status?: BookingStatus, restaurantComment?: string) => {
@@ -187,9 +217,12 @@ export default function BookingDetails(props: BookingDetailsProps) {
     </Box>
   );
   const sideColumn = booking?._id ? (
-    <Box id="activityScroll" sx={{ height: "100%", overflowY: "auto" }}>
+    <Box id="activityScroll" ref={activityScroll} sx={{ height: "100%", overflowY: "auto" }}>
       {/* The conversation draws its own "activityContainer". */}
-      {renderConversation?.({ updateBookingAndResendNotification: (messageId) => submit({ messageId }) })}
+      {renderConversation?.({
+        scrollToBottom: handleScrollActivityToBottom,
+        updateBookingAndResendNotification: (messageId) => submit({ messageId }),
+      })}
     </Box>
   ) : (
     <Box sx={{ p: { xs: 2, md: 3 }, display: "flex", flexDirection: "column", gap: 2 }}>
@@ -251,7 +284,18 @@ export default function BookingDetails(props: BookingDetailsProps) {
         </DialogTitle>
       ) : null}
       {withTabs ? (
-        <Tabs value={showTab} onChange={(_event, tab: number) => setShowTab(tab)} variant="fullWidth">
+        // Green tab text is too faint on the dialog's paper, and a dimmed tab would dim its badge too:
+        // the indicator marks the selected tab, the others take the secondary text colour.
+        <Tabs
+          value={showTab}
+          onChange={(_event, tab: number) => {
+            setShowTab(tab);
+            if (tab === 1) handleScrollActivityToBottom();
+          }}
+          variant="fullWidth"
+          textColor="inherit"
+          sx={{ "& .MuiTab-root:not(.Mui-selected)": { opacity: 1, color: "text.secondary" } }}
+        >
           <Tab label={tText("bookings.booking.details_tab")} />
           <Tab
             label={
@@ -266,7 +310,10 @@ export default function BookingDetails(props: BookingDetailsProps) {
         {withTabs ? (
           <Box sx={{ width: "100%" }}>
             <Box hidden={showTab !== 0}>{formColumn}</Box>
-            <Box hidden={showTab !== 1}>{sideColumn}</Box>
+            {/* Its full height makes the conversation its own scroll region, as on wide screens. */}
+            <Box hidden={showTab !== 1} sx={{ height: "100%" }}>
+              {sideColumn}
+            </Box>
           </Box>
         ) : (
           <>
