@@ -342,7 +342,7 @@ async function conversationScroll(page: Page): Promise<{ top: number; fromEnd: n
   }));
 }
 
-test.describe("the conversation column", () => {
+test.describe("the booking dialog around a long conversation", () => {
   const address = () => bookingAddress(wednesdayAhead(15).format("YYYY-MM-DD"), LONG_BOOKING);
 
   test("opens at its end, and comes back to it when a new note arrives", async ({ page }) => {
@@ -375,5 +375,23 @@ test.describe("the conversation column", () => {
     expect((await conversationScroll(page)).top).toBeGreaterThan(0);
     await expect(dialog.locator("#commentInput")).toBeInViewport();
     await expectNoAxeViolations(page);
+  });
+
+  test("on a tablet, the floating buttons step aside while the compose box has the focus", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(address());
+    const dialog = page.getByRole("dialog", { name: "Edit booking" });
+    const update = dialog.getByRole("button", { name: "Update booking" });
+    const close = dialog.getByRole("button", { name: "Close" });
+    await expect(update).toBeVisible();
+    await dialog.locator("#commentInput").focus();
+    await expect(update).toBeHidden();
+    await expect(close).toBeHidden();
+    await dialog.locator("#commentInput").blur();
+    await expect(update).toBeVisible();
+    await expect(close).toBeVisible();
   });
 });

@@ -42,6 +42,9 @@ export interface DeclineDialogSlotProps {
 export interface ConversationSlotProps {
   /** Brings the end of the conversation into view. */
   scrollToBottom: () => void;
+  /** Hides the floating buttons while the compose box has the focus. */
+  toggleNativeButtons: (show: boolean) => void;
+  showNativeButtons: boolean;
   /** Saves the booking, then sends the notification again; the dialog stays open. */
   updateBookingAndResendNotification: (messageId: string) => void;
 }
@@ -80,6 +83,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
   const [showDeleteConfirmDialog, setShowDeleteConfirmDialog] = useState(false);
   const [disableEscape, setDisableEscape] = useState(false);
   const [localStatus, setLocalStatus] = useState<BookingStatus | "">("");
+  const [showNativeButtons, setShowNativeButtons] = useState(true);
   const form = useRef<BookingFormHandle>(null);
   const hideMessage = !!restaurant?.booking?.hideMessage;
 
@@ -93,6 +97,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
     setShowDeleteConfirmDialog(false);
     setDisableEscape(false);
     setLocalStatus("");
+    setShowNativeButtons(true);
   };
 
   // A change of `open` on the conversation tab starts the dialog afresh.
@@ -131,10 +136,17 @@ export default function BookingDetails(props: BookingDetailsProps) {
       state.stop = activityScroll.current ? animateScrollToEnd(activityScroll.current, 400) : undefined;
     }, 200);
   }, []);
+  // Focus moving between the compose inputs blurs one and focuses the next: only the last call counts.
+  const nativeButtonsTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const toggleNativeButtons = useCallback((show: boolean) => {
+    clearTimeout(nativeButtonsTimer.current);
+    nativeButtonsTimer.current = setTimeout(() => setShowNativeButtons(show), 200);
+  }, []);
   useEffect(
     () => () => {
       clearTimeout(scrolling.current.timer);
       scrolling.current.stop?.();
+      clearTimeout(nativeButtonsTimer.current);
     },
     [],
   );
@@ -221,6 +233,8 @@ export default function BookingDetails(props: BookingDetailsProps) {
       {/* The conversation draws its own "activityContainer". */}
       {renderConversation?.({
         scrollToBottom: handleScrollActivityToBottom,
+        toggleNativeButtons,
+        showNativeButtons,
         updateBookingAndResendNotification: (messageId) => submit({ messageId }),
       })}
     </Box>
@@ -353,20 +367,20 @@ export default function BookingDetails(props: BookingDetailsProps) {
             zIndex: 1,
           }}
         >
-          <Zoom in>
+          <Zoom in={showNativeButtons}>
             <Fab size="small" onClick={onClose} aria-label={tText("common.close")}>
               <CloseIcon />
             </Fab>
           </Zoom>
           {buttons.floating.map((button) =>
             button.icon ? (
-              <Zoom in key={button.action}>
+              <Zoom in={showNativeButtons} key={button.action}>
                 <Fab color="primary" onClick={() => act(button.action)} aria-label={tText(button.text)}>
                   <CheckIcon />
                 </Fab>
               </Zoom>
             ) : (
-              <Zoom in key={button.action}>
+              <Zoom in={showNativeButtons} key={button.action}>
                 <Fab
                   variant="extended"
                   color={button.danger ? "error" : "primary"}
