@@ -9,15 +9,17 @@ export function scrollPageToTop(platform: string | undefined): void {
   if (lock) elements.forEach((element) => element.classList.remove("scrollLock"));
 }
 
-/** Scrolls an element to its end in an even movement of `durationMs`. */
-export function animateScrollToEnd(element: HTMLElement, durationMs: number): void {
+/** Scrolls an element to its end in an even movement of `durationMs`; the returned function stops it. */
+export function animateScrollToEnd(element: HTMLElement, durationMs: number): () => void {
   const from = element.scrollTop;
   const to = Math.max(0, element.scrollHeight - element.clientHeight);
   const started = performance.now();
+  let frame = 0;
   const step = (now: number) => {
     const progress = Math.min(1, (now - started) / durationMs);
     element.scrollTop = from + (to - from) * progress;
-    if (progress < 1) requestAnimationFrame(step);
+    if (progress < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }

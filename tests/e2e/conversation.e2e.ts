@@ -13,6 +13,7 @@ const cph = DEMO_RESTAURANTS.copenhagen;
 const CPH = "Europe/Copenhagen";
 const DAY = 24 * 60 * 60 * 1000;
 const CHANGE_BOOKING = "HvnBkgConvoLogDmo";
+const LONG_BOOKING = "HvnBkgConvoLongDm";
 const HOSTILE = "<img src=x onerror=alert(1)> javascript:alert(2) or https://example.com/menu";
 const HOSTILE_LINK = '<a href="javascript:alert(3)">here</a> [menu](javascript:alert(4))';
 
@@ -109,6 +110,35 @@ function writeFixtures(path: string): void {
     db.prepare("INSERT INTO docs (collection, id, json) VALUES ('Bookings', ?, ?)").run(
       CHANGE_BOOKING,
       EJSON.stringify(change),
+    );
+
+    // A conversation longer than any screen, all of it read.
+    const long = wednesdayAhead(15).hour(20);
+    const minutesAgo = (m: number) => new Date(now - m * 60000);
+    const longThread: StoredBooking = {
+      ...change,
+      _id: LONG_BOOKING,
+      date: long.format("YYYY-MM-DD"),
+      dateTime: long.toDate(),
+      endDateTime: long.clone().add(120, "minutes").toDate(),
+      comments: Array.from({ length: 12 }, (_, i) => ({
+        _id: `HvnCmtLongThread${String(i).padStart(2, "0")}`,
+        role: "user" as const,
+        userName: "Søren Ærø",
+        comment: `Question number ${i + 1} about the evening`,
+        createdAt: minutesAgo(600 - i * 20),
+        readByRestaurant: minutesAgo(30),
+      })),
+      restaurantNotes: Array.from({ length: 12 }, (_, i) => ({
+        _id: `HvnNoteLongThrd${String(i).padStart(2, "0")}`,
+        restaurantNote: `Staff note number ${i + 1}`,
+        createdAt: minutesAgo(590 - i * 20),
+      })),
+      seenByRestaurant: minutesAgo(30),
+    };
+    db.prepare("INSERT INTO docs (collection, id, json) VALUES ('Bookings', ?, ?)").run(
+      LONG_BOOKING,
+      EJSON.stringify(longThread),
     );
   } finally {
     db.close();
@@ -302,4 +332,66 @@ test("a save changing people 2 to 4 and the time 19:00 to 19:30 tells both in th
   expect(await entry.textContent()).toContain(
     "People changed from 2 to 4. Time changed from 19:00 to 19:30. ",
   );
+});
+
+/** How far the conversation column is from its end, once it has come to rest; above 0 when it is long. */
+async function conversationScroll(page: Page): Promise<{ top: number; fromEnd: number }> {
+  return page.locator("#activityScroll").evaluate((el) => ({
+    top: Math.round(el.scrollTop),
+    fromEnd: Math.round(el.scrollHeight - el.clientHeight - el.scrollTop),
+  }));
+}
+
+test.describe("the booking dialog around a long conversation", () => {
+  const address = () => bookingAddress(wednesdayAhead(15).format("YYYY-MM-DD"), LONG_BOOKING);
+
+  test("opens at its end, and comes back to it when a new note arrives", async ({ page }) => {
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(address());
+    const thread = bookingDialog(page).locator("#activityContainer");
+    await expect(thread.getByText("Staff note number 12")).toBeVisible();
+    await expect.poll(() => conversationScroll(page)).toEqual({ top: expect.any(Number), fromEnd: 0 });
+    expect((await conversationScroll(page)).top).toBeGreaterThan(0);
+
+    await page.locator("#activityScroll").evaluate((el) => (el.scrollTop = 0));
+    await thread.getByRole("tab", { name: "Note" }).click();
+    await page.locator("#noteInput").fill("Window table asked for");
+    await bookingDialog(page).getByRole("button", { name: "Note", exact: true }).click();
+    await expect(thread.getByText("Window table asked for")).toBeVisible();
+    await expect.poll(async () => (await conversationScroll(page)).fromEnd).toBe(0);
+  });
+
+  test("on a phone, the tabs read on paper and the Messages tab opens at the end", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 760 });
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(address());
+    const dialog = page.getByRole("dialog", { name: "Edit booking" });
+    await expect(dialog.getByRole("tab", { name: "Details", selected: true })).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    await dialog.getByRole("tab", { name: /^Messages, Notes/ }).click();
+    await expect(dialog.getByText("Staff note number 12")).toBeVisible();
+    await expect.poll(async () => (await conversationScroll(page)).fromEnd).toBe(0);
+    expect((await conversationScroll(page)).top).toBeGreaterThan(0);
+    await expect(dialog.locator("#commentInput")).toBeInViewport();
+    await expectNoAxeViolations(page);
+  });
+
+  test("on a tablet, the floating buttons step aside while the compose box has the focus", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(address());
+    const dialog = page.getByRole("dialog", { name: "Edit booking" });
+    const update = dialog.getByRole("button", { name: "Update booking" });
+    const close = dialog.getByRole("button", { name: "Close" });
+    await expect(update).toBeVisible();
+    await dialog.locator("#commentInput").focus();
+    await expect(update).toBeHidden();
+    await expect(close).toBeHidden();
+    await dialog.locator("#commentInput").blur();
+    await expect(update).toBeVisible();
+    await expect(close).toBeVisible();
+  });
 });

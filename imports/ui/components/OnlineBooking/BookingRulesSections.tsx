@@ -14,7 +14,9 @@ import {
 } from "@/modules/onlineBooking";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
-import { SelectRow, SettingsSection, SwitchRow, TextRow, type SettingOption } from "./SettingRows";
+import { SettingRowList, SettingsSection, type SettingOption, type SettingRowSpec } from "./SettingRows";
+
+type RowName = keyof OnlineBookingState["booking"] | "openingHoursPerArea";
 
 export interface BookingRulesSectionsProps {
   restaurant: Restaurant;
@@ -97,208 +99,216 @@ export default function BookingRulesSections({
     label: value === 0 ? tText("system.online_booking.no_restrictions") : minutesLabel(value),
   }));
 
-  return (
-    <>
-      <SettingsSection heading={tText("settings.booking.new_bookings_headline")}>
-        {tables ? (
-          <SelectRow
-            name="manageTables"
-            label={tText("settings.booking.use_tables_headline")}
-            value={booking.manageTables}
-            options={[
-              { value: "auto", label: tText("settings.booking.use_tables_auto") },
-              { value: "manual", label: tText("settings.booking.use_tables_manually") },
-              { value: "off", label: tText("settings.booking.use_tables_off") },
-            ]}
-            help={ifSelected(MANAGE_HELP[booking.manageTables])}
-            onChange={onChange}
-          />
-        ) : null}
-        <SelectRow
-          name="handleBookings"
-          label={tText("settings.booking.handle_headline")}
-          value={booking.handleBookings}
-          options={handleOptions}
-          help={ifSelected(HANDLE_HELP[booking.handleBookings])}
-          onChange={onChange}
-        />
-        <SelectRow
-          name="requiredContactInfo"
-          label={tText("settings.booking.required_contact_info")}
-          value={booking.requiredContactInfo}
-          options={contactOptions}
-          help={tText("settings.booking.required_contact_info_help")}
-          onChange={onChange}
-        />
-        <SwitchRow
-          name="disableOnlineBooking"
-          label={tText("settings.booking.disable_online_booking")}
-          checked={booking.disableOnlineBooking}
-          help={tText("settings.booking.disable_online_booking_help")}
-          onChange={onChange}
-        />
+  // A section without a heading is left out; the duration rules follow the duration section's rows.
+  const sections: Array<
+    [heading: string | false, rows: Array<SettingRowSpec<RowName> | false>, after?: ReactNode]
+  > = [
+    [
+      tText("settings.booking.new_bookings_headline"),
+      [
+        tables && {
+          kind: "select",
+          name: "manageTables",
+          label: tText("settings.booking.use_tables_headline"),
+          options: [
+            { value: "auto", label: tText("settings.booking.use_tables_auto") },
+            { value: "manual", label: tText("settings.booking.use_tables_manually") },
+            { value: "off", label: tText("settings.booking.use_tables_off") },
+          ],
+          help: ifSelected(MANAGE_HELP[booking.manageTables]),
+        },
+        {
+          kind: "select",
+          name: "handleBookings",
+          label: tText("settings.booking.handle_headline"),
+          options: handleOptions,
+          help: ifSelected(HANDLE_HELP[booking.handleBookings]),
+        },
+        {
+          kind: "select",
+          name: "requiredContactInfo",
+          label: tText("settings.booking.required_contact_info"),
+          options: contactOptions,
+          help: tText("settings.booking.required_contact_info_help"),
+        },
+        {
+          kind: "switch",
+          name: "disableOnlineBooking",
+          label: tText("settings.booking.disable_online_booking"),
+          help: tText("settings.booking.disable_online_booking_help"),
+        },
+      ],
+    ],
+    [
+      tText("settings.booking.people_headline"),
+      [
+        {
+          kind: "select",
+          name: "maxPeople",
+          label: tText("settings.booking.max_people"),
+          options: people,
+          help: tText("settings.booking.max_people_help"),
+        },
+        {
+          kind: "select",
+          name: "minPeople",
+          label: tText("settings.booking.min_people"),
+          options: people,
+          help: tText("settings.booking.min_people_help"),
+        },
+        {
+          kind: "text",
+          name: "maxPeopleNotes",
+          label: tText("settings.booking.max_people_notes"),
+          minRows: 2,
+          maxRows: 5,
+          help: tText("settings.booking.max_people_notes_help"),
+        },
+      ],
+    ],
+    [
+      tText("settings.booking.duration_time_headline"),
+      [
+        {
+          kind: "select",
+          name: "interval",
+          label: tText("settings.booking.table_management_interval"),
+          options: minuteOptions(INTERVALS),
+          help: tText("settings.booking.table_management_interval_help"),
+        },
+        {
+          kind: "select",
+          name: "duration",
+          label: tText("settings.booking.table_management_duration"),
+          options: minuteOptions(DURATIONS),
+          help: tText("settings.booking.table_management_duration_help"),
+        },
+        {
+          kind: "select",
+          name: "minTimeInAdvance",
+          label: tText("settings.booking.min_booking_in_advance"),
+          options: advance,
+          help: tText("settings.booking.min_booking_in_advance_help"),
+        },
+        {
+          kind: "select",
+          name: "maxDaysInAdvance",
+          label: tText("settings.booking.max_time_in_advance"),
+          options: horizon,
+          help: tText("settings.booking.max_time_in_advance_help"),
+        },
+        {
+          kind: "switch",
+          name: "showDuration",
+          label: tText("settings.booking.show_duration"),
+          help: tText("settings.booking.show_duration_help"),
+        },
+        {
+          kind: "switch",
+          name: "useDurationByPeople",
+          label: tText("settings.booking.use_duration_by_people"),
+          help: tText("settings.booking.use_duration_by_people_help"),
+        },
+      ],
+      durationRules,
+    ],
+    [
+      tables && tText("settings.booking.areas_headline"),
+      [
+        {
+          kind: "switch",
+          name: "chooseArea",
+          label: tText("settings.booking.choose_area_label"),
+          disabled: booking.manageTables !== "auto",
+          help: tText("settings.booking.choose_area_help"),
+        },
+        {
+          kind: "switch",
+          name: "openingHoursPerArea",
+          label: tText("settings.booking.openinghours_per_area"),
+          disabled: !booking.chooseArea,
+          help: tText("settings.booking.openinghours_per_area_help"),
+          onChange: onToggleOpeningHoursPerArea,
+        },
+      ],
+    ],
+    [
+      tables && tText("settings.booking.managing_headline"),
+      [
+        {
+          kind: "switch",
+          name: "showOpeningHourInOverview",
+          label: tText("settings.booking.openinghours_name_in_view"),
+          help: tText("settings.booking.openinghours_name_in_view_help"),
+        },
+        {
+          kind: "switch",
+          name: "disableDrag",
+          label: tText("settings.booking.disable_drag_label"),
+          disabled: booking.manageTables !== "auto",
+          help: tText("settings.booking.disable_drag_help"),
+        },
+        {
+          kind: "switch",
+          name: "disableAutoUpdateTables",
+          label: tText("settings.booking.disable_auto_update_tables_label"),
+          disabled: booking.manageTables === "off",
+          help: tText("settings.booking.disable_auto_update_tables_help"),
+        },
+        {
+          kind: "switch",
+          name: "disableTableOverwrite",
+          label: tText("settings.booking.disable_overwriting_table_label"),
+          disabled: booking.manageTables === "off",
+          help: tText("settings.booking.disable_overwriting_table_help"),
+        },
+      ],
+    ],
+    [
+      tText("settings.booking.spam_protection"),
+      [
+        {
+          kind: "select",
+          name: "spamLimit",
+          label: tText("settings.booking.similar_bookings"),
+          options: spam,
+          help: tText("settings.booking.similar_bookings_help"),
+        },
+        {
+          kind: "switch",
+          name: "spamProtectionByIp",
+          label: tText("settings.booking.spam_protection_by_ip"),
+          disabled: booking.spamLimit === 0,
+          help: tText("settings.booking.spam_protection_by_ip_help"),
+        },
+      ],
+    ],
+    [
+      isAppActive(restaurant, "stripe") && tText("settings.booking.managing_payments"),
+      [
+        {
+          kind: "select",
+          name: "paymentCompletionTime",
+          label: tText("settings.booking.payment_time"),
+          options: minuteOptions(PAYMENT_TIMES),
+          help: tText("settings.booking.payment_time_help"),
+        },
+      ],
+    ],
+  ];
+  const values = {
+    ...booking,
+    // Areas are chosen only where tables are placed automatically.
+    chooseArea: booking.manageTables === "auto" && booking.chooseArea,
+    openingHoursPerArea: state.openingHoursPerArea,
+  };
+
+  return sections.map(([heading, rows, after]) =>
+    heading === false ? null : (
+      <SettingsSection key={heading} heading={heading}>
+        <SettingRowList rows={rows} values={values} onChange={onChange} />
+        {after}
       </SettingsSection>
-      <SettingsSection heading={tText("settings.booking.people_headline")}>
-        <SelectRow
-          name="maxPeople"
-          label={tText("settings.booking.max_people")}
-          value={booking.maxPeople}
-          options={people}
-          help={tText("settings.booking.max_people_help")}
-          onChange={onChange}
-        />
-        <SelectRow
-          name="minPeople"
-          label={tText("settings.booking.min_people")}
-          value={booking.minPeople}
-          options={people}
-          help={tText("settings.booking.min_people_help")}
-          onChange={onChange}
-        />
-        <TextRow
-          name="maxPeopleNotes"
-          label={tText("settings.booking.max_people_notes")}
-          value={booking.maxPeopleNotes}
-          minRows={2}
-          maxRows={5}
-          help={tText("settings.booking.max_people_notes_help")}
-          onChange={onChange}
-        />
-      </SettingsSection>
-      <SettingsSection heading={tText("settings.booking.duration_time_headline")}>
-        <SelectRow
-          name="interval"
-          label={tText("settings.booking.table_management_interval")}
-          value={booking.interval}
-          options={minuteOptions(INTERVALS)}
-          help={tText("settings.booking.table_management_interval_help")}
-          onChange={onChange}
-        />
-        <SelectRow
-          name="duration"
-          label={tText("settings.booking.table_management_duration")}
-          value={booking.duration}
-          options={minuteOptions(DURATIONS)}
-          help={tText("settings.booking.table_management_duration_help")}
-          onChange={onChange}
-        />
-        <SelectRow
-          name="minTimeInAdvance"
-          label={tText("settings.booking.min_booking_in_advance")}
-          value={booking.minTimeInAdvance}
-          options={advance}
-          help={tText("settings.booking.min_booking_in_advance_help")}
-          onChange={onChange}
-        />
-        <SelectRow
-          name="maxDaysInAdvance"
-          label={tText("settings.booking.max_time_in_advance")}
-          value={booking.maxDaysInAdvance}
-          options={horizon}
-          help={tText("settings.booking.max_time_in_advance_help")}
-          onChange={onChange}
-        />
-        <SwitchRow
-          name="showDuration"
-          label={tText("settings.booking.show_duration")}
-          checked={booking.showDuration}
-          help={tText("settings.booking.show_duration_help")}
-          onChange={onChange}
-        />
-        <SwitchRow
-          name="useDurationByPeople"
-          label={tText("settings.booking.use_duration_by_people")}
-          checked={booking.useDurationByPeople}
-          help={tText("settings.booking.use_duration_by_people_help")}
-          onChange={onChange}
-        />
-        {durationRules}
-      </SettingsSection>
-      {tables ? (
-        <>
-          <SettingsSection heading={tText("settings.booking.areas_headline")}>
-            <SwitchRow
-              name="chooseArea"
-              label={tText("settings.booking.choose_area_label")}
-              checked={booking.manageTables === "auto" && booking.chooseArea}
-              disabled={booking.manageTables !== "auto"}
-              help={tText("settings.booking.choose_area_help")}
-              onChange={onChange}
-            />
-            <SwitchRow
-              name="openingHoursPerArea"
-              label={tText("settings.booking.openinghours_per_area")}
-              checked={state.openingHoursPerArea}
-              disabled={!booking.chooseArea}
-              help={tText("settings.booking.openinghours_per_area_help")}
-              onChange={onToggleOpeningHoursPerArea}
-            />
-          </SettingsSection>
-          <SettingsSection heading={tText("settings.booking.managing_headline")}>
-            <SwitchRow
-              name="showOpeningHourInOverview"
-              label={tText("settings.booking.openinghours_name_in_view")}
-              checked={booking.showOpeningHourInOverview}
-              help={tText("settings.booking.openinghours_name_in_view_help")}
-              onChange={onChange}
-            />
-            <SwitchRow
-              name="disableDrag"
-              label={tText("settings.booking.disable_drag_label")}
-              checked={booking.disableDrag}
-              disabled={booking.manageTables !== "auto"}
-              help={tText("settings.booking.disable_drag_help")}
-              onChange={onChange}
-            />
-            <SwitchRow
-              name="disableAutoUpdateTables"
-              label={tText("settings.booking.disable_auto_update_tables_label")}
-              checked={booking.disableAutoUpdateTables}
-              disabled={booking.manageTables === "off"}
-              help={tText("settings.booking.disable_auto_update_tables_help")}
-              onChange={onChange}
-            />
-            <SwitchRow
-              name="disableTableOverwrite"
-              label={tText("settings.booking.disable_overwriting_table_label")}
-              checked={booking.disableTableOverwrite}
-              disabled={booking.manageTables === "off"}
-              help={tText("settings.booking.disable_overwriting_table_help")}
-              onChange={onChange}
-            />
-          </SettingsSection>
-        </>
-      ) : null}
-      <SettingsSection heading={tText("settings.booking.spam_protection")}>
-        <SelectRow
-          name="spamLimit"
-          label={tText("settings.booking.similar_bookings")}
-          value={booking.spamLimit}
-          options={spam}
-          help={tText("settings.booking.similar_bookings_help")}
-          onChange={onChange}
-        />
-        <SwitchRow
-          name="spamProtectionByIp"
-          label={tText("settings.booking.spam_protection_by_ip")}
-          checked={booking.spamProtectionByIp}
-          disabled={booking.spamLimit === 0}
-          help={tText("settings.booking.spam_protection_by_ip_help")}
-          onChange={onChange}
-        />
-      </SettingsSection>
-      {isAppActive(restaurant, "stripe") ? (
-        <SettingsSection heading={tText("settings.booking.managing_payments")}>
-          <SelectRow
-            name="paymentCompletionTime"
-            label={tText("settings.booking.payment_time")}
-            value={booking.paymentCompletionTime}
-            options={minuteOptions(PAYMENT_TIMES)}
-            help={tText("settings.booking.payment_time_help")}
-            onChange={onChange}
-          />
-        </SettingsSection>
-      ) : null}
-    </>
+    ),
   );
 }

@@ -148,3 +148,59 @@ export function TextRow({
     </>
   );
 }
+
+type RowValue = string | number | boolean | undefined;
+
+interface RowBase<Name extends string> {
+  name: Name;
+  label: string;
+  help: ReactNode;
+  /** In place of the list's own change handler. */
+  onChange?: (name: string, value: string | boolean) => void;
+}
+
+/** One row of a settings section, drawn by `SettingRowList`. */
+export type SettingRowSpec<Name extends string = string> =
+  | (RowBase<Name> & { kind: "select"; options: SettingOption[] })
+  | (RowBase<Name> & { kind: "switch"; disabled?: boolean })
+  | (RowBase<Name> & { kind: "text"; minRows: number; maxRows?: number });
+
+/** Rows that each show the value of their name in `values`; a `false` entry leaves its row out. */
+export function SettingRowList<Name extends string>({
+  rows,
+  values,
+  onChange,
+}: {
+  rows: ReadonlyArray<SettingRowSpec<Name> | false>;
+  values: Readonly<Partial<Record<Name, RowValue>>>;
+  onChange: (name: string, value: string | boolean) => void;
+}) {
+  return rows.map((row) => {
+    if (!row) return null;
+    const value = values[row.name];
+    const common = { name: row.name, label: row.label, help: row.help, onChange: row.onChange ?? onChange };
+    switch (row.kind) {
+      case "select":
+        return (
+          <SelectRow
+            key={row.name}
+            {...common}
+            value={typeof value === "string" || typeof value === "number" ? value : ""}
+            options={row.options}
+          />
+        );
+      case "switch":
+        return <SwitchRow key={row.name} {...common} checked={value === true} disabled={row.disabled} />;
+      case "text":
+        return (
+          <TextRow
+            key={row.name}
+            {...common}
+            value={typeof value === "string" ? value : undefined}
+            minRows={row.minRows}
+            maxRows={row.maxRows}
+          />
+        );
+    }
+  });
+}

@@ -35,7 +35,7 @@ import { storage } from "@/platform/storage";
 import { STORAGE_KEYS } from "@/platform/storageKeys";
 import BookingFloorPlan from "../../components/Bookings/FloorPlan/BookingFloorPlan";
 import type { TableOnPlan } from "../../components/FloorPlans/Table";
-import { useWindowSize } from "../Settings/FloorPlanEditor/hooks/useWindowSize";
+import { useWindowSize } from "@/ui/hooks/useWindowSize";
 import BookingListContainer from "./BookingListContainer";
 import { useFloorPlanBookings } from "./hooks/useFloorPlanBookings";
 

@@ -16,7 +16,7 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import FlagIcon from "@mui/icons-material/Flag";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { markCommentsRead } from "@/api/Bookings/methods";
 import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, SeatingArea } from "@/api/types";
 import { chargeQuestionDue, type SubmitData } from "@/modules/bookings/form";
@@ -24,6 +24,7 @@ import { hasUnread } from "@/modules/bookings/thread";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
+import { animateScrollToEnd } from "@/platform/scroll";
 import BookingForm, { type BookingFormHandle } from "../Form/BookingForm";
 import ConfirmDialog from "../../UI/ConfirmDialog";
 import Muted from "../../UI/Muted";
@@ -39,6 +40,11 @@ export interface DeclineDialogSlotProps {
 
 /** What the conversation of an existing booking is handed. */
 export interface ConversationSlotProps {
+  /** Brings the end of the conversation into view. */
+  scrollToBottom: () => void;
+  /** Hides the floating buttons while the compose box has the focus. */
+  toggleNativeButtons: (show: boolean) => void;
+  showNativeButtons: boolean;
   /** Saves the booking, then sends the notification again; the dialog stays open. */
   updateBookingAndResendNotification: (messageId: string) => void;
 }
@@ -77,6 +83,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
   const [showDeleteConfirmDialog, setShowDeleteConfirmDialog] = useState(false);
   const [disableEscape, setDisableEscape] = useState(false);
   const [localStatus, setLocalStatus] = useState<BookingStatus | "">("");
+  const [showNativeButtons, setShowNativeButtons] = useState(true);
   const form = useRef<BookingFormHandle>(null);
   const hideMessage = !!restaurant?.booking?.hideMessage;
 
@@ -90,6 +97,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
     setShowDeleteConfirmDialog(false);
     setDisableEscape(false);
     setLocalStatus("");
+    setShowNativeButtons(true);
   };
 
   // A change of `open` on the conversation tab starts the dialog afresh.
@@ -104,6 +112,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
   // with the published result; a failed call is made again with the booking's next version.
   const restaurantId = restaurant?._id;
   const marking = useRef(false);
+  const bookingId = booking?._id;
   useEffect(() => {
     if (!open || !restaurantId || !booking?._id || !booking.comments || !hasUnread(booking)) return;
     if (marking.current) return;
@@ -114,6 +123,39 @@ export default function BookingDetails(props: BookingDetailsProps) {
         marking.current = false;
       });
   }, [open, restaurantId, booking]);
+
+  // The conversation asks after each of its renders; a request while one waits is served by that one.
+  const activityScroll = useRef<HTMLDivElement>(null);
+  const scrolling = useRef<{ timer?: ReturnType<typeof setTimeout>; stop?: () => void }>({});
+  const handleScrollActivityToBottom = useCallback(() => {
+    const state = scrolling.current;
+    if (state.timer !== undefined) return;
+    state.timer = setTimeout(() => {
+      state.timer = undefined;
+      state.stop?.();
+      state.stop = activityScroll.current ? animateScrollToEnd(activityScroll.current, 400) : undefined;
+    }, 200);
+  }, []);
+  // Focus moving between the compose inputs blurs one and focuses the next: only the last call counts.
+  const nativeButtonsTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const toggleNativeButtons = useCallback((show: boolean) => {
+    clearTimeout(nativeButtonsTimer.current);
+    nativeButtonsTimer.current = setTimeout(() => setShowNativeButtons(show), 200);
+  }, []);
+  useEffect(
+    () => () => {
+      clearTimeout(scrolling.current.timer);
+      scrolling.current.stop?.();
+      clearTimeout(nativeButtonsTimer.current);
+    },
+    [],
+  );
+  useEffect(() => {
+    if (open && booking?.comments) handleScrollActivityToBottom();
+  });
+  useEffect(() => {
+    if (bookingId) handleScrollActivityToBottom();
+  }, [bookingId, handleScrollActivityToBottom]);
 
   const submit = (data?: SubmitData) => form.current?.handleSubmitButtonClick(data);
   const handleSubmit = (status?: BookingStatus, restaurantComment?: string) => {
@@ -187,9 +229,14 @@ export default function BookingDetails(props: BookingDetailsProps) {
     </Box>
   );
   const sideColumn = booking?._id ? (
-    <Box id="activityScroll" sx={{ height: "100%", overflowY: "auto" }}>
+    <Box id="activityScroll" ref={activityScroll} sx={{ height: "100%", overflowY: "auto" }}>
       {/* The conversation draws its own "activityContainer". */}
-      {renderConversation?.({ updateBookingAndResendNotification: (messageId) => submit({ messageId }) })}
+      {renderConversation?.({
+        scrollToBottom: handleScrollActivityToBottom,
+        toggleNativeButtons,
+        showNativeButtons,
+        updateBookingAndResendNotification: (messageId) => submit({ messageId }),
+      })}
     </Box>
   ) : (
     <Box sx={{ p: { xs: 2, md: 3 }, display: "flex", flexDirection: "column", gap: 2 }}>
@@ -251,7 +298,18 @@ export default function BookingDetails(props: BookingDetailsProps) {
         </DialogTitle>
       ) : null}
       {withTabs ? (
-        <Tabs value={showTab} onChange={(_event, tab: number) => setShowTab(tab)} variant="fullWidth">
+        // Green tab text is too faint on the dialog's paper, and a dimmed tab would dim its badge too:
+        // the indicator marks the selected tab, the others take the secondary text colour.
+        <Tabs
+          value={showTab}
+          onChange={(_event, tab: number) => {
+            setShowTab(tab);
+            if (tab === 1) handleScrollActivityToBottom();
+          }}
+          variant="fullWidth"
+          textColor="inherit"
+          sx={{ "& .MuiTab-root:not(.Mui-selected)": { opacity: 1, color: "text.secondary" } }}
+        >
           <Tab label={tText("bookings.booking.details_tab")} />
           <Tab
             label={
@@ -266,7 +324,10 @@ export default function BookingDetails(props: BookingDetailsProps) {
         {withTabs ? (
           <Box sx={{ width: "100%" }}>
             <Box hidden={showTab !== 0}>{formColumn}</Box>
-            <Box hidden={showTab !== 1}>{sideColumn}</Box>
+            {/* Its full height makes the conversation its own scroll region, as on wide screens. */}
+            <Box hidden={showTab !== 1} sx={{ height: "100%" }}>
+              {sideColumn}
+            </Box>
           </Box>
         ) : (
           <>
@@ -306,20 +367,20 @@ export default function BookingDetails(props: BookingDetailsProps) {
             zIndex: 1,
           }}
         >
-          <Zoom in>
+          <Zoom in={showNativeButtons}>
             <Fab size="small" onClick={onClose} aria-label={tText("common.close")}>
               <CloseIcon />
             </Fab>
           </Zoom>
           {buttons.floating.map((button) =>
             button.icon ? (
-              <Zoom in key={button.action}>
+              <Zoom in={showNativeButtons} key={button.action}>
                 <Fab color="primary" onClick={() => act(button.action)} aria-label={tText(button.text)}>
                   <CheckIcon />
                 </Fab>
               </Zoom>
             ) : (
-              <Zoom in key={button.action}>
+              <Zoom in={showNativeButtons} key={button.action}>
                 <Fab
                   variant="extended"
                   color={button.danger ? "error" : "primary"}

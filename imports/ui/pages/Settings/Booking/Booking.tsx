@@ -40,7 +40,7 @@ import BookingImage from "../../../components/OnlineBooking/BookingImage";
 import DurationForm from "../../../components/OnlineBooking/DurationForm";
 import DurationList from "../../../components/OnlineBooking/DurationList";
 import PublicLinks from "../../../components/OnlineBooking/PublicLinks";
-import { SettingsSection, SwitchRow, TextRow } from "../../../components/OnlineBooking/SettingRows";
+import { SettingRowList, SettingsSection } from "../../../components/OnlineBooking/SettingRows";
 import { focusFirstInvalidField } from "../Notifications/focusFirstInvalidField";
 import BookingRulesSections from "../../../components/OnlineBooking/BookingRulesSections";
 import { useBookingImage } from "./hooks/useBookingImage";
@@ -211,60 +211,59 @@ export default function Booking(props: BookingSettingsProps) {
               }
             />
             <SettingsSection heading={tText("settings.booking.booking_page_widget_headline")}>
-              <SwitchRow
-                name="hideContactInformation"
-                label={tText("settings.booking.hide_contact_label")}
-                checked={booking.hideContactInformation}
-                help={tText("settings.booking.hide_contact_help")}
+              <SettingRowList
+                values={booking}
                 onChange={change}
-              />
-              <SwitchRow
-                name="hideCancellation"
-                label={tText("settings.booking.hide_cancel_label")}
-                checked={booking.hideCancellation}
-                help={tText("settings.booking.hide_cancel_help")}
-                onChange={change}
-              />
-              <SwitchRow
-                name="hideMessage"
-                label={tText("settings.booking.hide_message_label")}
-                checked={booking.hideMessage}
-                help={tText("settings.booking.hide_message_help")}
-                onChange={change}
-              />
-              <TextRow
-                name="notes"
-                label={tText("settings.booking.notes_headline")}
-                value={booking.notes}
-                minRows={2}
-                help={tText("settings.booking.notes_helptext")}
-                onChange={change}
-              />
-              <TextRow
-                name="fullyBookedMessage"
-                label={tText("settings.booking.custom_full_booked")}
-                value={booking.fullyBookedMessage}
-                minRows={2}
-                maxRows={5}
-                help={tText("settings.booking.custom_full_booked_help")}
-                onChange={change}
-              />
-              <TextRow
-                name="termsAndConditions"
-                label={tText("settings.booking.custom_tc")}
-                value={booking.termsAndConditions}
-                minRows={2}
-                maxRows={10}
-                help={tText("settings.booking.custom_tc_help")}
-                onChange={change}
-              />
-              <TextRow
-                name="hideMessageNote"
-                label={tText("settings.booking.hidden_message_label")}
-                value={booking.hideMessageNote}
-                minRows={2}
-                help={tText("settings.booking.hidden_message_help")}
-                onChange={change}
+                rows={[
+                  {
+                    kind: "switch",
+                    name: "hideContactInformation",
+                    label: tText("settings.booking.hide_contact_label"),
+                    help: tText("settings.booking.hide_contact_help"),
+                  },
+                  {
+                    kind: "switch",
+                    name: "hideCancellation",
+                    label: tText("settings.booking.hide_cancel_label"),
+                    help: tText("settings.booking.hide_cancel_help"),
+                  },
+                  {
+                    kind: "switch",
+                    name: "hideMessage",
+                    label: tText("settings.booking.hide_message_label"),
+                    help: tText("settings.booking.hide_message_help"),
+                  },
+                  {
+                    kind: "text",
+                    name: "notes",
+                    label: tText("settings.booking.notes_headline"),
+                    minRows: 2,
+                    help: tText("settings.booking.notes_helptext"),
+                  },
+                  {
+                    kind: "text",
+                    name: "fullyBookedMessage",
+                    label: tText("settings.booking.custom_full_booked"),
+                    minRows: 2,
+                    maxRows: 5,
+                    help: tText("settings.booking.custom_full_booked_help"),
+                  },
+                  {
+                    kind: "text",
+                    name: "termsAndConditions",
+                    label: tText("settings.booking.custom_tc"),
+                    minRows: 2,
+                    maxRows: 10,
+                    help: tText("settings.booking.custom_tc_help"),
+                  },
+                  {
+                    kind: "text",
+                    name: "hideMessageNote",
+                    label: tText("settings.booking.hidden_message_label"),
+                    minRows: 2,
+                    help: tText("settings.booking.hidden_message_help"),
+                  },
+                ]}
               />
               <BookingImage
                 pictureUrl={image.pictureUrl}

@@ -39,7 +39,7 @@ import { visuallyHidden } from "../../../components/Navigation/TopbarView";
 import TableForm from "../../../components/Tables/TableForm";
 import ConfirmDialog from "../../../components/UI/ConfirmDialog";
 import { useSeatingAreasData } from "../Tables/hooks/useSeatingAreasData";
-import { useWindowSize } from "./hooks/useWindowSize";
+import { useWindowSize } from "@/ui/hooks/useWindowSize";
 
 type EditorProps = PageProps<{ restaurantId?: string; floorplanId?: string }>;
 
