@@ -9,6 +9,8 @@ import MoneyOffIcon from "@mui/icons-material/MoneyOff";
 import NotesIcon from "@mui/icons-material/Notes";
 import PaymentIcon from "@mui/icons-material/Payment";
 import SentimentSatisfiedAltIcon from "@mui/icons-material/SentimentSatisfiedAlt";
+import LocalOfferIcon from "@mui/icons-material/LocalOffer";
+import Chip from "@mui/material/Chip";
 import type { Booking } from "../../../api/types";
 import { displayDate } from "../../../modules/dateTime";
 import { truncateText } from "../../../modules/format";
@@ -20,12 +22,21 @@ export interface BookingMarksProps {
   booking: Booking;
   restaurant?: RestaurantLike | null;
   now?: number;
+  /** Also a mark of the guest's tags (the timetable's bars). */
+  withTags?: boolean;
+  /** px; 18 when not given. */
+  size?: number;
 }
 
-const iconSize = { fontSize: 18 };
-
 /** The small marks of a booking: repeat guest, messages, staff notes, payment, no-show guarantee, flag. */
-export default function BookingMarks({ booking, restaurant, now = Date.now() }: BookingMarksProps) {
+export default function BookingMarks({
+  booking,
+  restaurant,
+  now = Date.now(),
+  withTags,
+  size = 18,
+}: BookingMarksProps) {
+  const iconSize = { fontSize: size };
   const customer = booking.customer ?? undefined;
   const messages = messageCount(booking);
   const notes = booking.restaurantNotes ?? [];
@@ -54,6 +65,24 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
           }
         >
           <SentimentSatisfiedAltIcon data-testid="mark-repeat" sx={{ ...iconSize, color: "primary.light" }} />
+        </Tooltip>
+      ) : null}
+      {withTags && customer?.tags && customer.tags.length > 0 ? (
+        <Tooltip
+          title={
+            <Box component="span" sx={{ display: "inline-flex", flexWrap: "wrap", gap: 0.5 }}>
+              {customer.tags.map((tag) => (
+                <Chip key={tag} size="small" variant="outlined" label={tag} sx={{ color: "inherit" }} />
+              ))}
+            </Box>
+          }
+        >
+          <LocalOfferIcon
+            role="img"
+            aria-label={customer.tags.join(", ")}
+            data-testid="mark-tags"
+            sx={iconSize}
+          />
         </Tooltip>
       ) : null}
       {messages > 0 ? (

@@ -33,6 +33,7 @@ import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
 import BookingListContainer from "./BookingListContainer";
 import BookingConversation from "@/ui/components/Bookings/Conversation/BookingConversation";
 import DeclineDialog from "@/ui/components/Bookings/DeclineDialog";
+import BookingTimetableContainer from "./BookingTimetableContainer";
 import DayViewPlaceholder from "./DayViewPlaceholder";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
 import { useBookingsDayData } from "./hooks/useBookingsDayData";
@@ -227,6 +228,24 @@ export default function Bookings(props: BookingsPageProps) {
             note={day.note}
             loadingNotes={day.loadingNotes}
             customFields={day.customFields}
+            onSelectBooking={onSelectBooking}
+          />
+        ) : show === "timetable" ? (
+          <BookingTimetableContainer
+            {...context}
+            restaurant={restaurant}
+            date={day.date}
+            fromDateTime={day.fromDateTime}
+            toDateTime={day.toDateTime}
+            openingHoursToday={day.openingHoursToday}
+            isClosed={day.isClosed}
+            loadingOpeningHours={day.loadingOpeningHours}
+            specialOpeningHours={day.specialOpeningHours}
+            areas={day.seatingAreas}
+            loadingAreas={day.loadingSeatingAreas}
+            customFields={day.customFields ?? null}
+            loadingNotes={day.loadingNotes}
+            note={day.note}
             onSelectBooking={onSelectBooking}
           />
         ) : (

@@ -1,0 +1,372 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import Box from "@mui/material/Box";
+import Collapse from "@mui/material/Collapse";
+import Link from "@mui/material/Link";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import { Link as RouterLink } from "react-router-dom";
+import type {
+  Booking,
+  BookingStatus,
+  CustomFieldDefinition,
+  Note,
+  OpeningHour,
+  SeatingArea,
+} from "@/api/types";
+import type { DayOpeningHour } from "@/api/OpeningHours/types";
+import { getBookingsOverviewByOpeningHours } from "@/modules/bookings";
+import { getDstOffset } from "@/modules/dateTime";
+import moment from "@/modules/dateTime/library";
+import { globalProps } from "@/modules/global";
+import type { WithPageContext } from "@/modules/global/pageContext";
+import { isAppActive } from "@/modules/restaurants";
+import {
+  buildTimetableRows,
+  keepUnchangedRows,
+  newBookingAddress,
+  ROW_HEIGHT,
+  timetableAreas,
+  timetableAxis,
+  timetableSlots,
+  WAITLIST_AREA_ID,
+  type TimetableElement,
+  type TimetableTable,
+} from "@/modules/timetable";
+import { tText } from "@/platform/i18n";
+import Loading from "../Loading/Loading";
+import IsOpenChip from "../OpeningHours/IsOpenChip";
+import OpeningHourBookingSummary from "../OpeningHours/OpeningHourBookingSummary";
+import InlineMessage from "../UI/InlineMessage";
+import BookingStatusMenu from "./BookingStatusMenu";
+import BookingTimetableArea from "./BookingTimetableArea";
+import BookingTimetableRow from "./BookingTimetableRow";
+import BookingTimetableSlots from "./BookingTimetableSlots";
+import BookingTimetableTimeIndicator, { TIME_INDICATOR_ID } from "./BookingTimetableTimeIndicator";
+import DeclineDialog from "./DeclineDialog";
+import BookingViewShortcuts from "./Page/BookingViewShortcuts";
+
+export type BookingTimetableProps = WithPageContext<{
+  /** 00:00 of the shown day. */
+  date: moment.Moment;
+  fromDateTime: moment.Moment;
+  toDateTime: moment.Moment;
+  openingHoursToday: DayOpeningHour[];
+  isClosed: boolean;
+  loadingOpeningHours: boolean;
+  specialOpeningHours?: OpeningHour[];
+  /** Highest `bookingPriority` first. */
+  areas: SeatingArea[];
+  loadingAreas: boolean;
+  customFields?: CustomFieldDefinition[] | null;
+  loadingNotes: boolean;
+  note?: Note;
+  /** The shown bookings of the day, in start order. */
+  bookings: Booking[];
+  loadingBookings: boolean;
+  onSelectBooking: (booking: Booking) => void;
+  /** Sends a status change; a decline carries the message to the guest. */
+  onChangeStatus: (
+    booking: Booking,
+    status: BookingStatus,
+    message?: string,
+    chargeNoShowFee?: boolean,
+  ) => void;
+}>;
+
+interface StatusMenuState {
+  booking: Booking | null;
+  status: string | null;
+  anchor: HTMLElement | null;
+}
+
+const closedMenu: StatusMenuState = { booking: null, status: null, anchor: null };
+const SCROLL_TO_NOW_MARGIN = 350;
+
+/** The day as a grid of tables against time: one bar per booking and table, counts per slot, the time line. */
+export default function BookingTimetable(props: BookingTimetableProps) {
+  const { restaurant, bookings, areas, customFields, note, history, enqueueSnackbar } = props;
+  const theme = useTheme();
+  const dayStart = props.date.valueOf();
+  // One moment per day, so that rows see the same `date` from one drawing to the next.
+  const date = useMemo(() => moment(dayStart), [dayStart]);
+  const restaurantId = restaurant?._id ?? "";
+  const waitlistActive = isAppActive(restaurant, "waitlist");
+  const chooseArea = !!restaurant?.booking?.chooseArea;
+  const showOpeningHourInOverview = !!restaurant?.booking?.showOpeningHourInOverview;
+
+  const [menu, setMenu] = useState<StatusMenuState>(closedMenu);
+  const [declineOpen, setDeclineOpen] = useState(false);
+  const [showWaitlist, setShowWaitlist] = useState(false);
+
+  const viewAreas = useMemo(
+    () =>
+      timetableAreas(areas, waitlistActive, {
+        _id: WAITLIST_AREA_ID,
+        restaurantId,
+        name: tText("bookings.status.waitlist"),
+        bookable: true,
+        tables: [],
+        combinations: [],
+      } as SeatingArea),
+    [areas, waitlistActive, restaurantId],
+  );
+
+  const { openSec, closeSec } = timetableAxis(dayStart, props.openingHoursToday, bookings);
+  const slots = useMemo(
+    () =>
+      timetableSlots({
+        dayStart,
+        openSec,
+        closeSec,
+        openingHoursToday: props.openingHoursToday,
+        specialOpeningHours: props.specialOpeningHours,
+        dstOffset: getDstOffset(dayStart),
+        bookings,
+      }),
+    [dayStart, openSec, closeSec, props.openingHoursToday, props.specialOpeningHours, bookings],
+  );
+
+  const previousRows = useRef<TimetableElement<Booking>[]>([]);
+  const elements = useMemo(() => {
+    const next = keepUnchangedRows(
+      previousRows.current,
+      buildTimetableRows({ bookings, areas: viewAreas, waitlistActive, chooseArea }),
+    );
+    previousRows.current = next;
+    return next;
+  }, [bookings, viewAreas, waitlistActive, chooseArea]);
+
+  const overview = useMemo(
+    () =>
+      showOpeningHourInOverview && bookings.length > 0
+        ? getBookingsOverviewByOpeningHours(bookings, true)
+        : [],
+    [showOpeningHourInOverview, bookings],
+  );
+
+  // Rows keep the handlers of their first drawing; these read the latest props through refs.
+  const latest = useRef({ props, menu });
+  latest.current = { props, menu };
+  const onSelectBooking = useCallback(
+    (booking: Booking) => latest.current.props.onSelectBooking(booking),
+    [],
+  );
+  const onChangeStatus = useCallback(
+    (booking: Booking, status: BookingStatus, event: MouseEvent<HTMLElement>) =>
+      setMenu({ booking, status, anchor: event.currentTarget }),
+    [],
+  );
+  const dayText = date.format("YYYY-MM-DD");
+  const onNewBooking = useCallback(
+    (table: TimetableTable, time: string, cap?: number) =>
+      history?.push(newBookingAddress(restaurantId, dayText, time, table, cap)),
+    [history, restaurantId, dayText],
+  );
+  const apply = useCallback(
+    (
+      status?: BookingStatus | null,
+      message?: string,
+      booking?: Booking | null,
+      chargeNoShowFee?: boolean,
+    ) => {
+      const target = booking ?? latest.current.menu.booking;
+      if (status && target && status !== target.status) {
+        latest.current.props.onChangeStatus(target, status, message, chargeNoShowFee);
+      }
+      setDeclineOpen(false);
+      setMenu(closedMenu);
+    },
+    [],
+  );
+  const toggleWaitlist = useCallback(() => setShowWaitlist((shown) => !shown), []);
+
+  // The page itself scrolls both ways over the grid while the view is shown.
+  useEffect(() => {
+    const root = document.getElementById("react-root");
+    root?.classList.add("unsetOverflow");
+    return () => root?.classList.remove("unsetOverflow");
+  }, []);
+
+  const sheet = useRef<HTMLDivElement>(null);
+  const loading = props.loadingBookings || props.loadingAreas || props.loadingOpeningHours;
+  const isToday = date.isSame(moment(), "day");
+  const scrolledFor = useRef<number | null>(null);
+  useEffect(() => {
+    if (!isToday || loading || scrolledFor.current === dayStart) return;
+    scrolledFor.current = dayStart;
+    const line = document.getElementById(TIME_INDICATOR_ID);
+    const offset =
+      line && sheet.current
+        ? line.getBoundingClientRect().left - sheet.current.getBoundingClientRect().left
+        : 0;
+    if (offset > 0) window.scrollTo({ left: offset - SCROLL_TO_NOW_MARGIN });
+  }, [isToday, loading, dayStart]);
+
+  const shownElements = elements.filter(
+    (element) =>
+      showWaitlist ||
+      !(element.kind === "waitlistArea" || (element.kind === "row" && element.mode === "waitlist")),
+  );
+  const heading = date.format("dddd LL");
+  const context = globalProps(props);
+  const rowContext = { restaurant, theme, enqueueSnackbar };
+
+  const renderElement = (element: TimetableElement<Booking>) => {
+    switch (element.kind) {
+      case "area":
+        return (
+          <BookingTimetableArea
+            key={element.key}
+            title={element.title}
+            areaId={element.areaId}
+            specialOpeningHours={props.specialOpeningHours}
+          />
+        );
+      case "waitlistHeader":
+        return (
+          <BookingTimetableArea
+            key={element.key}
+            title={tText("apps.waitlist.name")}
+            mode="waitlist"
+            waitlistCount={element.count}
+            showWaitingList={showWaitlist}
+            toogleShowWaitlist={toggleWaitlist}
+          />
+        );
+      case "waitlistArea":
+        return (
+          <Collapse key={element.key} in={showWaitlist} appear>
+            <BookingTimetableArea
+              title={element.title}
+              mode="waitlistAreas"
+              areaId={element.areaId}
+              show={showWaitlist}
+            />
+          </Collapse>
+        );
+      case "row": {
+        const row = (
+          <BookingTimetableRow
+            key={element.key}
+            {...rowContext}
+            date={date}
+            table={element.table}
+            area={element.area}
+            bookings={element.bookings}
+            openSec={openSec}
+            closeSec={closeSec}
+            mode={element.mode}
+            show={element.mode === "waitlist" ? showWaitlist : undefined}
+            onSelectBooking={onSelectBooking}
+            onChangeStatus={onChangeStatus}
+            onNewBooking={onNewBooking}
+            customFields={customFields}
+          />
+        );
+        return element.mode === "waitlist" ? (
+          <Collapse key={element.key} in={showWaitlist} appear>
+            {row}
+          </Collapse>
+        ) : (
+          row
+        );
+      }
+    }
+  };
+
+  const stuck = { position: "sticky", left: 0, maxWidth: "100vw", boxSizing: "border-box", px: 2 } as const;
+
+  return (
+    <Box sx={{ pt: 2, pb: 4 }}>
+      <Box sx={{ ...stuck, display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
+        <Typography variant="h5" component="h2" sx={{ "&::first-letter": { textTransform: "uppercase" } }}>
+          {heading}
+        </Typography>
+        <IsOpenChip
+          loading={props.loadingOpeningHours || !props.openingHoursToday}
+          isOpen={!props.isClosed}
+          date={date}
+          bookingClosedToday={restaurant?.booking?.bookingClosedToday}
+        />
+        <Box sx={{ ml: "auto" }}>
+          <BookingViewShortcuts
+            {...context}
+            date={date}
+            areas={viewAreas}
+            isClosed={!props.loadingOpeningHours && props.isClosed}
+            note={props.loadingNotes ? undefined : note}
+          />
+        </Box>
+      </Box>
+      {showOpeningHourInOverview ? (
+        <Box sx={{ ...stuck, my: 1 }}>
+          <OpeningHourBookingSummary
+            variant="inline"
+            bookingsPerOpeningHour={overview}
+            loading={props.loadingBookings}
+          />
+        </Box>
+      ) : null}
+      {!props.loadingNotes && note?.message ? (
+        <Box sx={{ ...stuck, my: 1 }}>
+          <InlineMessage message={note.message} data-testid="day-note" />
+        </Box>
+      ) : null}
+      {!props.loadingAreas && elements.length === 0 ? (
+        <Paper sx={{ ...stuck, mx: 2, my: 2, p: 2, maxWidth: "calc(100vw - 32px)" }}>
+          <Typography>
+            {tText("bookings.timetable.no_tables")}{" "}
+            <Link component={RouterLink} to={`/${restaurantId}/settings/tables`}>
+              {tText("settings.booking.table_management_link")}
+            </Link>
+            .
+          </Typography>
+        </Paper>
+      ) : (
+        <Paper
+          ref={sheet}
+          data-testid="timetable"
+          onContextMenu={(event) => event.preventDefault()}
+          sx={{
+            position: "relative",
+            display: "inline-block",
+            mt: 1,
+            pl: "16px",
+            pr: 2,
+            pb: 2,
+            userSelect: "none",
+            WebkitUserSelect: "none",
+            WebkitTouchCallout: "none",
+          }}
+        >
+          <BookingTimetableTimeIndicator date={date} openSec={openSec} closeSec={closeSec} />
+          <BookingTimetableSlots slots={slots} />
+          <Box sx={{ minHeight: ROW_HEIGHT * shownElements.length }}>{elements.map(renderElement)}</Box>
+        </Paper>
+      )}
+      {loading ? <Loading overlay disableShrink /> : null}
+      <BookingStatusMenu
+        restaurant={restaurant}
+        currency={props.currency}
+        theme={theme}
+        booking={menu.booking}
+        status={menu.status}
+        anchor={menu.anchor}
+        open={!!menu.anchor}
+        onChangeStatus={(status, chargeNoShowFee) => apply(status, undefined, undefined, chargeNoShowFee)}
+        onClose={() => setMenu((current) => ({ ...current, anchor: null }))}
+        handleDeclineDialog={() => {
+          setDeclineOpen((open) => !open);
+          setMenu((current) => ({ ...current, anchor: null }));
+        }}
+      />
+      <DeclineDialog
+        open={declineOpen}
+        booking={menu.booking}
+        handleDeclineDialog={() => setDeclineOpen((open) => !open)}
+        handleSubmit={(status, message, booking) => apply(status, message, booking)}
+      />
+    </Box>
+  );
+}
