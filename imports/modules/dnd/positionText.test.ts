@@ -56,10 +56,16 @@ it.each([
     500,
     ["redo", "(Move to) 20:00"],
   ],
-  ["a no-table row", { kind: "table", data: { noTable: true } }, "20:00", 500, ["redo", "(Move to) 20:00"]],
+  [
+    "a no-table row",
+    { kind: "table", data: { _id: 1, noTable: true } },
+    "20:00",
+    500,
+    ["redo", "(Move to) 20:00"],
+  ],
   [
     "a waitlist row",
-    { kind: "table", data: { waitlist: true } },
+    { kind: "table", data: { _id: 1, noTable: true, waitlist: true } },
     "20:00",
     500,
     ["redo", "(Move to) Waitlist (at) 20:00"],

@@ -3,6 +3,7 @@ import type { Booking } from "../../api/Bookings/types";
 import { tText } from "../../platform/i18n";
 import moment from "../dateTime/library";
 import { bookingTime, type DropTable } from "../timetable/moves";
+import { isPseudoTable } from "../timetable/rows";
 import { TITLE_COLUMN_X } from "./index";
 
 /** What the dragged bar is over, as the timetable keeps it. */
@@ -54,14 +55,14 @@ export function positionText(
     }
     case "table": {
       const table = target.data;
-      if (table.waitlist) {
+      if (isPseudoTable(table) && table.waitlist) {
         return {
           icon: "redo",
           parts: [moveTo, { text: tText("apps.waitlist.name") }, at, { text: lt(dropTime) }],
         };
       }
       const holds = (booking.tables ?? []).some((t) => t?._id === table._id);
-      if (table.noTable || holds) return { icon: "redo", parts: [moveTo, { text: lt(dropTime) }] };
+      if (isPseudoTable(table) || holds) return { icon: "redo", parts: [moveTo, { text: lt(dropTime) }] };
       const name = { text: table.name ?? "" };
       if (x <= TITLE_COLUMN_X) {
         return { icon: "redo", parts: [moveTo, name, fixed("bookings.timetable.drag_same_time")] };

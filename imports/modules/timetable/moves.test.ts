@@ -125,19 +125,22 @@ describe("moveConfirmation", () => {
   it.each([
     [
       "a waitlist row with its area",
-      row({ waitlist: true }, { _id: "terrace", name: "Terrace", internalNote: "Windy" }),
+      row(
+        { _id: 1, noTable: true, waitlist: true },
+        { _id: "terrace", name: "Terrace", internalNote: "Windy" },
+      ),
       'Move "Guest a" to waitlist at the same time?',
       [{}, { _id: "terrace", name: "Terrace", internalNote: "Windy" }, "", "waitlist"],
     ],
     [
       "a waitlist row without areas",
-      row({ waitlist: true }),
+      row({ _id: 1, noTable: true, waitlist: true }),
       'Move "Guest a" to waitlist at the same time?',
       [{}, null, "", "waitlist"],
     ],
     [
       "a no-table row",
-      row({ noTable: true }),
+      row({ _id: 1, noTable: true }),
       'Move "Guest a" to No table! at the same time?',
       [{}, null, ""],
     ],

@@ -7,33 +7,29 @@ import { replaceTableOnBooking } from "../bookings/tables";
 import { getDateTimeFromDateAndTime } from "../dateTime";
 import moment from "../dateTime/library";
 import { TITLE_COLUMN_X } from "../dnd";
+import { WAITLIST_AREA_ID, isPseudoTable, type RowArea, type TimetableTable } from "./rows";
+import { endMs } from "./time";
 
 /** Statuses the timetable leaves out: such a booking holds no table. */
 export const HIDDEN_STATUSES: readonly string[] = ["declined", "canceled", "no_show", "deleted"];
 
-/** The area id of the waitlist's rows that no area groups. */
-export const WAITLIST_AREA_ID = "waitlist";
 const MINUTE = 60000;
 const DEFAULT_DURATION = 120;
 
-/** The table of a row as a drop target; the waitlist and no-table rows carry their marks. */
-export interface DropTable {
-  _id?: string;
-  name?: string;
-  seatsMin?: number;
-  seatsMax?: number;
-  internalNote?: string;
-  /** A waitlist row. */
-  waitlist?: boolean;
-  /** A row of bookings without a table. */
-  noTable?: boolean;
-}
+/** The table of a row as a drop target: a table record, or a no-table or waitlist row's mark. */
+export type DropTable = TimetableTable;
 
 /** The row a booking is dropped on. */
 export interface DropRow {
   table: DropTable;
   /** The row's seating area (the waitlist's pseudo area has `_id` "waitlist"). */
-  area?: { _id: string; name?: string; internalNote?: string } | null;
+  area?: RowArea | null;
+}
+
+/** What a dragged bar carries: its booking and the table of the row it was dragged from. */
+export interface BookingDragItem {
+  booking: Booking;
+  fromTable: DropTable;
 }
 
 export interface Confirmation<Args> {
@@ -55,7 +51,7 @@ export type MoveArgs = [
 export interface MoveInput {
   booking: Booking;
   /** The table of the row the bar was dragged from. */
-  fromTable?: { _id?: string } | null;
+  fromTable?: DropTable | null;
   row: DropRow;
   /** The preview's left edge in the window. */
   x: number;
@@ -67,7 +63,9 @@ export interface MoveInput {
   bookings: readonly Booking[];
 }
 
-const isSeatedRow = (table: DropTable) => !table.waitlist && !table.noTable;
+const isSeatedRow = (table: DropTable): table is Exclude<DropTable, { noTable: true }> =>
+  !isPseudoTable(table);
+const isWaitlistRow = (table: DropTable) => isPseudoTable(table) && table.waitlist === true;
 const guestName = (booking: Booking) => booking.guest?.name ?? "";
 const lt = (time: string) => moment(time, "HH:mm").format("LT");
 
@@ -76,16 +74,10 @@ export function bookingTime(booking: Pick<Booking, "time" | "dateTime">): string
   return booking.time ?? moment(booking.dateTime).format("HH:mm");
 }
 
-/** The end of a booking's stay: `endDateTime`, else its start plus its duration. */
-export function bookingEnd(booking: Pick<Booking, "dateTime" | "endDateTime" | "duration">): Date {
-  if (booking.endDateTime) return new Date(booking.endDateTime);
-  return new Date(new Date(booking.dateTime).getTime() + (booking.duration ?? DEFAULT_DURATION) * MINUTE);
-}
-
 /** How a drop row is named in a title: its table and area, "waitlist" or "No table!". */
 export function dropRowName(row: DropRow): string {
-  if (row.table.waitlist) return tText("apps.waitlist.name").toLowerCase();
-  if (row.table.noTable) return tText("bookings.booking.no_table_added");
+  if (isWaitlistRow(row.table)) return tText("apps.waitlist.name").toLowerCase();
+  if (!isSeatedRow(row.table)) return tText("bookings.booking.no_table_added");
   const area = row.area?.name;
   return area ? `${row.table.name ?? ""} (${area})` : (row.table.name ?? "");
 }
@@ -111,13 +103,13 @@ export function overlappingBookings(
         !HIDDEN_STATUSES.includes(other.status) &&
         (other.tables ?? []).some((t) => ids.has(t?._id)) &&
         new Date(other.dateTime).getTime() < end.getTime() &&
-        bookingEnd(other).getTime() > start.getTime(),
+        endMs(other) > start.getTime(),
     )
     .sort((a, b) => new Date(a.dateTime).getTime() - new Date(b.dateTime).getTime());
 }
 
 function moveTableArg(table: DropTable): MoveTable {
-  if (!isSeatedRow(table) || !table._id) return {};
+  if (!isSeatedRow(table)) return {};
   const picked: MoveTable = { _id: table._id };
   if (table.name !== undefined) picked.name = table.name;
   if (table.seatsMin !== undefined) picked.seatsMin = table.seatsMin;
@@ -127,7 +119,7 @@ function moveTableArg(table: DropTable): MoveTable {
 }
 
 function moveAreaArg(row: DropRow): MoveArea | null {
-  if (row.table.noTable || !row.area?._id) return null;
+  if ((isPseudoTable(row.table) && !row.table.waitlist) || !row.area?._id) return null;
   const area: MoveArea = { _id: row.area._id, name: row.area.name ?? "" };
   if (row.area._id !== WAITLIST_AREA_ID && row.area.internalNote !== undefined)
     area.internalNote = row.area.internalNote;
@@ -147,8 +139,9 @@ export function moveConfirmation(input: MoveInput): Confirmation<MoveArgs> | nul
 
   const people = booking.people ?? 0;
   const tooSmall = isSeatedRow(table) && typeof table.seatsMax === "number" && table.seatsMax < people;
-  const partial = tableChange && own.length > 1 && tooSmall && !!fromTable?._id;
-  const replacedTableId = partial ? (fromTable?._id ?? "") : "";
+  const fromId = fromTable && !isPseudoTable(fromTable) ? fromTable._id : "";
+  const partial = tableChange && own.length > 1 && tooSmall && !!fromId;
+  const replacedTableId = partial ? fromId : "";
   const name = guestName(booking);
   const paragraphs: string[] = [];
   const seatsWarning = tableChange && own.length <= 1 && tooSmall;
@@ -164,7 +157,7 @@ export function moveConfirmation(input: MoveInput): Confirmation<MoveArgs> | nul
   }
 
   let start = new Date(booking.dateTime);
-  let end = bookingEnd(booking);
+  let end = new Date(endMs(booking));
   if (timeChange && dropTime) {
     start = getDateTimeFromDateAndTime(moment(date).format("YYYY-MM-DD"), dropTime).toDate();
     end = new Date(start.getTime() + (booking.duration ?? DEFAULT_DURATION) * MINUTE);
@@ -219,7 +212,7 @@ export function moveConfirmation(input: MoveInput): Confirmation<MoveArgs> | nul
     moveAreaArg(row),
     replacedTableId,
   ];
-  if (table.waitlist) args.push("waitlist");
+  if (isWaitlistRow(table)) args.push("waitlist");
   return { title, paragraphs, args };
 }
 

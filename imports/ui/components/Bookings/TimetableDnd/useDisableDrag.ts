@@ -1,0 +1,16 @@
+import useMediaQuery from "@mui/material/useMediaQuery";
+import type { Theme } from "@mui/material/styles";
+import type { Restaurant } from "@/api/types";
+import { isTouchDevice } from "@/modules/touch";
+import { useWindowScrolling } from "@/platform/react";
+
+/**
+ * The drag switch: on when the restaurant turned dragging off, on screens narrower than 600 px, and on touch
+ * devices while the page scrolls (so a swipe over a bar scrolls instead of picking it up).
+ */
+export function useDisableDrag(restaurant: Restaurant | undefined): boolean {
+  const small = useMediaQuery((theme: Theme) => theme.breakpoints.down("sm"));
+  const touch = isTouchDevice();
+  const scrolling = useWindowScrolling(touch);
+  return !!restaurant?.booking?.disableDrag || small || (touch && scrolling);
+}
