@@ -14,7 +14,6 @@ import {
   slotAtOffset,
   overlappedBookingIds,
   ROW_HEIGHT,
-  ROW_TITLE_WIDTH,
   SLOT_WIDTH,
   TITLE_COLUMN_WIDTH,
   type RowArea,
@@ -91,7 +90,8 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
           left: 0,
           ml: "-16px",
           pl: "16px",
-          width: ROW_TITLE_WIDTH,
+          // Ends where the first slot begins, so that no bar starts under it.
+          width: TITLE_COLUMN_WIDTH + 16,
           height: "100%",
           display: "flex",
           alignItems: "center",
@@ -102,7 +102,10 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
       >
         {record ? (
           <>
-            <Typography variant="body2" sx={{ width: 100, maxHeight: ROW_HEIGHT, overflow: "hidden" }}>
+            <Typography
+              variant="body2"
+              sx={{ flex: "1 1 auto", minWidth: 0, maxWidth: 100, maxHeight: ROW_HEIGHT, overflow: "hidden" }}
+            >
               {record.name}
             </Typography>
             {record.seatsMin !== undefined && record.seatsMin !== null ? (

@@ -50,7 +50,8 @@ function BookingTimetableSlots({ slots }: BookingTimetableSlotsProps) {
               justifyContent: "center",
               fontSize: 13,
               color: slot.closed ? "secondary.main" : slot.hour ? "text.primary" : "text.secondary",
-              opacity: slot.closed ? (slot.hour ? 0.7 : 0.45) : 1,
+              // Dimmed no further than the text stays readable against the sheet.
+              opacity: slot.closed ? (slot.hour ? 0.85 : 0.65) : 1,
             }}
           >
             <Box component="span" sx={upright}>
