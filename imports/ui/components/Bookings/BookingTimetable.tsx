@@ -40,11 +40,16 @@ import OpeningHourBookingSummary from "../OpeningHours/OpeningHourBookingSummary
 import InlineMessage from "../UI/InlineMessage";
 import BookingStatusMenu from "./BookingStatusMenu";
 import BookingTimetableArea from "./BookingTimetableArea";
+import BookingTimetableDragFabs from "./BookingTimetableDragFabs";
+import BookingTimetableDragLayer from "./BookingTimetableDragLayer";
 import BookingTimetableRow from "./BookingTimetableRow";
 import BookingTimetableSlots from "./BookingTimetableSlots";
 import BookingTimetableTimeIndicator, { TIME_INDICATOR_ID } from "./BookingTimetableTimeIndicator";
 import DeclineDialog from "./DeclineDialog";
 import BookingViewShortcuts from "./Page/BookingViewShortcuts";
+import { sendRemoveTables } from "./TimetableDnd/drops";
+import { useDndHoverTarget } from "./TimetableDnd/hoverTarget";
+import { useDisableDrag } from "./TimetableDnd/useDisableDrag";
 
 export type BookingTimetableProps = WithPageContext<{
   /** 00:00 of the shown day. */
@@ -98,6 +103,10 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   const [menu, setMenu] = useState<StatusMenuState>(closedMenu);
   const [declineOpen, setDeclineOpen] = useState(false);
   const [showWaitlist, setShowWaitlist] = useState(false);
+  // Drag and drop: what the dragged bar is over, whether a bar is dragged or raised, and the drag switch.
+  const [dndTarget, onDndHover] = useDndHoverTarget();
+  const [dragging, setDragging] = useState(false);
+  const disableDrag = useDisableDrag(restaurant);
 
   const viewAreas = useMemo(
     () =>
@@ -179,6 +188,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
     },
     [],
   );
+  const readBookings = useCallback(() => latest.current.props.bookings, []);
   const toggleWaitlist = useCallback(() => setShowWaitlist((shown) => !shown), []);
 
   // The page itself scrolls both ways over the grid while the view is shown.
@@ -221,6 +231,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
             title={element.title}
             areaId={element.areaId}
             specialOpeningHours={props.specialOpeningHours}
+            onDndHover={onDndHover}
           />
         );
       case "waitlistHeader":
@@ -232,6 +243,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
             waitlistCount={element.count}
             showWaitingList={showWaitlist}
             toogleShowWaitlist={toggleWaitlist}
+            onDndHover={onDndHover}
           />
         );
       case "waitlistArea":
@@ -242,6 +254,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
               mode="waitlistAreas"
               areaId={element.areaId}
               show={showWaitlist}
+              onDndHover={onDndHover}
             />
           </Collapse>
         );
@@ -262,6 +275,10 @@ export default function BookingTimetable(props: BookingTimetableProps) {
             onChangeStatus={onChangeStatus}
             onNewBooking={onNewBooking}
             customFields={customFields}
+            onDndHover={onDndHover}
+            onIsDraggingChange={setDragging}
+            disableDrag={disableDrag}
+            readBookings={readBookings}
           />
         );
         return element.mode === "waitlist" ? (
@@ -341,11 +358,24 @@ export default function BookingTimetable(props: BookingTimetableProps) {
           }}
         >
           <BookingTimetableTimeIndicator date={date} openSec={openSec} closeSec={closeSec} />
-          <BookingTimetableSlots slots={slots} />
+          <BookingTimetableSlots slots={slots} onDndHover={onDndHover} />
           <Box sx={{ minHeight: ROW_HEIGHT * shownElements.length }}>{elements.map(renderElement)}</Box>
         </Paper>
       )}
       {loading ? <Loading overlay disableShrink /> : null}
+      <BookingTimetableDragLayer
+        openSec={openSec}
+        dndDropTarget={dndTarget?.kind}
+        dndDropTargetData={dndTarget?.data}
+      />
+      <BookingTimetableDragFabs
+        {...context}
+        showRemoveTables={dragging}
+        showCancel={dragging}
+        onDndHover={onDndHover}
+        onRemoveTables={(item) => sendRemoveTables(restaurantId, item.booking._id, enqueueSnackbar)}
+        onSelectBooking={onSelectBooking}
+      />
       <BookingStatusMenu
         restaurant={restaurant}
         currency={props.currency}

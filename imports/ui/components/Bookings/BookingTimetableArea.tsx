@@ -10,6 +10,8 @@ import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import type { OpeningHour } from "@/api/types";
 import { isAreaClosed, ROW_HEIGHT, ROW_TITLE_WIDTH } from "@/modules/timetable";
 import { tText } from "@/platform/i18n";
+import type { OnDndHover } from "./TimetableDnd/hoverTarget";
+import { useCancelTarget } from "./TimetableDnd/useRowDrop";
 
 export interface BookingTimetableAreaProps {
   title: string;
@@ -22,7 +24,7 @@ export interface BookingTimetableAreaProps {
   toogleShowWaitlist?: () => void;
   /** Waitlist area headers: whether the waitlist is shown. */
   show?: boolean;
-  onDndHover?: (kind?: string, data?: unknown) => void;
+  onDndHover?: OnDndHover;
 }
 
 const stickyTitle = {
@@ -43,10 +45,16 @@ const stickyTitle = {
 /** A header row: a seating area, the waitlist (a button that folds it) or a waitlist area. */
 function BookingTimetableArea(props: BookingTimetableAreaProps) {
   const { title, mode, areaId, specialOpeningHours } = props;
+  // Over a header a drop cancels the move.
+  const cancelTarget = useCancelTarget(props.onDndHover);
+  const dropRef = (node: HTMLDivElement | null) => {
+    cancelTarget.ref(node);
+  };
   if (mode === "waitlist") {
     const shown = !!props.showWaitingList;
     return (
       <Box
+        ref={dropRef}
         sx={{ height: ROW_HEIGHT, display: "flex", alignItems: "center" }}
         data-testid="timetable-waitlist-header"
       >
@@ -73,7 +81,7 @@ function BookingTimetableArea(props: BookingTimetableAreaProps) {
   }
   if (mode === "waitlistAreas") {
     return (
-      <Box sx={{ height: ROW_HEIGHT, display: "flex", alignItems: "center" }}>
+      <Box ref={dropRef} sx={{ height: ROW_HEIGHT, display: "flex", alignItems: "center" }}>
         <Box sx={stickyTitle}>
           <Typography variant="caption" noWrap>
             {title}
@@ -85,6 +93,7 @@ function BookingTimetableArea(props: BookingTimetableAreaProps) {
   const closed = !!areaId && isAreaClosed(areaId, specialOpeningHours);
   return (
     <Box
+      ref={dropRef}
       sx={{
         height: ROW_HEIGHT,
         display: "flex",

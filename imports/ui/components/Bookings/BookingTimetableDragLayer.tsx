@@ -10,7 +10,12 @@ import ShuffleIcon from "@mui/icons-material/Shuffle";
 import { useDragLayer } from "react-dnd";
 import { bodyScrollLeft, bodyScrollTop, getBookingTimeFromPosition } from "@/modules/dnd";
 import { EdgeScroller, edgeScrollDirection } from "@/modules/dnd/autoScroll";
-import { positionText, type HoverKind, type HoverTarget, type PositionText } from "@/modules/dnd/positionText";
+import {
+  positionText,
+  type HoverKind,
+  type HoverTarget,
+  type PositionText,
+} from "@/modules/dnd/positionText";
 import { BAR_HEIGHT, barWidth } from "@/modules/timetable";
 import type { BookingDragItem } from "@/modules/timetable/moves";
 

@@ -20,7 +20,11 @@ import {
   type TimetableTable,
 } from "@/modules/timetable";
 import { tText } from "@/platform/i18n";
+import { lighten, useTheme } from "@mui/material/styles";
+import ConfirmDialog from "../UI/ConfirmDialog";
 import BookingTimetableItem from "./BookingTimetableItem";
+import type { OnDndHover } from "./TimetableDnd/hoverTarget";
+import { useRowDrop } from "./TimetableDnd/useRowDrop";
 
 export type BookingTimetableRowProps = WithPageContext<{
   /** 00:00 of the shown day. */
@@ -39,9 +43,11 @@ export type BookingTimetableRowProps = WithPageContext<{
   onChangeStatus: (booking: Booking, status: BookingStatus, event: MouseEvent<HTMLElement>) => void;
   /** Called with the row's table object, the slot's "HH:mm" and the length cap in minutes, if any. */
   onNewBooking: (table: TimetableTable, time: string, cap?: number) => void;
-  onDndHover?: (kind?: string, data?: unknown) => void;
+  onDndHover?: OnDndHover;
   onIsDraggingChange?: (dragging: boolean) => void;
   disableDrag?: boolean;
+  /** The bookings a drop is checked against for overlaps. */
+  readBookings?: () => readonly Booking[];
   customFields?: CustomFieldDefinition[] | null;
 }>;
 
@@ -55,6 +61,18 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
   const overlapped = useMemo(() => overlappedBookingIds(bookings), [bookings]);
   const pseudo = isPseudoTable(table);
   const record = pseudo ? undefined : table;
+  const theme = useTheme();
+  const drop = useRowDrop({
+    table,
+    area: props.area,
+    dayStart,
+    openSec,
+    readBookings: props.readBookings,
+    onSelectBooking: props.onSelectBooking,
+    onDndHover: props.onDndHover,
+    enqueueSnackbar: props.enqueueSnackbar,
+  });
+  const titleColour = theme.palette.background.paper;
 
   const onLayerClick = (event: MouseEvent<HTMLElement>) => {
     if (event.target !== event.currentTarget) return;
@@ -70,10 +88,15 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
 
   return (
     <Box
+      ref={(node: HTMLDivElement | null) => {
+        drop.ref(node);
+      }}
       data-testid="timetable-row"
       data-table-id={String(table._id)}
+      data-drag-over={drop.hovered ? "true" : undefined}
       sx={{
         position: "relative",
+        bgcolor: drop.hovered ? "rgba(255, 255, 255, 0.03)" : undefined,
         height: ROW_HEIGHT,
         width: gridWidth(openSec, closeSec),
         borderBottom: 1,
@@ -96,7 +119,8 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
           display: "flex",
           alignItems: "center",
           gap: 0.5,
-          bgcolor: "background.paper",
+          // A row under the dragged bar lights its title, except a no-table row.
+          bgcolor: drop.hovered && !(pseudo && mode !== "waitlist") ? lighten(titleColour, 0.1) : titleColour,
           zIndex: 3,
         }}
       >
@@ -162,6 +186,7 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
           enqueueSnackbar={props.enqueueSnackbar}
         />
       ))}
+      {drop.dialog ? <ConfirmDialog {...drop.dialog} theme={theme} /> : null}
     </Box>
   );
 }

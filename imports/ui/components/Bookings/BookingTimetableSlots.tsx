@@ -1,10 +1,13 @@
 import { memo } from "react";
 import Box from "@mui/material/Box";
 import type { TimetableSlot } from "@/modules/timetable";
+import type { OnDndHover } from "./TimetableDnd/hoverTarget";
+import { useCancelTarget } from "./TimetableDnd/useRowDrop";
 import { COUNTS_ROW_HEIGHT, SLOT_WIDTH, TIME_HEADER_HEIGHT, TITLE_COLUMN_WIDTH } from "@/modules/timetable";
 
 export interface BookingTimetableSlotsProps {
   slots: TimetableSlot[];
+  onDndHover?: OnDndHover;
 }
 
 const titleCell = {
@@ -20,10 +23,14 @@ const titleCell = {
 const upright = { writingMode: "vertical-rl", transform: "rotate(180deg)", whiteSpace: "nowrap" } as const;
 
 /** The time header (stuck below the top bar) and the row of counts per slot under it. */
-function BookingTimetableSlots({ slots }: BookingTimetableSlotsProps) {
+function BookingTimetableSlots({ slots, onDndHover }: BookingTimetableSlotsProps) {
+  const cancelTarget = useCancelTarget(onDndHover);
   return (
     <>
       <Box
+        ref={(node: HTMLDivElement | null) => {
+          cancelTarget.ref(node);
+        }}
         data-testid="timetable-time-header"
         sx={{
           position: "sticky",

@@ -33,6 +33,7 @@ import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
 import BookingListContainer from "./BookingListContainer";
 import BookingConversation from "@/ui/components/Bookings/Conversation/BookingConversation";
 import DeclineDialog from "@/ui/components/Bookings/DeclineDialog";
+import BookingTimetableDndProvider from "@/ui/components/Bookings/BookingTimetableDndProvider";
 import BookingTimetableContainer from "./BookingTimetableContainer";
 import DayViewPlaceholder from "./DayViewPlaceholder";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
@@ -231,23 +232,25 @@ export default function Bookings(props: BookingsPageProps) {
             onSelectBooking={onSelectBooking}
           />
         ) : show === "timetable" ? (
-          <BookingTimetableContainer
-            {...context}
-            restaurant={restaurant}
-            date={day.date}
-            fromDateTime={day.fromDateTime}
-            toDateTime={day.toDateTime}
-            openingHoursToday={day.openingHoursToday}
-            isClosed={day.isClosed}
-            loadingOpeningHours={day.loadingOpeningHours}
-            specialOpeningHours={day.specialOpeningHours}
-            areas={day.seatingAreas}
-            loadingAreas={day.loadingSeatingAreas}
-            customFields={day.customFields ?? null}
-            loadingNotes={day.loadingNotes}
-            note={day.note}
-            onSelectBooking={onSelectBooking}
-          />
+          <BookingTimetableDndProvider>
+            <BookingTimetableContainer
+              {...context}
+              restaurant={restaurant}
+              date={day.date}
+              fromDateTime={day.fromDateTime}
+              toDateTime={day.toDateTime}
+              openingHoursToday={day.openingHoursToday}
+              isClosed={day.isClosed}
+              loadingOpeningHours={day.loadingOpeningHours}
+              specialOpeningHours={day.specialOpeningHours}
+              areas={day.seatingAreas}
+              loadingAreas={day.loadingSeatingAreas}
+              customFields={day.customFields ?? null}
+              loadingNotes={day.loadingNotes}
+              note={day.note}
+              onSelectBooking={onSelectBooking}
+            />
+          </BookingTimetableDndProvider>
         ) : (
           <DayViewPlaceholder
             show={show}

@@ -30,7 +30,7 @@ const replacesDragImage = () => typeof window !== "undefined" && "chrome" in win
 export function useBarDnd(input: BarDndInput) {
   const latest = useRef(input);
   latest.current = input;
-  const { booking, table, disableDrag } = input;
+  const { booking, disableDrag } = input;
   const [raised, setRaised] = useState(false);
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const swallowClick = useRef(false);
