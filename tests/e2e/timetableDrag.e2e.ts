@@ -256,3 +256,54 @@ test("while dragging, the preview says what a drop would do; the remove-tables t
   await expect(bar(noTableRow, "Remove Guest")).toBeVisible();
   await expect(removeTarget).toBeHidden();
 });
+
+test("on a touch screen a bar held still for 400 ms drags; a long press with the mouse raises it", async ({
+  browser,
+  page,
+  baseURL,
+}) => {
+  const day = monday(25);
+  await insertBookings(baseURL, cph, day, [{ guest: "Touch Guest", time: "19:00", table: t1._id }]);
+
+  // The mouse: held 500 ms without moving, the bar rises and the cancel target shows; released, it lowers.
+  await timetable(page, day);
+  const held = bar(tableRow(page, t1._id), "Touch Guest");
+  await expect(held).toBeVisible();
+  await held.hover({ position: { x: 10, y: 15 } });
+  await page.mouse.down();
+  await expect(held).toHaveAttribute("data-raised", "true");
+  await expect(page.getByRole("button", { name: "Cancel move" })).toBeVisible();
+  await page.mouse.up();
+  await expect(held).not.toHaveAttribute("data-raised", "true");
+  // The release opened nothing.
+  await expect(page).toHaveURL(new RegExp(`/bookings/timetable/${day}$`));
+
+  const touch = await browser.newContext({ hasTouch: true, viewport: { width: 2400, height: 900 } });
+  try {
+    const phone = await touch.newPage();
+    await logInAt(phone, DEMO_USERS.owner.email);
+    await timetable(phone, day);
+    const source = bar(tableRow(phone, t1._id), "Touch Guest");
+    await expect(source).toBeVisible();
+    const from = (await source.boundingBox())!;
+    const to = (await tableRow(phone, t2._id).boundingBox())!;
+    const cdp = await touch.newCDPSession(phone);
+    const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    const start = { x: from.x + 10, y: from.y + 15 };
+    await touchAt("touchStart", start.x, start.y);
+    await phone.waitForTimeout(600);
+    for (let step = 1; step <= 10; step += 1) {
+      await touchAt("touchMove", start.x, start.y + ((to.y + 20 - start.y) * step) / 10);
+    }
+    await touchAt("touchEnd", 0, 0);
+    await expect(phone.getByRole("dialog").getByRole("heading")).toHaveText(
+      'Move "Touch Guest" to 2 (Main room) at the same time?',
+    );
+  } finally {
+    await touch.close();
+  }
+});

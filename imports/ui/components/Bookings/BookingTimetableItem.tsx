@@ -143,7 +143,7 @@ function BookingTimetableItem(props: BookingTimetableItemProps) {
           }}
         >
           <Box sx={{ minWidth: 0, flexShrink: 1 }}>
-            <Tooltip title={name} enterDelay={600}>
+            <Tooltip title={name} enterDelay={600} disableInteractive>
               <Typography variant="body2" noWrap sx={{ lineHeight: 1.2 }}>
                 {name}
               </Typography>
