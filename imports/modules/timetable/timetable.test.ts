@@ -11,8 +11,10 @@ import {
   newBookingDurationCap,
   overlappedBookingIds,
   packFirstFit,
+  rowWindow,
   slotAtOffset,
   slotCount,
+  slotCounts,
   timetableAxis,
   timetableSlots,
   type RowsBooking,
@@ -85,7 +87,7 @@ describe("timetableAxis", () => {
   });
 });
 
-describe("timetableSlots", () => {
+describe("slots", () => {
   const slotsOf = (input: Partial<Parameters<typeof timetableSlots>[0]>) =>
     timetableSlots({
       dayStart,
@@ -93,7 +95,6 @@ describe("timetableSlots", () => {
       closeSec: 86400,
       openingHoursToday: [hour(63000, 82800)],
       dstOffset: 0,
-      bookings: [],
       ...input,
     });
 
@@ -126,9 +127,10 @@ describe("timetableSlots", () => {
       booking("b", "19:00", 60, { people: 4 } as Partial<RowsBooking>),
       booking("c", "19:10", 60, { people: 2 } as Partial<RowsBooking>),
     ];
+    const counts = slotCounts(dayStart, 61200, 86400, bookings);
     const at = (sec: number) => {
-      const slot = slotsOf({ bookings }).find((s) => s.sec === sec);
-      return [slot?.bookings, slot?.people];
+      const slot = counts[(sec - 61200) / 900];
+      return [slot.bookings, slot.people];
     };
     expect(at(68400)).toEqual([2, 6]); // 19:00: c starts later
     expect(at(69300)).toEqual([3, 8]); // 19:15
@@ -308,5 +310,17 @@ describe("new booking from a slot", () => {
     ],
   ])("the address of %o capped at %s", (table, cap, address) => {
     expect(newBookingAddress("r1", DAY, "19:30", table, cap)).toBe(address);
+  });
+});
+
+describe("rowWindow", () => {
+  const forty = (n: number) => Array.from({ length: n }, () => 40);
+  it.each([
+    ["the top of a long column", forty(60), 0, 400, { first: 0, end: 10, before: 0, after: 2000 }],
+    ["scrolled into the middle", forty(60), 410, 810, { first: 10, end: 21, before: 400, after: 1560 }],
+    ["past the end", forty(5), 400, 800, { first: 5, end: 5, before: 200, after: 0 }],
+    ["folded rows take no space", [40, 0, 0, 40, 40], 40, 80, { first: 1, end: 4, before: 40, after: 40 }],
+  ])("%s", (_name, heights, top, bottom, expected) => {
+    expect(rowWindow(heights, top, bottom)).toEqual(expected);
   });
 });

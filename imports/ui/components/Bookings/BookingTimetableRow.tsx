@@ -1,7 +1,5 @@
 import { memo, useMemo, type MouseEvent } from "react";
-import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import Typography from "@mui/material/Typography";
 import type { Booking, BookingStatus, CustomFieldDefinition } from "@/api/types";
 import type moment from "@/modules/dateTime/library";
 import { bookingDuration } from "@/modules/bookings";
@@ -13,9 +11,6 @@ import {
   newBookingDurationCap,
   slotAtOffset,
   overlappedBookingIds,
-  ROW_HEIGHT,
-  SLOT_WIDTH,
-  TITLE_COLUMN_WIDTH,
   type RowArea,
   type TimetableTable,
 } from "@/modules/timetable";
@@ -45,9 +40,6 @@ export type BookingTimetableRowProps = WithPageContext<{
   customFields?: CustomFieldDefinition[] | null;
 }>;
 
-const slotLines = (theme: { palette: { divider: string } }) =>
-  `repeating-linear-gradient(to right, ${theme.palette.divider} 0 1px, transparent 1px ${SLOT_WIDTH}px)`;
-
 /** One row of the grid: its title cell, the click layer for new bookings and its bookings' bars. */
 function BookingTimetableRow(props: BookingTimetableRowProps) {
   const { date, table, bookings, openSec, closeSec, mode, onNewBooking } = props;
@@ -69,80 +61,25 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
   };
 
   return (
-    <Box
+    <div
+      className="timetable-row"
       data-testid="timetable-row"
       data-table-id={String(table._id)}
-      sx={{
-        position: "relative",
-        height: ROW_HEIGHT,
-        width: gridWidth(openSec, closeSec),
-        borderBottom: 1,
-        borderColor: "divider",
-        backgroundImage: slotLines,
-        backgroundPosition: `${TITLE_COLUMN_WIDTH}px 0`,
-        backgroundRepeat: "no-repeat",
-        backgroundSize: `calc(100% - ${TITLE_COLUMN_WIDTH}px) 100%`,
-      }}
+      style={{ width: gridWidth(openSec, closeSec) }}
     >
-      <Box
-        sx={{
-          position: "sticky",
-          left: 0,
-          ml: "-16px",
-          pl: "16px",
-          // Ends where the first slot begins, so that no bar starts under it.
-          width: TITLE_COLUMN_WIDTH + 16,
-          height: "100%",
-          display: "flex",
-          alignItems: "center",
-          gap: 0.5,
-          bgcolor: "background.paper",
-          zIndex: 3,
-        }}
-      >
+      <div className="timetable-row-title">
         {record ? (
           <>
-            <Typography
-              variant="body2"
-              sx={{ flex: "1 1 auto", minWidth: 0, maxWidth: 100, maxHeight: ROW_HEIGHT, overflow: "hidden" }}
-            >
-              {record.name}
-            </Typography>
+            <span className="timetable-row-name">{record.name}</span>
             {record.seatsMin !== undefined && record.seatsMin !== null ? (
-              <Box
-                component="span"
-                sx={{
-                  ml: "auto",
-                  mr: 1,
-                  px: 0.75,
-                  borderRadius: 2,
-                  border: 1,
-                  borderColor: "text.secondary",
-                  fontSize: 11,
-                  whiteSpace: "nowrap",
-                }}
-              >
-                {`${record.seatsMin}-${record.seatsMax}`}
-              </Box>
+              <span className="timetable-row-seats">{`${record.seatsMin}-${record.seatsMax}`}</span>
             ) : null}
           </>
         ) : mode !== "waitlist" ? (
           <Chip size="small" color="secondary" label={tText("bookings.booking.no_table_added")} />
         ) : null}
-      </Box>
-      <Box
-        data-testid="timetable-slots"
-        onClick={onLayerClick}
-        sx={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          left: TITLE_COLUMN_WIDTH,
-          right: 10,
-          zIndex: 1,
-          cursor: "pointer",
-        }}
-      />
+      </div>
+      <div className="timetable-slots" data-testid="timetable-slots" onClick={onLayerClick} />
       {bookings.map((booking) => (
         <BookingTimetableItem
           key={booking._id}
@@ -162,7 +99,7 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
           enqueueSnackbar={props.enqueueSnackbar}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
