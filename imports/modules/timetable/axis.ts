@@ -68,7 +68,10 @@ export interface TimetableSlot {
   /** On the hour. */
   hour: boolean;
   closed: boolean;
-  /** Bookings covering the whole slot, and their guests. */
+}
+
+/** The bookings covering the whole of a slot, and their guests. */
+export interface SlotCount {
   bookings: number;
   people: number;
 }
@@ -79,7 +82,6 @@ export interface SlotInput extends Axis {
   specialOpeningHours?: readonly SlotHour[];
   /** Seconds the day's clock shift moves the hours by: +3600 when clocks go back, −3600 when forward. */
   dstOffset: number;
-  bookings: readonly CountedBooking[];
 }
 
 function covers(hour: AxisHour, sec: number, shift: number): boolean {
@@ -89,21 +91,45 @@ function covers(hour: AxisHour, sec: number, shift: number): boolean {
   return open <= sec && sec < close;
 }
 
-/** The slots of the axis with their labels, closed marks and counts. */
+/** The slots of the axis with their labels and closed marks. */
 export function timetableSlots(input: SlotInput): TimetableSlot[] {
   const { dayStart, openSec, closeSec, dstOffset } = input;
   const specials = input.specialOpeningHours ?? [];
   const openHours = [...input.openingHoursToday, ...specials.filter((h) => h.isOpen === true)];
   const closedHours = specials.filter((h) => h.isOpen === false);
-  const spans = input.bookings.map((b) => ({
+  const slots: TimetableSlot[] = [];
+  for (let sec = openSec; sec <= closeSec; sec += SLOT_SECONDS) {
+    const m = moment(dayStart + sec * 1000);
+    slots.push({
+      sec,
+      label: m.format("LT"),
+      hour: m.minutes() === 0,
+      closed:
+        !openHours.some((h) => covers(h, sec, dstOffset)) ||
+        closedHours.some((h) => covers(h, sec, dstOffset)),
+    });
+  }
+  return slots;
+}
+
+/**
+ * Per slot of the axis, the bookings that cover all of it (start at or before it, end at or after its last
+ * second, by `duration`) and their guests.
+ */
+export function slotCounts(
+  dayStart: number,
+  openSec: number,
+  closeSec: number,
+  bookings: readonly CountedBooking[],
+): SlotCount[] {
+  const spans = bookings.map((b) => ({
     start: startMs(b),
     end: startMs(b) + (Number(b.duration) || 0) * 60000,
     people: Number(b.people) || 0,
   }));
-  const slots: TimetableSlot[] = [];
+  const counts: SlotCount[] = [];
   for (let sec = openSec; sec <= closeSec; sec += SLOT_SECONDS) {
     const at = dayStart + sec * 1000;
-    const m = moment(at);
     let count = 0;
     let people = 0;
     for (const span of spans) {
@@ -112,16 +138,7 @@ export function timetableSlots(input: SlotInput): TimetableSlot[] {
         people += span.people;
       }
     }
-    slots.push({
-      sec,
-      label: m.format("LT"),
-      hour: m.minutes() === 0,
-      closed:
-        !openHours.some((h) => covers(h, sec, dstOffset)) ||
-        closedHours.some((h) => covers(h, sec, dstOffset)),
-      bookings: count,
-      people,
-    });
+    counts.push({ bookings: count, people });
   }
-  return slots;
+  return counts;
 }

@@ -23,3 +23,30 @@ export function barContent(width: number): BarContent {
   if (width > 140) return "icons";
   return width > 80 ? "status" : "name";
 }
+/** The entries of the theme's status colours that bars are drawn in. */
+export const BAR_SHADES = [
+  "request",
+  "arrived",
+  "seated",
+  "left",
+  "waitlist",
+  "pending",
+  "approved",
+] as const;
+export type BarShade = (typeof BAR_SHADES)[number];
+
+/** Statuses with a colour of their own; "confirm" is drawn as pending, every other status as accepted. */
+export function barShade(status: string | undefined): BarShade {
+  switch (status) {
+    case "request":
+    case "arrived":
+    case "seated":
+    case "left":
+    case "waitlist":
+      return status;
+    case "confirm":
+      return "pending";
+    default:
+      return "approved";
+  }
+}

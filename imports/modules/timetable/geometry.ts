@@ -31,3 +31,32 @@ export function gridWidth(openSec: number, closeSec: number): number {
 export function slotCount(openSec: number, closeSec: number): number {
   return Math.max(0, Math.floor((closeSec - openSec) / SLOT_SECONDS) + 1);
 }
+
+export interface RowWindow {
+  /** Index of the first element to draw, and one past the last. */
+  first: number;
+  end: number;
+  /** px of the elements above and below the drawn ones. */
+  before: number;
+  after: number;
+}
+
+/**
+ * The elements of a column of `heights` that meet [top, bottom) (px from the column's top): only those are
+ * drawn; the rest keep their space.
+ */
+export function rowWindow(heights: readonly number[], top: number, bottom: number): RowWindow {
+  const tops: number[] = [];
+  let total = 0;
+  for (const height of heights) {
+    tops.push(total);
+    total += height;
+  }
+  let first = 0;
+  while (first < heights.length && tops[first] + heights[first] <= top && tops[first] < top) first += 1;
+  let end = first;
+  while (end < heights.length && tops[end] < bottom) end += 1;
+  const before = first < heights.length ? tops[first] : total;
+  const after = end < heights.length ? total - tops[end] : 0;
+  return { first, end, before, after };
+}

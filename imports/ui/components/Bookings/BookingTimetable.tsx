@@ -28,7 +28,9 @@ import {
   ROW_HEIGHT,
   timetableAreas,
   timetableAxis,
+  rowWindow,
   timetableSlots,
+  slotCounts,
   WAITLIST_AREA_ID,
   type TimetableElement,
   type TimetableTable,
@@ -43,9 +45,11 @@ import BookingTimetableArea from "./BookingTimetableArea";
 import BookingTimetableDragFabs from "./BookingTimetableDragFabs";
 import BookingTimetableDragLayer from "./BookingTimetableDragLayer";
 import BookingTimetableRow from "./BookingTimetableRow";
-import BookingTimetableSlots from "./BookingTimetableSlots";
+import { BookingTimetableCounts, BookingTimetableTimeHeader } from "./BookingTimetableSlots";
+import BookingTimetableStyles from "./BookingTimetableStyles";
 import BookingTimetableTimeIndicator, { TIME_INDICATOR_ID } from "./BookingTimetableTimeIndicator";
 import DeclineDialog from "./DeclineDialog";
+import { useWindowBand } from "./useWindowBand";
 import BookingViewShortcuts from "./Page/BookingViewShortcuts";
 import { sendRemoveTables } from "./TimetableDnd/drops";
 import { useDndHoverTarget } from "./TimetableDnd/hoverTarget";
@@ -87,6 +91,8 @@ interface StatusMenuState {
 
 const closedMenu: StatusMenuState = { booking: null, status: null, anchor: null };
 const SCROLL_TO_NOW_MARGIN = 350;
+/** px above and below the window in which rows are drawn too. */
+const DRAWN_MARGIN = 480;
 
 /** The day as a grid of tables against time: one bar per booking and table, counts per slot, the time line. */
 export default function BookingTimetable(props: BookingTimetableProps) {
@@ -131,10 +137,14 @@ export default function BookingTimetable(props: BookingTimetableProps) {
         openingHoursToday: props.openingHoursToday,
         specialOpeningHours: props.specialOpeningHours,
         dstOffset: getDstOffset(dayStart),
-        bookings,
       }),
-    [dayStart, openSec, closeSec, props.openingHoursToday, props.specialOpeningHours, bookings],
+    [dayStart, openSec, closeSec, props.openingHoursToday, props.specialOpeningHours],
   );
+  // Kept while equal, so that a booking change that moves no count does not redraw the row of counts.
+  const countsNow = slotCounts(dayStart, openSec, closeSec, bookings);
+  const countsKey = countsNow.map((c) => `${c.bookings}.${c.people}`).join(" ");
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const counts = useMemo(() => countsNow, [countsKey]);
 
   const previousRows = useRef<TimetableElement<Booking>[]>([]);
   const elements = useMemo(() => {
@@ -213,11 +223,16 @@ export default function BookingTimetable(props: BookingTimetableProps) {
     if (offset > 0) window.scrollTo({ left: offset - SCROLL_TO_NOW_MARGIN });
   }, [isToday, loading, dayStart]);
 
-  const shownElements = elements.filter(
-    (element) =>
-      showWaitlist ||
-      !(element.kind === "waitlistArea" || (element.kind === "row" && element.mode === "waitlist")),
+  // Only the rows near the window are drawn; the others keep their height.
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const band = useWindowBand(rowsBox, DRAWN_MARGIN);
+  const heights = elements.map((element) =>
+    !showWaitlist &&
+    (element.kind === "waitlistArea" || (element.kind === "row" && element.mode === "waitlist"))
+      ? 0
+      : ROW_HEIGHT,
   );
+  const drawn = rowWindow(heights, band.top, band.bottom);
   const heading = date.format("dddd LL");
   const context = globalProps(props);
   const rowContext = { restaurant, theme, enqueueSnackbar };
@@ -296,6 +311,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
 
   return (
     <Box sx={{ pt: 2, pb: 4 }}>
+      <BookingTimetableStyles />
       <Box sx={{ ...stuck, display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
         <Typography variant="h5" component="h2" sx={{ "&::first-letter": { textTransform: "uppercase" } }}>
           {heading}
@@ -358,8 +374,13 @@ export default function BookingTimetable(props: BookingTimetableProps) {
           }}
         >
           <BookingTimetableTimeIndicator date={date} openSec={openSec} closeSec={closeSec} />
-          <BookingTimetableSlots slots={slots} onDndHover={onDndHover} />
-          <Box sx={{ minHeight: ROW_HEIGHT * shownElements.length }}>{elements.map(renderElement)}</Box>
+          <BookingTimetableTimeHeader slots={slots} onDndHover={onDndHover} />
+          <BookingTimetableCounts counts={counts} />
+          <div ref={rowsBox}>
+            <div style={{ height: drawn.before }} />
+            {elements.slice(drawn.first, drawn.end).map(renderElement)}
+            <div style={{ height: drawn.after }} />
+          </div>
         </Paper>
       )}
       {loading ? <Loading overlay disableShrink /> : null}

@@ -1,7 +1,5 @@
 import { memo, useMemo, type MouseEvent } from "react";
-import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import Typography from "@mui/material/Typography";
 import type { Booking, BookingStatus, CustomFieldDefinition } from "@/api/types";
 import type moment from "@/modules/dateTime/library";
 import { bookingDuration } from "@/modules/bookings";
@@ -13,14 +11,11 @@ import {
   newBookingDurationCap,
   slotAtOffset,
   overlappedBookingIds,
-  ROW_HEIGHT,
-  SLOT_WIDTH,
-  TITLE_COLUMN_WIDTH,
   type RowArea,
   type TimetableTable,
 } from "@/modules/timetable";
 import { tText } from "@/platform/i18n";
-import { lighten, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import ConfirmDialog from "../UI/ConfirmDialog";
 import BookingTimetableItem from "./BookingTimetableItem";
 import type { OnDndHover } from "./TimetableDnd/hoverTarget";
@@ -51,9 +46,6 @@ export type BookingTimetableRowProps = WithPageContext<{
   customFields?: CustomFieldDefinition[] | null;
 }>;
 
-const slotLines = (theme: { palette: { divider: string } }) =>
-  `repeating-linear-gradient(to right, ${theme.palette.divider} 0 1px, transparent 1px ${SLOT_WIDTH}px)`;
-
 /** One row of the grid: its title cell, the click layer for new bookings and its bookings' bars. */
 function BookingTimetableRow(props: BookingTimetableRowProps) {
   const { date, table, bookings, openSec, closeSec, mode, onNewBooking } = props;
@@ -72,7 +64,6 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
     onDndHover: props.onDndHover,
     enqueueSnackbar: props.enqueueSnackbar,
   });
-  const titleColour = theme.palette.background.paper;
 
   const onLayerClick = (event: MouseEvent<HTMLElement>) => {
     if (event.target !== event.currentTarget) return;
@@ -87,86 +78,29 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
   };
 
   return (
-    <Box
-      ref={(node: HTMLDivElement | null) => {
+    <div
+      ref={(node) => {
         drop.ref(node);
       }}
+      className="timetable-row"
       data-testid="timetable-row"
       data-table-id={String(table._id)}
-      data-drag-over={drop.hovered ? "true" : undefined}
-      sx={{
-        position: "relative",
-        bgcolor: drop.hovered ? "rgba(255, 255, 255, 0.03)" : undefined,
-        height: ROW_HEIGHT,
-        width: gridWidth(openSec, closeSec),
-        borderBottom: 1,
-        borderColor: "divider",
-        backgroundImage: slotLines,
-        backgroundPosition: `${TITLE_COLUMN_WIDTH}px 0`,
-        backgroundRepeat: "no-repeat",
-        backgroundSize: `calc(100% - ${TITLE_COLUMN_WIDTH}px) 100%`,
-      }}
+      data-drag-over={drop.hovered ? (pseudo && mode !== "waitlist" ? "noTable" : "true") : undefined}
+      style={{ width: gridWidth(openSec, closeSec) }}
     >
-      <Box
-        sx={{
-          position: "sticky",
-          left: 0,
-          ml: "-16px",
-          pl: "16px",
-          // Ends where the first slot begins, so that no bar starts under it.
-          width: TITLE_COLUMN_WIDTH + 16,
-          height: "100%",
-          display: "flex",
-          alignItems: "center",
-          gap: 0.5,
-          // A row under the dragged bar lights its title, except a no-table row.
-          bgcolor: drop.hovered && !(pseudo && mode !== "waitlist") ? lighten(titleColour, 0.1) : titleColour,
-          zIndex: 3,
-        }}
-      >
+      <div className="timetable-row-title">
         {record ? (
           <>
-            <Typography
-              variant="body2"
-              sx={{ flex: "1 1 auto", minWidth: 0, maxWidth: 100, maxHeight: ROW_HEIGHT, overflow: "hidden" }}
-            >
-              {record.name}
-            </Typography>
+            <span className="timetable-row-name">{record.name}</span>
             {record.seatsMin !== undefined && record.seatsMin !== null ? (
-              <Box
-                component="span"
-                sx={{
-                  ml: "auto",
-                  mr: 1,
-                  px: 0.75,
-                  borderRadius: 2,
-                  border: 1,
-                  borderColor: "text.secondary",
-                  fontSize: 11,
-                  whiteSpace: "nowrap",
-                }}
-              >
-                {`${record.seatsMin}-${record.seatsMax}`}
-              </Box>
+              <span className="timetable-row-seats">{`${record.seatsMin}-${record.seatsMax}`}</span>
             ) : null}
           </>
         ) : mode !== "waitlist" ? (
           <Chip size="small" color="secondary" label={tText("bookings.booking.no_table_added")} />
         ) : null}
-      </Box>
-      <Box
-        data-testid="timetable-slots"
-        onClick={onLayerClick}
-        sx={{
-          position: "absolute",
-          top: 0,
-          bottom: 0,
-          left: TITLE_COLUMN_WIDTH,
-          right: 10,
-          zIndex: 1,
-          cursor: "pointer",
-        }}
-      />
+      </div>
+      <div className="timetable-slots" data-testid="timetable-slots" onClick={onLayerClick} />
       {bookings.map((booking) => (
         <BookingTimetableItem
           key={booking._id}
@@ -187,7 +121,7 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
         />
       ))}
       {drop.dialog ? <ConfirmDialog {...drop.dialog} theme={theme} /> : null}
-    </Box>
+    </div>
   );
 }
 

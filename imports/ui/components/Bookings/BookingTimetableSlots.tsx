@@ -1,101 +1,60 @@
 import { memo } from "react";
-import Box from "@mui/material/Box";
-import type { TimetableSlot } from "@/modules/timetable";
+import type { SlotCount, TimetableSlot } from "@/modules/timetable";
 import type { OnDndHover } from "./TimetableDnd/hoverTarget";
 import { useCancelTarget } from "./TimetableDnd/useRowDrop";
-import { COUNTS_ROW_HEIGHT, SLOT_WIDTH, TIME_HEADER_HEIGHT, TITLE_COLUMN_WIDTH } from "@/modules/timetable";
 
 export interface BookingTimetableSlotsProps {
   slots: TimetableSlot[];
   onDndHover?: OnDndHover;
 }
 
-const titleCell = {
-  position: "sticky",
-  left: 0,
-  ml: "-16px",
-  width: TITLE_COLUMN_WIDTH + 16,
-  minWidth: TITLE_COLUMN_WIDTH + 16,
-  bgcolor: "background.paper",
-  zIndex: 1,
-} as const;
-
-const upright = { writingMode: "vertical-rl", transform: "rotate(180deg)", whiteSpace: "nowrap" } as const;
-
-/** The time header (stuck below the top bar) and the row of counts per slot under it. */
-function BookingTimetableSlots({ slots, onDndHover }: BookingTimetableSlotsProps) {
+/** The time header, stuck below the top bar: one upright label per slot, closed slots dimmed. */
+export const BookingTimetableTimeHeader = memo(function BookingTimetableTimeHeader({
+  slots,
+  onDndHover,
+}: BookingTimetableSlotsProps) {
+  // Over the time header a drop cancels the move.
   const cancelTarget = useCancelTarget(onDndHover);
   return (
-    <>
-      <Box
-        ref={(node: HTMLDivElement | null) => {
-          cancelTarget.ref(node);
-        }}
-        data-testid="timetable-time-header"
-        sx={{
-          position: "sticky",
-          top: { xs: 56, sm: 64 },
-          zIndex: 5,
-          height: TIME_HEADER_HEIGHT,
-          display: "flex",
-          bgcolor: "background.paper",
-          borderBottom: 1,
-          borderColor: "divider",
-        }}
-      >
-        <Box sx={titleCell} />
-        {slots.map((slot) => (
-          <Box
-            key={slot.sec}
-            data-testid="timetable-slot"
-            data-closed={slot.closed ? "true" : undefined}
-            sx={{
-              width: SLOT_WIDTH,
-              minWidth: SLOT_WIDTH,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              fontSize: 13,
-              color: slot.closed ? "secondary.main" : slot.hour ? "text.primary" : "text.secondary",
-              // Dimmed no further than the text stays readable against the sheet.
-              opacity: slot.closed ? (slot.hour ? 0.85 : 0.65) : 1,
-            }}
-          >
-            <Box component="span" sx={upright}>
-              {slot.label}
-            </Box>
-          </Box>
-        ))}
-      </Box>
-      <Box
-        data-testid="timetable-counts"
-        sx={{
-          height: COUNTS_ROW_HEIGHT,
-          display: "flex",
-          opacity: 0.45,
-          borderBottom: 1,
-          borderColor: "divider",
-        }}
-      >
-        <Box sx={titleCell} />
-        {slots.map((slot) => (
-          <Box
-            key={slot.sec}
-            sx={{
-              width: SLOT_WIDTH,
-              minWidth: SLOT_WIDTH,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              fontSize: 12,
-            }}
-          >
-            <Box component="span" sx={upright}>{`${slot.bookings} • ${slot.people}`}</Box>
-          </Box>
-        ))}
-      </Box>
-    </>
+    <div
+      ref={(node) => {
+        cancelTarget.ref(node);
+      }}
+      className="timetable-time-header"
+      data-testid="timetable-time-header"
+    >
+      <div className="timetable-corner" />
+      {slots.map((slot) => (
+        <div
+          key={slot.sec}
+          className="timetable-slot"
+          data-testid="timetable-slot"
+          data-hour={slot.hour ? "true" : undefined}
+          data-closed={slot.closed ? "true" : undefined}
+        >
+          <span>{slot.label}</span>
+        </div>
+      ))}
+    </div>
   );
+});
+
+export interface BookingTimetableCountsProps {
+  counts: SlotCount[];
 }
 
-export default memo(BookingTimetableSlots);
+/** The row of bookings and guests per slot under the time header. */
+export const BookingTimetableCounts = memo(function BookingTimetableCounts({
+  counts,
+}: BookingTimetableCountsProps) {
+  return (
+    <div className="timetable-counts" data-testid="timetable-counts">
+      <div className="timetable-corner" />
+      {counts.map((count, index) => (
+        <div key={index} className="timetable-slot">
+          <span>{`${count.bookings} • ${count.people}`}</span>
+        </div>
+      ))}
+    </div>
+  );
+});
