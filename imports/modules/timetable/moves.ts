@@ -10,7 +10,7 @@ import { TITLE_COLUMN_X } from "../dnd";
 import { WAITLIST_AREA_ID, isPseudoTable, type RowArea, type TimetableTable } from "./rows";
 import { endMs } from "./time";
 
-/** Statuses the timetable leaves out: such a booking holds no table. */
+/** Statuses of bookings that will not take place: the timetable leaves them out, and they hold no table. */
 export const HIDDEN_STATUSES: readonly string[] = ["declined", "canceled", "no_show", "deleted"];
 
 const MINUTE = 60000;

@@ -1,10 +1,9 @@
 import Bookings from "@/api/Bookings/Bookings";
 import { subscribeBookingsByDateTimeRange } from "@/api/Bookings/publications";
 import type { Booking } from "@/api/types";
+import { HIDDEN_STATUSES } from "@/modules/timetable/moves";
 import { useTracker } from "@/platform/react";
 
-/** Statuses of bookings that will not take place: the timetable leaves them out. */
-const HIDDEN_STATUSES = ["declined", "canceled", "no_show", "deleted"];
 
 export interface TimetableBookings {
   bookings: Booking[];
@@ -24,7 +23,7 @@ export function useTimetableBookings(
     const end = new Date(to);
     const handle = subscribeBookingsByDateTimeRange(restaurantId, start, end);
     const bookings = Bookings.find(
-      { restaurantId, dateTime: { $gte: start, $lt: end }, status: { $nin: HIDDEN_STATUSES } },
+      { restaurantId, dateTime: { $gte: start, $lt: end }, status: { $nin: [...HIDDEN_STATUSES] } },
       { sort: { dateTime: 1 } },
     ).fetch();
     return { bookings, loading: !handle.ready() };
