@@ -10,7 +10,6 @@ import { barContent, barShade, barWidth, type TimetableTable } from "@/modules/t
 import { stringToColour } from "@/modules/ui";
 import { tText } from "@/platform/i18n";
 import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
-import ConfirmDialog from "../UI/ConfirmDialog";
 import BookingMarks from "./BookingMarks";
 import type { OnDndHover } from "./TimetableDnd/hoverTarget";
 import { useBarDnd } from "./TimetableDnd/useBarDnd";
@@ -44,7 +43,6 @@ function BookingTimetableItem(props: BookingTimetableItemProps) {
     disableDrag: props.disableDrag,
     onDndHover: props.onDndHover,
     onIsDraggingChange: props.onIsDraggingChange,
-    enqueueSnackbar: props.enqueueSnackbar,
   });
   const width = barWidth(booking);
   const content = barContent(width);
@@ -64,68 +62,65 @@ function BookingTimetableItem(props: BookingTimetableItemProps) {
   );
 
   return (
-    <>
-      <div
-        ref={dnd.ref}
-        {...dnd.handlers}
-        className="timetable-bar"
-        data-testid="timetable-bar"
-        data-booking-id={booking._id}
-        data-shade={barShade(booking.status)}
-        data-raised={dnd.raised ? "true" : undefined}
-        style={{
-          left: placement,
-          width: Math.max(width, 0),
-          opacity: dnd.isDragging ? 0.5 : pendingPayment ? 0.6 : 0.95,
-          borderLeft: tables.length > 1 ? `3px solid ${stringToColour(booking._id)}` : undefined,
-        }}
-      >
-        {isOverlapped && !dnd.raised ? (
-          <Tooltip title={tText("bookings.timetable.overlapping_bookings_marker")} placement="top">
-            <span className="timetable-bar-overlap" role="img" data-testid="timetable-overlap">
-              <WarningIcon />
-            </span>
-          </Tooltip>
-        ) : null}
-        <button type="button" className="timetable-bar-name" onClick={() => onSelectBooking(booking)}>
-          <span className="timetable-bar-guest">
-            <span title={name}>{name}</span>
-            {restaurant?.booking?.showOpeningHourInOverview && booking.openingHourName ? (
-              <span className="timetable-bar-hour">{`${tText("bookings.booking.for_prefix")} ${booking.openingHourName}`}</span>
-            ) : null}
+    <div
+      ref={dnd.ref}
+      {...dnd.handlers}
+      className="timetable-bar"
+      data-testid="timetable-bar"
+      data-booking-id={booking._id}
+      data-shade={barShade(booking.status)}
+      data-raised={dnd.raised ? "true" : undefined}
+      style={{
+        left: placement,
+        width: Math.max(width, 0),
+        opacity: dnd.isDragging ? 0.5 : pendingPayment ? 0.6 : 0.95,
+        borderLeft: tables.length > 1 ? `3px solid ${stringToColour(booking._id)}` : undefined,
+      }}
+    >
+      {isOverlapped && !dnd.raised ? (
+        <Tooltip title={tText("bookings.timetable.overlapping_bookings_marker")} placement="top">
+          <span className="timetable-bar-overlap" role="img" data-testid="timetable-overlap">
+            <WarningIcon />
           </span>
-          {content === "icons" ? (
-            <span className="timetable-bar-icons" style={waitlist ? { marginLeft: 35 } : undefined}>
-              {shortage ? (
-                <Tooltip title={tText("bookings.booking.tables_unfit_warning")}>{people}</Tooltip>
-              ) : (
-                people
-              )}
-              <BookingMarks booking={booking} restaurant={restaurant} withTags size={16} />
-            </span>
+        </Tooltip>
+      ) : null}
+      <button type="button" className="timetable-bar-name" onClick={() => onSelectBooking(booking)}>
+        <span className="timetable-bar-guest">
+          <span title={name}>{name}</span>
+          {restaurant?.booking?.showOpeningHourInOverview && booking.openingHourName ? (
+            <span className="timetable-bar-hour">{`${tText("bookings.booking.for_prefix")} ${booking.openingHourName}`}</span>
           ) : null}
-          {content !== "name" && booking.customFields && booking.customFields.length > 0 ? (
-            <CustomFieldBadges
-              restaurantCustomFields={customFields ?? undefined}
-              activeCustomFields={booking.customFields}
-              variant="schedule"
-              theme={theme}
-            />
-          ) : null}
-        </button>
-        {content !== "name" && !waitlist ? (
-          <button
-            type="button"
-            className="timetable-bar-status"
-            aria-label={`${tText("bookings.booking.status")}: ${tText(`bookings.status.${booking.status}`)}`}
-            onClick={(event) => onChangeStatus(booking, booking.status as BookingStatus, event)}
-          >
-            {statusIcon(String(booking.status).toLowerCase())}
-          </button>
+        </span>
+        {content === "icons" ? (
+          <span className="timetable-bar-icons" style={waitlist ? { marginLeft: 35 } : undefined}>
+            {shortage ? (
+              <Tooltip title={tText("bookings.booking.tables_unfit_warning")}>{people}</Tooltip>
+            ) : (
+              people
+            )}
+            <BookingMarks booking={booking} restaurant={restaurant} withTags size={16} />
+          </span>
         ) : null}
-      </div>
-      {dnd.dialog ? <ConfirmDialog {...dnd.dialog} theme={theme} /> : null}
-    </>
+        {content !== "name" && booking.customFields && booking.customFields.length > 0 ? (
+          <CustomFieldBadges
+            restaurantCustomFields={customFields ?? undefined}
+            activeCustomFields={booking.customFields}
+            variant="schedule"
+            theme={theme}
+          />
+        ) : null}
+      </button>
+      {content !== "name" && !waitlist ? (
+        <button
+          type="button"
+          className="timetable-bar-status"
+          aria-label={`${tText("bookings.booking.status")}: ${tText(`bookings.status.${booking.status}`)}`}
+          onClick={(event) => onChangeStatus(booking, booking.status as BookingStatus, event)}
+        >
+          {statusIcon(String(booking.status).toLowerCase())}
+        </button>
+      ) : null}
+    </div>
   );
 }
 

@@ -57,6 +57,7 @@ function BookingTimetableRow(props: BookingTimetableRowProps) {
   const drop = useRowDrop({
     table,
     area: props.area,
+    bookings,
     dayStart,
     openSec,
     readBookings: props.readBookings,

@@ -1,15 +1,11 @@
-// The bar as a drag source and a drop target: it is dragged to move its booking, a long press raises it,
-// and another bar dropped on it asks to switch the two bookings' tables.
+// The bar as a drag source: it is dragged to move its booking, and a long press raises it. Drops on a bar are
+// the row's (see useRowDrop).
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from "react";
-import { useDrag, useDrop } from "react-dnd";
+import { useDrag } from "react-dnd";
 import { getEmptyImage } from "react-dnd-html5-backend";
 import type { Booking } from "@/api/types";
-import type { EnqueueSnackbar } from "@/modules/global/pageContext";
-import { switchConfirmation, type BookingDragItem, type DropTable } from "@/modules/timetable/moves";
+import type { BookingDragItem, DropTable } from "@/modules/timetable/moves";
 import { dndItemTypes } from "@/modules/touch";
-import { tText } from "@/platform/i18n";
-import { useDropQuestion } from "./confirmation";
-import { sendSwitch } from "./drops";
 import type { OnDndHover } from "./hoverTarget";
 
 const LONG_PRESS_MS = 500;
@@ -21,7 +17,6 @@ export interface BarDndInput {
   disableDrag?: boolean;
   onDndHover?: OnDndHover;
   onIsDraggingChange?: (dragging: boolean) => void;
-  enqueueSnackbar?: EnqueueSnackbar;
 }
 
 /** Chromium shows the native drag image over the page's own preview: it gets an empty one there. */
@@ -30,11 +25,10 @@ const replacesDragImage = () => typeof window !== "undefined" && "chrome" in win
 export function useBarDnd(input: BarDndInput) {
   const latest = useRef(input);
   latest.current = input;
-  const { booking, disableDrag } = input;
+  const { disableDrag } = input;
   const [raised, setRaised] = useState(false);
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   const swallowClick = useRef(false);
-  const { dialog, ask } = useDropQuestion();
 
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);
@@ -61,42 +55,15 @@ export function useBarDnd(input: BarDndInput) {
     [],
   );
 
-  const [, drop] = useDrop<BookingDragItem, { handled: true } | undefined, unknown>(
-    () => ({
-      accept: dndItemTypes.BOOKING,
-      // Its own bar passes the drop to the row.
-      canDrop: (item) => item.booking._id !== latest.current.booking._id,
-      hover: () => latest.current.onDndHover?.("booking", latest.current.booking),
-      drop: (item, monitor) => {
-        if (monitor.didDrop()) return undefined;
-        const { booking: target, enqueueSnackbar, onDndHover } = latest.current;
-        const plan = switchConfirmation(item.booking, target);
-        if ("refusal" in plan) enqueueSnackbar?.(plan.refusal, { variant: "error" });
-        else {
-          ask({
-            title: plan.title,
-            paragraphs: plan.paragraphs,
-            confirmText: tText("bookings.timetable.confirm_switch_button"),
-            onConfirm: () => sendSwitch(plan.args, latest.current.enqueueSnackbar),
-          });
-        }
-        onDndHover?.();
-        return { handled: true };
-      },
-    }),
-    [ask],
-  );
-
   useEffect(() => {
     if (replacesDragImage()) preview(getEmptyImage(), { captureDraggingState: true });
   }, [preview]);
 
   const ref = useCallback(
     (node: HTMLElement | null) => {
-      drop(node);
       drag(disableDrag ? null : node);
     },
-    [drag, drop, disableDrag],
+    [drag, disableDrag],
   );
 
   const lower = () => {
@@ -143,5 +110,5 @@ export function useBarDnd(input: BarDndInput) {
     if (disableDrag && raised) lower();
   });
 
-  return { ref, isDragging, raised, handlers, dialog, booking };
+  return { ref, isDragging, raised, handlers };
 }
