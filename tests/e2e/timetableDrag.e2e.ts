@@ -253,8 +253,24 @@ test("while dragging, the preview says what a drop would do; the remove-tables t
   await expectNoAxeViolations(page);
   await dialog.getByRole("button", { name: "Remove tables" }).click();
   const noTableRow = page.getByTestId("timetable-row").filter({ hasText: "No table!" });
-  await expect(bar(noTableRow, "Remove Guest")).toBeVisible();
+  const loose = bar(noTableRow, "Remove Guest");
+  await expect(loose).toBeVisible();
   await expect(removeTarget).toBeHidden();
+
+  // Dragging a booking without tables offers only the cancel target; dropped there, nothing happens.
+  const box = (await loose.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + 15);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 25, { steps: 4 });
+  const cancelTarget = page.getByRole("button", { name: "Cancel move" });
+  await expect(cancelTarget).toBeVisible();
+  await expect(removeTarget).toBeHidden();
+  const cancelBox = (await cancelTarget.boundingBox())!;
+  await page.mouse.move(cancelBox.x + cancelBox.width / 2, cancelBox.y + cancelBox.height / 2, { steps: 8 });
+  await expect(text).toHaveText("Cancel move");
+  await page.mouse.up();
+  await expect(cancelTarget).toBeHidden();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
 test("on a touch screen a bar held still for 400 ms drags; a long press with the mouse raises it", async ({
