@@ -152,6 +152,7 @@ test("rows: bookings without a table packed first fit, the overlap marker, and a
   await expect(page).toHaveURL(
     new RegExp(`/${cph}/bookings/timetable/${day}/19:30/${tables.t3._id}/new/phone\\?duration=30&$`),
   );
+  await expect(page.getByRole("dialog")).toBeVisible();
 });
 
 test("a status change from a bar shows in a second browser without reload", async ({
@@ -190,4 +191,22 @@ test("a status change from a bar shows in a second browser without reload", asyn
   } finally {
     await other.close();
   }
+});
+
+test("today the current-time line stands at the time, scrolled 350 px from the window's left edge", async ({
+  page,
+}) => {
+  const today = moment.tz(zone).format("YYYY-MM-DD");
+  await page.clock.setFixedTime(moment.tz(`${today} 15:00`, zone).toDate());
+  await timetable(page, "today");
+  const line = page.locator("#bookingTimetableTimeIndicator");
+  await expect(line).toBeAttached();
+  await expect.poll(() => page.evaluate(() => window.scrollX)).toBeGreaterThan(0);
+  const box = await line.boundingBox();
+  expect(Math.abs((box?.x ?? 0) - 350)).toBeLessThan(3);
+
+  // Another day has no line.
+  await timetable(page, monday(4));
+  await expect(slots(page).first()).toBeVisible();
+  await expect(line).toHaveCount(0);
 });

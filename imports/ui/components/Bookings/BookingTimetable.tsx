@@ -215,6 +215,23 @@ export default function BookingTimetable(props: BookingTimetableProps) {
     return () => root?.classList.remove("unsetOverflow");
   }, []);
 
+  // On iOS a dialog over the page scrolls only without the class: the day's place is kept until it closes.
+  const params = (props.match?.params ?? {}) as { bookingId?: string; newBooking?: string };
+  const dialogRoute = !!params.bookingId || !!params.newBooking;
+  const savedScroll = useRef<{ x: number; y: number } | null>(null);
+  useEffect(() => {
+    if (props.platform !== "ios") return;
+    const root = document.getElementById("react-root");
+    if (dialogRoute) {
+      savedScroll.current = { x: window.scrollX, y: window.scrollY };
+      root?.classList.remove("unsetOverflow");
+    } else if (savedScroll.current) {
+      root?.classList.add("unsetOverflow");
+      window.scrollTo(savedScroll.current.x, savedScroll.current.y);
+      savedScroll.current = null;
+    }
+  }, [props.platform, dialogRoute]);
+
   const sheet = useRef<HTMLDivElement>(null);
   const loading = props.loadingBookings || props.loadingAreas || props.loadingOpeningHours;
   const isToday = date.isSame(moment(), "day");
