@@ -16,7 +16,7 @@ import { theme } from "@/ui/layouts/App/theme";
 const ZONE = "Europe/Copenhagen";
 const TABLES = 60;
 const BOOKINGS = 400;
-const FIRST_ROUNDS = 5;
+const FIRST_ROUNDS = 9;
 const CHANGE_ROUNDS = 30;
 const STATUSES = ["approved", "approved", "approved", "request", "confirm", "arrived", "seated", "left"];
 

@@ -128,6 +128,8 @@ test("rows: bookings without a table packed first fit, the overlap marker, and a
     { guest: "Early Small", time: "19:00", duration: 120, table: tables.t2._id },
     { guest: "Late Small", time: "20:30", duration: 90, table: tables.t2._id, status: "left" },
     { guest: "Next Guest", time: "20:10", duration: 60, table: tables.t3._id },
+    { guest: "Waiting One", time: "19:00", duration: 120, status: "waitlist" },
+    { guest: "Waiting Two", time: "19:30", duration: 120, status: "waitlist" },
   ]);
   await page.setViewportSize({ width: 2400, height: 900 });
   await timetable(page, day);
@@ -152,6 +154,24 @@ test("rows: bookings without a table packed first fit, the overlap marker, and a
   await expect(page).toHaveURL(
     new RegExp(`/${cph}/bookings/timetable/${day}/19:30/${tables.t3._id}/new/phone\\?duration=30&$`),
   );
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toBeHidden();
+
+  // The waitlist starts folded; its header shows the number of entries and unfolds their rows.
+  await expect(page.getByTestId("timetable-waitlist-header")).toContainText("Waitlist2");
+  await expect(bar(page, "Waiting One")).toBeHidden();
+  const waitlistHeader = page.getByTestId("timetable-waitlist-header").getByRole("button");
+  await expect(waitlistHeader).toHaveAttribute("aria-expanded", "false");
+  await waitlistHeader.click();
+  await expect(waitlistHeader).toHaveAttribute("aria-expanded", "true");
+  await expect(page.getByRole("tooltip", { name: "Hide waitlist" })).toBeVisible();
+  await page.mouse.move(0, 0);
+  await expect(page.getByRole("tooltip")).toBeHidden();
+  await expect(bar(page, "Waiting One")).toBeVisible();
+  await expect(bar(page, "Waiting Two")).toBeVisible();
+  await expect(bar(page, "Waiting One").getByRole("button", { name: /^Status/ })).toHaveCount(0);
+  await expectNoAxeViolations(page);
 });
 
 test("a status change from a bar shows in a second browser without reload", async ({
@@ -190,4 +210,22 @@ test("a status change from a bar shows in a second browser without reload", asyn
   } finally {
     await other.close();
   }
+});
+
+test("today the current-time line stands at the time, scrolled 350 px from the window's left edge", async ({
+  page,
+}) => {
+  const today = moment.tz(zone).format("YYYY-MM-DD");
+  await page.clock.setFixedTime(moment.tz(`${today} 15:00`, zone).toDate());
+  await timetable(page, "today");
+  const line = page.locator("#bookingTimetableTimeIndicator");
+  await expect(line).toBeAttached();
+  await expect.poll(() => page.evaluate(() => window.scrollX)).toBeGreaterThan(0);
+  const box = await line.boundingBox();
+  expect(Math.abs((box?.x ?? 0) - 350)).toBeLessThan(3);
+
+  // Another day has no line.
+  await timetable(page, monday(4));
+  await expect(slots(page).first()).toBeVisible();
+  await expect(line).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
 import Box from "@mui/material/Box";
 import Collapse from "@mui/material/Collapse";
 import Link from "@mui/material/Link";
@@ -37,20 +37,18 @@ import {
 } from "@/modules/timetable";
 import { tText } from "@/platform/i18n";
 import Loading from "../Loading/Loading";
-import IsOpenChip from "../OpeningHours/IsOpenChip";
-import OpeningHourBookingSummary from "../OpeningHours/OpeningHourBookingSummary";
-import InlineMessage from "../UI/InlineMessage";
 import BookingStatusMenu from "./BookingStatusMenu";
 import BookingTimetableArea from "./BookingTimetableArea";
 import BookingTimetableDragFabs from "./BookingTimetableDragFabs";
 import BookingTimetableDragLayer from "./BookingTimetableDragLayer";
+import BookingTimetableHeading from "./BookingTimetableHeading";
 import BookingTimetableRow from "./BookingTimetableRow";
 import { BookingTimetableCounts, BookingTimetableTimeHeader } from "./BookingTimetableSlots";
 import BookingTimetableStyles from "./BookingTimetableStyles";
 import BookingTimetableTimeIndicator, { TIME_INDICATOR_ID } from "./BookingTimetableTimeIndicator";
 import DeclineDialog from "./DeclineDialog";
+import { useShallowStable } from "./useShallowStable";
 import { useWindowBand } from "./useWindowBand";
-import BookingViewShortcuts from "./Page/BookingViewShortcuts";
 import { sendRemoveTables } from "./TimetableDnd/drops";
 import { useDndHoverTarget } from "./TimetableDnd/hoverTarget";
 import { useDisableDrag } from "./TimetableDnd/useDisableDrag";
@@ -89,10 +87,14 @@ interface StatusMenuState {
   anchor: HTMLElement | null;
 }
 
+// Drawn again only when the open menu or dialog changes, not at every booking change.
+const StatusMenu = memo(BookingStatusMenu);
+const Decline = memo(DeclineDialog);
+
 const closedMenu: StatusMenuState = { booking: null, status: null, anchor: null };
 const SCROLL_TO_NOW_MARGIN = 350;
 /** px above and below the window in which rows are drawn too. */
-const DRAWN_MARGIN = 480;
+const DRAWN_MARGIN = 240;
 
 /** The day as a grid of tables against time: one bar per booking and table, counts per slot, the time line. */
 export default function BookingTimetable(props: BookingTimetableProps) {
@@ -200,6 +202,21 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   );
   const readBookings = useCallback(() => latest.current.props.bookings, []);
   const toggleWaitlist = useCallback(() => setShowWaitlist((shown) => !shown), []);
+  const onMenuChoice = useCallback(
+    (status: BookingStatus, chargeNoShowFee?: boolean) =>
+      apply(status, undefined, undefined, chargeNoShowFee),
+    [apply],
+  );
+  const closeMenu = useCallback(() => setMenu((current) => ({ ...current, anchor: null })), []);
+  const toggleDecline = useCallback(() => setDeclineOpen((open) => !open), []);
+  const openDecline = useCallback(() => {
+    setDeclineOpen(true);
+    setMenu((current) => ({ ...current, anchor: null }));
+  }, []);
+  const onDecline = useCallback(
+    (status: BookingStatus, message: string, booking?: Booking | null) => apply(status, message, booking),
+    [apply],
+  );
 
   // The page itself scrolls both ways over the grid while the view is shown.
   useEffect(() => {
@@ -207,6 +224,23 @@ export default function BookingTimetable(props: BookingTimetableProps) {
     root?.classList.add("unsetOverflow");
     return () => root?.classList.remove("unsetOverflow");
   }, []);
+
+  // On iOS a dialog over the page scrolls only without the class: the day's place is kept until it closes.
+  const params = (props.match?.params ?? {}) as { bookingId?: string; newBooking?: string };
+  const dialogRoute = !!params.bookingId || !!params.newBooking;
+  const savedScroll = useRef<{ x: number; y: number } | null>(null);
+  useEffect(() => {
+    if (props.platform !== "ios") return;
+    const root = document.getElementById("react-root");
+    if (dialogRoute) {
+      savedScroll.current = { x: window.scrollX, y: window.scrollY };
+      root?.classList.remove("unsetOverflow");
+    } else if (savedScroll.current) {
+      root?.classList.add("unsetOverflow");
+      window.scrollTo(savedScroll.current.x, savedScroll.current.y);
+      savedScroll.current = null;
+    }
+  }, [props.platform, dialogRoute]);
 
   const sheet = useRef<HTMLDivElement>(null);
   const loading = props.loadingBookings || props.loadingAreas || props.loadingOpeningHours;
@@ -233,8 +267,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
       : ROW_HEIGHT,
   );
   const drawn = rowWindow(heights, band.top, band.bottom);
-  const heading = date.format("dddd LL");
-  const context = globalProps(props);
+  const context = useShallowStable(globalProps(props));
   const rowContext = { restaurant, theme, enqueueSnackbar };
 
   const renderElement = (element: TimetableElement<Booking>) => {
@@ -312,40 +345,16 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   return (
     <Box sx={{ pt: 2, pb: 4 }}>
       <BookingTimetableStyles />
-      <Box sx={{ ...stuck, display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>
-        <Typography variant="h5" component="h2" sx={{ "&::first-letter": { textTransform: "uppercase" } }}>
-          {heading}
-        </Typography>
-        <IsOpenChip
-          loading={props.loadingOpeningHours || !props.openingHoursToday}
-          isOpen={!props.isClosed}
-          date={date}
-          bookingClosedToday={restaurant?.booking?.bookingClosedToday}
-        />
-        <Box sx={{ ml: "auto" }}>
-          <BookingViewShortcuts
-            {...context}
-            date={date}
-            areas={viewAreas}
-            isClosed={!props.loadingOpeningHours && props.isClosed}
-            note={props.loadingNotes ? undefined : note}
-          />
-        </Box>
-      </Box>
-      {showOpeningHourInOverview ? (
-        <Box sx={{ ...stuck, my: 1 }}>
-          <OpeningHourBookingSummary
-            variant="inline"
-            bookingsPerOpeningHour={overview}
-            loading={props.loadingBookings}
-          />
-        </Box>
-      ) : null}
-      {!props.loadingNotes && note?.message ? (
-        <Box sx={{ ...stuck, my: 1 }}>
-          <InlineMessage message={note.message} data-testid="day-note" />
-        </Box>
-      ) : null}
+      <BookingTimetableHeading
+        {...context}
+        date={date}
+        isClosed={props.isClosed}
+        loadingOpeningHours={props.loadingOpeningHours || !props.openingHoursToday}
+        areas={viewAreas}
+        note={props.loadingNotes ? undefined : note}
+        overview={showOpeningHourInOverview ? overview : undefined}
+        loadingBookings={props.loadingBookings}
+      />
       {!props.loadingAreas && elements.length === 0 ? (
         <Paper sx={{ ...stuck, mx: 2, my: 2, p: 2, maxWidth: "calc(100vw - 32px)" }}>
           <Typography>
@@ -397,7 +406,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
         onRemoveTables={(item) => sendRemoveTables(restaurantId, item.booking._id, enqueueSnackbar)}
         onSelectBooking={onSelectBooking}
       />
-      <BookingStatusMenu
+      <StatusMenu
         restaurant={restaurant}
         currency={props.currency}
         theme={theme}
@@ -405,18 +414,15 @@ export default function BookingTimetable(props: BookingTimetableProps) {
         status={menu.status}
         anchor={menu.anchor}
         open={!!menu.anchor}
-        onChangeStatus={(status, chargeNoShowFee) => apply(status, undefined, undefined, chargeNoShowFee)}
-        onClose={() => setMenu((current) => ({ ...current, anchor: null }))}
-        handleDeclineDialog={() => {
-          setDeclineOpen((open) => !open);
-          setMenu((current) => ({ ...current, anchor: null }));
-        }}
+        onChangeStatus={onMenuChoice}
+        onClose={closeMenu}
+        handleDeclineDialog={openDecline}
       />
-      <DeclineDialog
+      <Decline
         open={declineOpen}
         booking={menu.booking}
-        handleDeclineDialog={() => setDeclineOpen((open) => !open)}
-        handleSubmit={(status, message, booking) => apply(status, message, booking)}
+        handleDeclineDialog={toggleDecline}
+        handleSubmit={onDecline}
       />
     </Box>
   );

@@ -59,7 +59,10 @@ function BookingTimetableArea(props: BookingTimetableAreaProps) {
         data-testid="timetable-waitlist-header"
       >
         <Box sx={stickyTitle}>
-          <Tooltip title={tText(shown ? "bookings.booking.hide_waitlist" : "bookings.booking.show_waitlist")}>
+          <Tooltip
+            describeChild
+            title={tText(shown ? "bookings.booking.hide_waitlist" : "bookings.booking.show_waitlist")}
+          >
             <ButtonBase
               onClick={props.toogleShowWaitlist}
               aria-expanded={shown}

@@ -1,5 +1,4 @@
 import { memo, type MouseEvent } from "react";
-import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
 import WarningIcon from "@mui/icons-material/Warning";
 import type { Booking, BookingStatus, CustomFieldDefinition } from "@/api/types";
@@ -10,6 +9,8 @@ import { barContent, barShade, barWidth, type TimetableTable } from "@/modules/t
 import { stringToColour } from "@/modules/ui";
 import { tText } from "@/platform/i18n";
 import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
+import LazyTooltip from "../UI/LazyTooltip";
+import PlainIcon from "../UI/PlainIcon";
 import BookingMarks from "./BookingMarks";
 import type { OnDndHover } from "./TimetableDnd/hoverTarget";
 import { useBarDnd } from "./TimetableDnd/useBarDnd";
@@ -78,11 +79,11 @@ function BookingTimetableItem(props: BookingTimetableItemProps) {
       }}
     >
       {isOverlapped && !dnd.raised ? (
-        <Tooltip title={tText("bookings.timetable.overlapping_bookings_marker")} placement="top">
+        <LazyTooltip title={tText("bookings.timetable.overlapping_bookings_marker")} placement="top">
           <span className="timetable-bar-overlap" role="img" data-testid="timetable-overlap">
-            <WarningIcon />
+            <PlainIcon icon={WarningIcon} />
           </span>
-        </Tooltip>
+        </LazyTooltip>
       ) : null}
       <button type="button" className="timetable-bar-name" onClick={() => onSelectBooking(booking)}>
         <span className="timetable-bar-guest">
@@ -94,7 +95,7 @@ function BookingTimetableItem(props: BookingTimetableItemProps) {
         {content === "icons" ? (
           <span className="timetable-bar-icons" style={waitlist ? { marginLeft: 35 } : undefined}>
             {shortage ? (
-              <Tooltip title={tText("bookings.booking.tables_unfit_warning")}>{people}</Tooltip>
+              <LazyTooltip title={tText("bookings.booking.tables_unfit_warning")}>{people}</LazyTooltip>
             ) : (
               people
             )}
@@ -117,7 +118,7 @@ function BookingTimetableItem(props: BookingTimetableItemProps) {
           aria-label={`${tText("bookings.booking.status")}: ${tText(`bookings.status.${booking.status}`)}`}
           onClick={(event) => onChangeStatus(booking, booking.status as BookingStatus, event)}
         >
-          {statusIcon(String(booking.status).toLowerCase())}
+          <PlainIcon icon={statusIcon(String(booking.status).toLowerCase())} />
         </button>
       ) : null}
     </div>

@@ -131,13 +131,12 @@ const styles = (theme: Theme) => {
       borderRadius: 6,
       boxShadow: theme.shadows[1],
       zIndex: 2,
-      animation: "timetableBarIn 200ms ease-out",
+
       "&:hover": { zIndex: 4, boxShadow: theme.shadows[4] },
       // Raised by a long press, ready to be dragged.
       "&[data-raised]": { zIndex: 4, boxShadow: theme.shadows[8], transform: "translateY(-3px)" },
     },
     ...shades,
-    "@keyframes timetableBarIn": { from: { transform: "scale(0.9)" }, to: { transform: "scale(1)" } },
     "@keyframes timetableMarkerIn": { from: { opacity: 0 }, to: { opacity: 1 } },
     ".timetable-bar-name": {
       flex: 1,

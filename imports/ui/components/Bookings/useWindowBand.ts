@@ -8,10 +8,12 @@ export interface WindowBand {
 
 /** Snapped to this many px, so that scrolling redraws only now and then. */
 const STEP = 160;
+/** Where the element is taken to start before it has been measured: below a page's heading. */
+const UNMEASURED_TOP = 240;
 
 function bandOf(element: HTMLElement | null, margin: number): WindowBand {
   const height = typeof window === "undefined" ? 800 : window.innerHeight;
-  const top = element ? element.getBoundingClientRect().top : 0;
+  const top = element ? element.getBoundingClientRect().top : UNMEASURED_TOP;
   return {
     top: Math.max(0, Math.floor((-top - margin) / STEP) * STEP),
     bottom: Math.ceil((height - top + margin) / STEP) * STEP,
