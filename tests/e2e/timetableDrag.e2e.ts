@@ -25,7 +25,7 @@ async function insertBookings(
   baseURL: string | undefined,
   restaurantId: string,
   day: string,
-  bookings: { guest: string; time: string; table: string; people?: number }[],
+  bookings: { guest: string; time: string; table?: string; people?: number; status?: string }[],
 ): Promise<void> {
   const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
   try {
@@ -38,8 +38,8 @@ async function insertBookings(
           time: b.time,
           people: b.people ?? 2,
           duration: 120,
-          tables: [{ _id: b.table }],
-          status: "approved",
+          tables: b.table ? [{ _id: b.table }] : [],
+          status: b.status ?? "approved",
           guest: {
             name: b.guest,
             phone: "",
@@ -322,4 +322,36 @@ test("on a touch screen a bar held still for 400 ms drags; a long press with the
   } finally {
     await touch.close();
   }
+});
+
+test("a waitlist entry cannot switch with a booking; a booking dropped on the waitlist becomes an entry", async ({
+  page,
+  baseURL,
+}) => {
+  const day = monday(26);
+  await insertBookings(baseURL, cph, day, [
+    { guest: "Seated Guest", time: "19:00", table: t1._id },
+    { guest: "Waiting Guest", time: "21:00", status: "waitlist" },
+  ]);
+  await timetable(page, day);
+  await page.getByTestId("timetable-waitlist-header").getByRole("button").click();
+  const waiting = bar(page, "Waiting Guest");
+  await expect(waiting).toBeVisible();
+  const waitlistRow = page.getByTestId("timetable-row").filter({ has: waiting });
+
+  await dragBar(page, waiting, bar(page, "Seated Guest"));
+  await expect(
+    page.getByText(
+      "It's not possible to switch a booking with a waitlist entry, please handle them one at a time",
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await dragBar(page, bar(tableRow(page, t1._id), "Seated Guest"), waitlistRow, 100);
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("heading")).toHaveText('Move "Seated Guest" to waitlist at the same time?');
+  await dialog.getByRole("button", { name: "Move booking" }).click();
+  await expect(bar(tableRow(page, t1._id), "Seated Guest")).toHaveCount(0);
+  await expect(page.getByTestId("timetable-waitlist-header")).toContainText("Waitlist2");
+  await expect(bar(page, "Seated Guest").getByRole("button", { name: /^Status/ })).toHaveCount(0);
 });
