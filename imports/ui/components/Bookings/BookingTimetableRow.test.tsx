@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import moment from "@/modules/dateTime/library";
 import { fixtureBooking, fixtureRestaurant, FIXTURE_DAY, FIXTURE_ZONE } from "@/api/Bookings/fixtures";
 import type { TimetableTable } from "@/modules/timetable";
+import BookingTimetableDndProvider from "./BookingTimetableDndProvider";
 import BookingTimetableRow from "./BookingTimetableRow";
 
 beforeEach(() => moment.tz.setDefault(FIXTURE_ZONE));
@@ -28,6 +29,7 @@ function clickSlot(table: TimetableTable, mode?: "waitlist", area?: { _id: strin
       onNewBooking={onNewBooking}
       restaurant={fixtureRestaurant}
     />,
+    { wrapper: BookingTimetableDndProvider },
   );
   fireEvent.click(screen.getByTestId("timetable-slots"), { clientX: at1930 });
   return onNewBooking;
