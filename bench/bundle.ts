@@ -26,7 +26,7 @@ function gzipSize(asset: string): number {
 
 const total = (assets: Iterable<string>) => [...assets].reduce((sum, asset) => sum + gzipSize(asset), 0);
 
-function chromiumPath(): string | null {
+export function chromiumPath(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ["chromium", "chromium-browser"]) {
     try {

@@ -5,12 +5,14 @@ import { benchCache } from "./cache";
 import { printBundleSizes } from "./bundle";
 import { runServerBench } from "./server/fanOut";
 import { benchBookingList } from "./bookingList";
+import { benchTimetable } from "./timetable";
 
 async function main(): Promise<void> {
   if (!benchCache()) process.exitCode = 1;
   await printBundleSizes();
   await runServerBench();
   await benchBookingList();
+  await benchTimetable();
 }
 
 void main();

@@ -4,14 +4,12 @@ import type { OpeningHour } from "../../imports/api/OpeningHours/types";
 import type { SeatingArea } from "../../imports/api/SeatingAreas/types";
 import { seatingAreaReadFilter } from "../../imports/api/SeatingAreas/readFilter";
 import type { Restaurant } from "../../imports/api/types";
-import { dayWindow } from "../../imports/modules/bookings";
+import { closedIntervals, findFittingOpeningHour } from "../../imports/modules/openingHours";
 import {
-  closedIntervals,
-  findFittingOpeningHour,
-  normalOpeningHoursSelector,
-  specialOpeningHoursSelector,
-} from "../../imports/modules/openingHours";
-import { getOpeningHoursByDateFrom } from "../../imports/modules/restaurants/rules";
+  normalRestaurantHours,
+  restaurantHoursOfDay,
+  specialRestaurantHours,
+} from "../areas/openingHours/dayHours";
 import type { Database } from "../db";
 import type { Random } from "./random";
 import { bookingTable } from "./seatingAreas";
@@ -43,22 +41,14 @@ export class DemoRestaurant {
       .find({ restaurantId })
       .fetch()
       .map((doc) => seatingAreaReadFilter(doc));
-    this.normal = db
-      .collection("OpeningHours")
-      .find(normalOpeningHoursSelector(restaurantId, "restaurant"))
-      .fetch() as OpeningHour[];
+    this.normal = normalRestaurantHours(db, restaurantId);
   }
 
   dayOf(day: string): DemoDay {
-    const window = dayWindow(day, this.zone);
-    const specials = this.db
-      .collection("OpeningHours")
-      .find(specialOpeningHoursSelector(this.restaurantId, window.date, window.nextDate, "restaurant"))
-      .fetch() as OpeningHour[];
-    const answer = getOpeningHoursByDateFrom(this.normal, day, this.restaurant, specials, () => this.areas);
+    const specials = specialRestaurantHours(this.db, this.restaurantId, day, this.zone);
     return {
       day,
-      hours: Array.isArray(answer) ? (answer as OpeningHour[]) : [],
+      hours: restaurantHoursOfDay(this.db, this.restaurant, day, this.normal, () => this.areas),
       closed: closedIntervals(specials).map((h) => [h.open_sec ?? 0, h.close_sec ?? 0]),
     };
   }

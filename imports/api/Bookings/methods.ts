@@ -2,7 +2,13 @@ import { asDocuments } from "../base";
 import { callMethod } from "../remote";
 import type { Booking, BookingPayload, BookingSaveAnswer, DocumentId } from "../types";
 import type { BookingStatus } from "./statuses";
-import { BOOKINGS_CONVERSATION_METHODS, BOOKINGS_METHODS, BOOKINGS_SEARCH } from "./names";
+import type { MethodArgs } from "../contract";
+import {
+  BOOKINGS_CONVERSATION_METHODS,
+  BOOKINGS_METHODS,
+  BOOKINGS_MOVE_METHODS,
+  BOOKINGS_SEARCH,
+} from "./names";
 import { bookingReadFilter } from "./readFilter";
 
 /** The restaurant's bookings that match the text, newest first, at most `limit`. */
@@ -113,4 +119,26 @@ export async function setNotificationToSend(
   messageId: string,
 ): Promise<void> {
   await callMethod(BOOKINGS_CONVERSATION_METHODS.setNotificationToSend, restaurantId, bookingId, messageId);
+}
+
+/**
+ * Moves a booking to `time` on its service day and to `table` (empty: no table), in place of
+ * `replacedTableId` only when that is given; "waitlist" makes it a waitlist entry.
+ */
+export function moveBookingToTimeAndTable(...args: MethodArgs<"bookings.moveToTimeAndTable">): Promise<void> {
+  return callMethod(BOOKINGS_MOVE_METHODS.moveToTimeAndTable, ...args);
+}
+
+/** Gives each of the two bookings the other's tables. */
+export function switchBookingTables(
+  restaurantId: string,
+  bookingId: string,
+  otherBookingId: string,
+): Promise<void> {
+  return callMethod(BOOKINGS_MOVE_METHODS.switchTables, restaurantId, bookingId, otherBookingId);
+}
+
+/** Takes every table off the booking. */
+export function removeBookingTables(restaurantId: string, bookingId: string): Promise<void> {
+  return callMethod(BOOKINGS_MOVE_METHODS.removeTables, restaurantId, bookingId);
 }

@@ -35,6 +35,32 @@ export const BOOKINGS_METHODS = {
   dontChargePayment: "bookings.dontChargePayment",
 } as const;
 
+/** The timetable's drops: each refuses a table that another booking holds at that time. */
+export const BOOKINGS_MOVE_METHODS = {
+  /** Moves a booking to a time of its service day and to a table, no table or the waitlist. */
+  moveToTimeAndTable: "bookings.moveToTimeAndTable",
+  /** Gives each of two bookings the other's tables. */
+  switchTables: "bookings.switchTables",
+  /** Takes every table off a booking. */
+  removeTables: "bookings.removeTables",
+} as const;
+
+/** The target table of a move as the client names it; the server reads only its id. Empty: no table. */
+export interface MoveTable {
+  _id?: DocumentId;
+  name?: string;
+  seatsMin?: number;
+  seatsMax?: number;
+  internalNote?: string;
+}
+
+/** The target row's area ("waitlist": the waitlist's own grouping); the server reads only its id. */
+export interface MoveArea {
+  _id: DocumentId;
+  name: string;
+  internalNote?: string;
+}
+
 /** The longest comment a status change takes. */
 export const STATUS_COMMENT_MAX_LENGTH = 5000;
 
@@ -111,6 +137,23 @@ export interface BookingsMethods {
     result: void;
   };
   "bookings.dontChargePayment": { args: [restaurantId: DocumentId, bookingId: DocumentId]; result: void };
+  "bookings.moveToTimeAndTable": {
+    args: [
+      restaurantId: DocumentId,
+      bookingId: DocumentId,
+      time: string,
+      table: MoveTable,
+      area: MoveArea | null,
+      replacedTableId: string,
+      mode?: "waitlist",
+    ];
+    result: void;
+  };
+  "bookings.switchTables": {
+    args: [restaurantId: DocumentId, bookingId: DocumentId, otherBookingId: DocumentId];
+    result: void;
+  };
+  "bookings.removeTables": { args: [restaurantId: DocumentId, bookingId: DocumentId]; result: void };
 }
 
 export interface BookingsPublications {

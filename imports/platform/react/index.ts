@@ -1,2 +1,3 @@
 export { useTracker } from "./useTracker";
 export { withTracker } from "./withTracker";
+export { useWindowScrolling } from "./useWindowScrolling";

@@ -1,5 +1,6 @@
 // Status changes and the no-show charge decision.
 import "./statusMethods";
+import "./moves";
 import { BOOKINGS_METHODS } from "../../../imports/api/Bookings/names";
 import type {
   BookingSaveAnswer,

@@ -18,14 +18,14 @@ import { Match, check, type Infer } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import type { BaseContext } from "../../protocol/types";
 
-const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
+export const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
 const Int = (min: number, max: number) =>
   Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
 const DateText = Match.Where<string>(
   (v) =>
     typeof v === "string" && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T12:00:00Z`)),
 );
-const TimeText = Match.Where<string>((v) => {
+export const TimeText = Match.Where<string>((v) => {
   const match = typeof v === "string" ? /^(\d{1,2}):(\d{2})$/.exec(v) : null;
   return !!match && Number(match[1]) < 24 && Number(match[2]) < 60;
 });

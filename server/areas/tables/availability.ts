@@ -19,15 +19,16 @@ export function stayEnd(booking: Pick<StoredBooking, "dateTime" | "endDateTime" 
 
 /**
  * The ids of the tables held from start to end by the restaurant's bookings that still count (not left,
- * cancelled, declined, deleted, a no-show or on the waitlist), the booking `exceptId` left out.
+ * cancelled, declined, deleted, a no-show or on the waitlist), the bookings `exceptId` left out.
  */
 export function busyTableIds(
   db: Database,
   restaurantId: string,
   start: Date,
   end: Date,
-  exceptId?: string | null,
+  exceptId?: string | readonly string[] | null,
 ): Set<string> {
+  const except = new Set(typeof exceptId === "string" ? [exceptId] : (exceptId ?? []));
   const overlapping = db
     .collection<StoredBooking>("Bookings")
     .find({
@@ -38,7 +39,7 @@ export function busyTableIds(
     .matchingDocs();
   const busy = new Set<string>();
   for (const booking of overlapping) {
-    if (booking._id === exceptId || stayEnd(booking) <= start.getTime()) continue;
+    if (except.has(booking._id) || stayEnd(booking) <= start.getTime()) continue;
     for (const table of booking.tables ?? []) if (table?._id) busy.add(table._id);
   }
   return busy;

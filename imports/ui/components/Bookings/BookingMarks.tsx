@@ -1,31 +1,48 @@
-import { Fragment } from "react";
+import { Fragment, type ComponentType } from "react";
 import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import Tooltip from "@mui/material/Tooltip";
+import { useTheme } from "@mui/material/styles";
 import EmailIcon from "@mui/icons-material/Email";
 import FlagIcon from "@mui/icons-material/Flag";
 import MoneyOffIcon from "@mui/icons-material/MoneyOff";
 import NotesIcon from "@mui/icons-material/Notes";
 import PaymentIcon from "@mui/icons-material/Payment";
 import SentimentSatisfiedAltIcon from "@mui/icons-material/SentimentSatisfiedAlt";
+import LocalOfferIcon from "@mui/icons-material/LocalOffer";
+import Chip from "@mui/material/Chip";
 import type { Booking } from "../../../api/types";
 import { displayDate } from "../../../modules/dateTime";
 import { truncateText } from "../../../modules/format";
 import { isAppActive, type RestaurantLike } from "../../../modules/restaurants";
 import { tText } from "../../../platform/i18n/index";
 import { messageCount, paymentTextKey, unreadCommentCount } from "@/modules/bookings";
+import LazyTooltip from "../UI/LazyTooltip";
+import PlainIcon from "../UI/PlainIcon";
 
 export interface BookingMarksProps {
   booking: Booking;
   restaurant?: RestaurantLike | null;
   now?: number;
+  /** Also a mark of the guest's tags (the timetable's bars). */
+  withTags?: boolean;
+  /** px; 18 when not given. */
+  size?: number;
 }
 
-const iconSize = { fontSize: 18 };
-
 /** The small marks of a booking: repeat guest, messages, staff notes, payment, no-show guarantee, flag. */
-export default function BookingMarks({ booking, restaurant, now = Date.now() }: BookingMarksProps) {
+export default function BookingMarks({
+  booking,
+  restaurant,
+  now = Date.now(),
+  withTags,
+  size = 18,
+}: BookingMarksProps) {
+  const theme = useTheme();
+  // Plain icons: a busy timetable draws hundreds of these marks at once.
+  const mark = (Icon: ComponentType<object>, testId: string, color?: string) => (
+    <PlainIcon icon={Icon} size={size} data-testid={testId} style={{ color }} />
+  );
   const customer = booking.customer ?? undefined;
   const messages = messageCount(booking);
   const notes = booking.restaurantNotes ?? [];
@@ -35,12 +52,9 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
   const latest = customer?.latestBooking?.dateTime;
 
   return (
-    <Box
-      component="span"
-      sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, verticalAlign: "middle" }}
-    >
+    <span style={{ display: "inline-flex", alignItems: "center", gap: 4, verticalAlign: "middle" }}>
       {customer && (customer.totalBookings ?? 0) > 1 ? (
-        <Tooltip
+        <LazyTooltip
           title={
             <>
               {`${tText("customers.customer.repeat_customer")}: ${customer.totalBookings} ${tText("common.bookings")}`}
@@ -53,21 +67,36 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
             </>
           }
         >
-          <SentimentSatisfiedAltIcon data-testid="mark-repeat" sx={{ ...iconSize, color: "primary.light" }} />
-        </Tooltip>
+          {mark(SentimentSatisfiedAltIcon, "mark-repeat", theme.palette.primary.light)}
+        </LazyTooltip>
+      ) : null}
+      {withTags && customer?.tags && customer.tags.length > 0 ? (
+        <LazyTooltip
+          title={
+            <Box component="span" sx={{ display: "inline-flex", flexWrap: "wrap", gap: 0.5 }}>
+              {customer.tags.map((tag) => (
+                <Chip key={tag} size="small" variant="outlined" label={tag} sx={{ color: "inherit" }} />
+              ))}
+            </Box>
+          }
+        >
+          <span role="img" aria-label={customer.tags.join(", ")} style={{ display: "inline-flex" }}>
+            {mark(LocalOfferIcon, "mark-tags")}
+          </span>
+        </LazyTooltip>
       ) : null}
       {messages > 0 ? (
-        <Tooltip
+        <LazyTooltip
           title={`${messages} ${(messages === 1 ? tText("common.message") : tText("common.messages")).toLowerCase()}`}
         >
           {/* The tooltip names the mark; a named span needs a role. */}
           <Badge role="img" variant="dot" color="secondary" invisible={unreadCommentCount(booking) === 0}>
-            <EmailIcon data-testid="mark-messages" sx={iconSize} />
+            {mark(EmailIcon, "mark-messages")}
           </Badge>
-        </Tooltip>
+        </LazyTooltip>
       ) : null}
       {notes.length > 0 ? (
-        <Tooltip
+        <LazyTooltip
           title={
             <>
               {notes.map((note, index) => (
@@ -80,27 +109,21 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
             </>
           }
         >
-          <NotesIcon data-testid="mark-notes" sx={{ ...iconSize, color: "#4fc3f7" }} />
-        </Tooltip>
+          {mark(NotesIcon, "mark-notes", "#4fc3f7")}
+        </LazyTooltip>
       ) : null}
       {payment?.active && (payment.type === "prepayment" || payment.type === "manual") ? (
-        <Tooltip title={paymentText}>
-          <PaymentIcon
-            data-testid="mark-payment"
-            sx={{ ...iconSize, color: paymentWarning ? "warning.main" : undefined }}
-          />
-        </Tooltip>
+        <LazyTooltip title={paymentText}>
+          {mark(PaymentIcon, "mark-payment", paymentWarning ? theme.palette.warning.main : undefined)}
+        </LazyTooltip>
       ) : null}
       {payment?.active && payment.type === "noshow" ? (
-        <Tooltip title={paymentText}>
-          <MoneyOffIcon
-            data-testid="mark-noshow"
-            sx={{ ...iconSize, color: paymentWarning ? "warning.main" : undefined }}
-          />
-        </Tooltip>
+        <LazyTooltip title={paymentText}>
+          {mark(MoneyOffIcon, "mark-noshow", paymentWarning ? theme.palette.warning.main : undefined)}
+        </LazyTooltip>
       ) : null}
       {customer?.isFlagged && isAppActive(restaurant, "flagGuests") ? (
-        <Tooltip
+        <LazyTooltip
           title={
             customer.flagNote ? (
               <>
@@ -111,9 +134,9 @@ export default function BookingMarks({ booking, restaurant, now = Date.now() }: 
             )
           }
         >
-          <FlagIcon data-testid="mark-flag" sx={{ ...iconSize, color: "warning.main" }} />
-        </Tooltip>
+          {mark(FlagIcon, "mark-flag", theme.palette.warning.main)}
+        </LazyTooltip>
       ) : null}
-    </Box>
+    </span>
   );
 }

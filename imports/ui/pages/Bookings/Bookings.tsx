@@ -33,7 +33,8 @@ import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
 import BookingListContainer from "./BookingListContainer";
 import BookingConversation from "@/ui/components/Bookings/Conversation/BookingConversation";
 import DeclineDialog from "@/ui/components/Bookings/DeclineDialog";
-import DayViewPlaceholder from "./DayViewPlaceholder";
+import BookingTimetableDndProvider from "@/ui/components/Bookings/BookingTimetableDndProvider";
+import BookingTimetableContainer from "./BookingTimetableContainer";
 import BookingFloorPlanContainer from "./BookingFloorPlanContainer";
 import { plansWithTables } from "@/modules/floorPlans";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
@@ -234,7 +235,27 @@ export default function Bookings(props: BookingsPageProps) {
             customFields={day.customFields}
             onSelectBooking={onSelectBooking}
           />
-        ) : show === "floorplan" ? (
+        ) : show === "timetable" ? (
+          <BookingTimetableDndProvider>
+            <BookingTimetableContainer
+              {...context}
+              restaurant={restaurant}
+              date={day.date}
+              fromDateTime={day.fromDateTime}
+              toDateTime={day.toDateTime}
+              openingHoursToday={day.openingHoursToday}
+              isClosed={day.isClosed}
+              loadingOpeningHours={day.loadingOpeningHours}
+              specialOpeningHours={day.specialOpeningHours}
+              areas={day.seatingAreas}
+              loadingAreas={day.loadingSeatingAreas}
+              customFields={day.customFields ?? null}
+              loadingNotes={day.loadingNotes}
+              note={day.note}
+              onSelectBooking={onSelectBooking}
+            />
+          </BookingTimetableDndProvider>
+        ) : (
           <BookingFloorPlanContainer
             {...context}
             restaurant={restaurant}
@@ -253,18 +274,6 @@ export default function Bookings(props: BookingsPageProps) {
             floorplanId={selectedFloorplanId}
             onSelectBooking={onSelectBooking}
             onGoToToday={() => goToDay("today")}
-          />
-        ) : (
-          <DayViewPlaceholder
-            show={show}
-            date={day.date}
-            isClosed={day.isClosed}
-            loadingOpeningHours={day.loadingOpeningHours}
-            areas={day.seatingAreas}
-            note={day.note}
-            restaurant={restaurant}
-            enqueueSnackbar={enqueueSnackbar}
-            onSelectBooking={onSelectBooking}
           />
         )}
       </main>

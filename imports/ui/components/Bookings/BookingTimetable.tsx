@@ -1,0 +1,429 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import Box from "@mui/material/Box";
+import Collapse from "@mui/material/Collapse";
+import Link from "@mui/material/Link";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import { Link as RouterLink } from "react-router-dom";
+import type {
+  Booking,
+  BookingStatus,
+  CustomFieldDefinition,
+  Note,
+  OpeningHour,
+  SeatingArea,
+} from "@/api/types";
+import type { DayOpeningHour } from "@/api/OpeningHours/types";
+import { getBookingsOverviewByOpeningHours } from "@/modules/bookings";
+import { getDstOffset } from "@/modules/dateTime";
+import moment from "@/modules/dateTime/library";
+import { globalProps } from "@/modules/global";
+import type { WithPageContext } from "@/modules/global/pageContext";
+import { isAppActive } from "@/modules/restaurants";
+import {
+  buildTimetableRows,
+  keepUnchangedRows,
+  newBookingAddress,
+  ROW_HEIGHT,
+  timetableAreas,
+  timetableAxis,
+  rowWindow,
+  timetableSlots,
+  slotCounts,
+  WAITLIST_AREA_ID,
+  type TimetableElement,
+  type TimetableTable,
+} from "@/modules/timetable";
+import { tText } from "@/platform/i18n";
+import Loading from "../Loading/Loading";
+import BookingStatusMenu from "./BookingStatusMenu";
+import BookingTimetableArea from "./BookingTimetableArea";
+import BookingTimetableDragFabs from "./BookingTimetableDragFabs";
+import BookingTimetableDragLayer from "./BookingTimetableDragLayer";
+import BookingTimetableHeading from "./BookingTimetableHeading";
+import BookingTimetableRow from "./BookingTimetableRow";
+import { BookingTimetableCounts, BookingTimetableTimeHeader } from "./BookingTimetableSlots";
+import BookingTimetableStyles from "./BookingTimetableStyles";
+import BookingTimetableTimeIndicator, { TIME_INDICATOR_ID } from "./BookingTimetableTimeIndicator";
+import DeclineDialog from "./DeclineDialog";
+import { useShallowStable } from "./useShallowStable";
+import { useWindowBand } from "./useWindowBand";
+import { sendRemoveTables } from "./TimetableDnd/drops";
+import { useDndHoverTarget } from "./TimetableDnd/hoverTarget";
+import { useDisableDrag } from "./TimetableDnd/useDisableDrag";
+
+export type BookingTimetableProps = WithPageContext<{
+  /** 00:00 of the shown day. */
+  date: moment.Moment;
+  fromDateTime: moment.Moment;
+  toDateTime: moment.Moment;
+  openingHoursToday: DayOpeningHour[];
+  isClosed: boolean;
+  loadingOpeningHours: boolean;
+  specialOpeningHours?: OpeningHour[];
+  /** Highest `bookingPriority` first. */
+  areas: SeatingArea[];
+  loadingAreas: boolean;
+  customFields?: CustomFieldDefinition[] | null;
+  loadingNotes: boolean;
+  note?: Note;
+  /** The shown bookings of the day, in start order. */
+  bookings: Booking[];
+  loadingBookings: boolean;
+  onSelectBooking: (booking: Booking) => void;
+  /** Sends a status change; a decline carries the message to the guest. */
+  onChangeStatus: (
+    booking: Booking,
+    status: BookingStatus,
+    message?: string,
+    chargeNoShowFee?: boolean,
+  ) => void;
+}>;
+
+interface StatusMenuState {
+  booking: Booking | null;
+  status: string | null;
+  anchor: HTMLElement | null;
+}
+
+// Drawn again only when the open menu or dialog changes, not at every booking change.
+const StatusMenu = memo(BookingStatusMenu);
+const Decline = memo(DeclineDialog);
+
+const closedMenu: StatusMenuState = { booking: null, status: null, anchor: null };
+const SCROLL_TO_NOW_MARGIN = 350;
+/** px above and below the window in which rows are drawn too. */
+const DRAWN_MARGIN = 240;
+
+/** The day as a grid of tables against time: one bar per booking and table, counts per slot, the time line. */
+export default function BookingTimetable(props: BookingTimetableProps) {
+  const { restaurant, bookings, areas, customFields, note, history, enqueueSnackbar } = props;
+  const theme = useTheme();
+  const dayStart = props.date.valueOf();
+  // One moment per day, so that rows see the same `date` from one drawing to the next.
+  const date = useMemo(() => moment(dayStart), [dayStart]);
+  const restaurantId = restaurant?._id ?? "";
+  const waitlistActive = isAppActive(restaurant, "waitlist");
+  const chooseArea = !!restaurant?.booking?.chooseArea;
+  const showOpeningHourInOverview = !!restaurant?.booking?.showOpeningHourInOverview;
+
+  const [menu, setMenu] = useState<StatusMenuState>(closedMenu);
+  const [declineOpen, setDeclineOpen] = useState(false);
+  const [showWaitlist, setShowWaitlist] = useState(false);
+  // Drag and drop: what the dragged bar is over, whether a bar is dragged or raised, and the drag switch.
+  const [dndTarget, onDndHover] = useDndHoverTarget();
+  const [dragging, setDragging] = useState(false);
+  const disableDrag = useDisableDrag(restaurant);
+
+  const viewAreas = useMemo(
+    () =>
+      timetableAreas(areas, waitlistActive, {
+        _id: WAITLIST_AREA_ID,
+        restaurantId,
+        name: tText("bookings.status.waitlist"),
+        bookable: true,
+        tables: [],
+        combinations: [],
+      } as SeatingArea),
+    [areas, waitlistActive, restaurantId],
+  );
+
+  const { openSec, closeSec } = timetableAxis(dayStart, props.openingHoursToday, bookings);
+  const slots = useMemo(
+    () =>
+      timetableSlots({
+        dayStart,
+        openSec,
+        closeSec,
+        openingHoursToday: props.openingHoursToday,
+        specialOpeningHours: props.specialOpeningHours,
+        dstOffset: getDstOffset(dayStart),
+      }),
+    [dayStart, openSec, closeSec, props.openingHoursToday, props.specialOpeningHours],
+  );
+  // Kept while equal, so that a booking change that moves no count does not redraw the row of counts.
+  const countsNow = slotCounts(dayStart, openSec, closeSec, bookings);
+  const countsKey = countsNow.map((c) => `${c.bookings}.${c.people}`).join(" ");
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const counts = useMemo(() => countsNow, [countsKey]);
+
+  const previousRows = useRef<TimetableElement<Booking>[]>([]);
+  const elements = useMemo(() => {
+    const next = keepUnchangedRows(
+      previousRows.current,
+      buildTimetableRows({ bookings, areas: viewAreas, waitlistActive, chooseArea }),
+    );
+    previousRows.current = next;
+    return next;
+  }, [bookings, viewAreas, waitlistActive, chooseArea]);
+
+  const overview = useMemo(
+    () =>
+      showOpeningHourInOverview && bookings.length > 0
+        ? getBookingsOverviewByOpeningHours(bookings, true)
+        : [],
+    [showOpeningHourInOverview, bookings],
+  );
+
+  // Rows keep the handlers of their first drawing; these read the latest props through refs.
+  const latest = useRef({ props, menu });
+  latest.current = { props, menu };
+  const onSelectBooking = useCallback(
+    (booking: Booking) => latest.current.props.onSelectBooking(booking),
+    [],
+  );
+  const onChangeStatus = useCallback(
+    (booking: Booking, status: BookingStatus, event: MouseEvent<HTMLElement>) =>
+      setMenu({ booking, status, anchor: event.currentTarget }),
+    [],
+  );
+  const dayText = date.format("YYYY-MM-DD");
+  const onNewBooking = useCallback(
+    (table: TimetableTable, time: string, cap?: number) =>
+      history?.push(newBookingAddress(restaurantId, dayText, time, table, cap)),
+    [history, restaurantId, dayText],
+  );
+  const apply = useCallback(
+    (
+      status?: BookingStatus | null,
+      message?: string,
+      booking?: Booking | null,
+      chargeNoShowFee?: boolean,
+    ) => {
+      const target = booking ?? latest.current.menu.booking;
+      if (status && target && status !== target.status) {
+        latest.current.props.onChangeStatus(target, status, message, chargeNoShowFee);
+      }
+      setDeclineOpen(false);
+      setMenu(closedMenu);
+    },
+    [],
+  );
+  const readBookings = useCallback(() => latest.current.props.bookings, []);
+  const toggleWaitlist = useCallback(() => setShowWaitlist((shown) => !shown), []);
+  const onMenuChoice = useCallback(
+    (status: BookingStatus, chargeNoShowFee?: boolean) =>
+      apply(status, undefined, undefined, chargeNoShowFee),
+    [apply],
+  );
+  const closeMenu = useCallback(() => setMenu((current) => ({ ...current, anchor: null })), []);
+  const toggleDecline = useCallback(() => setDeclineOpen((open) => !open), []);
+  const openDecline = useCallback(() => {
+    setDeclineOpen(true);
+    setMenu((current) => ({ ...current, anchor: null }));
+  }, []);
+  const onDecline = useCallback(
+    (status: BookingStatus, message: string, booking?: Booking | null) => apply(status, message, booking),
+    [apply],
+  );
+
+  // The page itself scrolls both ways over the grid while the view is shown.
+  useEffect(() => {
+    const root = document.getElementById("react-root");
+    root?.classList.add("unsetOverflow");
+    return () => root?.classList.remove("unsetOverflow");
+  }, []);
+
+  // On iOS a dialog over the page scrolls only without the class: the day's place is kept until it closes.
+  const params = (props.match?.params ?? {}) as { bookingId?: string; newBooking?: string };
+  const dialogRoute = !!params.bookingId || !!params.newBooking;
+  const savedScroll = useRef<{ x: number; y: number } | null>(null);
+  useEffect(() => {
+    if (props.platform !== "ios") return;
+    const root = document.getElementById("react-root");
+    if (dialogRoute) {
+      savedScroll.current = { x: window.scrollX, y: window.scrollY };
+      root?.classList.remove("unsetOverflow");
+    } else if (savedScroll.current) {
+      root?.classList.add("unsetOverflow");
+      window.scrollTo(savedScroll.current.x, savedScroll.current.y);
+      savedScroll.current = null;
+    }
+  }, [props.platform, dialogRoute]);
+
+  const sheet = useRef<HTMLDivElement>(null);
+  const loading = props.loadingBookings || props.loadingAreas || props.loadingOpeningHours;
+  const isToday = date.isSame(moment(), "day");
+  const scrolledFor = useRef<number | null>(null);
+  useEffect(() => {
+    if (!isToday || loading || scrolledFor.current === dayStart) return;
+    scrolledFor.current = dayStart;
+    const line = document.getElementById(TIME_INDICATOR_ID);
+    const offset =
+      line && sheet.current
+        ? line.getBoundingClientRect().left - sheet.current.getBoundingClientRect().left
+        : 0;
+    if (offset > 0) window.scrollTo({ left: offset - SCROLL_TO_NOW_MARGIN });
+  }, [isToday, loading, dayStart]);
+
+  // Only the rows near the window are drawn; the others keep their height.
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const band = useWindowBand(rowsBox, DRAWN_MARGIN);
+  const heights = elements.map((element) =>
+    !showWaitlist &&
+    (element.kind === "waitlistArea" || (element.kind === "row" && element.mode === "waitlist"))
+      ? 0
+      : ROW_HEIGHT,
+  );
+  const drawn = rowWindow(heights, band.top, band.bottom);
+  const context = useShallowStable(globalProps(props));
+  const rowContext = { restaurant, theme, enqueueSnackbar };
+
+  const renderElement = (element: TimetableElement<Booking>) => {
+    switch (element.kind) {
+      case "area":
+        return (
+          <BookingTimetableArea
+            key={element.key}
+            title={element.title}
+            areaId={element.areaId}
+            specialOpeningHours={props.specialOpeningHours}
+            onDndHover={onDndHover}
+          />
+        );
+      case "waitlistHeader":
+        return (
+          <BookingTimetableArea
+            key={element.key}
+            title={tText("apps.waitlist.name")}
+            mode="waitlist"
+            waitlistCount={element.count}
+            showWaitingList={showWaitlist}
+            toogleShowWaitlist={toggleWaitlist}
+            onDndHover={onDndHover}
+          />
+        );
+      case "waitlistArea":
+        return (
+          <Collapse key={element.key} in={showWaitlist} appear>
+            <BookingTimetableArea
+              title={element.title}
+              mode="waitlistAreas"
+              areaId={element.areaId}
+              show={showWaitlist}
+              onDndHover={onDndHover}
+            />
+          </Collapse>
+        );
+      case "row": {
+        const row = (
+          <BookingTimetableRow
+            key={element.key}
+            {...rowContext}
+            date={date}
+            table={element.table}
+            area={element.area}
+            bookings={element.bookings}
+            openSec={openSec}
+            closeSec={closeSec}
+            mode={element.mode}
+            show={element.mode === "waitlist" ? showWaitlist : undefined}
+            onSelectBooking={onSelectBooking}
+            onChangeStatus={onChangeStatus}
+            onNewBooking={onNewBooking}
+            customFields={customFields}
+            onDndHover={onDndHover}
+            onIsDraggingChange={setDragging}
+            disableDrag={disableDrag}
+            readBookings={readBookings}
+          />
+        );
+        return element.mode === "waitlist" ? (
+          <Collapse key={element.key} in={showWaitlist} appear>
+            {row}
+          </Collapse>
+        ) : (
+          row
+        );
+      }
+    }
+  };
+
+  const stuck = { position: "sticky", left: 0, maxWidth: "100vw", boxSizing: "border-box", px: 2 } as const;
+
+  return (
+    <Box sx={{ pt: 2, pb: 4 }}>
+      <BookingTimetableStyles />
+      <BookingTimetableHeading
+        {...context}
+        date={date}
+        isClosed={props.isClosed}
+        loadingOpeningHours={props.loadingOpeningHours || !props.openingHoursToday}
+        areas={viewAreas}
+        note={props.loadingNotes ? undefined : note}
+        overview={showOpeningHourInOverview ? overview : undefined}
+        loadingBookings={props.loadingBookings}
+      />
+      {!props.loadingAreas && elements.length === 0 ? (
+        <Paper sx={{ ...stuck, mx: 2, my: 2, p: 2, maxWidth: "calc(100vw - 32px)" }}>
+          <Typography>
+            {tText("bookings.timetable.no_tables")}{" "}
+            <Link component={RouterLink} to={`/${restaurantId}/settings/tables`}>
+              {tText("settings.booking.table_management_link")}
+            </Link>
+            .
+          </Typography>
+        </Paper>
+      ) : (
+        <Paper
+          ref={sheet}
+          data-testid="timetable"
+          onContextMenu={(event) => event.preventDefault()}
+          sx={{
+            position: "relative",
+            display: "inline-block",
+            mt: 1,
+            pl: "16px",
+            pr: 2,
+            pb: 2,
+            userSelect: "none",
+            WebkitUserSelect: "none",
+            WebkitTouchCallout: "none",
+          }}
+        >
+          <BookingTimetableTimeIndicator date={date} openSec={openSec} closeSec={closeSec} />
+          <BookingTimetableTimeHeader slots={slots} onDndHover={onDndHover} />
+          <BookingTimetableCounts counts={counts} />
+          <div ref={rowsBox}>
+            <div style={{ height: drawn.before }} />
+            {elements.slice(drawn.first, drawn.end).map(renderElement)}
+            <div style={{ height: drawn.after }} />
+          </div>
+        </Paper>
+      )}
+      {loading ? <Loading overlay disableShrink /> : null}
+      <BookingTimetableDragLayer
+        openSec={openSec}
+        dndDropTarget={dndTarget?.kind}
+        dndDropTargetData={dndTarget?.data}
+      />
+      <BookingTimetableDragFabs
+        {...context}
+        showRemoveTables={dragging}
+        showCancel={dragging}
+        onDndHover={onDndHover}
+        onRemoveTables={(item) => sendRemoveTables(restaurantId, item.booking._id, enqueueSnackbar)}
+        onSelectBooking={onSelectBooking}
+      />
+      <StatusMenu
+        restaurant={restaurant}
+        currency={props.currency}
+        theme={theme}
+        booking={menu.booking}
+        status={menu.status}
+        anchor={menu.anchor}
+        open={!!menu.anchor}
+        onChangeStatus={onMenuChoice}
+        onClose={closeMenu}
+        handleDeclineDialog={openDecline}
+      />
+      <Decline
+        open={declineOpen}
+        booking={menu.booking}
+        handleDeclineDialog={toggleDecline}
+        handleSubmit={onDecline}
+      />
+    </Box>
+  );
+}
