@@ -103,6 +103,15 @@ test("today at 18:07 without a plan id: the first plan with tables, live at 18:0
   await expect(liveSwitch(page)).toBeChecked();
   await expect(cell(page, "1800")).toHaveAttribute("aria-pressed", "true");
   await expect(cell(page, "1815")).toHaveAttribute("aria-pressed", "false");
+  // The current-time line stands in the strip, 2 px past 18:07 on its 30-s-per-px scale.
+  const strip = page.locator("#timeScrollContainer");
+  const line = strip.locator("#bookingTimetableTimeIndicator");
+  const firstCell = strip.locator("button[id]").first();
+  const offset = await line.evaluate((el) => el.getBoundingClientRect().left);
+  const first = await firstCell.evaluate((el) => el.getBoundingClientRect().left);
+  const firstId = (await firstCell.getAttribute("id"))!;
+  const startSec = Number(firstId.slice(0, -2)) * 3600 + Number(firstId.slice(-2)) * 60;
+  expect(Math.round(offset - first)).toBe(Math.round((18 * 3600 + 7 * 60 - startSec) / 30) + 2);
 
   await page.clock.runFor(60_000);
   await expect(shownTime(page)).toContainText("18:08");

@@ -34,6 +34,7 @@ import { tText } from "@/platform/i18n";
 import { storage } from "@/platform/storage";
 import { STORAGE_KEYS } from "@/platform/storageKeys";
 import BookingFloorPlan from "../../components/Bookings/FloorPlan/BookingFloorPlan";
+import BookingTimetableTimeIndicator from "../../components/Bookings/BookingTimetableTimeIndicator";
 import type { TableOnPlan } from "../../components/FloorPlans/Table";
 import { useWindowSize } from "@/ui/hooks/useWindowSize";
 import BookingListContainer from "./BookingListContainer";
@@ -260,9 +261,16 @@ export default function BookingFloorPlanContainer(props: BookingFloorPlanContain
         cells,
         selectedIndex: cellIndexAt(cells, selectedTime),
         scrollSignal,
-        // The current-time line goes here: BookingTimetableTimeIndicator with the date, the strip's first and
-        // last cell as opening and closing seconds, and a left offset of 2 pixels.
-        timeIndicator: undefined,
+        timeIndicator:
+          cells.length > 0 ? (
+            <BookingTimetableTimeIndicator
+              date={props.date}
+              openSec={cells[0].seconds}
+              closeSec={cells[cells.length - 1].seconds}
+              leftOffset={2}
+              sx={{ top: 0, bottom: 0, ml: { xs: 0, sm: 0 } }}
+            />
+          ) : undefined,
       }}
       onSelectCell={onSelectCell}
       plans={plans}
