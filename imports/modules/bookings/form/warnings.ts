@@ -209,7 +209,11 @@ export function capacityWarnings(input: CapacityInput): FormWarning[] {
   );
   // A start before the hour has no interval of its own: only the hour's limits apply.
   if (intervalStart >= SERVICE_DAY_END_SEC) return warnings;
-  const inInterval = getIntervalBookingsAndPeople([...counts], intervalStart, length);
+  const inInterval = getIntervalBookingsAndPeople(
+    counts.map((entry) => ({ ...entry })),
+    intervalStart,
+    length,
+  );
   const intervalBookings = (inInterval.bookings ?? 0) + 1;
   const intervalPeople = (inInterval.people ?? 0) + people;
   const maxBookingsInterval = limit(hour, "maxBookingsInterval");
