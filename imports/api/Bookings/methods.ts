@@ -2,7 +2,12 @@ import { asDocuments } from "../base";
 import { callMethod } from "../remote";
 import type { Booking, BookingPayload, BookingSaveAnswer, DocumentId } from "../types";
 import type { BookingStatus } from "./statuses";
-import { BOOKINGS_CONVERSATION_METHODS, BOOKINGS_METHODS, BOOKINGS_SEARCH } from "./names";
+import {
+  BOOKINGS_CONVERSATION_METHODS,
+  BOOKINGS_METHODS,
+  BOOKINGS_SEARCH,
+  type CapacityCount,
+} from "./names";
 import { bookingReadFilter } from "./readFilter";
 
 /** The restaurant's bookings that match the text, newest first, at most `limit`. */
@@ -32,6 +37,24 @@ export function updateBooking(
   restaurantComment: string,
 ): Promise<BookingSaveAnswer> {
   return callMethod(BOOKINGS_METHODS.update, restaurantId, bookingId, booking, false, restaurantComment);
+}
+
+/** The opening hour's counts on the service day (of the area, per area), without the edited booking. */
+export function capacityCounts(
+  date: string,
+  restaurantId: DocumentId,
+  areaId: DocumentId | null,
+  openingHourId: DocumentId,
+  bookingId: DocumentId | null,
+): Promise<CapacityCount[]> {
+  return callMethod(
+    BOOKINGS_METHODS.maxBookingsAndGuestsInterval,
+    date,
+    restaurantId,
+    areaId,
+    openingHourId,
+    bookingId,
+  );
 }
 
 /** The status change as the wire carries it: trailing arguments left out when not given. */

@@ -33,7 +33,19 @@ export const BOOKINGS_METHODS = {
   changeStatus: "bookings.changeStatus",
   /** Records that the authorised no-show guarantee is not to be charged for the change just sent. */
   dontChargePayment: "bookings.dontChargePayment",
+  /**
+   * The bookings and guests of an opening hour on a service day, by start time; the booking being edited
+   * (when given) is left out, so its own party is never counted twice.
+   */
+  maxBookingsAndGuestsInterval: "bookings.maxBookingsAndGuestsInterval",
 } as const;
+
+/** Bookings and guests starting at `_id` ("HH:mm"). */
+export interface CapacityCount {
+  _id: string;
+  bookings: number;
+  people: number;
+}
 
 /** The longest comment a status change takes. */
 export const STATUS_COMMENT_MAX_LENGTH = 5000;
@@ -111,6 +123,16 @@ export interface BookingsMethods {
     result: void;
   };
   "bookings.dontChargePayment": { args: [restaurantId: DocumentId, bookingId: DocumentId]; result: void };
+  "bookings.maxBookingsAndGuestsInterval": {
+    args: [
+      date: string,
+      restaurantId: DocumentId,
+      areaId: DocumentId | null,
+      openingHourId: DocumentId,
+      bookingId: DocumentId | null,
+    ];
+    result: CapacityCount[];
+  };
 }
 
 export interface BookingsPublications {
