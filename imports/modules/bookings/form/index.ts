@@ -10,3 +10,4 @@ export * from "./status";
 export * from "./tables";
 export * from "./time";
 export * from "./warnings";
+export * from "./payment";
