@@ -5,7 +5,7 @@ import queryString from "query-string";
 import moment from "@/modules/dateTime/library";
 import { getCustomerById } from "@/api/Customers/methods";
 import { getNormalOpeningHours } from "@/api/OpeningHours/methods";
-import type { BookingSource, BookingStatus, Customer } from "@/api/types";
+import type { BookingSource, BookingStatus, Customer, CustomFieldDefinition } from "@/api/types";
 import {
   addressDuration,
   applyTableChoice,
@@ -34,8 +34,10 @@ import {
   type NoticeVariant,
 } from "./useBookingFormCore";
 import { useBookingFormHours } from "./useBookingFormHours";
+import { useBookingFormPayment } from "./useBookingFormPayment";
 import { useBookingFormSave } from "./useBookingFormSave";
 import { useBookingFormTables } from "./useBookingFormTables";
+import { useBookingFormWarnings } from "./useBookingFormWarnings";
 
 export type { BookingFormInput, BookingFormParams } from "./useBookingFormCore";
 export type { TableSearchReason } from "./useBookingFormTables";
@@ -46,6 +48,8 @@ export interface BookingFormQuestions {
   charge: boolean;
   tableWaitlist: boolean;
 }
+
+const NO_FIELDS: readonly CustomFieldDefinition[] = [];
 
 const NO_QUESTIONS: BookingFormQuestions = {
   unsavedChanges: false,
@@ -110,6 +114,8 @@ export function useBookingForm(input: BookingFormInput) {
     areaId: typeof query.areaId === "string" ? query.areaId : undefined,
     askTableWaitlist: () => setQuestions((q) => ({ ...q, tableWaitlist: true })),
   });
+  useBookingFormWarnings(core, state, input.customFields ?? NO_FIELDS);
+  const payment = useBookingFormPayment(core);
 
   // At mount.
   useEffect(() => {
@@ -134,7 +140,7 @@ export function useBookingForm(input: BookingFormInput) {
         }
         update({ time });
         searchTables("mount", now.people, now.date, time, now.duration);
-        chooseHourSoon(time);
+        chooseHourSoon();
       };
       getNormalOpeningHours(restaurantId, "restaurant").then(
         (hours) =>
@@ -219,7 +225,7 @@ export function useBookingForm(input: BookingFormInput) {
     const s = stateRef.current;
     edit({ time });
     searchTables("timeChanged", s.people, s.date, time, s.duration);
-    if (fromButton) chooseHourSoon(time);
+    if (fromButton) chooseHourSoon();
     else chooseHour(undefined, time);
   };
 
@@ -276,6 +282,11 @@ export function useBookingForm(input: BookingFormInput) {
       if (patch) update(patch);
     },
     remove: () => update(CUSTOMER_REMOVED),
+    // The guest chose these on an online booking.
+    setNotification: (field: "notificationEmail" | "notificationSms", on: boolean) => {
+      if (booking?.source !== "website") edit({ [field]: on });
+    },
+    setReceiveNewsletter: (on: boolean) => edit({ receiveNewsletter: on }),
   };
 
   const chooseTables = (selection: readonly TableOption[] | null | undefined) =>
@@ -342,6 +353,7 @@ export function useBookingForm(input: BookingFormInput) {
     setSource: (source: BookingSource) => edit({ source }),
     guest,
     chooseTables,
+    payment,
   };
 }
 

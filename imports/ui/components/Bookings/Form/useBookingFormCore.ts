@@ -1,7 +1,7 @@
 // What the booking form's hooks share: the form's input, its state and the ways to change it.
 import { useLayoutEffect, useRef, type Dispatch, type RefObject, type SetStateAction } from "react";
 import type { History, Location } from "history";
-import type { Booking, BookingStatus, Restaurant, SeatingArea } from "@/api/types";
+import type { Booking, BookingStatus, CustomFieldDefinition, Restaurant, SeatingArea } from "@/api/types";
 import type { BookingFormState } from "@/modules/bookings/form";
 import type { EnqueueSnackbar } from "@/modules/global/pageContext";
 
@@ -26,6 +26,8 @@ export interface BookingFormInput {
   languageCode: string;
   openingHoursToday: readonly unknown[];
   seatingAreas: readonly SeatingArea[];
+  /** The restaurant's custom-field definitions. */
+  customFields?: readonly CustomFieldDefinition[];
   comment: string;
   note: string;
   setLocalStatusState?: (status: BookingStatus) => void;

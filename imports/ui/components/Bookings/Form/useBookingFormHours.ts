@@ -50,8 +50,10 @@ export function useBookingFormHours(core: BookingFormCore) {
       }),
     [setState, restaurant, booking, queryDuration, noneName],
   );
+  // At its run it reads the start the form has then: a start typed meanwhile must not be overruled by the
+  // one this choice was scheduled for.
   const chooseHourSoon = useCallback(
-    (time?: string) => hourDebounce.schedule(() => chooseHour(undefined, time)),
+    () => hourDebounce.schedule(() => chooseHour()),
     [hourDebounce, chooseHour],
   );
 
