@@ -31,10 +31,10 @@ async function chooseTables(page: Page, dialog: Locator, names: string[]) {
   for (const name of names) {
     await tablesBox(dialog).click();
     await tablesBox(dialog).fill(name);
-    // The table itself, not a combination it belongs to: its name is followed by its seats.
+    // The table itself, not a combination it belongs to.
     await page
       .locator(".MuiAutocomplete-popper [role=option]")
-      .filter({ hasText: new RegExp(`^${name}\\d`) })
+      .filter({ has: page.getByText(name, { exact: true }) })
       .click();
   }
   await expect(root.locator(".MuiChip-label")).toHaveText(names.map((n) => new RegExp(`^${n}\\b`)));
@@ -68,16 +68,23 @@ test.describe("booking form warnings", () => {
     await page.goto(`/${ny}/bookings/list/${nyDay(40)}/new/phone`);
     const dialog = bookingDialog(page);
     await tablesLoaded(dialog);
+    const chips = dialog.locator(".MuiAutocomplete-root .MuiChip-label");
+    await expect(chips).toHaveText(["D1 1-2"]);
     await dialog.getByRole("button", { name: "Add guest" }).click();
     await dialog.getByRole("button", { name: "Add guest" }).click();
+    // The search for the larger party has put a larger table in place.
+    await expect(chips).not.toHaveText(["D1 1-2"]);
     await tablesLoaded(dialog);
     await chooseTables(page, dialog, ["D2", "B7"]);
     await expect(warnings(dialog)).toContainText(
       "The selected table(s) are not optimally used, there are 3 free seats.",
     );
+    // Five fit the seven seats, so no new search; without the small table four seats are left.
     await dialog.getByRole("button", { name: "Add guest" }).click();
-    await tablesLoaded(dialog);
-    await chooseTables(page, dialog, ["D2"]);
+    await dialog
+      .locator(".MuiAutocomplete-root .MuiChip-root", { hasText: "B7" })
+      .locator(".MuiChip-deleteIcon")
+      .click();
     await expect(warnings(dialog)).toContainText(
       "The selected table(s) are too small for the number of people",
     );

@@ -7,18 +7,18 @@ import { tText } from "@/platform/i18n";
 export default function FormWarnings({ warnings }: { warnings?: readonly FormWarning[] }) {
   if (!warnings?.length) return null;
   return (
-    <Box
-      component="ul"
-      role="status"
-      aria-label={tText("system.bookings.form.warnings")}
-      sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 0.5 }}
-    >
-      {warnings.map((warning) => (
-        <Box component="li" key={warning.id} sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
-          <WarningIcon color="warning" sx={{ fontSize: 18, mt: "2px" }} aria-hidden />
-          <span>{warning.message}</span>
-        </Box>
-      ))}
+    <Box role="status" aria-label={tText("system.bookings.form.warnings")}>
+      <Box
+        component="ul"
+        sx={{ listStyle: "none", m: 0, p: 0, display: "flex", flexDirection: "column", gap: 0.5 }}
+      >
+        {warnings.map((warning) => (
+          <Box component="li" key={warning.id} sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+            <WarningIcon color="warning" sx={{ fontSize: 18, mt: "2px" }} aria-hidden />
+            <span>{warning.message}</span>
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }
