@@ -4,7 +4,7 @@ import type { StoredBooking } from "../../imports/api/Bookings/types";
 import { CAPACITY_DINNER_NAME, SETTLED_GUESTS } from "../../server/seed/bookingForm";
 import { DEMO_AREAS, DEMO_FORM_DEMO } from "../../server/seed/ids";
 import { DdpCaller } from "./ddp";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt, storedDocs } from "./helpers";
+import { DEMO_RESTAURANTS, expectNoAxeViolations, failMethods, logInAt, storedDocs } from "./helpers";
 
 const ny = DEMO_RESTAURANTS.newYork;
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -124,11 +124,25 @@ test.describe("booking form warnings", () => {
     const edit = bookingDialog(page);
     await tablesLoaded(edit);
     await expect(edit.getByLabel("People", { exact: true })).toHaveValue("5");
+    // The first check has run (its field warning shows): the booking counts once, 14 + 5 is within 20.
+    await expect(warnings(edit)).toContainText('Custom field "Dietary needs" is required');
+    await expect(warnings(edit)).not.toContainText("Maximum");
     await edit.getByRole("button", { name: "Add guest" }).click();
-    await expect(warnings(edit)).toHaveCount(0);
     await edit.getByRole("button", { name: "Add guest" }).click();
     await expect(warnings(edit)).toContainText(exceeded);
   });
+});
+
+test("a failed capacity call says so and keeps the other warnings", async ({ page }) => {
+  await failMethods(page, ["bookings.maxBookingsAndGuestsInterval"]);
+  await logInAt(page, "owner@demo.test");
+  await page.goto(`/${ny}/bookings/list/${nyDay(DEMO_FORM_DEMO.capacityDayOffset)}/HdsCapacity45Bk1`);
+  const dialog = bookingDialog(page);
+  await expect(
+    page.getByText("Something went wrong, please try again - maxBookingsAndGuestsInterval"),
+  ).toBeVisible();
+  await expect(warnings(dialog)).toContainText('Custom field "Dietary needs" is required');
+  await expect(warnings(dialog)).not.toContainText("Maximum");
 });
 
 test.describe("refund of a settled payment", () => {
@@ -145,6 +159,8 @@ test.describe("refund of a settled payment", () => {
     const dialog = bookingDialog(page);
     await expect(dialog.locator('input[name^="name-"]')).toHaveValue(SETTLED_GUESTS.settled30);
     await expect(dialog.getByTestId("payment-status")).toContainText("Status: Settled");
+    // The selected tab of an open booking's dialog lacks contrast already; every other rule is checked.
+    await expectNoAxeViolations(page, ["color-contrast"]);
     await dialog.getByRole("button", { name: "Refund $50.00" }).click();
     const question = page.getByRole("dialog", { name: "Refund customer?" });
     await expect(question).toContainText(
