@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import type { StoredBooking } from "../../imports/api/Bookings/types";
+import { DEMO_BOOKINGS } from "../../server/seed/bookings";
 import { CAPACITY_DINNER_NAME, SETTLED_GUESTS } from "../../server/seed/bookingForm";
 import { DEMO_AREAS, DEMO_FORM_DEMO } from "../../server/seed/ids";
 import { DdpCaller } from "./ddp";
@@ -143,6 +144,19 @@ test("a failed capacity call says so and keeps the other warnings", async ({ pag
   ).toBeVisible();
   await expect(warnings(dialog)).toContainText('Custom field "Dietary needs" is required');
   await expect(warnings(dialog)).not.toContainText("Maximum");
+});
+
+test("the guest's own choice of notifications on an online booking does not change", async ({ page }) => {
+  await logInAt(page, "owner@demo.test");
+  const day = moment.tz("Europe/Copenhagen").add(7, "days").format("YYYY-MM-DD");
+  await page.goto(`/${cph}/bookings/list/${day}/${DEMO_BOOKINGS.sorenNextWeek}`);
+  const dialog = bookingDialog(page);
+  const email = dialog.getByRole("switch", { name: "E-mail" });
+  const before = await email.isChecked();
+  await email.click({ force: true });
+  await expect(email).toBeChecked({ checked: before });
+  await dialog.getByText("Send notifications to guest").hover();
+  await expect(page.getByRole("tooltip")).toHaveText("Can only be changed on manually added bookings");
 });
 
 test.describe("refund of a settled payment", () => {

@@ -138,8 +138,8 @@ export function formWarnings(input: WarningInput): FormWarning[] {
   return warnings;
 }
 
-/** An HHMM time in the locale's short clock format. */
-function clock(hhmm: number | undefined): string {
+/** An HHMM time in the locale's short clock format; "" for none. */
+export function hourClock(hhmm: number | undefined): string {
   const text = timeOfDay(hhmm);
   return text ? moment(text, "HH:mm").format("LT") : "";
 }
@@ -191,7 +191,7 @@ export function capacityWarnings(input: CapacityInput): FormWarning[] {
         maxBookings,
         maxGuests,
         ohName: hour.name ?? "",
-        ohTime: `${clock(hour.open)} - ${clock(hour.close)}`,
+        ohTime: `${hourClock(hour.open)} - ${hourClock(hour.close)}`,
       }),
     });
   }

@@ -20,6 +20,7 @@ import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, Seatin
 import {
   durationChoices,
   durationLabel,
+  hourClock,
   isOpeningHourDisabled,
   isOpeningHourOffered,
   NO_OPENING_HOUR,
@@ -30,7 +31,6 @@ import {
   type FormOpeningHour,
   type SubmitData,
 } from "@/modules/bookings/form";
-import { timeOfDay } from "@/modules/format";
 import moment from "@/modules/dateTime/library";
 import { globalProps } from "@/modules/global";
 import type { WithPageContext } from "@/modules/global/pageContext";
@@ -72,15 +72,10 @@ export type BookingFormProps = WithPageContext<{
   ref?: Ref<BookingFormHandle>;
 }>;
 
-function hourTime(hhmm: number | undefined): string {
-  const text = timeOfDay(hhmm);
-  return text ? moment(text, "HH:mm").format("LT") : "";
-}
-
 function hourLabel(hour: FormOpeningHour): string {
   if (hour._id === NO_OPENING_HOUR) return hour.name ?? "";
   const areas = hour.areaNames?.length ? ` ${hour.areaNames.join(", ")}` : "";
-  return `${hour.name ?? ""} (${hourTime(hour.open)} - ${hourTime(hour.close)})${areas}`;
+  return `${hour.name ?? ""} (${hourClock(hour.open)} - ${hourClock(hour.close)})${areas}`;
 }
 
 /** The booking's date, time, party, tables, guest, opening hour, duration, status and source. */
