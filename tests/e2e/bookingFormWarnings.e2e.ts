@@ -159,6 +159,27 @@ test("the guest's own choice of notifications on an online booking does not chan
   await expect(page.getByRole("tooltip")).toHaveText("Can only be changed on manually added bookings");
 });
 
+test("an attached guest shows as a repeat customer with tags and a profile; the status page link", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await logInAt(page, "owner@demo.test");
+  const today = moment.tz("Europe/Copenhagen").format("YYYY-MM-DD");
+  await page.goto(`/${cph}/bookings/list/${today}/${DEMO_BOOKINGS.sorenToday}`);
+  const dialog = bookingDialog(page);
+  await expect(dialog.getByText("3 bookings.")).toBeVisible();
+  await expect(dialog.getByText("VIP", { exact: true })).toBeVisible();
+  await expect(dialog.getByText("Window table", { exact: true })).toBeVisible();
+  await expect(dialog.getByText("Booking status & payment link")).toBeVisible();
+  await dialog.getByRole("button", { name: "Copy" }).click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    new RegExp(`/booking/${DEMO_BOOKINGS.sorenToday}$`),
+  );
+  await dialog.getByRole("button", { name: "View customer profile" }).click();
+  await expect(page.getByRole("dialog", { name: "Søren Ærø" })).toBeVisible();
+});
+
 test.describe("refund of a settled payment", () => {
   test("at 31 days the button is disabled; at 30 it refunds and shows the published status", async ({
     page,
