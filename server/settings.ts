@@ -26,6 +26,8 @@ export function publicSettingsFromEnv(env: NodeJS.ProcessEnv, port: number): Rec
   // Pages the customer dialog links to: the map search and the newsletter service's subscriber pages.
   settings.mapSearchRootUrl = env.MAP_SEARCH_ROOT_URL || "https://www.google.com";
   settings.newsletterRootUrl = env.NEWSLETTER_ROOT_URL || "https://admin.mailchimp.com";
+  // The payment provider's dashboard, where the booking form links a card payment.
+  settings.paymentDashboardUrl = env.PAYMENT_DASHBOARD_URL || "https://dashboard.stripe.com";
   // The public avatar service; without it no guest's e-mail digest is sent anywhere.
   if (env.AVATAR_SERVICE_URL) settings.avatarServiceUrl = env.AVATAR_SERVICE_URL;
   if (env.SENTRY_DSN) settings.sentryDsn = env.SENTRY_DSN;

@@ -28,6 +28,8 @@ const table: typeof en = {
       add_guest: "Tilføj gæst",
       shorter: "15 minutter kortere",
       longer: "15 minutter længere",
+      sms: "SMS",
+      warnings: "Advarsler",
     },
   },
   custom_fields: {

@@ -28,6 +28,8 @@ const table: typeof en = {
       add_guest: "Gast hinzufügen",
       shorter: "15 Minuten kürzer",
       longer: "15 Minuten länger",
+      sms: "SMS",
+      warnings: "Warnungen",
     },
   },
   custom_fields: {

@@ -28,6 +28,8 @@ const table = {
       add_guest: "Add guest",
       shorter: "15 minutes shorter",
       longer: "15 minutes longer",
+      sms: "SMS",
+      warnings: "Warnings",
     },
   },
   custom_fields: {

@@ -28,6 +28,8 @@ const table: typeof en = {
       add_guest: "Añadir comensal",
       shorter: "15 minutos menos",
       longer: "15 minutos más",
+      sms: "SMS",
+      warnings: "Avisos",
     },
   },
   custom_fields: {

@@ -17,6 +17,7 @@ import type { RemindersMethods, RemindersPublications } from "./Reminders/names"
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SeatingAreasMethods, SeatingAreasPublications } from "./SeatingAreas/names";
+import type { StripeMethods } from "./Stripe/names";
 import type { TablesMethods } from "./Tables/names";
 import type { UploadsMethods } from "./Uploads/names";
 import type { UsersMethods, UsersPublications } from "./Users/names";
@@ -45,6 +46,7 @@ export interface Methods
     RestaurantsMethods,
     SearchMethods,
     SeatingAreasMethods,
+    StripeMethods,
     TablesMethods,
     UploadsMethods,
     UsersMethods {}

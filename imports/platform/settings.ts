@@ -12,6 +12,8 @@ export interface PublicSettings {
   mapSearchRootUrl?: string;
   /** Host of the newsletter service's subscriber pages. */
   newsletterRootUrl?: string;
+  /** The payment provider's dashboard; a charge's page is its "/payments/" followed by the charge id. */
+  paymentDashboardUrl?: string;
   /** The public avatar service (pictures by e-mail digest); absent means no avatar pictures. */
   avatarServiceUrl?: string;
   [key: string]: unknown;

@@ -15,6 +15,8 @@ import "./floorPlans/methods";
 import "./floorPlans/publications";
 import "./bookings/publications";
 import "./bookings/methods";
+import "./bookings/capacity";
+import "./stripe/methods";
 import "./tables/methods";
 import "./customers/methods";
 import "./bookings/activity";

@@ -90,3 +90,13 @@ export const DEMO_LIST_BOOKINGS = {
   /** Tomorrow 19:00 with an authorised no-show guarantee, free to cancel until 24 hours before. */
   noShowFee: "HvnLstFeeTmrwDemo",
 } as const;
+
+/** What the booking form's warnings and payment block show. */
+export const DEMO_FORM_DEMO = {
+  /** New York, 45 days ahead: a special dinner for at most 20 guests, 19 of them booked. */
+  capacityDinner: "HdsHourCapacity45",
+  capacityDayOffset: 45,
+  /** New York prepayments settled by card: 30 days ago (refundable) and 31 days ago (too old). */
+  settled30: "HdsPaySettled30Dy",
+  settled31: "HdsPaySettled31Dy",
+} as const;

@@ -20,6 +20,7 @@ import { seedGuestFeedback } from "./guestFeedback";
 import { seedNotifications } from "./notifications";
 import { seedBookingList } from "./bookingList";
 import { seedOpeningHoursSettings } from "./openingHoursSettings";
+import { seedBookingForm } from "./bookingForm";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -50,6 +51,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedGuestFeedback,
   seedNotifications,
   seedOpeningHoursSettings,
+  seedBookingForm,
 ];
 
 export interface SeedResult {

@@ -142,7 +142,7 @@ function firstDay(now: Date, zone: string, offset: number, weekdays: number[]): 
   }
 }
 
-function special(
+export function special(
   restaurantId: string,
   zone: string,
   _id: string,

@@ -8,6 +8,7 @@ import {
   BOOKINGS_METHODS,
   BOOKINGS_MOVE_METHODS,
   BOOKINGS_SEARCH,
+  type CapacityCount,
 } from "./names";
 import { bookingReadFilter } from "./readFilter";
 
@@ -38,6 +39,24 @@ export function updateBooking(
   restaurantComment: string,
 ): Promise<BookingSaveAnswer> {
   return callMethod(BOOKINGS_METHODS.update, restaurantId, bookingId, booking, false, restaurantComment);
+}
+
+/** The opening hour's counts on the service day (of the area, per area), without the edited booking. */
+export function capacityCounts(
+  date: string,
+  restaurantId: DocumentId,
+  areaId: DocumentId | null,
+  openingHourId: DocumentId,
+  bookingId: DocumentId | null,
+): Promise<CapacityCount[]> {
+  return callMethod(
+    BOOKINGS_METHODS.maxBookingsAndGuestsInterval,
+    date,
+    restaurantId,
+    areaId,
+    openingHourId,
+    bookingId,
+  );
 }
 
 /** The status change as the wire carries it: trailing arguments left out when not given. */

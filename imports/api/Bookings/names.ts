@@ -33,6 +33,11 @@ export const BOOKINGS_METHODS = {
   changeStatus: "bookings.changeStatus",
   /** Records that the authorised no-show guarantee is not to be charged for the change just sent. */
   dontChargePayment: "bookings.dontChargePayment",
+  /**
+   * The bookings and guests of an opening hour on a service day, by start time; the booking being edited
+   * (when given) is left out, so its own party is never counted twice.
+   */
+  maxBookingsAndGuestsInterval: "bookings.maxBookingsAndGuestsInterval",
 } as const;
 
 /** The timetable's drops: each refuses a table that another booking holds at that time. */
@@ -59,6 +64,13 @@ export interface MoveArea {
   _id: DocumentId;
   name: string;
   internalNote?: string;
+}
+
+/** Bookings and guests starting at `_id` ("HH:mm"). */
+export interface CapacityCount {
+  _id: string;
+  bookings: number;
+  people: number;
 }
 
 /** The longest comment a status change takes. */
@@ -154,6 +166,16 @@ export interface BookingsMethods {
     result: void;
   };
   "bookings.removeTables": { args: [restaurantId: DocumentId, bookingId: DocumentId]; result: void };
+  "bookings.maxBookingsAndGuestsInterval": {
+    args: [
+      date: string,
+      restaurantId: DocumentId,
+      areaId: DocumentId | null,
+      openingHourId: DocumentId,
+      bookingId: DocumentId | null,
+    ];
+    result: CapacityCount[];
+  };
 }
 
 export interface BookingsPublications {

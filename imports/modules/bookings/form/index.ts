@@ -9,3 +9,5 @@ export * from "./state";
 export * from "./status";
 export * from "./tables";
 export * from "./time";
+export * from "./warnings";
+export * from "./payment";

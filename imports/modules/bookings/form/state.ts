@@ -12,6 +12,7 @@ import { BOOKING_SOURCES, BOOKING_STATUSES } from "../../../api/Bookings/statuse
 import { initialDuration, storedDuration, type DurationHour, type DurationRestaurant } from "./duration";
 import { pageHours, type FormOpeningHour } from "./openingHour";
 import { initialDateTime } from "./time";
+import type { FormWarning } from "./warnings";
 
 export interface BookingFormState {
   /** "YYYY-MM-DD", the service day. */
@@ -51,6 +52,8 @@ export interface BookingFormState {
   loadingOpeningHours: boolean;
   /** The custom-field answers as the inputs report them; nothing until they have. */
   customFieldOptions?: CustomFieldValue[];
+  /** The warnings of the last check, in rule order; nothing before a new booking's first check. */
+  warningMsg?: FormWarning[];
   /** A save is under way. */
   loading: boolean;
   /** The answer to the charge question: true = do not charge. */
@@ -168,6 +171,7 @@ export function initialFormState(input: InitialStateInput): {
         ...fields,
         availableTables: [],
         loadingTables: false,
+        warningMsg: [],
         receiveNewsletter: !!booking.guest?.receiveNewsletter,
         customerIsSubscribedToNewsletter: !!booking.customer?.newsletterIntegrationId,
         selectedOpeningHour: selected,

@@ -11,11 +11,16 @@ import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import RemoveIcon from "@mui/icons-material/Remove";
-import { useImperativeHandle, type Ref } from "react";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import PersonIcon from "@mui/icons-material/Person";
+import RepeatIcon from "@mui/icons-material/Repeat";
+import { useImperativeHandle, useState, type Ref } from "react";
 import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, SeatingArea } from "@/api/types";
 import {
   durationChoices,
   durationLabel,
+  hourClock,
   isOpeningHourDisabled,
   isOpeningHourOffered,
   NO_OPENING_HOUR,
@@ -26,19 +31,26 @@ import {
   type FormOpeningHour,
   type SubmitData,
 } from "@/modules/bookings/form";
-import { timeOfDay } from "@/modules/format";
 import moment from "@/modules/dateTime/library";
+import { globalProps } from "@/modules/global";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import { copyToClipboard } from "@/modules/clipboard";
+import { getBookingPageLink } from "@/modules/restaurants";
+import { userHasRight } from "@/modules/user";
 import { randomId } from "@/platform/random";
 import { ValidatedForm } from "@/modules/validators";
 import { tText } from "@/platform/i18n";
 import { isAppActive } from "@/modules/restaurants";
 import CustomFieldIntegratedForm from "../../CustomFields/CustomFieldIntegratedForm";
 import CustomerAutosuggest from "../../Customers/CustomerAutosuggest";
+import CustomerDetails from "../../Customers/CustomerDetails";
 import TablesSelector from "../../Tables/TablesSelector";
 import ConfirmDialog from "../../UI/ConfirmDialog";
 import Muted from "../../UI/Muted";
 import DateTimeRow from "./DateTimeRow";
+import FormWarnings from "./FormWarnings";
+import GuestNotifications from "./GuestNotifications";
+import PaymentSection from "./PaymentSection";
 import { SourceControl, StatusControl } from "./StatusSourceControls";
 import { useBookingForm, type BookingFormParams } from "./useBookingForm";
 
@@ -62,15 +74,10 @@ export type BookingFormProps = WithPageContext<{
   ref?: Ref<BookingFormHandle>;
 }>;
 
-function hourTime(hhmm: number | undefined): string {
-  const text = timeOfDay(hhmm);
-  return text ? moment(text, "HH:mm").format("LT") : "";
-}
-
 function hourLabel(hour: FormOpeningHour): string {
   if (hour._id === NO_OPENING_HOUR) return hour.name ?? "";
   const areas = hour.areaNames?.length ? ` ${hour.areaNames.join(", ")}` : "";
-  return `${hour.name ?? ""} (${hourTime(hour.open)} - ${hourTime(hour.close)})${areas}`;
+  return `${hour.name ?? ""} (${hourClock(hour.open)} - ${hourClock(hour.close)})${areas}`;
 }
 
 /** The booking's date, time, party, tables, guest, opening hour, duration, status and source. */
@@ -88,6 +95,7 @@ export default function BookingForm(props: BookingFormProps) {
     languageCode: props.languageCode ?? "en",
     openingHoursToday: props.openingHoursToday,
     seatingAreas: props.seatingAreas,
+    customFields: props.customFields,
     comment: props.comment,
     note: props.note,
     setLocalStatusState: props.setLocalStatusState,
@@ -96,6 +104,11 @@ export default function BookingForm(props: BookingFormProps) {
   });
   useImperativeHandle(props.ref, () => ({ handleSubmitButtonClick: form.handleSubmitButtonClick }), [form]);
   const { state, isNew, questions, answer } = form;
+  const [showCustomer, setShowCustomer] = useState<string | null>(null);
+  const customer = state.customer;
+  const restaurantId = restaurant?._id;
+  const statusPageLink = booking?._id ? `${getBookingPageLink(restaurant)}/${booking._id}` : "";
+  const appleDevice = typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
   const nativeIos = isNative && platform === "ios";
   const lock = statusLock(booking);
   const offer = {
@@ -117,7 +130,7 @@ export default function BookingForm(props: BookingFormProps) {
   return (
     <ValidatedForm onSubmit={() => form.save()} aria-label={tText("bookings.booking.details_tab")}>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        {/* The warning banner goes here. */}
+        <FormWarnings warnings={state.warningMsg} />
         <DateTimeRow
           date={state.date}
           time={state.time}
@@ -178,6 +191,17 @@ export default function BookingForm(props: BookingFormProps) {
               endAdornment={
                 state.customer?._id ? (
                   <InputAdornment position="end">
+                    {userHasRight(restaurantId, "customers") ? (
+                      <Tooltip title={tText("customers.view_customer_profile")}>
+                        <IconButton
+                          size="small"
+                          aria-label={tText("customers.view_customer_profile")}
+                          onClick={() => setShowCustomer(state.customer?._id ?? null)}
+                        >
+                          <PersonIcon fontSize="small" />
+                        </IconButton>
+                      </Tooltip>
+                    ) : null}
                     <Tooltip title={tText("customers.remove_customer")}>
                       <IconButton
                         size="small"
@@ -197,6 +221,17 @@ export default function BookingForm(props: BookingFormProps) {
                 ) : null
               }
             />
+            {customer?.totalBookings ? (
+              <Typography variant="body2" sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: -1 }}>
+                <Tooltip title={tText("customers.customer.repeat_customer")}>
+                  <RepeatIcon fontSize="small" aria-label={tText("customers.customer.repeat_customer")} />
+                </Tooltip>
+                {`${customer.totalBookings} ${tText("common.bookings")}.`}
+                {customer.latestBooking?.dateTime
+                  ? ` ${tText("bookings.activity.latest")}: ${moment(customer.latestBooking.dateTime).format("lll")}`
+                  : null}
+              </Typography>
+            ) : null}
             <CustomerAutosuggest
               type="phone"
               name={fieldName("phone")}
@@ -233,7 +268,43 @@ export default function BookingForm(props: BookingFormProps) {
                 onCustomFieldOptionChange={form.setCustomFieldAnswers}
               />
             ) : null}
-            {/* The notification switches and the payment go here. */}
+            <GuestNotifications
+              restaurant={restaurant}
+              fromWebsite={booking?.source === "website"}
+              saving={state.loading}
+              notificationEmail={state.notificationEmail}
+              notificationSms={state.notificationSms}
+              receiveNewsletter={state.receiveNewsletter}
+              customerIsSubscribedToNewsletter={state.customerIsSubscribedToNewsletter}
+              onNotification={form.guest.setNotification}
+              onReceiveNewsletter={form.guest.setReceiveNewsletter}
+            />
+            <PaymentSection
+              booking={booking}
+              restaurant={restaurant}
+              currency={props.currency}
+              switches={state}
+              amount={state.amount}
+              saving={state.loading}
+              mayRefund={userHasRight(restaurantId, "refund")}
+              theme={theme}
+              onToggle={form.payment.toggle}
+              onAmount={form.payment.setAmount}
+              refund={form.payment.refund}
+            />
+            {booking?._id && customer?.tags?.length ? (
+              <>
+                <Divider />
+                <Typography variant="subtitle2" component="h3">
+                  {tText("customers.customer.tags")}
+                </Typography>
+                <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
+                  {customer.tags.map((tag) => (
+                    <Chip key={tag} size="small" variant="outlined" label={tag} />
+                  ))}
+                </Box>
+              </>
+            ) : null}
           </Grid>
           <Grid size={{ xs: 12, md: 6 }} sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
             <TextField
@@ -306,10 +377,45 @@ export default function BookingForm(props: BookingFormProps) {
               }
               onChange={form.setSource}
             />
+            {statusPageLink ? (
+              <Box>
+                <Typography variant="subtitle2" component="h3">
+                  {tText("bookings.booking.booking_status_page_headline")}
+                </Typography>
+                <Box sx={{ display: "flex", gap: 1, mt: 0.5 }}>
+                  <Button
+                    size="small"
+                    variant="outlined"
+                    onClick={() => window.open(statusPageLink, "_blank", "noopener")}
+                  >
+                    {tText("common.show")}
+                  </Button>
+                  {isNative || appleDevice ? null : (
+                    <Button
+                      size="small"
+                      variant="outlined"
+                      onClick={() => void copyToClipboard(statusPageLink, props.enqueueSnackbar)}
+                    >
+                      {tText("common.copy")}
+                    </Button>
+                  )}
+                </Box>
+              </Box>
+            ) : null}
           </Grid>
         </Grid>
       </Box>
       <button type="submit" ref={form.submitButton} hidden aria-hidden tabIndex={-1} />
+      {showCustomer ? (
+        <CustomerDetails
+          {...globalProps(props)}
+          open
+          hideShortcuts
+          customerId={showCustomer}
+          customerData={customer}
+          onClose={() => setShowCustomer(null)}
+        />
+      ) : null}
       {theme ? (
         <>
           <ConfirmDialog

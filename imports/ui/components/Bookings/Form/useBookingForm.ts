@@ -1,93 +1,46 @@
-// The booking form's controller: its state, the remote calls it makes and the rules it applies on each
-// change. The view (BookingForm) draws what it returns.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+// The booking form's controller: its state and the rules it applies on each change, composed of the hooks
+// for the table search, the opening hours and the save. The view (BookingForm) draws what it returns.
+import { useCallback, useEffect, useRef, useState } from "react";
 import queryString from "query-string";
-import type { History, Location } from "history";
 import moment from "@/modules/dateTime/library";
-import { insertBooking, setNotificationToSend, updateBooking } from "@/api/Bookings/methods";
 import { getCustomerById } from "@/api/Customers/methods";
-import OpeningHours from "@/api/OpeningHours/OpeningHours";
 import { getNormalOpeningHours } from "@/api/OpeningHours/methods";
-import { availableTablesAtTime } from "@/api/Tables/methods";
-import type { AvailableTableEntry } from "@/api/Tables/types";
-import type {
-  Booking,
-  BookingSource,
-  BookingStatus,
-  Customer,
-  OpeningHour,
-  Restaurant,
-  SeatingArea,
-} from "@/api/types";
+import type { BookingSource, BookingStatus, Customer, CustomFieldDefinition } from "@/api/types";
 import {
   addressDuration,
   applyTableChoice,
-  buildPayload,
   chargeQuestionDue,
-  chooseOpeningHour,
   CUSTOMER_REMOVED,
   customerFromAddress,
   customerPicked,
   defaultStartTime,
   durationForPartySize,
   emailTyped,
-  formHoursOfDay,
   initialFormState,
   phoneReported,
   publishedChanges,
-  searchesOnPartySize,
   sendsGuestSms,
   shiftDate,
   shiftTime,
-  tablesFromSearch,
   type BookingFormState,
   type FormOpeningHour,
-  type SubmitData,
   type TableOption,
 } from "@/modules/bookings/form";
-import { getDateTimeFromDateAndTime } from "@/modules/dateTime";
-import type { EnqueueSnackbar } from "@/modules/global/pageContext";
+import type { NormalOpeningHour } from "@/modules/restaurants";
 import {
-  closedIntervals,
-  normalOpeningHoursSelector,
-  specialOpeningHoursSelector,
-} from "@/modules/openingHours";
-import { getOpeningHoursByDate } from "@/modules/restaurants";
-import type { NormalOpeningHour, SpecialOpeningHour } from "@/modules/restaurants";
-import { latestDebounce, trailingDebounce } from "@/modules/util/debounce";
-import { errorText } from "@/modules/util/errorText";
-import { tText } from "@/platform/i18n";
+  useLatest,
+  type BookingFormCore,
+  type BookingFormInput,
+  type NoticeVariant,
+} from "./useBookingFormCore";
+import { useBookingFormHours } from "./useBookingFormHours";
+import { useBookingFormPayment } from "./useBookingFormPayment";
+import { useBookingFormSave } from "./useBookingFormSave";
+import { useBookingFormTables } from "./useBookingFormTables";
+import { useBookingFormWarnings } from "./useBookingFormWarnings";
 
-const DEBOUNCE_MS = 500;
-
-export type TableSearchReason =
-  "mount" | "dateChanged" | "timeChanged" | "peopleChanged" | "durationChanged" | "tableUnavailable";
-
-export interface BookingFormParams {
-  newBooking?: string;
-  date?: string;
-  time?: string;
-  tableId?: string;
-  customerId?: string;
-}
-
-export interface BookingFormInput {
-  booking?: Booking;
-  restaurant?: Restaurant;
-  useTables: boolean;
-  params: BookingFormParams;
-  location?: Pick<Location, "search">;
-  history?: Pick<History, "block" | "push">;
-  enqueueSnackbar?: EnqueueSnackbar;
-  languageCode: string;
-  openingHoursToday: readonly unknown[];
-  seatingAreas: readonly SeatingArea[];
-  comment: string;
-  note: string;
-  setLocalStatusState?: (status: BookingStatus) => void;
-  onClose?: () => void;
-  onResetActivityForm?: () => void;
-}
+export type { BookingFormInput, BookingFormParams } from "./useBookingFormCore";
+export type { TableSearchReason } from "./useBookingFormTables";
 
 export interface BookingFormQuestions {
   unsavedChanges: boolean;
@@ -96,23 +49,14 @@ export interface BookingFormQuestions {
   tableWaitlist: boolean;
 }
 
+const NO_FIELDS: readonly CustomFieldDefinition[] = [];
+
 const NO_QUESTIONS: BookingFormQuestions = {
   unsavedChanges: false,
   deleteBooking: false,
   charge: false,
   tableWaitlist: false,
 };
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
-const sameTables = (a: readonly { _id: string }[], b: readonly { _id: string }[]) =>
-  a.length === b.length && a.every((table, i) => table._id === b[i]._id);
 
 /** State, calls and rules of one booking form, from its mount to its last answer. */
 export function useBookingForm(input: BookingFormInput) {
@@ -122,7 +66,6 @@ export function useBookingForm(input: BookingFormInput) {
   const zone = restaurant?.timezone || moment.tz.guess();
   const query = queryString.parse(input.location?.search ?? "");
   const queryDuration = typeof query.duration === "string" ? query.duration : undefined;
-  const noneName = tText("bookings.booking.outside_opening_hours");
 
   const [start] = useState(() =>
     initialFormState({
@@ -143,180 +86,36 @@ export function useBookingForm(input: BookingFormInput) {
   // Read by the address guard and the save between renders.
   const unsaved = useRef(false);
   unsaved.current = state.hasUnsavedChanges;
-  const saving = useRef(false);
-  const submitData = useRef<SubmitData | undefined>(undefined);
   const timeTouched = useRef(false);
-  const submitButton = useRef<HTMLButtonElement>(null);
-
-  const [tablesDebounce] = useState(() => latestDebounce(DEBOUNCE_MS));
-  const [hourDebounce] = useState(() => trailingDebounce(DEBOUNCE_MS));
-  useEffect(
-    () => () => {
-      tablesDebounce.cancel();
-      hourDebounce.cancel();
-    },
-    [tablesDebounce, hourDebounce],
-  );
 
   const update = useCallback((patch: Partial<BookingFormState>) => setState((s) => ({ ...s, ...patch })), []);
   const notify = useCallback(
-    (text: string, variant: "error" | "warning" | "success") => enqueueSnackbar?.(text, { variant }),
+    (text: string, variant: NoticeVariant) => enqueueSnackbar?.(text, { variant }),
     [enqueueSnackbar],
   );
-
-  // The hour a booking falls in; `picked` is the control's choice, `time` a new start.
-  const chooseHour = useCallback(
-    (picked?: FormOpeningHour, time?: string) =>
-      setState((s) => {
-        const choice = chooseOpeningHour({
-          restaurant,
-          list: s.openingHoursToday,
-          selected: s.selectedOpeningHour,
-          time: time ?? s.time,
-          tables: s.tables,
-          picked,
-          people: s.people,
-          duration: s.duration,
-          bookingDuration: booking?._id ? booking.duration : undefined,
-          query: queryDuration,
-          noneName,
-        });
-        return choice
-          ? {
-              ...s,
-              openingHoursToday: choice.list,
-              selectedOpeningHour: choice.selected,
-              openingHourId: choice.openingHourId,
-              duration: choice.duration,
-            }
-          : s;
-      }),
-    [restaurant, booking, queryDuration, noneName],
-  );
-  const chooseHourSoon = useCallback(
-    (time?: string) => hourDebounce.schedule(() => chooseHour(undefined, time)),
-    [hourDebounce, chooseHour],
-  );
-
-  // The day's hours of the form's own date, its closed intervals with them.
-  const loadOpeningHours = useCallback(
-    (date: string) => {
-      update({ loadingOpeningHours: true });
-      const day = moment.tz(date, "YYYY-MM-DD", zone).startOf("day");
-      const normal = OpeningHours.find(normalOpeningHoursSelector(restaurantId, "restaurant")).fetch();
-      const special = OpeningHours.find(
-        specialOpeningHoursSelector(
-          restaurantId,
-          day.toDate(),
-          day.clone().add(1, "day").toDate(),
-          "restaurant",
-        ),
-      ).fetch();
-      const answer = getOpeningHoursByDate(
-        normal as NormalOpeningHour[],
-        date,
-        restaurant,
-        special as SpecialOpeningHour[],
-      );
-      const sorted = Array.isArray(answer)
-        ? ([...answer] as FormOpeningHour[]).sort((a, b) => (a.open_sec ?? 0) - (b.open_sec ?? 0))
-        : (answer as "closed" | false);
-      const { list, isList } = formHoursOfDay(sorted, restaurant, inputRef.current.seatingAreas, noneName);
-      const intervals = closedIntervals(special as OpeningHour[]) as FormOpeningHour[];
-      if (!isList) {
-        update({ openingHoursToday: list, closedIntervalHours: intervals, loadingOpeningHours: false });
-        return;
-      }
-      const own = booking?.openingHourId
-        ? list.find((hour) => hour._id === booking.openingHourId)
-        : undefined;
-      update({
-        openingHoursToday: list,
-        closedIntervalHours: intervals,
-        selectedOpeningHour: own,
-        openingHourId: own?._id ?? "",
-        loadingOpeningHours: false,
-      });
-      if (!own) chooseHourSoon();
-    },
-    [update, zone, restaurantId, restaurant, inputRef, noneName, booking, chooseHourSoon],
-  );
-
-  const tablesFailed = useCallback(() => {
-    notify(tText("bookings.booking.no_tables_found"), "error");
-    update({ loadingTables: false });
-  }, [notify, update]);
-
-  // Applied to the form as it stands when the answer arrives.
-  const tablesAnswered = useCallback(
-    (answer: AvailableTableEntry[], force: boolean) =>
-      setState((s) => {
-        const choice = tablesFromSearch({
-          answer,
-          restaurant,
-          tableId: params.tableId,
-          force,
-          tables: s.tables,
-          people: s.people,
-          status: s.status,
-          bookingOpeningHourId: booking?.openingHourId,
-          formHours: s.openingHoursToday,
-        });
-        const next: BookingFormState = { ...s, availableTables: answer, loadingTables: false };
-        const chosen =
-          choice === "clear"
-            ? { tables: [], areaIds: [] }
-            : choice
-              ? applyTableChoice({
-                  selection: choice,
-                  tables: s.tables,
-                  availableTables: answer,
-                  people: s.people,
-                  restaurant,
-                })
-              : null;
-        if (!chosen || sameTables(chosen.tables, s.tables)) return next;
-        // Found by the search, not chosen: a new booking keeps its mark as it was.
-        return { ...next, ...chosen, hasUnsavedChanges: isNew ? s.hasUnsavedChanges : true };
-      }),
-    [restaurant, params.tableId, booking, isNew],
-  );
-
-  const searchTables = useCallback(
-    (
-      reason: TableSearchReason,
-      people: number,
-      date: string,
-      time: string,
-      duration: number,
-      force = false,
-    ) => {
-      const s = stateRef.current;
-      if ((isNew && s.status === "waitlist") || !useTables || !restaurantId) return;
-      if (reason === "peopleChanged" && !searchesOnPartySize(restaurant, s.tables, people)) return;
-      update({ loadingTables: true });
-      const from = getDateTimeFromDateAndTime(date, time, zone);
-      const to = from.clone().add(duration, "minutes");
-      tablesDebounce.run(
-        () => availableTablesAtTime(restaurantId, people, from.toDate(), to.toDate(), booking?._id),
-        (answer) => (Array.isArray(answer) ? tablesAnswered(answer, force) : tablesFailed()),
-        tablesFailed,
-      );
-    },
-    [
-      stateRef,
-      isNew,
-      useTables,
-      restaurantId,
-      restaurant,
-      update,
-      zone,
-      tablesDebounce,
-      booking,
-      tablesAnswered,
-      tablesFailed,
-    ],
-  );
+  const core: BookingFormCore = {
+    booking,
+    restaurant,
+    isNew,
+    restaurantId,
+    zone,
+    queryDuration,
+    stateRef,
+    inputRef,
+    setState,
+    update,
+    notify,
+  };
+  const { searchTables } = useBookingFormTables(core, { useTables, tableId: params.tableId });
+  const { chooseHour, chooseHourSoon, loadOpeningHours } = useBookingFormHours(core);
+  const { save, handleSubmitButtonClick, submitButton, submitSoon } = useBookingFormSave(core, {
+    unsaved,
+    searchTables,
+    areaId: typeof query.areaId === "string" ? query.areaId : undefined,
+    askTableWaitlist: () => setQuestions((q) => ({ ...q, tableWaitlist: true })),
+  });
+  useBookingFormWarnings(core, state, input.customFields ?? NO_FIELDS);
+  const payment = useBookingFormPayment(core);
 
   // At mount.
   useEffect(() => {
@@ -341,7 +140,7 @@ export function useBookingForm(input: BookingFormInput) {
         }
         update({ time });
         searchTables("mount", now.people, now.date, time, now.duration);
-        chooseHourSoon(time);
+        chooseHourSoon();
       };
       getNormalOpeningHours(restaurantId, "restaurant").then(
         (hours) =>
@@ -426,7 +225,7 @@ export function useBookingForm(input: BookingFormInput) {
     const s = stateRef.current;
     edit({ time });
     searchTables("timeChanged", s.people, s.date, time, s.duration);
-    if (fromButton) chooseHourSoon(time);
+    if (fromButton) chooseHourSoon();
     else chooseHour(undefined, time);
   };
 
@@ -483,6 +282,11 @@ export function useBookingForm(input: BookingFormInput) {
       if (patch) update(patch);
     },
     remove: () => update(CUSTOMER_REMOVED),
+    // The guest chose these on an online booking.
+    setNotification: (field: "notificationEmail" | "notificationSms", on: boolean) => {
+      if (booking?.source !== "website") edit({ [field]: on });
+    },
+    setReceiveNewsletter: (on: boolean) => edit({ receiveNewsletter: on }),
   };
 
   const chooseTables = (selection: readonly TableOption[] | null | undefined) =>
@@ -498,70 +302,6 @@ export function useBookingForm(input: BookingFormInput) {
       // The user's own choice: it marks an existing booking as changed and a new one as not.
       hasUnsavedChanges: !isNew,
     }));
-
-  // The save of the form as it stands, once its fields passed their checks.
-  const save = () => {
-    if (saving.current) {
-      notify(tText("common.saving"), "warning");
-      return;
-    }
-    saving.current = true;
-    update({ loading: true });
-    const s = stateRef.current;
-    const data = submitData.current;
-    const { comment, note, languageCode } = inputRef.current;
-    const notificationLanguage = restaurant?.notification?.language;
-    const payload = buildPayload({
-      state: s,
-      submitData: data,
-      isNew,
-      defaultName: tText("bookings.booking.default_name"),
-      notificationLanguage: typeof notificationLanguage === "string" ? notificationLanguage : undefined,
-      languageCode,
-      areaId: typeof query.areaId === "string" ? query.areaId : undefined,
-    });
-    const call = booking?._id
-      ? updateBooking(restaurantId, booking._id, payload, data?.restaurantComment ?? "")
-      : insertBooking(restaurantId, payload, comment, note);
-    call.then(
-      (answer) => {
-        saving.current = false;
-        if (answer?.tableUnavailable && payload.tables.length > 0) {
-          notify(tText("bookings.booking.tables_unavailable"), "warning");
-          update({ loading: false });
-          searchTables("tableUnavailable", payload.people, payload.date, payload.time, payload.duration);
-          return;
-        }
-        unsaved.current = false;
-        update({ loading: false, hasUnsavedChanges: false });
-        if (booking?._id && data?.messageId) {
-          setNotificationToSend(restaurantId, booking._id, data.messageId).catch(() => undefined);
-          notify(tText("bookings.activity.resend_success"), "success");
-        } else inputRef.current.onClose?.();
-        // Only a save that went through clears the message and note typed beside it.
-        inputRef.current.onResetActivityForm?.();
-      },
-      (error: unknown) => {
-        saving.current = false;
-        const text = tText(
-          booking?._id ? "bookings.booking.error_updating" : "bookings.booking.error_adding",
-        );
-        notify(`${text}. ${errorText(error)}`, "error");
-        update({ loading: false });
-      },
-    );
-  };
-
-  /** The save entry point of the dialog's buttons. */
-  const handleSubmitButtonClick = (data?: SubmitData) => {
-    if (data?.showTableWaitlistDialog && stateRef.current.tables.length > 0) {
-      submitData.current = data;
-      setQuestions((q) => ({ ...q, tableWaitlist: true }));
-      return;
-    }
-    submitData.current = data;
-    submitButton.current?.click();
-  };
 
   const answer = {
     discard: () => {
@@ -584,7 +324,7 @@ export function useBookingForm(input: BookingFormInput) {
       setQuestions((q) => ({ ...q, tableWaitlist: false }));
       update({ tables: [], areaIds: [] });
       // After the emptied tables are drawn, so the save sends none.
-      setTimeout(() => submitButton.current?.click(), 0);
+      submitSoon();
     },
     cancelTableWaitlist: () => setQuestions((q) => ({ ...q, tableWaitlist: false })),
   };
@@ -613,6 +353,7 @@ export function useBookingForm(input: BookingFormInput) {
     setSource: (source: BookingSource) => edit({ source }),
     guest,
     chooseTables,
+    payment,
     // Answers taken from the stored booking are no change of the form's own.
     setCustomFieldAnswers: (
       list: NonNullable<BookingFormState["customFieldOptions"]>,

@@ -1,0 +1,60 @@
+// The booking form's payment: the three exclusive switches, the amount and the refund of a settled payment.
+import { createElement, useState } from "react";
+import { refundPayment } from "@/api/Stripe/methods";
+import { togglePayment, type PaymentSwitch } from "@/modules/bookings/form";
+import { errorText } from "@/modules/util/errorText";
+import { t, tText } from "@/platform/i18n";
+import type { BookingFormCore } from "./useBookingFormCore";
+
+export function useBookingFormPayment(core: BookingFormCore) {
+  const { booking, restaurantId, update, notify } = core;
+  const [refundQuestion, setRefundQuestion] = useState(false);
+  const [refundLoading, setRefundLoading] = useState(false);
+
+  const confirmRefund = () => {
+    if (!booking?._id || refundLoading) return;
+    setRefundLoading(true);
+    const done = () => {
+      setRefundLoading(false);
+      setRefundQuestion(false);
+    };
+    refundPayment(restaurantId, booking._id).then(
+      (answer) => {
+        done();
+        if (answer === "success") notify(tText("bookings.booking.refund_success"), "success");
+        else if (answer === "pending") {
+          const account = core.restaurant?.apps?.stripe?.id;
+          // The table's own markup with a link to the account; the account id goes in escaped.
+          const html = t("bookings.booking.refund_pending", {
+            stripeAccountId: typeof account === "string" ? account : "",
+          });
+          core.inputRef.current.enqueueSnackbar?.(
+            createElement("span", { dangerouslySetInnerHTML: { __html: html } }),
+            {
+              variant: "error",
+            },
+          );
+        }
+        // "error", or an answer this client does not know: the payment stays as it was.
+        else notify(tText("bookings.booking.refund_error"), "error");
+      },
+      (error: unknown) => {
+        done();
+        notify(`${tText("bookings.booking.refund_error")} - ${errorText(error)}`, "error");
+      },
+    );
+  };
+
+  return {
+    toggle: (which: PaymentSwitch, on: boolean) =>
+      update({ ...togglePayment(which, on), hasUnsavedChanges: true }),
+    setAmount: (amount: string) => update({ amount, hasUnsavedChanges: true }),
+    refund: {
+      open: refundQuestion,
+      loading: refundLoading,
+      ask: () => setRefundQuestion(true),
+      cancel: () => setRefundQuestion(false),
+      confirm: confirmRefund,
+    },
+  };
+}
