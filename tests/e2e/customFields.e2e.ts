@@ -276,6 +276,8 @@ test("rows are reordered by drag and by keyboard, kept after a reload, without a
   const handle = rowOf(page, "Occasion").getByRole("button", { name: "Hold and drag to move" });
   await handle.focus();
   await page.keyboard.press("Space");
+  // The arrow counts only once the row is picked up.
+  await expect(page.locator('[aria-roledescription="sortable"][aria-pressed="true"]')).toHaveCount(1);
   await page.keyboard.press("ArrowUp");
   await page.keyboard.press("Space");
   await expect.poll(() => names(page)).toEqual(["Children", "Occasion", "Pram or wheelchair"]);
