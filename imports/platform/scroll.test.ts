@@ -4,9 +4,12 @@ import { lockScrollOutside } from "./scroll";
 // Two dialog layers (one with a scroll region), a pop-up layer and plain page content.
 function page() {
   document.body.innerHTML = `
-    <div role="presentation" id="dialog"><h2 id="title">T</h2><div id="region"><p id="inRegion">x</p></div></div>
+    <div role="presentation" id="backdrop">
+      <div role="dialog" id="dialog"><h2 id="title">T</h2><div id="region"><p id="inRegion">x</p></div></div>
+    </div>
     <div role="presentation" id="other"><div id="otherPanel">y</div></div>
     <div role="presentation" id="popup"><ul role="listbox"><li id="option">o</li></ul></div>
+    <div role="dialog" id="picker"><button id="day">1</button></div>
     <main id="behind">z</main>`;
   const byId = (id: string) => document.getElementById(id)!;
   return { byId, region: byId("region"), otherPanel: byId("otherPanel") };
@@ -25,8 +28,10 @@ describe("lockScrollOutside", () => {
   it.each([
     ["inside a region", "inRegion", false],
     ["elsewhere in a region's dialog", "title", true],
+    ["on the layer around that dialog", "backdrop", true],
     ["on the page behind", "behind", true],
     ["in a layer without a region (a pop-up list)", "option", false],
+    ["in a picker's pop-up", "day", false],
   ])("%s: blocked %s", (_case, id, blocked) => {
     const { byId, region } = page();
     release = lockScrollOutside(() => [region, null]);

@@ -24,12 +24,13 @@ export function animateScrollToEnd(element: HTMLElement, durationMs: number): ()
   return () => cancelAnimationFrame(frame);
 }
 
-// A dialog's layer: the element that holds its backdrop and paper.
-const LAYER = '[role="presentation"]';
+// A layer of its own above the page: a modal's parts, a dialog, a pop-up.
+const LAYER = '[role="presentation"], [role="dialog"], [role="tooltip"]';
 
 /**
- * While held, wheel and touch scrolling act only inside the given regions; elsewhere in their layers and on
- * the page behind they do nothing. Other layers (pop-up lists, pickers) scroll as usual. Returns the release.
+ * While held, wheel and touch scrolling act only inside the given regions; elsewhere in the layers that hold
+ * them and on the page behind they do nothing. Other layers (pop-up lists, pickers) scroll as usual.
+ * Returns the release.
  */
 export function lockScrollOutside(regions: () => readonly (HTMLElement | null | undefined)[]): () => void {
   const block = (event: Event) => {
@@ -38,7 +39,7 @@ export function lockScrollOutside(regions: () => readonly (HTMLElement | null | 
     const present = regions().filter((region): region is HTMLElement => !!region);
     if (present.some((region) => region.contains(target))) return;
     const layer = target.closest(LAYER);
-    if (!layer || present.some((region) => region.closest(LAYER) === layer)) event.preventDefault();
+    if (!layer || present.some((region) => layer.contains(region))) event.preventDefault();
   };
   const options = { passive: false, capture: true } as const;
   document.addEventListener("wheel", block, options);

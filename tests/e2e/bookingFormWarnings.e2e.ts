@@ -198,6 +198,13 @@ test("the guest's profile over the booking form scrolls in its panels only", asy
       el.dispatchEvent(event);
       return event.defaultPrevented;
     });
+  // The date picker's pop-up is a layer of its own and scrolls as usual.
+  await dialog.getByRole("button", { name: /^Choose date/ }).click();
+  const picker = page.getByRole("dialog").filter({ has: page.getByRole("grid") });
+  expect(await blocked(picker.getByRole("gridcell").first())).toBe(false);
+  await page.keyboard.press("Escape");
+  await expect(picker).toBeHidden();
+
   await dialog.getByRole("button", { name: "View customer profile" }).click();
   const profile = page.getByRole("dialog", { name: "Søren Ærø" });
   await expect(profile.getByRole("heading", { name: "Tags" })).toBeVisible();
