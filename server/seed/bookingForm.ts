@@ -6,7 +6,13 @@ import { DEMO_FORM_DEMO, DEMO_RESTAURANTS } from "./ids";
 import { DEMO_ZONES, demoDay, special, times } from "./openingHours";
 
 export const CAPACITY_DINNER_NAME = "Capacity dinner";
-export const SETTLED_GUESTS = { settled30: "Pia Prepaid", settled31: "Otto Overdue" } as const;
+export const SETTLED_GUESTS = {
+  settled30: "Pia Prepaid",
+  settled31: "Otto Overdue",
+  settledOverBalance: "Bo Balance",
+} as const;
+/** The New York account's simulated balance: a refund above it stays pending. */
+export const NY_STRIPE_BALANCE = 1000;
 
 export function seedBookingForm({ db, now }: SeedContext): void {
   const restaurantId = DEMO_RESTAURANTS.newYork;
@@ -64,12 +70,14 @@ export function seedBookingForm({ db, now }: SeedContext): void {
     }),
   );
 
-  for (const [key, daysAgo] of [
-    ["settled30", 30],
-    ["settled31", 31],
+  db.collection("Restaurants").update(restaurantId, { $set: { "apps.stripe.balance": NY_STRIPE_BALANCE } });
+  for (const [key, daysAgo, time, amount] of [
+    ["settled30", 30, "18:00", 50],
+    ["settled31", 31, "18:00", 50],
+    ["settledOverBalance", 30, "19:00", NY_STRIPE_BALANCE + 500],
   ] as const) {
     const date = demoDay(now, zone, -daysAgo);
-    add(DEMO_FORM_DEMO[key], date, "18:00", 2, {
+    add(DEMO_FORM_DEMO[key], date, time, 2, {
       status: "left",
       guest: {
         name: SETTLED_GUESTS[key],
@@ -82,7 +90,7 @@ export function seedBookingForm({ db, now }: SeedContext): void {
         active: true,
         type: "prepayment",
         status: "settled",
-        amount: 50,
+        amount,
         currency: "USD",
         gateway: "stripe",
         chargeId: `ch_demo_${DEMO_FORM_DEMO[key]}`,

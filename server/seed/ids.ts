@@ -99,4 +99,6 @@ export const DEMO_FORM_DEMO = {
   /** New York prepayments settled by card: 30 days ago (refundable) and 31 days ago (too old). */
   settled30: "HdsPaySettled30Dy",
   settled31: "HdsPaySettled31Dy",
+  /** New York, 30 days ago: a settled prepayment larger than the account's simulated balance. */
+  settledOverBalance: "HdsPayOverBal30Dy",
 } as const;

@@ -180,6 +180,43 @@ test("an attached guest shows as a repeat customer with tags and a profile; the 
   await expect(page.getByRole("dialog", { name: "Søren Ærø" })).toBeVisible();
 });
 
+test("the guest's profile over the booking form scrolls in its panels only", async ({ page }) => {
+  await logInAt(page, "owner@demo.test");
+  const today = moment.tz("Europe/Copenhagen").format("YYYY-MM-DD");
+  await page.goto(`/${cph}/bookings/list/${today}/${DEMO_BOOKINGS.sorenToday}`);
+  const dialog = bookingDialog(page);
+  await expect(dialog.getByText("3 bookings.")).toBeVisible();
+  // The form column still scrolls by the wheel while the dialog holds its lock.
+  const formColumn = dialog.locator(".MuiDialogContent-root > div").first();
+  await formColumn.hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => formColumn.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+  const blocked = (target: Locator) =>
+    target.evaluate((el) => {
+      const event = new WheelEvent("wheel", { bubbles: true, cancelable: true, deltaY: 100 });
+      el.dispatchEvent(event);
+      return event.defaultPrevented;
+    });
+  // The date picker's pop-up is a layer of its own and scrolls as usual.
+  await dialog.getByRole("button", { name: /^Choose date/ }).click();
+  const picker = page.getByRole("dialog").filter({ has: page.getByRole("grid") });
+  expect(await blocked(picker.getByRole("gridcell").first())).toBe(false);
+  await page.keyboard.press("Escape");
+  await expect(picker).toBeHidden();
+
+  await dialog.getByRole("button", { name: "View customer profile" }).click();
+  const profile = page.getByRole("dialog", { name: "Søren Ærø" });
+  await expect(profile.getByRole("heading", { name: "Tags" })).toBeVisible();
+  expect(await blocked(profile.getByRole("heading", { name: "Tags" }))).toBe(false);
+  expect(await blocked(profile.locator(".MuiDialogTitle-root"))).toBe(true);
+  await profile.getByRole("button", { name: "Edit customer" }).click();
+  const edit = page.getByRole("dialog", { name: /^Edit "Søren Ærø"/ });
+  await expect(edit.locator(".MuiDialogContent-root")).toBeVisible();
+  expect(await blocked(edit.locator(".MuiDialogContent-root"))).toBe(false);
+  expect(await blocked(edit.locator(".MuiDialogTitle-root"))).toBe(true);
+});
+
 test.describe("refund of a settled payment", () => {
   test("at 31 days the button is disabled; at 30 it refunds and shows the published status", async ({
     page,
@@ -209,6 +246,34 @@ test.describe("refund of a settled payment", () => {
     expect(
       storedDocs<StoredBooking>("Bookings", (b) => b._id === DEMO_FORM_DEMO.settled30)[0]?.payment?.status,
     ).toBe("refunded");
+  });
+
+  test("a refund the account cannot cover says it is pending and shows the published status", async ({
+    page,
+  }) => {
+    await logInAt(page, "owner@demo.test");
+    await page.goto(`/${ny}/bookings/list/${nyDay(-30)}/${DEMO_FORM_DEMO.settledOverBalance}`);
+    const dialog = bookingDialog(page);
+    await expect(dialog.locator('input[name^="name-"]')).toHaveValue(SETTLED_GUESTS.settledOverBalance);
+    await dialog.getByRole("button", { name: "Refund $1500.00" }).click();
+    const question = page.getByRole("dialog", { name: "Refund customer?" });
+    await question.getByRole("button", { name: "Refund customer" }).click();
+    const notice = page.getByText(
+      /^The refund is now pending\. This is most commonly caused by a negative Stripe/,
+    );
+    await expect(notice).toBeVisible();
+    // The open dialog hides the notice from the accessibility tree, so the link is found by its tag.
+    await expect(notice.locator("a", { hasText: "Stripe account" })).toHaveAttribute(
+      "href",
+      /\/connect\/accounts\/acct_demoHudsonStreet$/,
+    );
+    await expect(question).toBeHidden();
+    await expect(dialog.getByTestId("payment-status")).toContainText("Status: Pending refund (");
+    await expect(dialog.getByRole("button", { name: /^Refund/ })).toHaveCount(0);
+    expect(
+      storedDocs<StoredBooking>("Bookings", (b) => b._id === DEMO_FORM_DEMO.settledOverBalance)[0]?.payment
+        ?.status,
+    ).toBe("pendingRefund");
   });
 
   test("a member without the refund right is refused by the server", async ({ baseURL }) => {

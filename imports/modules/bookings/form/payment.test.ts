@@ -16,6 +16,8 @@ const prepay: PaymentSwitches = { ...off, paymentEnabled: true };
 describe("payment lock", () => {
   it.each<[string, BookingPayment | undefined, PaymentSwitches, boolean, number, boolean]>([
     ["no payment", undefined, prepay, false, 0, false],
+    ["no payment yet, prepayment on while saving", undefined, prepay, true, 0, true],
+    ["no payment yet, switches off while saving", undefined, off, true, 0, false],
     ["a manual payment", { type: "manual", status: "settled" }, off, false, 0, true],
     ["an expired one", { type: "prepayment", status: "expired" }, off, false, 0, true],
     ["a settled prepayment", { type: "prepayment", status: "settled" }, prepay, false, 0, true],

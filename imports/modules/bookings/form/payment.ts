@@ -26,14 +26,14 @@ export function isPaymentLocked(
   now: number,
 ): boolean {
   const payment = booking?.payment;
-  if (!payment) return false;
-  if (payment.type === "manual" || payment.status === "expired") return true;
+  if (payment?.type === "manual" || payment?.status === "expired") return true;
+  // A save in progress holds the switches too, also for a booking without a payment yet.
   if (
     (switches.paymentEnabled || switches.noshowEnabled) &&
     (saving ||
-      STARTED_STATUSES.includes(payment.status ?? "") ||
-      !!payment.checkoutSession ||
-      !!payment.chargeSession)
+      STARTED_STATUSES.includes(payment?.status ?? "") ||
+      !!payment?.checkoutSession ||
+      !!payment?.chargeSession)
   ) {
     return true;
   }

@@ -111,6 +111,12 @@ describe("form warnings", () => {
       "customFieldsRequired: occasion",
       'Custom field "Occasion" is required',
     ],
+    [
+      "a required field stored as false",
+      { answers: [{ _id: "occasion", value: false as unknown as string }] },
+      "customFieldsRequired: occasion",
+      'Custom field "Occasion" is required',
+    ],
   ])("%s", (_case, patch, id, message) => {
     expect(messagesOf(patch)).toContainEqual([id, message]);
   });

@@ -59,9 +59,13 @@ export function needsCapacityCheck(hour: FormOpeningHour | null | undefined): bo
 }
 
 function isUnanswered(answer: CustomFieldValue | undefined): boolean {
-  const value = answer?.value;
+  const value: unknown = answer?.value;
   return (
-    value === undefined || value === null || value === "" || (Array.isArray(value) && value.length === 0)
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === "" ||
+    (Array.isArray(value) && value.length === 0)
   );
 }
 

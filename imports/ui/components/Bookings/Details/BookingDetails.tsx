@@ -24,7 +24,7 @@ import { hasUnread } from "@/modules/bookings/thread";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
-import { animateScrollToEnd } from "@/platform/scroll";
+import { animateScrollToEnd, lockScrollOutside } from "@/platform/scroll";
 import BookingForm, { type BookingFormHandle } from "../Form/BookingForm";
 import ConfirmDialog from "../../UI/ConfirmDialog";
 import Muted from "../../UI/Muted";
@@ -126,6 +126,18 @@ export default function BookingDetails(props: BookingDetailsProps) {
 
   // The conversation asks after each of its renders; a request while one waits is served by that one.
   const activityScroll = useRef<HTMLDivElement>(null);
+  // The columns and the customer dialog's panels scroll; the page behind and the rest of the dialogs don't.
+  const columnsScroll = useRef<HTMLDivElement>(null);
+  const customerDetailsScroll = useRef<HTMLDivElement>(null);
+  const customerFormScroll = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    return lockScrollOutside(() => [
+      columnsScroll.current,
+      customerDetailsScroll.current,
+      customerFormScroll.current,
+    ]);
+  }, [open]);
   const scrolling = useRef<{ timer?: ReturnType<typeof setTimeout>; stop?: () => void }>({});
   const handleScrollActivityToBottom = useCallback(() => {
     const state = scrolling.current;
@@ -225,6 +237,8 @@ export default function BookingDetails(props: BookingDetailsProps) {
         onClose={onClose}
         onResetActivityForm={resetState}
         onDisableDialogEscapeKeyDown={setDisableEscape}
+        customerDetailsScrollRef={customerDetailsScroll}
+        customerFormScrollRef={customerFormScroll}
       />
     </Box>
   );
@@ -320,7 +334,7 @@ export default function BookingDetails(props: BookingDetailsProps) {
           />
         </Tabs>
       ) : null}
-      <DialogContent dividers={withTitle} sx={{ p: 0, display: "flex" }}>
+      <DialogContent ref={columnsScroll} dividers={withTitle} sx={{ p: 0, display: "flex" }}>
         {withTabs ? (
           <Box sx={{ width: "100%" }}>
             <Box hidden={showTab !== 0}>{formColumn}</Box>

@@ -71,6 +71,9 @@ export type BookingFormProps = WithPageContext<{
   onClose?: () => void;
   onResetActivityForm?: () => void;
   onDisableDialogEscapeKeyDown?: (open: boolean) => void;
+  /** The customer dialog's scroll areas, which the host lets scroll while it holds its scroll lock. */
+  customerDetailsScrollRef?: Ref<HTMLDivElement>;
+  customerFormScrollRef?: Ref<HTMLDivElement>;
   ref?: Ref<BookingFormHandle>;
 }>;
 
@@ -414,6 +417,8 @@ export default function BookingForm(props: BookingFormProps) {
           customerId={showCustomer}
           customerData={customer}
           onClose={() => setShowCustomer(null)}
+          customerDetailsScrollRef={props.customerDetailsScrollRef}
+          customerFormScrollRef={props.customerFormScrollRef}
         />
       ) : null}
       {theme ? (

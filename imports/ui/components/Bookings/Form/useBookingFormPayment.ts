@@ -3,7 +3,7 @@ import { createElement, useState } from "react";
 import { refundPayment } from "@/api/Stripe/methods";
 import { togglePayment, type PaymentSwitch } from "@/modules/bookings/form";
 import { errorText } from "@/modules/util/errorText";
-import { t, tText } from "@/platform/i18n";
+import { T, tText } from "@/platform/i18n";
 import type { BookingFormCore } from "./useBookingFormCore";
 
 export function useBookingFormPayment(core: BookingFormCore) {
@@ -24,15 +24,14 @@ export function useBookingFormPayment(core: BookingFormCore) {
         if (answer === "success") notify(tText("bookings.booking.refund_success"), "success");
         else if (answer === "pending") {
           const account = core.restaurant?.apps?.stripe?.id;
-          // The table's own markup with a link to the account; the account id goes in escaped.
-          const html = t("bookings.booking.refund_pending", {
-            stripeAccountId: typeof account === "string" ? account : "",
-          });
+          // The text's own link to the account; the account id goes in escaped.
           core.inputRef.current.enqueueSnackbar?.(
-            createElement("span", { dangerouslySetInnerHTML: { __html: html } }),
-            {
-              variant: "error",
-            },
+            createElement(T, {
+              _purify: false,
+              stripeAccountId: typeof account === "string" ? account : "",
+              children: "bookings.booking.refund_pending",
+            }),
+            { variant: "error" },
           );
         }
         // "error", or an answer this client does not know: the payment stays as it was.
