@@ -51,7 +51,7 @@ export default function BookingMarks({
   const notes = booking.restaurantNotes ?? [];
   const payment = booking.payment;
   const paymentWarning = payment?.status === "pending" || payment?.status === "refunded";
-  const paymentText = tText(paymentTextKey(booking, now));
+  const paymentText = payment?.active ? tText(paymentTextKey(booking, now)) : "";
   const latest = customer?.latestBooking?.dateTime;
 
   return (
