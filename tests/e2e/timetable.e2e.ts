@@ -174,6 +174,34 @@ test("rows: bookings without a table packed first fit, the overlap marker, and a
   await expectNoAxeViolations(page);
 });
 
+test("an open tooltip of a bar takes no pointer, so what lies under it still takes a drop", async ({
+  page,
+  baseURL,
+}) => {
+  const day = monday(5);
+  await insertBookings(baseURL, day, [
+    { guest: "Marked Early", time: "19:00", duration: 120, table: tables.t1._id },
+    { guest: "Marked Late", time: "20:00", duration: 120, table: tables.t1._id, status: "left" },
+  ]);
+  await page.setViewportSize({ width: 2400, height: 900 });
+  await timetable(page, day);
+  await bar(page, "Marked Early").getByTestId("timetable-overlap").hover();
+  const tooltip = page.getByRole("tooltip", { name: "Significant overlap!" });
+  await expect(tooltip).toBeVisible();
+  const box = (await tooltip.boundingBox())!;
+  const under = await page.evaluate(
+    ({ x, y }) => {
+      const element = document.elementFromPoint(x, y);
+      return element?.closest("[role=tooltip]")
+        ? "tooltip"
+        : (element?.closest("[data-testid]")?.getAttribute("data-testid") ?? "");
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(under).not.toBe("tooltip");
+  expect(under).not.toBe("");
+});
+
 test("a status change from a bar shows in a second browser without reload", async ({
   page,
   browser,

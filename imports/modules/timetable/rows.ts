@@ -1,5 +1,4 @@
 // The timetable's row elements: no-table rows, the waitlist, then each bookable area with its tables.
-import { overlapInMinutes } from "@/modules/dateTime";
 import { bookingMinutes, endMs, startMs, type TimedBooking } from "./time";
 
 /** Two bookings overlap when each starts before the other ends; touching ones do not. */
@@ -24,10 +23,15 @@ export function packFirstFit<T extends TimedBooking>(bookings: readonly T[]): T[
  */
 export function overlappedBookingIds(row: readonly TimedBooking[]): Set<string> {
   const flagged = new Set<string>();
+  const spans = row.map((booking) => ({ start: startMs(booking), end: endMs(booking) }));
   row.forEach((booking, index) => {
     const quarter = (Number(booking.duration) || bookingMinutes(booking)) * 0.25;
-    for (const later of row.slice(index + 1)) {
-      const minutes = overlapInMinutes(startMs(booking), endMs(booking), startMs(later), endMs(later));
+    const { start, end } = spans[index];
+    for (let other = index + 1; other < row.length; other += 1) {
+      // Whole minutes shared; NaN (a missing time) shares none.
+      const minutes = Math.floor(
+        (Math.min(end, spans[other].end) - Math.max(start, spans[other].start)) / 60000,
+      );
       if (minutes > quarter) {
         flagged.add(booking._id);
         return;
@@ -184,6 +188,18 @@ export function buildTimetableRows<B extends RowsBooking>(input: RowsInput<B>): 
     }
   }
 
+  // Each booking once under every table it names, in start order.
+  const byTable = new Map<string, B[]>();
+  for (const booking of seated) {
+    for (const table of booking.tables ?? []) {
+      const id = table?._id;
+      if (id === undefined) continue;
+      const list = byTable.get(id);
+      if (!list) byTable.set(id, [booking]);
+      else if (list[list.length - 1] !== booking) list.push(booking);
+    }
+  }
+
   for (const area of areas) {
     const tables = (area.tables ?? []).filter((t) => t.bookable === true);
     if (area.bookable !== true || tables.length === 0) continue;
@@ -195,7 +211,7 @@ export function buildTimetableRows<B extends RowsBooking>(input: RowsInput<B>): 
         key: `table-${area._id}-${table._id}`,
         table,
         area: rowArea,
-        bookings: seated.filter((b) => (b.tables ?? []).some((t) => t?._id === table._id)),
+        bookings: byTable.get(table._id) ?? [],
       });
     }
   }

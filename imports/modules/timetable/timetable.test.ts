@@ -207,6 +207,18 @@ describe("rows", () => {
     expect(first.kind === "row" && first.table).toEqual({ _id: 1, noTable: true, waitlist: true });
   });
 
+  it("puts a booking that names a table twice once in that table's row, keeping the start order", () => {
+    const twice = booking("twice", "18:00", 60, onTables("t1", "t2", "t1"));
+    const later = booking("later", "20:00", 60, onTables("t1"));
+    const elements = buildTimetableRows({
+      bookings: [twice, later],
+      areas,
+      waitlistActive: false,
+      chooseArea: false,
+    });
+    expect(summary(elements)).toEqual(["area-main", "table-main-t1:twice,later", "table-main-t2:twice"]);
+  });
+
   it("groups the waitlist by preferred area with chooseArea, those without one first and without a header", () => {
     const elements = buildTimetableRows({ bookings, areas, waitlistActive: true, chooseArea: true });
     expect(summary(elements).slice(2, 6)).toEqual([

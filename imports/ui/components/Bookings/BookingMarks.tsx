@@ -28,6 +28,8 @@ export interface BookingMarksProps {
   withTags?: boolean;
   /** px; 18 when not given. */
   size?: number;
+  /** Tooltips that take no pointer (the timetable, where they would cover a drop point). */
+  disableInteractiveTooltips?: boolean;
 }
 
 /** The small marks of a booking: repeat guest, messages, staff notes, payment, no-show guarantee, flag. */
@@ -37,6 +39,7 @@ export default function BookingMarks({
   now = Date.now(),
   withTags,
   size = 18,
+  disableInteractiveTooltips,
 }: BookingMarksProps) {
   const theme = useTheme();
   // Plain icons: a busy timetable draws hundreds of these marks at once.
@@ -48,13 +51,14 @@ export default function BookingMarks({
   const notes = booking.restaurantNotes ?? [];
   const payment = booking.payment;
   const paymentWarning = payment?.status === "pending" || payment?.status === "refunded";
-  const paymentText = tText(paymentTextKey(booking, now));
+  const paymentText = payment?.active ? tText(paymentTextKey(booking, now)) : "";
   const latest = customer?.latestBooking?.dateTime;
 
   return (
     <span style={{ display: "inline-flex", alignItems: "center", gap: 4, verticalAlign: "middle" }}>
       {customer && (customer.totalBookings ?? 0) > 1 ? (
         <LazyTooltip
+          disableInteractive={disableInteractiveTooltips}
           title={
             <>
               {`${tText("customers.customer.repeat_customer")}: ${customer.totalBookings} ${tText("common.bookings")}`}
@@ -72,6 +76,7 @@ export default function BookingMarks({
       ) : null}
       {withTags && customer?.tags && customer.tags.length > 0 ? (
         <LazyTooltip
+          disableInteractive={disableInteractiveTooltips}
           title={
             <Box component="span" sx={{ display: "inline-flex", flexWrap: "wrap", gap: 0.5 }}>
               {customer.tags.map((tag) => (
@@ -87,6 +92,7 @@ export default function BookingMarks({
       ) : null}
       {messages > 0 ? (
         <LazyTooltip
+          disableInteractive={disableInteractiveTooltips}
           title={`${messages} ${(messages === 1 ? tText("common.message") : tText("common.messages")).toLowerCase()}`}
         >
           {/* The tooltip names the mark; a named span needs a role. */}
@@ -97,6 +103,7 @@ export default function BookingMarks({
       ) : null}
       {notes.length > 0 ? (
         <LazyTooltip
+          disableInteractive={disableInteractiveTooltips}
           title={
             <>
               {notes.map((note, index) => (
@@ -113,17 +120,18 @@ export default function BookingMarks({
         </LazyTooltip>
       ) : null}
       {payment?.active && (payment.type === "prepayment" || payment.type === "manual") ? (
-        <LazyTooltip title={paymentText}>
+        <LazyTooltip title={paymentText} disableInteractive={disableInteractiveTooltips}>
           {mark(PaymentIcon, "mark-payment", paymentWarning ? theme.palette.warning.main : undefined)}
         </LazyTooltip>
       ) : null}
       {payment?.active && payment.type === "noshow" ? (
-        <LazyTooltip title={paymentText}>
+        <LazyTooltip title={paymentText} disableInteractive={disableInteractiveTooltips}>
           {mark(MoneyOffIcon, "mark-noshow", paymentWarning ? theme.palette.warning.main : undefined)}
         </LazyTooltip>
       ) : null}
       {customer?.isFlagged && isAppActive(restaurant, "flagGuests") ? (
         <LazyTooltip
+          disableInteractive={disableInteractiveTooltips}
           title={
             customer.flagNote ? (
               <>

@@ -37,6 +37,7 @@ import {
 } from "@/modules/timetable";
 import { tText } from "@/platform/i18n";
 import Loading from "../Loading/Loading";
+import { useOpenedOnce } from "../UI/useOpenedOnce";
 import BookingStatusMenu from "./BookingStatusMenu";
 import BookingTimetableArea from "./BookingTimetableArea";
 import BookingTimetableDragFabs from "./BookingTimetableDragFabs";
@@ -242,6 +243,9 @@ export default function BookingTimetable(props: BookingTimetableProps) {
     }
   }, [props.platform, dialogRoute]);
 
+  const menuMounted = useOpenedOnce(!!menu.anchor);
+  const declineMounted = useOpenedOnce(declineOpen);
+
   const sheet = useRef<HTMLDivElement>(null);
   const loading = props.loadingBookings || props.loadingAreas || props.loadingOpeningHours;
   const isToday = date.isSame(moment(), "day");
@@ -406,24 +410,28 @@ export default function BookingTimetable(props: BookingTimetableProps) {
         onRemoveTables={(item) => sendRemoveTables(restaurantId, item.booking._id, enqueueSnackbar)}
         onSelectBooking={onSelectBooking}
       />
-      <StatusMenu
-        restaurant={restaurant}
-        currency={props.currency}
-        theme={theme}
-        booking={menu.booking}
-        status={menu.status}
-        anchor={menu.anchor}
-        open={!!menu.anchor}
-        onChangeStatus={onMenuChoice}
-        onClose={closeMenu}
-        handleDeclineDialog={openDecline}
-      />
-      <Decline
-        open={declineOpen}
-        booking={menu.booking}
-        handleDeclineDialog={toggleDecline}
-        handleSubmit={onDecline}
-      />
+      {menuMounted ? (
+        <StatusMenu
+          restaurant={restaurant}
+          currency={props.currency}
+          theme={theme}
+          booking={menu.booking}
+          status={menu.status}
+          anchor={menu.anchor}
+          open={!!menu.anchor}
+          onChangeStatus={onMenuChoice}
+          onClose={closeMenu}
+          handleDeclineDialog={openDecline}
+        />
+      ) : null}
+      {declineMounted ? (
+        <Decline
+          open={declineOpen}
+          booking={menu.booking}
+          handleDeclineDialog={toggleDecline}
+          handleSubmit={onDecline}
+        />
+      ) : null}
     </Box>
   );
 }

@@ -61,6 +61,7 @@ function BookingTimetableArea(props: BookingTimetableAreaProps) {
         <Box sx={stickyTitle}>
           <Tooltip
             describeChild
+            disableInteractive
             title={tText(shown ? "bookings.booking.hide_waitlist" : "bookings.booking.show_waitlist")}
           >
             <ButtonBase

@@ -77,7 +77,7 @@ export default function BookingTimetableDragFabs(props: BookingTimetableDragFabs
           pointerEvents: "none",
         }}
       >
-        <Zoom in={showRemoveTables && hasTables}>
+        <Zoom in={showRemoveTables && hasTables} mountOnEnter unmountOnExit>
           <Fab
             ref={(node: HTMLButtonElement | null) => {
               removeRef(node);
@@ -96,7 +96,7 @@ export default function BookingTimetableDragFabs(props: BookingTimetableDragFabs
             </Badge>
           </Fab>
         </Zoom>
-        <Zoom in={showCancel}>
+        <Zoom in={showCancel} mountOnEnter unmountOnExit>
           <Fab
             ref={(node: HTMLButtonElement | null) => {
               cancel.ref(node);

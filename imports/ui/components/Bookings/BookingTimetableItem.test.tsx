@@ -1,4 +1,4 @@
-import { render, within } from "@testing-library/react";
+import { fireEvent, render, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import moment from "@/modules/dateTime/library";
@@ -29,7 +29,7 @@ const rich = (fields: Partial<Booking>) =>
     ...fields,
   });
 
-function renderBar(booking: Booking) {
+function renderBar(booking: Booking, disableDrag?: boolean) {
   const onSelectBooking = vi.fn();
   const onChangeStatus = vi.fn();
   const { container } = render(
@@ -41,6 +41,7 @@ function renderBar(booking: Booking) {
       onSelectBooking={onSelectBooking}
       onChangeStatus={onChangeStatus}
       restaurant={fixtureRestaurant}
+      disableDrag={disableDrag}
     />,
     { wrapper: BookingTimetableDndProvider },
   );
@@ -95,5 +96,16 @@ describe("timetable bar", () => {
     expect(onChangeStatus).toHaveBeenCalledWith(booking, "approved", expect.anything());
     const { bar: entry } = renderBar(rich({ _id: "w1", status: "waitlist" }));
     expect(within(entry).queryAllByRole("button", { name: /^Status/ })).toHaveLength(0);
+  });
+
+  it.each([
+    ["pointed at", false, (bar: HTMLElement) => fireEvent.pointerOver(bar), "true"],
+    ["pressed", false, (bar: HTMLElement) => fireEvent.pointerDown(bar), "true"],
+    ["pointed at with dragging off", true, (bar: HTMLElement) => fireEvent.pointerOver(bar), null],
+  ])("becomes draggable once %s", (_name, disableDrag, point, draggable) => {
+    const { bar } = renderBar(rich({}), disableDrag);
+    expect(bar).not.toHaveAttribute("draggable");
+    point(bar);
+    expect(bar.getAttribute("draggable")).toBe(draggable);
   });
 });

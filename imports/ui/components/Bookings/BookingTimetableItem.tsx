@@ -12,6 +12,7 @@ import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
 import LazyTooltip from "../UI/LazyTooltip";
 import PlainIcon from "../UI/PlainIcon";
 import BookingMarks from "./BookingMarks";
+import BarDragSource from "./TimetableDnd/BarDragSource";
 import type { OnDndHover } from "./TimetableDnd/hoverTarget";
 import { useBarDnd } from "./TimetableDnd/useBarDnd";
 
@@ -78,8 +79,13 @@ function BookingTimetableItem(props: BookingTimetableItemProps) {
         borderLeft: tables.length > 1 ? `3px solid ${stringToColour(booking._id)}` : undefined,
       }}
     >
+      {dnd.source ? <BarDragSource {...dnd.source} /> : null}
       {isOverlapped && !dnd.raised ? (
-        <LazyTooltip title={tText("bookings.timetable.overlapping_bookings_marker")} placement="top">
+        <LazyTooltip
+          title={tText("bookings.timetable.overlapping_bookings_marker")}
+          placement="top"
+          disableInteractive
+        >
           <span className="timetable-bar-overlap" role="img" data-testid="timetable-overlap">
             <PlainIcon icon={WarningIcon} />
           </span>
@@ -95,11 +101,19 @@ function BookingTimetableItem(props: BookingTimetableItemProps) {
         {content === "icons" ? (
           <span className="timetable-bar-icons" style={waitlist ? { marginLeft: 35 } : undefined}>
             {shortage ? (
-              <LazyTooltip title={tText("bookings.booking.tables_unfit_warning")}>{people}</LazyTooltip>
+              <LazyTooltip title={tText("bookings.booking.tables_unfit_warning")} disableInteractive>
+                {people}
+              </LazyTooltip>
             ) : (
               people
             )}
-            <BookingMarks booking={booking} restaurant={restaurant} withTags size={16} />
+            <BookingMarks
+              booking={booking}
+              restaurant={restaurant}
+              withTags
+              size={16}
+              disableInteractiveTooltips
+            />
           </span>
         ) : null}
         {content !== "name" && booking.customFields && booking.customFields.length > 0 ? (

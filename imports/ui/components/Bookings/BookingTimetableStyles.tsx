@@ -1,3 +1,4 @@
+import { memo } from "react";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { alpha, lighten, type Theme } from "@mui/material/styles";
 import {
@@ -228,7 +229,9 @@ const styles = (theme: Theme) => {
   };
 };
 
-/** The shared classes of the timetable's rows and bars. */
-export default function BookingTimetableStyles() {
+/** The shared classes of the timetable's rows and bars; written again only when the theme changes. */
+function BookingTimetableStyles() {
   return <GlobalStyles styles={styles} />;
 }
+
+export default memo(BookingTimetableStyles);

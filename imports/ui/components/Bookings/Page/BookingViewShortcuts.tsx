@@ -16,6 +16,7 @@ import { tText } from "../../../../platform/i18n";
 import OpeningHoursForm from "../../OpeningHours/OpeningHoursForm";
 import { globalProps } from "@/modules/global";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import { useOpenedOnce } from "../../UI/useOpenedOnce";
 import NoteForm from "./NoteForm";
 
 export interface ShortcutMenuItem {
@@ -46,6 +47,9 @@ export default function BookingViewShortcuts(props: BookingViewShortcutsProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [noteOpen, setNoteOpen] = useState(false);
   const [intervalOpen, setIntervalOpen] = useState(false);
+  const menuMounted = useOpenedOnce(!!anchor);
+  const noteMounted = useOpenedOnce(noteOpen);
+  const intervalMounted = useOpenedOnce(intervalOpen);
   const day = date.format("YYYY-MM-DD");
   const closedDays = restaurant?.booking?.bookingClosedToday;
   const closedOnline = Array.isArray(closedDays) && closedDays.includes(day);
@@ -81,65 +85,73 @@ export default function BookingViewShortcuts(props: BookingViewShortcutsProps) {
       <IconButton aria-label="more" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={!!anchor} onClose={() => setAnchor(null)}>
-        {menuItems.map((item) => (
-          <MenuItem key={item.title} selected={item.selected} onClick={item.onClick}>
-            {item.icon ? <ListItemIcon>{item.icon}</ListItemIcon> : null}
-            <ListItemText>{item.title}</ListItemText>
+      {menuMounted ? (
+        <Menu anchorEl={anchor} open={!!anchor} onClose={() => setAnchor(null)}>
+          {menuItems.map((item) => (
+            <MenuItem key={item.title} selected={item.selected} onClick={item.onClick}>
+              {item.icon ? <ListItemIcon>{item.icon}</ListItemIcon> : null}
+              <ListItemText>{item.title}</ListItemText>
+            </MenuItem>
+          ))}
+          <MenuItem onClick={() => setNoteOpen(true)}>
+            <ListItemIcon>
+              <NoteIcon fontSize="small" />
+            </ListItemIcon>
+            <ListItemText>
+              {tText(
+                note?.message
+                  ? "bookings.booking_shortcuts.edit_note"
+                  : "bookings.booking_shortcuts.add_note",
+              )}
+            </ListItemText>
           </MenuItem>
-        ))}
-        <MenuItem onClick={() => setNoteOpen(true)}>
-          <ListItemIcon>
-            <NoteIcon fontSize="small" />
-          </ListItemIcon>
-          <ListItemText>
-            {tText(
-              note?.message ? "bookings.booking_shortcuts.edit_note" : "bookings.booking_shortcuts.add_note",
-            )}
-          </ListItemText>
-        </MenuItem>
-        <MenuItem onClick={toggleOnline} disabled={onlineDisabled}>
-          <ListItemIcon>
-            {closedOnline ? <EventAvailableIcon fontSize="small" /> : <EventBusyIcon fontSize="small" />}
-          </ListItemIcon>
-          <ListItemText>
-            {tText(
-              closedOnline
-                ? "bookings.booking_shortcuts.open_bookings_today"
-                : "bookings.booking_shortcuts.close_bookings_today",
-            )}
-          </ListItemText>
-        </MenuItem>
-        <MenuItem onClick={() => setIntervalOpen(true)} disabled={onlineDisabled}>
-          <ListItemIcon>
-            <EventBusyIcon fontSize="small" />
-          </ListItemIcon>
-          <ListItemText>{tText("bookings.booking_shortcuts.close_interval_today")}</ListItemText>
-        </MenuItem>
-      </Menu>
-      <NoteForm
-        note={note}
-        type="bookings"
-        date={date}
-        addTitle={tText("bookings.booking_shortcuts.add_note")}
-        editTitle={tText("bookings.booking_shortcuts.edit_note")}
-        open={noteOpen}
-        onClose={closeAll}
-        restaurantId={restaurant?._id}
-        enqueueSnackbar={enqueueSnackbar}
-      />
-      <OpeningHoursForm
-        {...globalProps(props)}
-        booking={restaurant?.booking}
-        date={date}
-        areas={areas}
-        open={intervalOpen}
-        onClose={closeAll}
-        onSave={closeAll}
-        mode="addClosedInterval"
-        show="restaurant"
-        isSpecial
-      />
+          <MenuItem onClick={toggleOnline} disabled={onlineDisabled}>
+            <ListItemIcon>
+              {closedOnline ? <EventAvailableIcon fontSize="small" /> : <EventBusyIcon fontSize="small" />}
+            </ListItemIcon>
+            <ListItemText>
+              {tText(
+                closedOnline
+                  ? "bookings.booking_shortcuts.open_bookings_today"
+                  : "bookings.booking_shortcuts.close_bookings_today",
+              )}
+            </ListItemText>
+          </MenuItem>
+          <MenuItem onClick={() => setIntervalOpen(true)} disabled={onlineDisabled}>
+            <ListItemIcon>
+              <EventBusyIcon fontSize="small" />
+            </ListItemIcon>
+            <ListItemText>{tText("bookings.booking_shortcuts.close_interval_today")}</ListItemText>
+          </MenuItem>
+        </Menu>
+      ) : null}
+      {noteMounted ? (
+        <NoteForm
+          note={note}
+          type="bookings"
+          date={date}
+          addTitle={tText("bookings.booking_shortcuts.add_note")}
+          editTitle={tText("bookings.booking_shortcuts.edit_note")}
+          open={noteOpen}
+          onClose={closeAll}
+          restaurantId={restaurant?._id}
+          enqueueSnackbar={enqueueSnackbar}
+        />
+      ) : null}
+      {intervalMounted ? (
+        <OpeningHoursForm
+          {...globalProps(props)}
+          booking={restaurant?.booking}
+          date={date}
+          areas={areas}
+          open={intervalOpen}
+          onClose={closeAll}
+          onSave={closeAll}
+          mode="addClosedInterval"
+          show="restaurant"
+          isSpecial
+        />
+      ) : null}
     </>
   );
 }

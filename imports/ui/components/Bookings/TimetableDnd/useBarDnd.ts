@@ -1,11 +1,9 @@
 // The bar as a drag source: it is dragged to move its booking, and a long press raises it. Drops on a bar are
-// the row's (see useRowDrop).
+// the row's (see useRowDrop). The source itself is `BarDragSource`, mounted from the bar's first pointer event.
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from "react";
-import { useDrag } from "react-dnd";
-import { getEmptyImage } from "react-dnd-html5-backend";
 import type { Booking } from "@/api/types";
-import type { BookingDragItem, DropTable } from "@/modules/timetable/moves";
-import { dndItemTypes } from "@/modules/touch";
+import type { DropTable } from "@/modules/timetable/moves";
+import type { BarDragSourceProps, BarDragSpec } from "./BarDragSource";
 import type { OnDndHover } from "./hoverTarget";
 
 const LONG_PRESS_MS = 500;
@@ -18,9 +16,6 @@ export interface BarDndInput {
   onDndHover?: OnDndHover;
   onIsDraggingChange?: (dragging: boolean) => void;
 }
-
-/** Chromium shows the native drag image over the page's own preview: it gets an empty one there. */
-const replacesDragImage = () => typeof window !== "undefined" && "chrome" in window;
 
 export function useBarDnd(input: BarDndInput) {
   const latest = useRef(input);
@@ -35,36 +30,28 @@ export function useBarDnd(input: BarDndInput) {
     press.current = null;
   };
 
-  const [{ isDragging }, drag, preview] = useDrag<BookingDragItem, unknown, { isDragging: boolean }>(
-    () => ({
-      type: dndItemTypes.BOOKING,
-      item: () => {
-        cancelPress();
-        latest.current.onIsDraggingChange?.(true);
-        return { booking: latest.current.booking, fromTable: latest.current.table };
-      },
-      canDrag: () => !latest.current.disableDrag,
-      options: { dropEffect: "move" },
-      end: (_item, monitor) => {
-        setRaised(false);
-        latest.current.onIsDraggingChange?.(false);
-        if (!monitor.didDrop()) latest.current.onDndHover?.();
-      },
-      collect: (monitor) => ({ isDragging: monitor.isDragging() }),
-    }),
-    [],
-  );
-
-  useEffect(() => {
-    if (replacesDragImage()) preview(getEmptyImage(), { captureDraggingState: true });
-  }, [preview]);
-
-  const ref = useCallback(
-    (node: HTMLElement | null) => {
-      drag(disableDrag ? null : node);
+  const [armed, setArmed] = useState(false);
+  const [isDragging, setIsDragging] = useState(false);
+  const node = useRef<HTMLElement | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    node.current = element;
+  }, []);
+  const spec = useRef<BarDragSpec>({
+    item: () => {
+      cancelPress();
+      latest.current.onIsDraggingChange?.(true);
+      return { booking: latest.current.booking, fromTable: latest.current.table };
     },
-    [drag, disableDrag],
-  );
+    canDrag: () => !latest.current.disableDrag,
+    end: (_item, monitor) => {
+      setRaised(false);
+      latest.current.onIsDraggingChange?.(false);
+      if (!monitor.didDrop()) latest.current.onDndHover?.();
+    },
+  }).current;
+  const arm = () => {
+    if (!armed) setArmed(true);
+  };
 
   const lower = () => {
     setRaised(false);
@@ -72,7 +59,10 @@ export function useBarDnd(input: BarDndInput) {
   };
 
   const handlers = {
+    // A mouse points at a bar before it presses it; a finger presses it at once.
+    onPointerEnter: arm,
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      arm();
       if (latest.current.disableDrag) return;
       if (event.pointerType === "mouse" && event.button !== 0) return;
       cancelPress();
@@ -110,5 +100,8 @@ export function useBarDnd(input: BarDndInput) {
     if (disableDrag && raised) lower();
   });
 
-  return { ref, isDragging, raised, handlers };
+  const source: BarDragSourceProps | null = armed
+    ? { node, spec, disabled: disableDrag, onDraggingChange: setIsDragging }
+    : null;
+  return { ref, isDragging, raised, handlers, source };
 }
