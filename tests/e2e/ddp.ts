@@ -50,3 +50,44 @@ export class DdpCaller {
     this.socket.close();
   }
 }
+
+export interface PhoneBooking {
+  date: string;
+  time: string;
+  guest: string;
+  people?: number;
+  duration?: number;
+  tables?: string[];
+  status?: string;
+}
+
+/** Books a table as staff would by phone, without notifying the guest. */
+export async function insertPhoneBooking(
+  caller: DdpCaller,
+  restaurantId: string,
+  booking: PhoneBooking,
+): Promise<{ bookingId?: string; tableUnavailable: boolean }> {
+  return (await caller.call(
+    "bookings.insert",
+    restaurantId,
+    {
+      date: booking.date,
+      time: booking.time,
+      people: booking.people ?? 2,
+      duration: booking.duration ?? 120,
+      tables: (booking.tables ?? []).map((_id) => ({ _id })),
+      status: booking.status ?? "approved",
+      guest: {
+        name: booking.guest,
+        phone: "",
+        email: "",
+        notificationSms: false,
+        notificationEmail: false,
+        receiveNewsletter: false,
+      },
+      source: "phone",
+    },
+    "",
+    "",
+  )) as { bookingId?: string; tableUnavailable: boolean };
+}

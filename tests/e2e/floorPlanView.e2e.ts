@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { bookingStatus } from "../../imports/ui/layouts/App/theme";
 import { DEMO_FLOOR_PLANS } from "../../server/seed/ids";
-import { DdpCaller } from "./ddp";
+import { DdpCaller, insertPhoneBooking } from "./ddp";
 import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -27,29 +27,7 @@ test.beforeAll(async ({ baseURL }) => {
 test.afterAll(() => caller.close());
 
 async function insertBooking(date: string, time: string, tableId: string, name: string, duration = 120) {
-  const answer = (await caller.call(
-    "bookings.insert",
-    cph,
-    {
-      date,
-      time,
-      people: 2,
-      duration,
-      tables: [{ _id: tableId }],
-      status: "approved",
-      guest: {
-        name,
-        phone: "",
-        email: "",
-        notificationSms: false,
-        notificationEmail: false,
-        receiveNewsletter: false,
-      },
-      source: "phone",
-    },
-    "",
-    "",
-  )) as { bookingId?: string; _id?: string };
+  const answer = await insertPhoneBooking(caller, cph, { date, time, guest: name, duration, tables: [tableId] });
   return answer;
 }
 

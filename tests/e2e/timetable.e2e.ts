@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { DEMO_TABLES } from "../../server/seed/ids";
-import { DdpCaller } from "./ddp";
+import { DdpCaller, insertPhoneBooking } from "./ddp";
 import { DEMO_RESTAURANTS, DEMO_USERS, expectNoAxeViolations, logInAt } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -37,29 +37,11 @@ async function insertBookings(
   try {
     const ids: string[] = [];
     for (const b of bookings) {
-      const answer = (await caller.call(
-        "bookings.insert",
-        cph,
-        {
-          date: day,
-          time: b.time,
-          people: 2,
-          duration: b.duration,
-          tables: b.table ? [{ _id: b.table }] : [],
-          status: b.status ?? "approved",
-          guest: {
-            name: b.guest,
-            phone: "",
-            email: "",
-            notificationSms: false,
-            notificationEmail: false,
-            receiveNewsletter: false,
-          },
-          source: "phone",
-        },
-        "",
-        "",
-      )) as { bookingId?: string; tableUnavailable: boolean };
+      const answer = await insertPhoneBooking(caller, cph, {
+        ...b,
+        date: day,
+        tables: b.table ? [b.table] : [],
+      });
       expect(answer.tableUnavailable, b.guest).toBe(false);
       ids.push(answer.bookingId ?? "");
     }

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { DEMO_TABLES } from "../../server/seed/ids";
-import { DdpCaller } from "./ddp";
+import { DdpCaller, insertPhoneBooking } from "./ddp";
 import { DEMO_RESTAURANTS, DEMO_USERS, expectNoAxeViolations, failMethods, logInAt } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -30,29 +30,11 @@ async function insertBookings(
   const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
   try {
     for (const b of bookings) {
-      const answer = (await caller.call(
-        "bookings.insert",
-        restaurantId,
-        {
-          date: day,
-          time: b.time,
-          people: b.people ?? 2,
-          duration: 120,
-          tables: b.table ? [{ _id: b.table }] : [],
-          status: b.status ?? "approved",
-          guest: {
-            name: b.guest,
-            phone: "",
-            email: "",
-            notificationSms: false,
-            notificationEmail: false,
-            receiveNewsletter: false,
-          },
-          source: "phone",
-        },
-        "",
-        "",
-      )) as { tableUnavailable: boolean };
+      const answer = await insertPhoneBooking(caller, restaurantId, {
+        ...b,
+        date: day,
+        tables: b.table ? [b.table] : [],
+      });
       expect(answer.tableUnavailable, b.guest).toBe(false);
     }
   } finally {
