@@ -4,6 +4,7 @@ import type { Booking, BookingStatus } from "@/api/types";
 import { errorText } from "@/modules/util/errorText";
 import { tText } from "@/platform/i18n";
 import BookingTimetable, { type BookingTimetableProps } from "../../components/Bookings/BookingTimetable";
+import BookingTimetableDndProvider from "../../components/Bookings/BookingTimetableDndProvider";
 import { useTimetableBookings } from "./hooks/useTimetableBookings";
 
 export type BookingTimetableContainerProps = Omit<
@@ -11,7 +12,7 @@ export type BookingTimetableContainerProps = Omit<
   "bookings" | "loadingBookings" | "onChangeStatus"
 >;
 
-/** The timetable with the day's bookings and its status changes sent to the server. */
+/** The timetable, in its drag-and-drop provider, with the day's bookings and its status changes sent to the server. */
 export default function BookingTimetableContainer(props: BookingTimetableContainerProps) {
   const { restaurant, enqueueSnackbar } = props;
   const { bookings, loading } = useTimetableBookings(
@@ -32,11 +33,13 @@ export default function BookingTimetableContainer(props: BookingTimetableContain
     [enqueueSnackbar],
   );
   return (
-    <BookingTimetable
-      {...props}
-      bookings={bookings}
-      loadingBookings={loading}
-      onChangeStatus={onChangeStatus}
-    />
+    <BookingTimetableDndProvider>
+      <BookingTimetable
+        {...props}
+        bookings={bookings}
+        loadingBookings={loading}
+        onChangeStatus={onChangeStatus}
+      />
+    </BookingTimetableDndProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { visuallyHidden } from "../../components/Navigation/TopbarView";
@@ -33,13 +33,15 @@ import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
 import BookingListContainer from "./BookingListContainer";
 import BookingConversation from "@/ui/components/Bookings/Conversation/BookingConversation";
 import DeclineDialog from "@/ui/components/Bookings/DeclineDialog";
-import BookingTimetableDndProvider from "@/ui/components/Bookings/BookingTimetableDndProvider";
-import BookingTimetableContainer from "./BookingTimetableContainer";
-import BookingFloorPlanContainer from "./BookingFloorPlanContainer";
+import Loading from "@/ui/components/Loading/Loading";
 import { plansWithTables } from "@/modules/floorPlans";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
 import { useBookingsDayData } from "./hooks/useBookingsDayData";
 import type { Booking } from "../../../api/types";
+
+// The timetable's drag and drop and the floor plan's canvas load only with their views.
+const BookingTimetableContainer = lazy(() => import("./BookingTimetableContainer"));
+const BookingFloorPlanContainer = lazy(() => import("./BookingFloorPlanContainer"));
 
 export interface BookingsParams {
   restaurantId?: string;
@@ -236,7 +238,7 @@ export default function Bookings(props: BookingsPageProps) {
             onSelectBooking={onSelectBooking}
           />
         ) : show === "timetable" ? (
-          <BookingTimetableDndProvider>
+          <Suspense fallback={<Loading />}>
             <BookingTimetableContainer
               {...context}
               restaurant={restaurant}
@@ -254,27 +256,29 @@ export default function Bookings(props: BookingsPageProps) {
               note={day.note}
               onSelectBooking={onSelectBooking}
             />
-          </BookingTimetableDndProvider>
+          </Suspense>
         ) : (
-          <BookingFloorPlanContainer
-            {...context}
-            restaurant={restaurant}
-            date={day.date}
-            fromDateTime={day.fromDateTime}
-            toDateTime={day.toDateTime}
-            openingHoursToday={day.openingHoursToday}
-            specialOpeningHours={day.specialOpeningHours}
-            isClosed={day.isClosed}
-            loadingOpeningHours={day.loadingOpeningHours}
-            loadingSeatingAreas={day.loadingSeatingAreas}
-            loadingNotes={day.loadingNotes}
-            areas={day.seatingAreas}
-            customFields={day.customFields}
-            note={day.note}
-            floorplanId={selectedFloorplanId}
-            onSelectBooking={onSelectBooking}
-            onGoToToday={() => goToDay("today")}
-          />
+          <Suspense fallback={<Loading />}>
+            <BookingFloorPlanContainer
+              {...context}
+              restaurant={restaurant}
+              date={day.date}
+              fromDateTime={day.fromDateTime}
+              toDateTime={day.toDateTime}
+              openingHoursToday={day.openingHoursToday}
+              specialOpeningHours={day.specialOpeningHours}
+              isClosed={day.isClosed}
+              loadingOpeningHours={day.loadingOpeningHours}
+              loadingSeatingAreas={day.loadingSeatingAreas}
+              loadingNotes={day.loadingNotes}
+              areas={day.seatingAreas}
+              customFields={day.customFields}
+              note={day.note}
+              floorplanId={selectedFloorplanId}
+              onSelectBooking={onSelectBooking}
+              onGoToToday={() => goToDay("today")}
+            />
+          </Suspense>
         )}
       </main>
       <BookingDetails
