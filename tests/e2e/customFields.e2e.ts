@@ -279,6 +279,8 @@ test("rows are reordered by drag and by keyboard, kept after a reload, without a
   // The arrow counts only once the row is picked up.
   await expect(page.locator('[aria-roledescription="sortable"][aria-pressed="true"]')).toHaveCount(1);
   await page.keyboard.press("ArrowUp");
+  // The drop counts only once the row is over its new place.
+  await expect(page.getByText(/was moved over droppable area/)).toBeAttached();
   await page.keyboard.press("Space");
   await expect.poll(() => names(page)).toEqual(["Children", "Occasion", "Pram or wheelchair"]);
   await expect(page.getByRole("alert")).toHaveCount(0);
