@@ -3,9 +3,7 @@ const range = (from: number, to: number, step: number) =>
   Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step);
 
 /** "H:mm" of a number of minutes. */
-export function minutesLabel(minutes: number): string {
-  return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, "0")}`;
-}
+export { hoursMinutes as minutesLabel } from "../openingHours/valueLists";
 
 export const INTERVALS = [5, 10, 15, 20, 30, 45, 60, 75, 90, 105, 120, 135, 150, 165, 180, 240, 300, 360];
 export const DURATIONS = [...range(30, 180, 5), ...range(195, 360, 15), ...range(420, 720, 60)];

@@ -38,7 +38,7 @@ import Footer from "../../../components/Navigation/Footer";
 import Topbar from "../../../components/Navigation/Topbar";
 import BookingImage from "../../../components/OnlineBooking/BookingImage";
 import DurationForm from "../../../components/OnlineBooking/DurationForm";
-import DurationList from "../../../components/OnlineBooking/DurationList";
+import DurationList from "../../../components/Bookings/DurationList";
 import PublicLinks from "../../../components/OnlineBooking/PublicLinks";
 import { SettingRowList, SettingsSection } from "../../../components/OnlineBooking/SettingRows";
 import { focusFirstInvalidField } from "../Notifications/focusFirstInvalidField";
