@@ -1,34 +1,23 @@
-import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
-import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Fab from "@mui/material/Fab";
-import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
-import Zoom from "@mui/material/Zoom";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import CheckIcon from "@mui/icons-material/Check";
-import CloseIcon from "@mui/icons-material/Close";
-import FlagIcon from "@mui/icons-material/Flag";
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { markCommentsRead } from "@/api/Bookings/methods";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, SeatingArea } from "@/api/types";
 import { chargeQuestionDue, type SubmitData } from "@/modules/bookings/form";
-import { hasUnread } from "@/modules/bookings/thread";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
-import { animateScrollToEnd, lockScrollOutside } from "@/platform/scroll";
+import { lockScrollOutside } from "@/platform/scroll";
 import BookingForm, { type BookingFormHandle } from "../Form/BookingForm";
 import ConfirmDialog from "../../UI/ConfirmDialog";
-import Muted from "../../UI/Muted";
+import { DetailsActionBar, DetailsFloatingButtons } from "./DetailsActions";
+import DetailsTabs from "./DetailsTabs";
+import DetailsTitle from "./DetailsTitle";
+import FirstMessageFields from "./FirstMessageFields";
 import { detailsButtons, type DetailsAction } from "./detailsButtons";
+import { useActivityScroll } from "./useActivityScroll";
+import { useMarkCommentsRead } from "./useMarkCommentsRead";
 
 /** What the decline dialog of a request is handed. */
 export interface DeclineDialogSlotProps {
@@ -108,24 +97,8 @@ export default function BookingDetails(props: BookingDetailsProps) {
     if (showTab === 1) resetState();
   }, [open, showTab]);
 
-  // Showing a booking reads its conversation. The server clears every mark at once, so the calls stop
-  // with the published result; a failed call is made again with the booking's next version.
-  const restaurantId = restaurant?._id;
-  const marking = useRef(false);
-  const bookingId = booking?._id;
-  useEffect(() => {
-    if (!open || !restaurantId || !booking?._id || !booking.comments || !hasUnread(booking)) return;
-    if (marking.current) return;
-    marking.current = true;
-    markCommentsRead(restaurantId, booking._id, true)
-      .catch(() => undefined)
-      .finally(() => {
-        marking.current = false;
-      });
-  }, [open, restaurantId, booking]);
+  useMarkCommentsRead(open, restaurant?._id, booking);
 
-  // The conversation asks after each of its renders; a request while one waits is served by that one.
-  const activityScroll = useRef<HTMLDivElement>(null);
   // The columns and the customer dialog's panels scroll; the page behind and the rest of the dialogs don't.
   const columnsScroll = useRef<HTMLDivElement>(null);
   const customerDetailsScroll = useRef<HTMLDivElement>(null);
@@ -138,36 +111,11 @@ export default function BookingDetails(props: BookingDetailsProps) {
       customerFormScroll.current,
     ]);
   }, [open]);
-  const scrolling = useRef<{ timer?: ReturnType<typeof setTimeout>; stop?: () => void }>({});
-  const handleScrollActivityToBottom = useCallback(() => {
-    const state = scrolling.current;
-    if (state.timer !== undefined) return;
-    state.timer = setTimeout(() => {
-      state.timer = undefined;
-      state.stop?.();
-      state.stop = activityScroll.current ? animateScrollToEnd(activityScroll.current, 400) : undefined;
-    }, 200);
-  }, []);
-  // Focus moving between the compose inputs blurs one and focuses the next: only the last call counts.
-  const nativeButtonsTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const toggleNativeButtons = useCallback((show: boolean) => {
-    clearTimeout(nativeButtonsTimer.current);
-    nativeButtonsTimer.current = setTimeout(() => setShowNativeButtons(show), 200);
-  }, []);
-  useEffect(
-    () => () => {
-      clearTimeout(scrolling.current.timer);
-      scrolling.current.stop?.();
-      clearTimeout(nativeButtonsTimer.current);
-    },
-    [],
+  const { activityScroll, scrollActivityToBottom, toggleNativeButtons } = useActivityScroll(
+    open,
+    booking,
+    setShowNativeButtons,
   );
-  useEffect(() => {
-    if (open && booking?.comments) handleScrollActivityToBottom();
-  });
-  useEffect(() => {
-    if (bookingId) handleScrollActivityToBottom();
-  }, [bookingId, handleScrollActivityToBottom]);
 
   const submit = (data?: SubmitData) => form.current?.handleSubmitButtonClick(data);
   const handleSubmit = (status?: BookingStatus, restaurantComment?: string) => {
@@ -246,33 +194,20 @@ export default function BookingDetails(props: BookingDetailsProps) {
     <Box id="activityScroll" ref={activityScroll} sx={{ height: "100%", overflowY: "auto" }}>
       {/* The conversation draws its own "activityContainer". */}
       {renderConversation?.({
-        scrollToBottom: handleScrollActivityToBottom,
+        scrollToBottom: scrollActivityToBottom,
         toggleNativeButtons,
         showNativeButtons,
         updateBookingAndResendNotification: (messageId) => submit({ messageId }),
       })}
     </Box>
   ) : (
-    <Box sx={{ p: { xs: 2, md: 3 }, display: "flex", flexDirection: "column", gap: 2 }}>
-      {hideMessage ? null : (
-        <TextField
-          multiline
-          minRows={4}
-          label={tText("bookings.booking.comment")}
-          value={comment}
-          onChange={(event) => setComment(event.target.value)}
-          slotProps={{ inputLabel: { shrink: true } }}
-        />
-      )}
-      <TextField
-        multiline
-        minRows={4}
-        label={tText("bookings.booking.note")}
-        value={note}
-        onChange={(event) => setNote(event.target.value)}
-        slotProps={{ inputLabel: { shrink: true } }}
-      />
-    </Box>
+    <FirstMessageFields
+      hideMessage={hideMessage}
+      comment={comment}
+      setComment={setComment}
+      note={note}
+      setNote={setNote}
+    />
   );
 
   return (
@@ -294,45 +229,23 @@ export default function BookingDetails(props: BookingDetailsProps) {
       }}
     >
       {withTitle ? (
-        <DialogTitle id={TITLE_ID} sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <span>{title}</span>
-          {flagged ? (
-            <Tooltip title={tText("customers.customer.has_been_flagged")}>
-              <FlagIcon color="secondary" aria-label={tText("customers.customer.has_been_flagged")} />
-            </Tooltip>
-          ) : null}
-          {(restaurants?.length ?? 0) > 1 ? (
-            <Muted inline opacity={0.8}>
-              <small>{restaurant?.name}</small>
-            </Muted>
-          ) : null}
-          <IconButton sx={{ ml: "auto" }} onClick={onClose} aria-label={tText("common.close")}>
-            <CloseIcon />
-          </IconButton>
-        </DialogTitle>
+        <DetailsTitle
+          id={TITLE_ID}
+          title={title}
+          flagged={flagged}
+          restaurantName={(restaurants?.length ?? 0) > 1 ? restaurant?.name : undefined}
+          onClose={onClose}
+        />
       ) : null}
       {withTabs ? (
-        // Green tab text is too faint on the dialog's paper, and a dimmed tab would dim its badge too:
-        // the indicator marks the selected tab, the others take the secondary text colour.
-        <Tabs
+        <DetailsTabs
           value={showTab}
-          onChange={(_event, tab: number) => {
+          messages={messages}
+          onChange={(tab) => {
             setShowTab(tab);
-            if (tab === 1) handleScrollActivityToBottom();
+            if (tab === 1) scrollActivityToBottom();
           }}
-          variant="fullWidth"
-          textColor="inherit"
-          sx={{ "& .MuiTab-root:not(.Mui-selected)": { opacity: 1, color: "text.secondary" } }}
-        >
-          <Tab label={tText("bookings.booking.details_tab")} />
-          <Tab
-            label={
-              <Badge badgeContent={messages} color="primary">
-                {tText("bookings.booking.activity_tab")}
-              </Badge>
-            }
-          />
-        </Tabs>
+        />
       ) : null}
       <DialogContent ref={columnsScroll} dividers={withTitle} sx={{ p: 0, display: "flex" }}>
         {withTabs ? (
@@ -353,59 +266,15 @@ export default function BookingDetails(props: BookingDetailsProps) {
         )}
       </DialogContent>
       {!fullScreen && onDetails ? (
-        <DialogActions sx={{ justifyContent: "flex-start", px: 3, py: 2, gap: 1 }}>
-          {buttons.bar.map((button) => (
-            <Button
-              key={button.action}
-              variant="contained"
-              color={button.danger ? "error" : "primary"}
-              onClick={() => act(button.action)}
-            >
-              {tText(button.text)}
-            </Button>
-          ))}
-          <Button variant="text" onClick={onClose}>
-            {tText("bookings.cancel")}
-          </Button>
-        </DialogActions>
+        <DetailsActionBar buttons={buttons.bar} onAction={act} onClose={onClose} />
       ) : null}
       {fullScreen && onDetails ? (
-        <Box
-          sx={{
-            position: "fixed",
-            right: 16,
-            bottom: 16,
-            display: "flex",
-            gap: 1,
-            alignItems: "center",
-            zIndex: 1,
-          }}
-        >
-          <Zoom in={showNativeButtons}>
-            <Fab size="small" onClick={onClose} aria-label={tText("common.close")}>
-              <CloseIcon />
-            </Fab>
-          </Zoom>
-          {buttons.floating.map((button) =>
-            button.icon ? (
-              <Zoom in={showNativeButtons} key={button.action}>
-                <Fab color="primary" onClick={() => act(button.action)} aria-label={tText(button.text)}>
-                  <CheckIcon />
-                </Fab>
-              </Zoom>
-            ) : (
-              <Zoom in={showNativeButtons} key={button.action}>
-                <Fab
-                  variant="extended"
-                  color={button.danger ? "error" : "primary"}
-                  onClick={() => act(button.action)}
-                >
-                  {tText(button.text)}
-                </Fab>
-              </Zoom>
-            ),
-          )}
-        </Box>
+        <DetailsFloatingButtons
+          buttons={buttons.floating}
+          onAction={act}
+          onClose={onClose}
+          show={showNativeButtons}
+        />
       ) : null}
       {booking && renderDeclineDialog
         ? renderDeclineDialog({
