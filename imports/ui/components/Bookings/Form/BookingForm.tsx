@@ -2,19 +2,12 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Grid from "@mui/material/Grid";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
-import CloseIcon from "@mui/icons-material/Close";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import RemoveIcon from "@mui/icons-material/Remove";
-import Button from "@mui/material/Button";
-import Chip from "@mui/material/Chip";
-import PersonIcon from "@mui/icons-material/Person";
-import RepeatIcon from "@mui/icons-material/Repeat";
 import { useImperativeHandle, useState, type Ref } from "react";
 import type { Booking, BookingStatus, CustomFieldDefinition, OpeningHour, SeatingArea } from "@/api/types";
 import {
@@ -31,25 +24,21 @@ import {
   type FormOpeningHour,
   type SubmitData,
 } from "@/modules/bookings/form";
-import moment from "@/modules/dateTime/library";
 import { globalProps } from "@/modules/global";
 import type { WithPageContext } from "@/modules/global/pageContext";
-import { copyToClipboard } from "@/modules/clipboard";
 import { getBookingPageLink } from "@/modules/restaurants";
 import { userHasRight } from "@/modules/user";
-import { randomId } from "@/platform/random";
 import { ValidatedForm } from "@/modules/validators";
 import { tText } from "@/platform/i18n";
 import { isAppActive } from "@/modules/restaurants";
 import CustomFieldIntegratedForm from "../../CustomFields/CustomFieldIntegratedForm";
-import CustomerAutosuggest from "../../Customers/CustomerAutosuggest";
 import CustomerDetails from "../../Customers/CustomerDetails";
 import TablesSelector from "../../Tables/TablesSelector";
-import ConfirmDialog from "../../UI/ConfirmDialog";
-import Muted from "../../UI/Muted";
+import BookingFormQuestions from "./BookingFormQuestions";
 import DateTimeRow from "./DateTimeRow";
 import FormWarnings from "./FormWarnings";
 import GuestNotifications from "./GuestNotifications";
+import GuestSection, { CustomerTags, StatusPageLink } from "./GuestSection";
 import PaymentSection from "./PaymentSection";
 import { SourceControl, StatusControl } from "./StatusSourceControls";
 import { useBookingForm, type BookingFormParams } from "./useBookingForm";
@@ -111,7 +100,6 @@ export default function BookingForm(props: BookingFormProps) {
   const customer = state.customer;
   const restaurantId = restaurant?._id;
   const statusPageLink = booking?._id ? `${getBookingPageLink(restaurant)}/${booking._id}` : "";
-  const appleDevice = typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
   const nativeIos = isNative && platform === "ios";
   const lock = statusLock(booking);
   const offer = {
@@ -127,8 +115,6 @@ export default function BookingForm(props: BookingFormProps) {
     : "";
   const notes = tableNotes(state.tables);
   const showTables = useTables && !(isNew && state.status === "waitlist");
-  // Drawn anew each time, so that browsers do not fill the guest's fields with saved entries.
-  const fieldName = (kind: string) => `${kind}-${randomId()}`;
 
   return (
     <ValidatedForm onSubmit={() => form.save()} aria-label={tText("bookings.booking.details_tab")}>
@@ -169,98 +155,11 @@ export default function BookingForm(props: BookingFormProps) {
         )}
         <Grid container spacing={3}>
           <Grid size={{ xs: 12, md: 6 }} sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-            <CustomerAutosuggest
-              type="text"
-              name={fieldName("name")}
-              label={
-                <>
-                  {tText("bookings.booking.name")}
-                  {state.customer?._id ? null : (
-                    <Muted inline opacity={0.8}>
-                      {" "}
-                      {tText("bookings.booking.customer_search_label")}
-                    </Muted>
-                  )}
-                </>
-              }
-              inputValue={state.name}
-              selectedItem={state.customer}
-              onValueChange={(_name, value) => form.guest.setName(value)}
-              onSelectCustomer={form.guest.pick}
-              onIsOpenChange={props.onDisableDialogEscapeKeyDown}
+            <GuestSection
+              form={form}
               restaurant={restaurant}
-              fullWidth
-              disabled={state.loading}
-              endAdornment={
-                state.customer?._id ? (
-                  <InputAdornment position="end">
-                    {userHasRight(restaurantId, "customers") ? (
-                      <Tooltip title={tText("customers.view_customer_profile")}>
-                        <IconButton
-                          size="small"
-                          aria-label={tText("customers.view_customer_profile")}
-                          onClick={() => setShowCustomer(state.customer?._id ?? null)}
-                        >
-                          <PersonIcon fontSize="small" />
-                        </IconButton>
-                      </Tooltip>
-                    ) : null}
-                    <Tooltip title={tText("customers.remove_customer")}>
-                      <IconButton
-                        size="small"
-                        aria-label={tText("customers.remove_customer")}
-                        onClick={() => {
-                          form.guest.remove();
-                          setTimeout(
-                            () => document.querySelector<HTMLInputElement>('input[name^="name-"]')?.focus(),
-                            0,
-                          );
-                        }}
-                      >
-                        <CloseIcon fontSize="small" />
-                      </IconButton>
-                    </Tooltip>
-                  </InputAdornment>
-                ) : null
-              }
-            />
-            {customer?.totalBookings ? (
-              <Typography variant="body2" sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: -1 }}>
-                <Tooltip title={tText("customers.customer.repeat_customer")}>
-                  <RepeatIcon fontSize="small" aria-label={tText("customers.customer.repeat_customer")} />
-                </Tooltip>
-                {`${customer.totalBookings} ${tText("common.bookings")}.`}
-                {customer.latestBooking?.dateTime
-                  ? ` ${tText("bookings.activity.latest")}: ${moment(customer.latestBooking.dateTime).format("lll")}`
-                  : null}
-              </Typography>
-            ) : null}
-            <CustomerAutosuggest
-              type="phone"
-              name={fieldName("phone")}
-              label={tText("common.phone")}
-              inputValue={state.phone}
-              selectedItem={state.customer}
-              onValueChange={(_name, value) => form.guest.setPhone(value)}
-              onSelectCustomer={form.guest.pick}
-              onIsOpenChange={props.onDisableDialogEscapeKeyDown}
-              restaurant={restaurant}
-              countryCode={restaurant?.address?.countryCode}
-              fullWidth
-              disabled={state.loading}
-            />
-            <CustomerAutosuggest
-              type="email"
-              name={fieldName("email")}
-              label={tText("bookings.booking.email")}
-              inputValue={state.email}
-              selectedItem={state.customer}
-              onValueChange={(_name, value) => form.guest.setEmail(value)}
-              onSelectCustomer={form.guest.pick}
-              onIsOpenChange={props.onDisableDialogEscapeKeyDown}
-              restaurant={restaurant}
-              fullWidth
-              disabled={state.loading}
+              onDisableDialogEscapeKeyDown={props.onDisableDialogEscapeKeyDown}
+              onShowCustomer={setShowCustomer}
             />
             {isAppActive(restaurant, "customFields") && props.customFields?.length ? (
               <CustomFieldIntegratedForm
@@ -295,19 +194,7 @@ export default function BookingForm(props: BookingFormProps) {
               onAmount={form.payment.setAmount}
               refund={form.payment.refund}
             />
-            {booking?._id && customer?.tags?.length ? (
-              <>
-                <Divider />
-                <Typography variant="subtitle2" component="h3">
-                  {tText("customers.customer.tags")}
-                </Typography>
-                <Box sx={{ display: "flex", flexWrap: "wrap", gap: 0.5 }}>
-                  {customer.tags.map((tag) => (
-                    <Chip key={tag} size="small" variant="outlined" label={tag} />
-                  ))}
-                </Box>
-              </>
-            ) : null}
+            <CustomerTags booking={booking} customer={customer} />
           </Grid>
           <Grid size={{ xs: 12, md: 6 }} sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
             <TextField
@@ -380,31 +267,11 @@ export default function BookingForm(props: BookingFormProps) {
               }
               onChange={form.setSource}
             />
-            {statusPageLink ? (
-              <Box>
-                <Typography variant="subtitle2" component="h3">
-                  {tText("bookings.booking.booking_status_page_headline")}
-                </Typography>
-                <Box sx={{ display: "flex", gap: 1, mt: 0.5 }}>
-                  <Button
-                    size="small"
-                    variant="outlined"
-                    onClick={() => window.open(statusPageLink, "_blank", "noopener")}
-                  >
-                    {tText("common.show")}
-                  </Button>
-                  {isNative || appleDevice ? null : (
-                    <Button
-                      size="small"
-                      variant="outlined"
-                      onClick={() => void copyToClipboard(statusPageLink, props.enqueueSnackbar)}
-                    >
-                      {tText("common.copy")}
-                    </Button>
-                  )}
-                </Box>
-              </Box>
-            ) : null}
+            <StatusPageLink
+              statusPageLink={statusPageLink}
+              isNative={isNative}
+              enqueueSnackbar={props.enqueueSnackbar}
+            />
           </Grid>
         </Grid>
       </Box>
@@ -421,49 +288,7 @@ export default function BookingForm(props: BookingFormProps) {
           customerFormScrollRef={props.customerFormScrollRef}
         />
       ) : null}
-      {theme ? (
-        <>
-          <ConfirmDialog
-            theme={theme}
-            open={questions.unsavedChanges}
-            title={tText("bookings.booking.unsaved_changes_headline")}
-            description={tText("bookings.booking.unsaved_changes_warning")}
-            confirmButtonText={tText("bookings.booking.discard_btn")}
-            onConfirm={answer.discard}
-            onCancel={answer.keepEditing}
-          />
-          <ConfirmDialog
-            theme={theme}
-            open={questions.deleteBooking}
-            title={tText("bookings.booking.deleted_headline")}
-            description={tText("bookings.booking.set_deleted_status")}
-            confirmButtonText={tText("bookings.booking.deleted_btn")}
-            onConfirm={answer.confirmDelete}
-            onCancel={answer.cancelDelete}
-          />
-          <ConfirmDialog
-            theme={theme}
-            open={questions.charge}
-            title={tText("bookings.booking.charge_customer_headline")}
-            description={tText("bookings.booking.charge_customer_description")}
-            confirmButtonText={tText("bookings.booking.charge_confirm_btn")}
-            cancelButtonText={tText("bookings.booking.charge_cancel_btn")}
-            disableBackdropClick
-            disableEscapeKeyDown
-            onConfirm={() => answer.charge(false)}
-            onCancel={() => answer.charge(true)}
-          />
-          <ConfirmDialog
-            theme={theme}
-            open={questions.tableWaitlist}
-            title={tText("bookings.booking.remove_table_from_waitlist_booking")}
-            description={tText("bookings.booking.remove_table_from_waitlist_booking_description")}
-            confirmButtonText={tText("bookings.booking.remove_table_btn")}
-            onConfirm={answer.removeTablesAndSave}
-            onCancel={answer.cancelTableWaitlist}
-          />
-        </>
-      ) : null}
+      {theme ? <BookingFormQuestions theme={theme} questions={questions} answer={answer} /> : null}
     </ValidatedForm>
   );
 }

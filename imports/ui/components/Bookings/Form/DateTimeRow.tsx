@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
@@ -12,6 +11,7 @@ import { TimePicker } from "@mui/x-date-pickers/TimePicker";
 import moment from "@/modules/dateTime/library";
 import { PEOPLE_OPTIONS } from "@/modules/bookings/form";
 import { tText } from "@/platform/i18n";
+import StepperCell from "./StepperCell";
 
 export interface DateTimeRowProps {
   date: string;
@@ -46,15 +46,20 @@ export default function DateTimeRow(props: DateTimeRowProps) {
       localeText={{ cancelButtonLabel: tText("common.cancel"), okButtonLabel: tText("common.ok") }}
     >
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 2, alignItems: "center" }}>
-        <Box sx={cell}>
-          <IconButton
-            size="small"
-            disabled={disabled}
-            onClick={() => props.onShiftDay(-1)}
-            aria-label={tText("system.bookings.form.previous_day")}
-          >
-            <ChevronLeftIcon />
-          </IconButton>
+        <StepperCell
+          sx={cell}
+          disabled={disabled}
+          less={{
+            label: tText("system.bookings.form.previous_day"),
+            icon: <ChevronLeftIcon />,
+            onClick: () => props.onShiftDay(-1),
+          }}
+          more={{
+            label: tText("system.bookings.form.next_day"),
+            icon: <ChevronRightIcon />,
+            onClick: () => props.onShiftDay(1),
+          }}
+        >
           <DatePicker
             label={tText("bookings.booking.date")}
             value={day}
@@ -73,24 +78,21 @@ export default function DateTimeRow(props: DateTimeRowProps) {
               textField: { name: "date", variant: "standard", fullWidth: true },
             }}
           />
-          <IconButton
-            size="small"
-            disabled={disabled}
-            onClick={() => props.onShiftDay(1)}
-            aria-label={tText("system.bookings.form.next_day")}
-          >
-            <ChevronRightIcon />
-          </IconButton>
-        </Box>
-        <Box sx={cell}>
-          <IconButton
-            size="small"
-            disabled={disabled}
-            onClick={() => props.onShiftTime(-15)}
-            aria-label={tText("system.bookings.form.earlier")}
-          >
-            <RemoveIcon />
-          </IconButton>
+        </StepperCell>
+        <StepperCell
+          sx={cell}
+          disabled={disabled}
+          less={{
+            label: tText("system.bookings.form.earlier"),
+            icon: <RemoveIcon />,
+            onClick: () => props.onShiftTime(-15),
+          }}
+          more={{
+            label: tText("system.bookings.form.later"),
+            icon: <AddIcon />,
+            onClick: () => props.onShiftTime(15),
+          }}
+        >
           <TimePicker
             label={tText("bookings.booking.time")}
             value={clock}
@@ -109,24 +111,21 @@ export default function DateTimeRow(props: DateTimeRowProps) {
               textField: { name: "time", variant: "standard", fullWidth: true },
             }}
           />
-          <IconButton
-            size="small"
-            disabled={disabled}
-            onClick={() => props.onShiftTime(15)}
-            aria-label={tText("system.bookings.form.later")}
-          >
-            <AddIcon />
-          </IconButton>
-        </Box>
-        <Box sx={cell}>
-          <IconButton
-            size="small"
-            disabled={disabled}
-            onClick={() => props.onAddPeople(-1)}
-            aria-label={tText("system.bookings.form.remove_guest")}
-          >
-            <RemoveIcon />
-          </IconButton>
+        </StepperCell>
+        <StepperCell
+          sx={cell}
+          disabled={disabled}
+          less={{
+            label: tText("system.bookings.form.remove_guest"),
+            icon: <RemoveIcon />,
+            onClick: () => props.onAddPeople(-1),
+          }}
+          more={{
+            label: tText("system.bookings.form.add_guest"),
+            icon: <AddIcon />,
+            onClick: () => props.onAddPeople(1),
+          }}
+        >
           <TextField
             select
             fullWidth
@@ -143,15 +142,7 @@ export default function DateTimeRow(props: DateTimeRowProps) {
               </option>
             ))}
           </TextField>
-          <IconButton
-            size="small"
-            disabled={disabled}
-            onClick={() => props.onAddPeople(1)}
-            aria-label={tText("system.bookings.form.add_guest")}
-          >
-            <AddIcon />
-          </IconButton>
-        </Box>
+        </StepperCell>
       </Box>
     </LocalizationProvider>
   );
