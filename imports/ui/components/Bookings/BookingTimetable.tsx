@@ -1,11 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Collapse from "@mui/material/Collapse";
-import Link from "@mui/material/Link";
 import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { Link as RouterLink } from "react-router-dom";
 import type {
   Booking,
   BookingStatus,
@@ -41,6 +38,7 @@ import BookingTimetableArea from "./BookingTimetableArea";
 import BookingTimetableDragFabs from "./BookingTimetableDragFabs";
 import BookingTimetableDragLayer from "./BookingTimetableDragLayer";
 import BookingTimetableHeading from "./BookingTimetableHeading";
+import BookingTimetableNoTables from "./BookingTimetableNoTables";
 import BookingTimetableRow from "./BookingTimetableRow";
 import { BookingTimetableCounts, BookingTimetableTimeHeader } from "./BookingTimetableSlots";
 import BookingTimetableStyles from "./BookingTimetableStyles";
@@ -267,8 +265,6 @@ export default function BookingTimetable(props: BookingTimetableProps) {
     }
   };
 
-  const stuck = { position: "sticky", left: 0, maxWidth: "100vw", boxSizing: "border-box", px: 2 } as const;
-
   return (
     <Box sx={{ pt: 2, pb: 4 }}>
       <BookingTimetableStyles />
@@ -283,15 +279,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
         loadingBookings={props.loadingBookings}
       />
       {!props.loadingAreas && elements.length === 0 ? (
-        <Paper sx={{ ...stuck, mx: 2, my: 2, p: 2, maxWidth: "calc(100vw - 32px)" }}>
-          <Typography>
-            {tText("bookings.timetable.no_tables")}{" "}
-            <Link component={RouterLink} to={`/${restaurantId}/settings/tables`}>
-              {tText("settings.booking.table_management_link")}
-            </Link>
-            .
-          </Typography>
-        </Paper>
+        <BookingTimetableNoTables restaurantId={restaurantId} />
       ) : (
         <Paper
           ref={sheet}
