@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Collapse from "@mui/material/Collapse";
 import Paper from "@mui/material/Paper";
@@ -195,6 +195,12 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   const context = useShallowStable(globalProps(props));
   const rowContext = { restaurant, theme, enqueueSnackbar };
 
+  // Waitlist rows fold away with the waitlist heading.
+  const folding = (key: string, node: ReactNode) => (
+    <Collapse key={key} in={showWaitlist} appear>
+      {node}
+    </Collapse>
+  );
   const renderElement = (element: TimetableElement<Booking>) => {
     switch (element.kind) {
       case "area":
@@ -220,16 +226,15 @@ export default function BookingTimetable(props: BookingTimetableProps) {
           />
         );
       case "waitlistArea":
-        return (
-          <Collapse key={element.key} in={showWaitlist} appear>
-            <BookingTimetableArea
-              title={element.title}
-              mode="waitlistAreas"
-              areaId={element.areaId}
-              show={showWaitlist}
-              onDndHover={onDndHover}
-            />
-          </Collapse>
+        return folding(
+          element.key,
+          <BookingTimetableArea
+            title={element.title}
+            mode="waitlistAreas"
+            areaId={element.areaId}
+            show={showWaitlist}
+            onDndHover={onDndHover}
+          />,
         );
       case "row": {
         const row = (
@@ -254,13 +259,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
             readBookings={readBookings}
           />
         );
-        return element.mode === "waitlist" ? (
-          <Collapse key={element.key} in={showWaitlist} appear>
-            {row}
-          </Collapse>
-        ) : (
-          row
-        );
+        return element.mode === "waitlist" ? folding(element.key, row) : row;
       }
     }
   };
