@@ -1,11 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Collapse from "@mui/material/Collapse";
-import Link from "@mui/material/Link";
 import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { Link as RouterLink } from "react-router-dom";
 import type {
   Booking,
   BookingStatus,
@@ -37,17 +34,17 @@ import {
 } from "@/modules/timetable";
 import { tText } from "@/platform/i18n";
 import Loading from "../Loading/Loading";
-import { useOpenedOnce } from "../UI/useOpenedOnce";
-import BookingStatusMenu from "./BookingStatusMenu";
 import BookingTimetableArea from "./BookingTimetableArea";
 import BookingTimetableDragFabs from "./BookingTimetableDragFabs";
 import BookingTimetableDragLayer from "./BookingTimetableDragLayer";
 import BookingTimetableHeading from "./BookingTimetableHeading";
+import BookingTimetableNoTables from "./BookingTimetableNoTables";
 import BookingTimetableRow from "./BookingTimetableRow";
 import { BookingTimetableCounts, BookingTimetableTimeHeader } from "./BookingTimetableSlots";
 import BookingTimetableStyles from "./BookingTimetableStyles";
-import BookingTimetableTimeIndicator, { TIME_INDICATOR_ID } from "./BookingTimetableTimeIndicator";
-import DeclineDialog from "./DeclineDialog";
+import BookingTimetableTimeIndicator from "./BookingTimetableTimeIndicator";
+import BookingTimetableStatusMenus, { useTimetableStatusMenu } from "./BookingTimetableStatusMenus";
+import { useTimetableScroll } from "./useTimetableScroll";
 import { useShallowStable } from "./useShallowStable";
 import { useWindowBand } from "./useWindowBand";
 import { sendRemoveTables } from "./TimetableDnd/drops";
@@ -82,18 +79,6 @@ export type BookingTimetableProps = WithPageContext<{
   ) => void;
 }>;
 
-interface StatusMenuState {
-  booking: Booking | null;
-  status: string | null;
-  anchor: HTMLElement | null;
-}
-
-// Drawn again only when the open menu or dialog changes, not at every booking change.
-const StatusMenu = memo(BookingStatusMenu);
-const Decline = memo(DeclineDialog);
-
-const closedMenu: StatusMenuState = { booking: null, status: null, anchor: null };
-const SCROLL_TO_NOW_MARGIN = 350;
 /** px above and below the window in which rows are drawn too. */
 const DRAWN_MARGIN = 240;
 
@@ -109,8 +94,6 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   const chooseArea = !!restaurant?.booking?.chooseArea;
   const showOpeningHourInOverview = !!restaurant?.booking?.showOpeningHourInOverview;
 
-  const [menu, setMenu] = useState<StatusMenuState>(closedMenu);
-  const [declineOpen, setDeclineOpen] = useState(false);
   const [showWaitlist, setShowWaitlist] = useState(false);
   // Drag and drop: what the dragged bar is over, whether a bar is dragged or raised, and the drag switch.
   const [dndTarget, onDndHover] = useDndHoverTarget();
@@ -168,98 +151,36 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   );
 
   // Rows keep the handlers of their first drawing; these read the latest props through refs.
-  const latest = useRef({ props, menu });
-  latest.current = { props, menu };
+  const latest = useRef(props);
+  latest.current = props;
   const onSelectBooking = useCallback(
-    (booking: Booking) => latest.current.props.onSelectBooking(booking),
+    (booking: Booking) => latest.current.onSelectBooking(booking),
     [],
   );
-  const onChangeStatus = useCallback(
-    (booking: Booking, status: BookingStatus, event: MouseEvent<HTMLElement>) =>
-      setMenu({ booking, status, anchor: event.currentTarget }),
-    [],
-  );
+  const { onChangeStatus, menus } = useTimetableStatusMenu(props.onChangeStatus);
   const dayText = date.format("YYYY-MM-DD");
   const onNewBooking = useCallback(
     (table: TimetableTable, time: string, cap?: number) =>
       history?.push(newBookingAddress(restaurantId, dayText, time, table, cap)),
     [history, restaurantId, dayText],
   );
-  const apply = useCallback(
-    (
-      status?: BookingStatus | null,
-      message?: string,
-      booking?: Booking | null,
-      chargeNoShowFee?: boolean,
-    ) => {
-      const target = booking ?? latest.current.menu.booking;
-      if (status && target && status !== target.status) {
-        latest.current.props.onChangeStatus(target, status, message, chargeNoShowFee);
-      }
-      setDeclineOpen(false);
-      setMenu(closedMenu);
-    },
-    [],
-  );
-  const readBookings = useCallback(() => latest.current.props.bookings, []);
+  const readBookings = useCallback(() => latest.current.bookings, []);
   const toggleWaitlist = useCallback(() => setShowWaitlist((shown) => !shown), []);
-  const onMenuChoice = useCallback(
-    (status: BookingStatus, chargeNoShowFee?: boolean) =>
-      apply(status, undefined, undefined, chargeNoShowFee),
-    [apply],
-  );
-  const closeMenu = useCallback(() => setMenu((current) => ({ ...current, anchor: null })), []);
-  const toggleDecline = useCallback(() => setDeclineOpen((open) => !open), []);
-  const openDecline = useCallback(() => {
-    setDeclineOpen(true);
-    setMenu((current) => ({ ...current, anchor: null }));
-  }, []);
-  const onDecline = useCallback(
-    (status: BookingStatus, message: string, booking?: Booking | null) => apply(status, message, booking),
-    [apply],
-  );
-
-  // The page itself scrolls both ways over the grid while the view is shown.
-  useEffect(() => {
-    const root = document.getElementById("react-root");
-    root?.classList.add("unsetOverflow");
-    return () => root?.classList.remove("unsetOverflow");
-  }, []);
 
   // On iOS a dialog over the page scrolls only without the class: the day's place is kept until it closes.
   const params = (props.match?.params ?? {}) as { bookingId?: string; newBooking?: string };
   const dialogRoute = !!params.bookingId || !!params.newBooking;
-  const savedScroll = useRef<{ x: number; y: number } | null>(null);
-  useEffect(() => {
-    if (props.platform !== "ios") return;
-    const root = document.getElementById("react-root");
-    if (dialogRoute) {
-      savedScroll.current = { x: window.scrollX, y: window.scrollY };
-      root?.classList.remove("unsetOverflow");
-    } else if (savedScroll.current) {
-      root?.classList.add("unsetOverflow");
-      window.scrollTo(savedScroll.current.x, savedScroll.current.y);
-      savedScroll.current = null;
-    }
-  }, [props.platform, dialogRoute]);
-
-  const menuMounted = useOpenedOnce(!!menu.anchor);
-  const declineMounted = useOpenedOnce(declineOpen);
-
   const sheet = useRef<HTMLDivElement>(null);
   const loading = props.loadingBookings || props.loadingAreas || props.loadingOpeningHours;
   const isToday = date.isSame(moment(), "day");
-  const scrolledFor = useRef<number | null>(null);
-  useEffect(() => {
-    if (!isToday || loading || scrolledFor.current === dayStart) return;
-    scrolledFor.current = dayStart;
-    const line = document.getElementById(TIME_INDICATOR_ID);
-    const offset =
-      line && sheet.current
-        ? line.getBoundingClientRect().left - sheet.current.getBoundingClientRect().left
-        : 0;
-    if (offset > 0) window.scrollTo({ left: offset - SCROLL_TO_NOW_MARGIN });
-  }, [isToday, loading, dayStart]);
+  useTimetableScroll({
+    sheet,
+    platform: props.platform,
+    dialogRoute,
+    isToday,
+    loading,
+    dayStart,
+  });
 
   // Only the rows near the window are drawn; the others keep their height.
   const rowsBox = useRef<HTMLDivElement>(null);
@@ -274,6 +195,12 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   const context = useShallowStable(globalProps(props));
   const rowContext = { restaurant, theme, enqueueSnackbar };
 
+  // Waitlist rows fold away with the waitlist heading.
+  const folding = (key: string, node: ReactNode) => (
+    <Collapse key={key} in={showWaitlist} appear>
+      {node}
+    </Collapse>
+  );
   const renderElement = (element: TimetableElement<Booking>) => {
     switch (element.kind) {
       case "area":
@@ -299,16 +226,15 @@ export default function BookingTimetable(props: BookingTimetableProps) {
           />
         );
       case "waitlistArea":
-        return (
-          <Collapse key={element.key} in={showWaitlist} appear>
-            <BookingTimetableArea
-              title={element.title}
-              mode="waitlistAreas"
-              areaId={element.areaId}
-              show={showWaitlist}
-              onDndHover={onDndHover}
-            />
-          </Collapse>
+        return folding(
+          element.key,
+          <BookingTimetableArea
+            title={element.title}
+            mode="waitlistAreas"
+            areaId={element.areaId}
+            show={showWaitlist}
+            onDndHover={onDndHover}
+          />,
         );
       case "row": {
         const row = (
@@ -333,18 +259,10 @@ export default function BookingTimetable(props: BookingTimetableProps) {
             readBookings={readBookings}
           />
         );
-        return element.mode === "waitlist" ? (
-          <Collapse key={element.key} in={showWaitlist} appear>
-            {row}
-          </Collapse>
-        ) : (
-          row
-        );
+        return element.mode === "waitlist" ? folding(element.key, row) : row;
       }
     }
   };
-
-  const stuck = { position: "sticky", left: 0, maxWidth: "100vw", boxSizing: "border-box", px: 2 } as const;
 
   return (
     <Box sx={{ pt: 2, pb: 4 }}>
@@ -360,15 +278,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
         loadingBookings={props.loadingBookings}
       />
       {!props.loadingAreas && elements.length === 0 ? (
-        <Paper sx={{ ...stuck, mx: 2, my: 2, p: 2, maxWidth: "calc(100vw - 32px)" }}>
-          <Typography>
-            {tText("bookings.timetable.no_tables")}{" "}
-            <Link component={RouterLink} to={`/${restaurantId}/settings/tables`}>
-              {tText("settings.booking.table_management_link")}
-            </Link>
-            .
-          </Typography>
-        </Paper>
+        <BookingTimetableNoTables restaurantId={restaurantId} />
       ) : (
         <Paper
           ref={sheet}
@@ -410,28 +320,12 @@ export default function BookingTimetable(props: BookingTimetableProps) {
         onRemoveTables={(item) => sendRemoveTables(restaurantId, item.booking._id, enqueueSnackbar)}
         onSelectBooking={onSelectBooking}
       />
-      {menuMounted ? (
-        <StatusMenu
-          restaurant={restaurant}
-          currency={props.currency}
-          theme={theme}
-          booking={menu.booking}
-          status={menu.status}
-          anchor={menu.anchor}
-          open={!!menu.anchor}
-          onChangeStatus={onMenuChoice}
-          onClose={closeMenu}
-          handleDeclineDialog={openDecline}
-        />
-      ) : null}
-      {declineMounted ? (
-        <Decline
-          open={declineOpen}
-          booking={menu.booking}
-          handleDeclineDialog={toggleDecline}
-          handleSubmit={onDecline}
-        />
-      ) : null}
+      <BookingTimetableStatusMenus
+        {...menus}
+        restaurant={restaurant}
+        currency={props.currency}
+        theme={theme}
+      />
     </Box>
   );
 }
