@@ -14,8 +14,9 @@ export function withFloorPlanId(pathname: string, floorplanId: string): string {
   if (at < 0) return pathname;
   const head = pathname.slice(0, at + marker.length);
   const segments = pathname.slice(at + marker.length).split("/");
-  if (segments.length === 1) return `${head}${floorplanId}/${segments[0]}`;
-  return `${head}${[floorplanId, ...segments.slice(1)].join("/")}`;
+  // The first segment is the plan id unless it is already the date.
+  const hasPlanId = !/^(\d+-\d+-\d+|today)$/.test(segments[0] ?? "");
+  return `${head}${[floorplanId, ...(hasPlanId ? segments.slice(1) : segments)].join("/")}`;
 }
 
 export interface NewBookingAtTable {

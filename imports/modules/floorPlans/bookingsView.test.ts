@@ -196,6 +196,8 @@ describe("addresses and times of the view", () => {
     ["/r/bookings/floorplan/today", "/r/bookings/floorplan/P2/today"],
     ["/r/bookings/floorplan/P1/2024-05-03", "/r/bookings/floorplan/P2/2024-05-03"],
     ["/r/bookings/floorplan/P1/2024-05-03/b1", "/r/bookings/floorplan/P2/2024-05-03/b1"],
+    ["/r/bookings/floorplan/2024-05-03/b1", "/r/bookings/floorplan/P2/2024-05-03/b1"],
+    ["/r/bookings/floorplan/2024-05-03/19:42/T1/new/walkin", "/r/bookings/floorplan/P2/2024-05-03/19:42/T1/new/walkin"],
   ])("a plan id in %s", (path, expected) => {
     expect(withFloorPlanId(path, "P2")).toBe(expected);
   });

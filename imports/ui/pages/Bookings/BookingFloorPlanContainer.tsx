@@ -88,9 +88,9 @@ export default function BookingFloorPlanContainer(props: BookingFloorPlanContain
   where.current = { pathname: location?.pathname ?? "", search: location?.search ?? "" };
 
   const showPlanAddress = useCallback(
-    (id: string) => {
+    (id: string, how: "push" | "replace") => {
       const next = withFloorPlanId(where.current.pathname, id);
-      if (next !== where.current.pathname) history?.push(`${next}${where.current.search}`);
+      if (next !== where.current.pathname) history?.[how](`${next}${where.current.search}`);
     },
     [history],
   );
@@ -110,8 +110,10 @@ export default function BookingFloorPlanContainer(props: BookingFloorPlanContain
         setPlans(kept);
         const wanted = kept.find((plan) => plan._id === floorplanId) ?? kept[0];
         setShownPlanId(wanted._id);
-        // Without a plan of its own (or with one that has no tables) the address takes the plan shown.
-        if (wanted._id !== floorplanId) showPlanAddress(wanted._id);
+        // Without a plan of its own (or with one that has no tables) the address takes the plan shown;
+        // the address is checked itself, as the page may already have passed that plan down.
+        // Replaced, not pushed: going back must not land on an address that is rewritten again.
+        showPlanAddress(wanted._id, "replace");
       },
       () => {
         if (current) enqueueSnackbar?.(tText("common.error.something_went_wrong"), { variant: "error" });
@@ -211,7 +213,7 @@ export default function BookingFloorPlanContainer(props: BookingFloorPlanContain
   };
   const onChoosePlan = (id: string) => {
     setShownPlanId(id);
-    showPlanAddress(id);
+    showPlanAddress(id, "push");
   };
 
   const onSelectTable = (table: TableOnPlan) => {
