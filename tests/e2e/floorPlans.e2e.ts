@@ -224,6 +224,53 @@ test("on a 7-seat table the side counts change the layout only when they add up 
   expect(savedTables(calls)[0].floorPlan.seatLayout).toEqual({ top: 4, right: 1, bottom: 2, left: 0 });
 });
 
+test("a drag made while a save is under way still counts as unsaved", async ({ page }) => {
+  await createPlan(page, "Dragged during save");
+  // The save's answer is held back until the test lets it through.
+  let released = false;
+  const pending: Array<() => void> = [];
+  const release = () => {
+    released = true;
+    pending.splice(0).forEach((send) => send());
+  };
+  await page.routeWebSocket(/\/websocket$/, (ws) => {
+    const server = ws.connectToServer();
+    const held = new Set<string>();
+    ws.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "method" && message.method === "floorPlans.updateFloorPlan") held.add(message.id);
+      server.send(frame);
+    });
+    server.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      const holds =
+        (message.msg === "result" && held.has(message.id)) ||
+        (message.msg === "updated" && message.methods?.some((id: string) => held.has(id)));
+      if (holds && !released) pending.push(() => ws.send(frame));
+      else ws.send(frame);
+    });
+  });
+  await page.reload();
+  await place(page, "rectangle", "1");
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  const from = await screenPoint(page, [], { x: 240, y: 210 });
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - 50, from.y - 40, { steps: 5 });
+  await page.mouse.up();
+  release();
+  await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
+
+  let asked = "";
+  page.once("dialog", (dialog) => {
+    asked = dialog.message();
+    void dialog.dismiss();
+  });
+  await page.getByRole("link", { name: "Floor plans" }).click();
+  await expect.poll(() => asked).toMatch(/unsaved changes/);
+  await expect(page).toHaveURL(/\/edit$/);
+});
+
 test("a disable whose save fails stays on the editor with an error notice", async ({ page }) => {
   await createPlan(page, "Disable fails");
   await failMethods(page, ["floorPlans.updateFloorPlan"]);

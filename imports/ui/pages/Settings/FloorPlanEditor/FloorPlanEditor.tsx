@@ -74,9 +74,10 @@ export default function FloorPlanEditor(props: EditorProps) {
   const lastRecord = useRef<TableRecord | null>(null);
   const placementStep = useRef(0);
   // Read by the leave guard at the moment of leaving, so a save that has just succeeded lets the page go.
-  const unsaved = useRef(false);
+  // Counted, not flagged: a change made while a save is under way stays unsaved after it.
+  const changes = useRef({ made: 0, saved: 0 });
   const markChanged = () => {
-    unsaved.current = true;
+    changes.current.made += 1;
   };
 
   const failed = () => enqueueSnackbar(tText("common.error.something_went_wrong"), { variant: "error" });
@@ -125,7 +126,7 @@ export default function FloorPlanEditor(props: EditorProps) {
   useEffect(
     () =>
       history.block(() =>
-        unsaved.current ? tText("settings.tables.floor_plan.unsaved_changes_warning") : undefined,
+        changes.current.made !== changes.current.saved ? tText("settings.tables.floor_plan.unsaved_changes_warning") : undefined,
       ),
     [history],
   );
@@ -159,6 +160,7 @@ export default function FloorPlanEditor(props: EditorProps) {
   const save = async (enabledNow: boolean): Promise<boolean> => {
     if (!restaurantId) return false;
     setSaving(true);
+    const sent = changes.current.made;
     try {
       await updateFloorPlan(restaurantId, floorplanId, {
         name,
@@ -166,7 +168,7 @@ export default function FloorPlanEditor(props: EditorProps) {
         tables,
         nonTableShapes: loadedPlan.nonTableShapes,
       });
-      unsaved.current = false;
+      changes.current.saved = sent;
       // Only a save that went through changes what the buttons say of the plan.
       setEnabled(enabledNow);
       enqueueSnackbar(tText("settings.tables.floor_plan.floor_plan_saved"), { variant: "success" });
@@ -251,6 +253,7 @@ export default function FloorPlanEditor(props: EditorProps) {
         ) : (
           <Button
             startIcon={<DesktopWindowsIcon />}
+            disabled={saving}
             onClick={() => void save(true)}
           >
             {tText("common.enable")}
