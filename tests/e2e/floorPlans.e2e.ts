@@ -18,7 +18,11 @@ import {
 const cph = DEMO_RESTAURANTS.copenhagen;
 const LIST = `/${cph}/settings/tables/floorplan`;
 
-type SavedTable = { _id: string; name: string; floorPlan: { x: number; y: number; seatLayout?: unknown } };
+type SavedTable = {
+  _id: string;
+  name: string;
+  floorPlan: { x: number; y: number; seatLayout?: unknown; rotation?: number };
+};
 const savedTables = (calls: ReturnType<typeof recordCalls>): SavedTable[] => {
   const saves = calls.filter((c) => c.method === "floorPlans.updateFloorPlan");
   return (saves.at(-1)?.params[2] as { tables: SavedTable[] }).tables;
@@ -222,6 +226,18 @@ test("on a 7-seat table the side counts change the layout only when they add up 
   await page.getByRole("button", { name: "Save floor plan" }).click();
   await expect.poll(() => calls.filter((c) => c.method === "floorPlans.updateFloorPlan").length).toBe(2);
   expect(savedTables(calls)[0].floorPlan.seatLayout).toEqual({ top: 4, right: 1, bottom: 2, left: 0 });
+
+  // Typed key by key: the field is emptied and takes a leading minus without turning into 0.
+  const rotation = page.getByLabel("Rotation");
+  await rotation.click();
+  await rotation.press("ControlOrMeta+a");
+  await rotation.press("Backspace");
+  await expect(rotation).toHaveValue("");
+  await rotation.pressSequentially("-45");
+  await expect(rotation).toHaveValue("-45");
+  await page.getByRole("button", { name: "Save floor plan" }).click();
+  await expect.poll(() => calls.filter((c) => c.method === "floorPlans.updateFloorPlan").length).toBe(3);
+  expect(savedTables(calls)[0].floorPlan.rotation).toBe(-45);
 });
 
 test("a drag made while a save is under way still counts as unsaved", async ({ page }) => {

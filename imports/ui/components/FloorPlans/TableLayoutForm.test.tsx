@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { PlacedTable } from "@/api/FloorPlans/types";
-import TableLayoutForm from "./TableLayoutForm";
+import TableLayoutForm, { shownPlacementText } from "./TableLayoutForm";
 
 const seven = (floorPlan: PlacedTable["floorPlan"]): PlacedTable => ({
   _id: "t7",
@@ -66,5 +66,17 @@ describe("TableLayoutForm", () => {
     expect(screen.queryByRole("button", { name: "Table settings" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Remove" }));
     expect(form.onRemove).toHaveBeenCalled();
+  });
+
+  it.each([
+    [null, 10, "10"],
+    ["", 0, ""],
+    ["-", 0, "-"],
+    ["-9", -9, "-9"],
+    ["1.", 1, "1."],
+    // The stored value moved on (a drag): the field shows it.
+    ["12", 40, "40"],
+  ])("typed %j over the stored %d shows %j", (typed, value, shown) => {
+    expect(shownPlacementText(typed, value)).toBe(shown);
   });
 });

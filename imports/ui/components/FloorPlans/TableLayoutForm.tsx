@@ -140,14 +140,12 @@ export default function TableLayoutForm({
             ],
           ] as const
         ).map(([field, label, limits]) => (
-          <TextField
+          <PlacementField
             key={field}
-            type="number"
-            size="small"
             label={label}
-            value={String(placement[field] ?? 0)}
-            onChange={(event) => onUpdate(field, event.target.value)}
-            slotProps={{ htmlInput: limits }}
+            value={placement[field] ?? 0}
+            onChange={(typed) => onUpdate(field, typed)}
+            limits={limits}
           />
         ))}
       </Box>
@@ -165,5 +163,36 @@ export default function TableLayoutForm({
         </Button>
       </Box>
     </Box>
+  );
+}
+
+/** The typed text, while it still reads as the stored number ("" and "-" read as 0). */
+export function shownPlacementText(typed: string | null, value: number): string {
+  if (typed === null) return String(value);
+  const number = Number.parseFloat(typed);
+  return (Number.isFinite(number) ? number : 0) === value ? typed : String(value);
+}
+
+// Keeps what is being typed, so a leading "-" or an emptied field is not replaced by 0 at once.
+function PlacementField(props: {
+  label: string;
+  value: number;
+  onChange: (typed: string) => void;
+  limits: { min?: number; max?: number };
+}) {
+  const [typed, setTyped] = useState<string | null>(null);
+  return (
+    <TextField
+      type="number"
+      size="small"
+      label={props.label}
+      value={shownPlacementText(typed, props.value)}
+      onChange={(event) => {
+        setTyped(event.target.value);
+        props.onChange(event.target.value);
+      }}
+      onBlur={() => setTyped(null)}
+      slotProps={{ htmlInput: props.limits }}
+    />
   );
 }
