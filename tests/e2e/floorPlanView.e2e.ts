@@ -206,5 +206,8 @@ test("the side list's time filter drops a stored opening-hour choice and is kept
   await page.getByRole("button", { name: "more" }).click();
   await page.getByRole("menuitem", { name: "Hide list" }).click();
   await expect(page.getByTestId("booking-row")).toHaveCount(0);
-  await expect(page.getByRole("menuitem", { name: "Show list" })).toBeVisible();
+  await expect(page.getByRole("menu")).toBeHidden();
+  await page.getByRole("button", { name: "more" }).click();
+  await page.getByRole("menuitem", { name: "Show list" }).click();
+  await expect(page.getByTestId("booking-row").filter({ hasText: "Floor Listed" })).toBeVisible();
 });

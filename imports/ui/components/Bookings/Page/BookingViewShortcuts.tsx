@@ -88,7 +88,15 @@ export default function BookingViewShortcuts(props: BookingViewShortcutsProps) {
       {menuMounted ? (
         <Menu anchorEl={anchor} open={!!anchor} onClose={() => setAnchor(null)}>
           {menuItems.map((item) => (
-            <MenuItem key={item.title} selected={item.selected} onClick={item.onClick}>
+            <MenuItem
+              key={item.title}
+              selected={item.selected}
+              onClick={() => {
+                // The caller's entries act at once, so the menu closes with them.
+                setAnchor(null);
+                item.onClick();
+              }}
+            >
               {item.icon ? <ListItemIcon>{item.icon}</ListItemIcon> : null}
               <ListItemText>{item.title}</ListItemText>
             </MenuItem>
