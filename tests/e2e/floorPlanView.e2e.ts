@@ -27,7 +27,13 @@ test.beforeAll(async ({ baseURL }) => {
 test.afterAll(() => caller.close());
 
 async function insertBooking(date: string, time: string, tableId: string, name: string, duration = 120) {
-  const answer = await insertPhoneBooking(caller, cph, { date, time, guest: name, duration, tables: [tableId] });
+  const answer = await insertPhoneBooking(caller, cph, {
+    date,
+    time,
+    guest: name,
+    duration,
+    tables: [tableId],
+  });
   return answer;
 }
 
@@ -139,6 +145,19 @@ test("a click in live mode at 19:42 on a free table starts a seated walk-in unti
       `/${cph}/bookings/floorplan/${terrace}/${today}/19:42/${TABLES.t12}/new/walkin\\?duration=75&status=seated$`,
     ),
   );
+});
+
+test("the tables can be opened by keyboard: a focused table button opens its booking", async ({ page }) => {
+  const day = dayOf(4);
+  const { bookingId } = await insertBooking(day, "19:00", TABLES.t13, "Floor Keyed");
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${day}`);
+  const tables = page.getByRole("list", { name: "Tables" });
+  const keyed = tables.getByRole("button", { name: "13: Floor Keyed 19:00" });
+  await expect(keyed).toBeAttached();
+  await keyed.focus();
+  await expect(keyed).toBeVisible();
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(new RegExp(`/${cph}/bookings/floorplan/${terrace}/${day}/${bookingId}$`));
 });
 
 test("a status change in another browser recolours the table without a reload", async ({ page, browser }) => {
