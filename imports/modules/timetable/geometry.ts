@@ -43,9 +43,10 @@ export interface RowWindow {
 
 /**
  * The elements of a column of `heights` that meet [top, bottom) (px from the column's top): only those are
- * drawn; the rest keep their space.
+ * drawn; the rest keep their space. `keep` (an index) is drawn as well, with the elements between: the row
+ * whose bar is being dragged must stay mounted, or its drag ends with it.
  */
-export function rowWindow(heights: readonly number[], top: number, bottom: number): RowWindow {
+export function rowWindow(heights: readonly number[], top: number, bottom: number, keep = -1): RowWindow {
   const tops: number[] = [];
   let total = 0;
   for (const height of heights) {
@@ -56,6 +57,10 @@ export function rowWindow(heights: readonly number[], top: number, bottom: numbe
   while (first < heights.length && tops[first] + heights[first] <= top && tops[first] < top) first += 1;
   let end = first;
   while (end < heights.length && tops[end] < bottom) end += 1;
+  if (keep >= 0 && keep < heights.length) {
+    first = Math.min(first, keep);
+    end = Math.max(end, keep + 1);
+  }
   const before = first < heights.length ? tops[first] : total;
   const after = end < heights.length ? total - tops[end] : 0;
   return { first, end, before, after };

@@ -335,4 +335,13 @@ describe("rowWindow", () => {
   ])("%s", (_name, heights, top, bottom, expected) => {
     expect(rowWindow(heights, top, bottom)).toEqual(expected);
   });
+
+  it.each([
+    ["a dragged row above the band", 2, { first: 2, end: 21, before: 80, after: 1560 }],
+    ["a dragged row below the band", 30, { first: 10, end: 31, before: 400, after: 1160 }],
+    ["a dragged row inside the band", 15, { first: 10, end: 21, before: 400, after: 1560 }],
+    ["no dragged row", -1, { first: 10, end: 21, before: 400, after: 1560 }],
+  ])("keeps %s drawn", (_name, keep, expected) => {
+    expect(rowWindow(forty(60), 410, 810, keep)).toEqual(expected);
+  });
 });

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Collapse from "@mui/material/Collapse";
 import Paper from "@mui/material/Paper";
+import { useDragLayer } from "react-dnd";
 import { useTheme } from "@mui/material/styles";
 import type {
   Booking,
@@ -12,6 +13,7 @@ import type {
   SeatingArea,
 } from "@/api/types";
 import type { DayOpeningHour } from "@/api/OpeningHours/types";
+import type { BookingDragItem } from "@/modules/timetable/moves";
 import { getBookingsOverviewByOpeningHours } from "@/modules/bookings";
 import { getDstOffset } from "@/modules/dateTime";
 import moment from "@/modules/dateTime/library";
@@ -153,10 +155,7 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   // Rows keep the handlers of their first drawing; these read the latest props through refs.
   const latest = useRef(props);
   latest.current = props;
-  const onSelectBooking = useCallback(
-    (booking: Booking) => latest.current.onSelectBooking(booking),
-    [],
-  );
+  const onSelectBooking = useCallback((booking: Booking) => latest.current.onSelectBooking(booking), []);
   const { onChangeStatus, menus } = useTimetableStatusMenu(props.onChangeStatus);
   const dayText = date.format("YYYY-MM-DD");
   const onNewBooking = useCallback(
@@ -191,7 +190,13 @@ export default function BookingTimetable(props: BookingTimetableProps) {
       ? 0
       : ROW_HEIGHT,
   );
-  const drawn = rowWindow(heights, band.top, band.bottom);
+  // The row the dragged bar came from stays drawn while the page scrolls away from it.
+  const dragSource = useDragLayer((monitor) => {
+    const item = monitor.isDragging() ? (monitor.getItem() as BookingDragItem | null) : null;
+    return item?.booking ? `${item.fromTable?._id ?? ""}|${item.booking._id}` : null;
+  });
+  const keptRow = dragSource ? draggedRowIndex(elements, dragSource) : -1;
+  const drawn = rowWindow(heights, band.top, band.bottom, keptRow);
   const context = useShallowStable(globalProps(props));
   const rowContext = { restaurant, theme, enqueueSnackbar };
 
@@ -327,5 +332,15 @@ export default function BookingTimetable(props: BookingTimetableProps) {
         theme={theme}
       />
     </Box>
+  );
+}
+
+function draggedRowIndex(elements: TimetableElement<Booking>[], dragSource: string): number {
+  const [tableId, bookingId] = dragSource.split("|");
+  return elements.findIndex(
+    (element) =>
+      element.kind === "row" &&
+      element.table._id === tableId &&
+      element.bookings.some((booking) => booking._id === bookingId),
   );
 }
