@@ -171,7 +171,8 @@ describe("main menu and activity button by rights", () => {
     await waitFor(() =>
       expect(screen.queryByRole("navigation", { name: "Main menu", hidden: true })).toBeNull(),
     );
-    if (dialog) expect(screen.getByRole("dialog", { name: dialog })).toBeInTheDocument();
+    // The dialog's code loads on first use, so it may show a moment after the drawer has closed.
+    if (dialog) expect(await screen.findByRole("dialog", { name: dialog })).toBeInTheDocument();
   });
 });
 
