@@ -68,6 +68,9 @@ describe("bookings.maxBookingsAndGuestsInterval", () => {
     expect(await callError(staff, METHOD, day, cph, DEMO_AREAS.newYork.bar, friday, null)).toMatchObject({
       error: 404,
     });
+    expect(await callError(staff, METHOD, day, cph, null, friday, "HdsCapacity45Bk0")).toMatchObject({
+      error: 404,
+    });
   });
 
   it.each([

@@ -73,6 +73,7 @@ defineMethods({
       .findOne({ _id: openingHourId, restaurantId, deleted: { $ne: true } });
     if (!hour) throw new MethodError(404, "Not found", { collection: "OpeningHours", id: openingHourId });
     if (areaId) requireDocsOfRestaurant(ctx, "SeatingAreas", areaId, restaurantId);
+    if (bookingId) requireDocsOfRestaurant(ctx, "Bookings", bookingId, restaurantId);
     const restaurant = ctx.db
       .collection<{ _id: string; openingHoursPerArea?: { active?: unknown } }>("Restaurants")
       .findOne(restaurantId, { fields: { openingHoursPerArea: 1 } });

@@ -105,6 +105,9 @@ describe("custom-field answers of a booking", () => {
         400,
       );
     }
+    // A field of another restaurant is not found.
+    const abroad = [{ _id: DEMO_CUSTOM_FIELDS.newYork.dietary, value: "vegan" }];
+    expect((await callError(staff, "bookings.insert", cph, payload(abroad), "", "")).error).toBe(404);
     expect(bookings().find({ restaurantId: cph }).count()).toBe(before);
   });
 

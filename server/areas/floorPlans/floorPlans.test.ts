@@ -50,7 +50,8 @@ describe("floor plans", () => {
     await owner.connection.callAsync(FLOOR_PLANS_METHODS.updateFloorPlan, cph, id, {
       name: "Bar room",
       enabled: false,
-      tables: [placedT3],
+      // Name and seats are the stored table's, whatever the client sends with the placement.
+      tables: [{ ...placedT3, name: "<b>Renamed</b>", seatsMin: 0, seatsMax: 9999 }],
       nonTableShapes: "changed by a client",
     });
     expect(stored(id)).toMatchObject({

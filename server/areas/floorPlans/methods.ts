@@ -97,20 +97,16 @@ defineMethods({
     requireRestaurantChange(ctx, restaurantId, EDIT_RIGHTS);
     requirePlan(ctx, restaurantId, floorplanId);
     const placed = fields.tables as PlacedTable[];
-    const areaOf = requireTablesOfRestaurant(
+    const stored = requireTablesOfRestaurant(
       ctx,
       restaurantId,
       placed.map((t) => t._id),
     );
-    // Copies only the checked fields; the area is the one that holds the table now.
-    const tables = placed.map(({ _id, name, seatsMin, seatsMax, floorPlan }) => ({
-      _id,
-      name,
-      seatsMin,
-      seatsMax,
-      seatingAreaId: areaOf.get(_id)!,
-      floorPlan,
-    }));
+    // Only the placement is the plan's own: name, seats and area are those of the stored table now.
+    const tables = placed.map(({ _id, floorPlan }) => {
+      const { areaId, name, seatsMin, seatsMax } = stored.get(_id)!;
+      return { _id, name, seatsMin, seatsMax, seatingAreaId: areaId, floorPlan };
+    });
     plans(ctx).update(
       { _id: floorplanId, restaurantId },
       { $set: { name: fields.name.trim(), enabled: fields.enabled, tables, updatedAt: new Date() } },

@@ -22,30 +22,40 @@ export const PlacementPattern = {
 
 export type CheckedPlacement = Infer<typeof PlacementPattern>;
 
-/** Table id to the id of the area holding it, over every seating area of the restaurant. */
-export function tableAreasOf(ctx: BaseContext, restaurantId: string): Map<string, string> {
+/** A table of the restaurant as a floor plan draws it, with the area that holds it. */
+export interface StoredTable {
+  areaId: string;
+  name: unknown;
+  seatsMin: unknown;
+  seatsMax: unknown;
+}
+
+/** Table id to the stored table, over every seating area of the restaurant. */
+export function tablesOf(ctx: BaseContext, restaurantId: string): Map<string, StoredTable> {
   const areas = ctx.db
-    .collection<{ _id: string; tables?: { _id?: unknown }[] }>("SeatingAreas")
+    .collection<{ _id: string; tables?: Record<string, unknown>[] }>("SeatingAreas")
     .find({ restaurantId }, { fields: { tables: 1 } })
     .fetch();
-  const found = new Map<string, string>();
+  const found = new Map<string, StoredTable>();
   for (const area of areas) {
     for (const table of Array.isArray(area.tables) ? area.tables : []) {
-      if (typeof table?._id === "string") found.set(table._id, area._id);
+      if (typeof table?._id !== "string") continue;
+      const { name, seatsMin, seatsMax } = table;
+      found.set(table._id, { areaId: area._id, name, seatsMin, seatsMax });
     }
   }
   return found;
 }
 
-/** The area of each given table id; an id that is not one of the restaurant's tables is refused. */
+/** The stored table of each given table id; an id that is not one of the restaurant's tables is refused. */
 export function requireTablesOfRestaurant(
   ctx: BaseContext,
   restaurantId: string,
   tableIds: string[],
-): Map<string, string> {
-  const areas = tableAreasOf(ctx, restaurantId);
+): Map<string, StoredTable> {
+  const tables = tablesOf(ctx, restaurantId);
   for (const id of tableIds) {
-    if (!areas.has(id)) throw new MethodError(400, `Table ${id} is not a table of this restaurant`);
+    if (!tables.has(id)) throw new MethodError(400, `Table ${id} is not a table of this restaurant`);
   }
-  return areas;
+  return tables;
 }

@@ -54,7 +54,8 @@ defineMethods({
   [COMPLETE_ONBOARDING_STEP](ctx, restaurantId: unknown, step: unknown) {
     check(restaurantId, Match.Id);
     check(step, Match.OneOf(...ONBOARDING_STEPS));
-    requireRestaurantChange(ctx, restaurantId);
+    // The steps are those of the booking and shop settings pages, which need one of these rights.
+    requireRestaurantChange(ctx, restaurantId, ["settings", "apps"]);
     ctx.db.collection("Restaurants").update(restaurantId, { $set: { [`onboarding.${step}`]: true } });
   },
 });

@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
-import { setUpTestServer, type TestClient } from "../../testing/harness";
+import { sha256Hex } from "../../accounts/secrets";
+import { RawClient, TEST_PASSWORD, setUpTestServer, type TestClient } from "../../testing/harness";
 
 const { server, loggedIn: as, callError } = setUpTestServer();
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -146,6 +147,21 @@ describe("picture uploads and the booking-page image", () => {
     const c = await as(DEMO_USERS.owner.email);
     const error = await callError(c, "authorizeUpload", cph, { contentType, size: bytes.length });
     expect(error.error).toBe(400);
+  });
+
+  it("chooses a new key for every permission, whatever random seed the call carries", async () => {
+    const raw = await RawClient.connect(server().wsUrl);
+    const password = { digest: sha256Hex(TEST_PASSWORD), algorithm: "sha-256" };
+    await raw.call("in", "login", [{ user: { email: DEMO_USERS.owner.email }, password }]);
+    const ask = { contentType: "image/png", size: PNG.length };
+    const keys = [];
+    for (const id of ["a1", "a2"]) {
+      const answer = await raw.call(id, "authorizeUpload", [cph, ask], "the-same-seed");
+      keys.push((answer.result as { key: string }).key);
+    }
+    raw.close();
+    expect(keys[0]).toMatch(new RegExp(`^${cph}/`));
+    expect(keys[1]).not.toBe(keys[0]);
   });
 
   it("refuses bytes that are not the announced picture type, and stores nothing", async () => {

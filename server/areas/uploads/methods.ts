@@ -7,7 +7,7 @@ import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
-import type { Doc } from "../../db";
+import { randomId, type Doc } from "../../db";
 import {
   dropPermission,
   fileOfKey,
@@ -40,7 +40,8 @@ defineMethods({
     if (!isUploadSize(request.size)) throw new MethodError(400, "The picture is too large");
     const restaurant = ctx.db.collection<{ _id: string; slug?: string }>("Restaurants").findOne(restaurantId);
     if (!restaurant) throw new MethodError(404, "Restaurant not found");
-    const name = `${sanitiseFileNamePart(restaurant.slug ?? "")}-image-${ctx.randomId("upload")}.jpg`;
+    // Not from the call's seed, which the client chooses: the key is the server's alone.
+    const name = `${sanitiseFileNamePart(restaurant.slug ?? "")}-image-${randomId()}.jpg`;
     const permission = grantUpload({
       key: `${restaurantId}/${name}`,
       restaurantId,
