@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type BrowserContext, type Locator, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { DEMO_TABLES } from "../../server/seed/ids";
 import { DdpCaller, insertPhoneBooking } from "./ddp";
@@ -61,6 +61,20 @@ async function dragBar(page: Page, source: Locator, target: Locator, left?: numb
   const x = left === undefined ? to.x + to.width / 2 : left + 10;
   await page.mouse.move(x, to.y + to.height / 2, { steps: 12 });
   await page.mouse.up();
+}
+
+/** The day's timetable on a touch screen, with a finger driven through the browser's touch input. */
+async function touchTimetable(touch: BrowserContext, day: string) {
+  const phone = await touch.newPage();
+  await logInAt(phone, DEMO_USERS.owner.email);
+  await timetable(phone, day);
+  const cdp = await touch.newCDPSession(phone);
+  const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    });
+  return { phone, touchAt };
 }
 
 test.beforeEach(async ({ page }) => {
@@ -278,19 +292,11 @@ test("on a touch screen a bar held still for 400 ms drags; a long press with the
 
   const touch = await browser.newContext({ hasTouch: true, viewport: { width: 2400, height: 900 } });
   try {
-    const phone = await touch.newPage();
-    await logInAt(phone, DEMO_USERS.owner.email);
-    await timetable(phone, day);
+    const { phone, touchAt } = await touchTimetable(touch, day);
     const source = bar(tableRow(phone, t1._id), "Touch Guest");
     await expect(source).toBeVisible();
     const from = (await source.boundingBox())!;
     const to = (await tableRow(phone, t2._id).boundingBox())!;
-    const cdp = await touch.newCDPSession(phone);
-    const touchAt = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
-      });
     const start = { x: from.x + 10, y: from.y + 15 };
     await touchAt("touchStart", start.x, start.y);
     await phone.waitForTimeout(600);
@@ -336,4 +342,45 @@ test("a waitlist entry cannot switch with a booking; a booking dropped on the wa
   await expect(bar(tableRow(page, t1._id), "Seated Guest")).toHaveCount(0);
   await expect(page.getByTestId("timetable-waitlist-header")).toContainText("Waitlist2");
   await expect(bar(page, "Seated Guest").getByRole("button", { name: /^Status/ })).toHaveCount(0);
+});
+
+test("on a touch screen the edge scroll of a drag keeps the drag and its floating targets", async ({
+  browser,
+  baseURL,
+}) => {
+  const day = monday(27);
+  await insertBookings(baseURL, cph, day, [{ guest: "Edge Guest", time: "12:00", table: t1._id }]);
+  const touch = await browser.newContext({ hasTouch: true, viewport: { width: 1000, height: 700 } });
+  try {
+    const { phone, touchAt } = await touchTimetable(touch, day);
+    const source = bar(tableRow(phone, t1._id), "Edge Guest");
+    await expect(source).toBeVisible();
+    const from = (await source.boundingBox())!;
+    const to = (await tableRow(phone, t3._id).boundingBox())!;
+    const start = { x: from.x + 10, y: from.y + 15 };
+    // Held past the long press, then taken to the right edge: the page scrolls by itself.
+    await touchAt("touchStart", start.x, start.y);
+    await phone.waitForTimeout(600);
+    const edge = { x: 850, y: to.y + 20 };
+    for (let step = 1; step <= 10; step += 1) {
+      await touchAt(
+        "touchMove",
+        start.x + ((edge.x - start.x) * step) / 10,
+        start.y + ((edge.y - start.y) * step) / 10,
+      );
+    }
+    await expect.poll(() => phone.evaluate(() => window.scrollX)).toBeGreaterThan(200);
+    await expect(phone.getByRole("button", { name: "Cancel move" })).toBeVisible();
+    await expect(phone.getByRole("button", { name: "Remove tables" })).toBeVisible();
+    await expect(source).toHaveAttribute("data-raised", "true");
+
+    // Back out of the edge zone, the drop still asks for the move.
+    await touchAt("touchMove", 500, edge.y);
+    await touchAt("touchEnd", 0, 0);
+    await expect(phone.getByRole("dialog").getByRole("heading")).toHaveText(
+      /^Move "Edge Guest" to 3 \(Main room\) at /,
+    );
+  } finally {
+    await touch.close();
+  }
 });

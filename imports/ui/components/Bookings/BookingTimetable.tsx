@@ -100,7 +100,12 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   // Drag and drop: what the dragged bar is over, whether a bar is dragged or raised, and the drag switch.
   const [dndTarget, onDndHover] = useDndHoverTarget();
   const [dragging, setDragging] = useState(false);
-  const disableDrag = useDisableDrag(restaurant);
+  // The dragged bar's row and booking, while a drag runs.
+  const dragSource = useDragLayer((monitor) => {
+    const item = monitor.isDragging() ? (monitor.getItem() as BookingDragItem | null) : null;
+    return item?.booking ? `${item.fromTable?._id ?? ""}|${item.booking._id}` : null;
+  });
+  const disableDrag = useDisableDrag(restaurant, dragSource !== null);
 
   const viewAreas = useMemo(
     () =>
@@ -191,10 +196,6 @@ export default function BookingTimetable(props: BookingTimetableProps) {
       : ROW_HEIGHT,
   );
   // The row the dragged bar came from stays drawn while the page scrolls away from it.
-  const dragSource = useDragLayer((monitor) => {
-    const item = monitor.isDragging() ? (monitor.getItem() as BookingDragItem | null) : null;
-    return item?.booking ? `${item.fromTable?._id ?? ""}|${item.booking._id}` : null;
-  });
   const keptRow = dragSource ? draggedRowIndex(elements, dragSource) : -1;
   const drawn = rowWindow(heights, band.top, band.bottom, keptRow);
   const context = useShallowStable(globalProps(props));

@@ -8,11 +8,12 @@ const EXTRA_SMALL = "(max-width:599.95px)";
 
 /**
  * The drag switch: on when the restaurant turned dragging off, on screens narrower than 600 px, and on touch
- * devices while the page scrolls (so a swipe over a bar scrolls instead of picking it up).
+ * devices while the page scrolls (so a swipe over a bar scrolls instead of picking it up). The scrolling of a
+ * running drag is its own edge scroll: it must not lower the dragged bar nor hide the floating targets.
  */
-export function useDisableDrag(restaurant: Restaurant | undefined): boolean {
+export function useDisableDrag(restaurant: Restaurant | undefined, dragRunning: boolean): boolean {
   const small = useMediaQuery(EXTRA_SMALL);
   const touch = isTouchDevice();
   const scrolling = useWindowScrolling(touch);
-  return !!restaurant?.booking?.disableDrag || small || (touch && scrolling);
+  return !!restaurant?.booking?.disableDrag || small || (touch && scrolling && !dragRunning);
 }
