@@ -240,6 +240,18 @@ test("on a 7-seat table the side counts change the layout only when they add up 
   expect(savedTables(calls)[0].floorPlan.rotation).toBe(-45);
 });
 
+test("a placed table is selected by keyboard, through a button shown when focused", async ({ page }) => {
+  await createPlan(page, "Keyed");
+  await place(page, "rectangle", "1");
+  const keyed = page.getByRole("list", { name: "Tables" }).getByRole("button", { name: "1", exact: true });
+  await keyed.focus();
+  await expect(keyed).toBeVisible();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "1\u00a0layout" })).toBeVisible();
+  await page.getByRole("button", { name: "Remove" }).click();
+  await expect(keyed).toHaveCount(0);
+});
+
 test("a drag made while a save is under way still counts as unsaved", async ({ page }) => {
   await createPlan(page, "Dragged during save");
   // The save's answer is held back until the test lets it through.
