@@ -56,8 +56,12 @@ async function screenPoint(page: Page, tables: { floorPlan: Point }[], at: Point
   };
 }
 
+// The first area's table: other test files may add areas with tables of the same names.
 const place = (page: Page, shape: "rectangle" | "round", table: string) =>
-  page.getByRole("button", { name: `Place as ${shape} table ${table}`, exact: true }).click();
+  page
+    .getByRole("button", { name: `Place as ${shape} table ${table}`, exact: true })
+    .first()
+    .click();
 
 test.beforeEach(async ({ page }) => {
   await logInAt(page, "owner@demo.test");
@@ -93,7 +97,8 @@ test("tables placed in one visit land a step apart, and the saved plan is listed
   await place(page, "rectangle", "1");
   await place(page, "rectangle", "3");
   await place(page, "round", "2");
-  await expect(page.getByRole("button", { name: "Place as round table 2", exact: true })).toHaveCount(0);
+  const mainRoom = page.getByTestId("place-area").filter({ hasText: "Main room" });
+  await expect(mainRoom.getByRole("button", { name: "Place as round table 2", exact: true })).toHaveCount(0);
   await page.getByRole("button", { name: "Save floor plan" }).click();
   await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
   expect(savedTables(calls).map((t) => [t.name, t.floorPlan.x, t.floorPlan.y])).toEqual([
