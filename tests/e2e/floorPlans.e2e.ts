@@ -56,8 +56,12 @@ async function screenPoint(page: Page, tables: { floorPlan: Point }[], at: Point
   };
 }
 
+// The first area's table: other test files may add areas with tables of the same names.
 const place = (page: Page, shape: "rectangle" | "round", table: string) =>
-  page.getByRole("button", { name: `Place as ${shape} table ${table}`, exact: true }).click();
+  page
+    .getByRole("button", { name: `Place as ${shape} table ${table}`, exact: true })
+    .first()
+    .click();
 
 test.beforeEach(async ({ page }) => {
   await logInAt(page, "owner@demo.test");
@@ -93,7 +97,8 @@ test("tables placed in one visit land a step apart, and the saved plan is listed
   await place(page, "rectangle", "1");
   await place(page, "rectangle", "3");
   await place(page, "round", "2");
-  await expect(page.getByRole("button", { name: "Place as round table 2", exact: true })).toHaveCount(0);
+  const mainRoom = page.getByTestId("place-area").filter({ hasText: "Main room" });
+  await expect(mainRoom.getByRole("button", { name: "Place as round table 2", exact: true })).toHaveCount(0);
   await page.getByRole("button", { name: "Save floor plan" }).click();
   await expect(page.getByText("Yay, the floor plan has been saved")).toBeVisible();
   expect(savedTables(calls).map((t) => [t.name, t.floorPlan.x, t.floorPlan.y])).toEqual([
@@ -238,6 +243,18 @@ test("on a 7-seat table the side counts change the layout only when they add up 
   await page.getByRole("button", { name: "Save floor plan" }).click();
   await expect.poll(() => calls.filter((c) => c.method === "floorPlans.updateFloorPlan").length).toBe(3);
   expect(savedTables(calls)[0].floorPlan.rotation).toBe(-45);
+});
+
+test("a placed table is selected by keyboard, through a button shown when focused", async ({ page }) => {
+  await createPlan(page, "Keyed");
+  await place(page, "rectangle", "1");
+  const keyed = page.getByRole("list", { name: "Tables" }).getByRole("button", { name: "1", exact: true });
+  await keyed.focus();
+  await expect(keyed).toBeVisible();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("heading", { name: "1\u00a0layout" })).toBeVisible();
+  await page.getByRole("button", { name: "Remove" }).click();
+  await expect(keyed).toHaveCount(0);
 });
 
 test("a drag made while a save is under way still counts as unsaved", async ({ page }) => {

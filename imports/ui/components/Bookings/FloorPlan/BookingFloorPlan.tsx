@@ -9,11 +9,10 @@ import type { FloorPlan } from "@/api/FloorPlans/types";
 import type { OpeningHourBookingCount } from "@/api/types";
 import type { Point, Size, TimeStripCell } from "@/modules/floorPlans";
 import { displayDate } from "@/modules/dateTime";
-import { tText } from "@/platform/i18n";
 import Loading from "../../Loading/Loading";
-import { visuallyHidden } from "../../Navigation/TopbarView";
 import FloorPlanStage from "../../FloorPlans/FloorPlanStage";
 import Table, { type TableOnPlan } from "../../FloorPlans/Table";
+import TableButtons from "../../FloorPlans/TableButtons";
 import OpeningHourBookingSummary from "../../OpeningHours/OpeningHourBookingSummary";
 import FloorPlanHeader, { type FloorPlanHeaderProps } from "./FloorPlanHeader";
 import PlanPicker from "./PlanPicker";
@@ -93,7 +92,15 @@ export default function BookingFloorPlan(props: BookingFloorPlanProps) {
                   />
                 ))}
               </FloorPlanStage>
-              <TableButtons tables={tables} onSelectTable={props.onSelectTable} />
+              <TableButtons
+                tables={tables}
+                onSelect={props.onSelectTable}
+                labelOf={(table) =>
+                  table.booking
+                    ? `${table.name}: ${table.booking.guest?.name ?? ""} ${displayDate(table.booking.dateTime, "LT")}`.trim()
+                    : table.name
+                }
+              />
               {plans.length > 1 ? (
                 <Box sx={{ position: "absolute", top: 8, left: 8, bgcolor: "background.paper" }}>
                   <PlanPicker plans={plans} shownPlanId={props.shownPlanId} onChoose={props.onChoosePlan} />
@@ -108,52 +115,6 @@ export default function BookingFloorPlan(props: BookingFloorPlanProps) {
           </Fade>
         ) : null}
       </Box>
-    </Box>
-  );
-}
-
-/** The canvas answers only a pointer: these buttons, shown when focused, open the same tables by keyboard. */
-function TableButtons({ tables, onSelectTable }: Pick<BookingFloorPlanProps, "tables" | "onSelectTable">) {
-  return (
-    <Box
-      component="ul"
-      aria-label={tText("settings.tables.headline")}
-      sx={{ m: 0, p: 0, listStyle: "none", position: "absolute", bottom: 8, left: 8, right: 8 }}
-    >
-      {tables.map((table, index) => {
-        const booking = table.booking;
-        const label = booking
-          ? `${table.name}: ${booking.guest?.name ?? ""} ${displayDate(booking.dateTime, "LT")}`.trim()
-          : table.name;
-        return (
-          <Box component="li" key={`${table._id}-${index}`} sx={{ display: "contents" }}>
-            <Box
-              component="button"
-              type="button"
-              onClick={() => onSelectTable(table)}
-              sx={{
-                ...visuallyHidden,
-                "&:focus-visible": {
-                  position: "static",
-                  width: "auto",
-                  height: "auto",
-                  margin: 0,
-                  padding: "4px 8px",
-                  clip: "auto",
-                  overflow: "visible",
-                  bgcolor: "background.paper",
-                  color: "text.primary",
-                  border: 1,
-                  borderRadius: 1,
-                  font: "inherit",
-                },
-              }}
-            >
-              {label}
-            </Box>
-          </Box>
-        );
-      })}
     </Box>
   );
 }

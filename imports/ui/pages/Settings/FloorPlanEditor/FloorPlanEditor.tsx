@@ -30,6 +30,7 @@ import { tText } from "@/platform/i18n";
 import FloorPlanStage from "../../../components/FloorPlans/FloorPlanStage";
 import PlaceTables from "../../../components/FloorPlans/PlaceTables";
 import Table from "../../../components/FloorPlans/Table";
+import TableButtons from "../../../components/FloorPlans/TableButtons";
 import TableLayoutForm from "../../../components/FloorPlans/TableLayoutForm";
 import ButtonWithLoadingIndicator from "../../../components/Form/ButtonWithLoadingIndicator";
 import { ValidatedForm, ValidatedTextField, required } from "../../../components/Form/validation";
@@ -126,7 +127,9 @@ export default function FloorPlanEditor(props: EditorProps) {
   useEffect(
     () =>
       history.block(() =>
-        changes.current.made !== changes.current.saved ? tText("settings.tables.floor_plan.unsaved_changes_warning") : undefined,
+        changes.current.made !== changes.current.saved
+          ? tText("settings.tables.floor_plan.unsaved_changes_warning")
+          : undefined,
       ),
     [history],
   );
@@ -150,9 +153,7 @@ export default function FloorPlanEditor(props: EditorProps) {
     : tableDialog?.areaId;
   const dialogArea = dialogAreaId ? areas.find((a) => a._id === dialogAreaId) : undefined;
   const dialogEntry = tableDialog?.tableId ? tables.find((t) => t._id === tableDialog.tableId) : undefined;
-  const dialogRecord = dialogEntry
-    ? dialogArea?.tables.find((t) => t._id === dialogEntry._id)
-    : undefined;
+  const dialogRecord = dialogEntry ? dialogArea?.tables.find((t) => t._id === dialogEntry._id) : undefined;
   // The record goes with its placement on this plan, which the dialog's save sends along.
   if (dialogRecord && dialogEntry) lastRecord.current = { ...dialogRecord, floorPlan: dialogEntry.floorPlan };
   const dialogTable = tableDialog?.tableId ? lastRecord.current : null;
@@ -251,11 +252,7 @@ export default function FloorPlanEditor(props: EditorProps) {
             {tText("common.disable")}
           </Button>
         ) : (
-          <Button
-            startIcon={<DesktopWindowsIcon />}
-            disabled={saving}
-            onClick={() => void save(true)}
-          >
+          <Button startIcon={<DesktopWindowsIcon />} disabled={saving} onClick={() => void save(true)}>
             {tText("common.enable")}
           </Button>
         )}
@@ -281,7 +278,7 @@ export default function FloorPlanEditor(props: EditorProps) {
           <Loading />
         ) : (
           <Box sx={{ display: "flex", flexDirection: windowSize.width < 600 ? "column" : "row", gap: 2 }}>
-            <Paper sx={{ overflow: "hidden", flex: "none" }}>
+            <Paper sx={{ position: "relative", overflow: "hidden", flex: "none" }}>
               <FloorPlanStage
                 width={stage.width}
                 height={stage.height}
@@ -309,6 +306,10 @@ export default function FloorPlanEditor(props: EditorProps) {
                   ),
                 )}
               </FloorPlanStage>
+              <TableButtons
+                tables={tables.filter((table) => !table.floorPlan?.removed)}
+                onSelect={(table) => setSelectedId(table._id)}
+              />
             </Paper>
             <Box sx={{ flex: 1, minWidth: 0 }}>{side}</Box>
           </Box>
