@@ -243,6 +243,22 @@ test("a prepayment asked in the form is saved with its amount and shown again", 
 });
 
 test.describe("refund of a settled payment", () => {
+  test("a failed refund says so, closes the question and leaves the payment settled", async ({ page }) => {
+    await failMethods(page, ["stripe.refundPayment"]);
+    await logInAt(page, "owner@demo.test");
+    await page.goto(`/${ny}/bookings/list/${nyDay(-30)}/${DEMO_FORM_DEMO.settled30}`);
+    const dialog = bookingDialog(page);
+    await dialog.getByRole("button", { name: "Refund $50.00" }).click();
+    const question = page.getByRole("dialog", { name: "Refund customer?" });
+    await question.getByRole("button", { name: "Refund customer" }).click();
+    await expect(
+      page.getByText(/^There was an error with the refund\. Please try again or contact us\. - \S/),
+    ).toBeVisible();
+    await expect(question).toBeHidden();
+    await expect(dialog.getByTestId("payment-status")).toContainText("Status: Settled");
+    await expect(dialog.getByRole("button", { name: "Refund $50.00" })).toBeEnabled();
+  });
+
   test("at 31 days the button is disabled; at 30 it refunds and shows the published status", async ({
     page,
   }) => {
