@@ -169,6 +169,7 @@ test("an attached guest shows as a repeat customer with tags and a profile; the 
   await page.goto(`/${cph}/bookings/list/${today}/${DEMO_BOOKINGS.sorenToday}`);
   const dialog = bookingDialog(page);
   await expect(dialog.getByText("3 bookings.")).toBeVisible();
+  await expect(dialog.getByRole("img", { name: "Repeat customer" })).toBeVisible();
   await expect(dialog.getByText("VIP", { exact: true })).toBeVisible();
   await expect(dialog.getByText("Window table", { exact: true })).toBeVisible();
   await expect(dialog.getByText("Booking status & payment link")).toBeVisible();
