@@ -169,6 +169,7 @@ test("an attached guest shows as a repeat customer with tags and a profile; the 
   await page.goto(`/${cph}/bookings/list/${today}/${DEMO_BOOKINGS.sorenToday}`);
   const dialog = bookingDialog(page);
   await expect(dialog.getByText("3 bookings.")).toBeVisible();
+  await expect(dialog.getByRole("img", { name: "Repeat customer" })).toBeVisible();
   await expect(dialog.getByText("VIP", { exact: true })).toBeVisible();
   await expect(dialog.getByText("Window table", { exact: true })).toBeVisible();
   await expect(dialog.getByText("Booking status & payment link")).toBeVisible();
@@ -217,7 +218,48 @@ test("the guest's profile over the booking form scrolls in its panels only", asy
   expect(await blocked(edit.locator(".MuiDialogTitle-root"))).toBe(true);
 });
 
+test("a prepayment asked in the form is saved with its amount and shown again", async ({ page }) => {
+  await logInAt(page, "owner@demo.test");
+  const day = nyDay(43);
+  await page.goto(`/${ny}/bookings/list/${day}/new/phone`);
+  const dialog = bookingDialog(page);
+  await tablesLoaded(dialog);
+  await dialog.locator('input[name^="name-"]').fill("Paula Prepay");
+  await expect(dialog.locator('input[name="amount"]')).toHaveCount(0);
+  await dialog.getByLabel("Require prepayment").check();
+  const amount = dialog.locator('input[name="amount"]');
+  // Dollars stand before the number.
+  await expect(amount.locator("xpath=..")).toHaveText("$");
+  await amount.fill("25.5");
+  await dialog.getByRole("button", { name: "Save booking" }).click();
+  await expect(dialog).toBeHidden();
+  const stored = storedDocs<StoredBooking>("Bookings", (b) => b.guest?.name === "Paula Prepay");
+  expect(stored.map((b) => b.payment)).toEqual([{ active: true, type: "prepayment", amount: 25.5 }]);
+
+  await page.goto(`/${ny}/bookings/list/${day}/${stored[0]._id}`);
+  const edit = bookingDialog(page);
+  await expect(edit.locator('input[name^="name-"]')).toHaveValue("Paula Prepay");
+  await expect(edit.getByLabel("Require prepayment")).toBeChecked();
+  await expect(edit.locator('input[name="amount"]')).toHaveValue("25.5");
+});
+
 test.describe("refund of a settled payment", () => {
+  test("a failed refund says so, closes the question and leaves the payment settled", async ({ page }) => {
+    await failMethods(page, ["stripe.refundPayment"]);
+    await logInAt(page, "owner@demo.test");
+    await page.goto(`/${ny}/bookings/list/${nyDay(-30)}/${DEMO_FORM_DEMO.settled30}`);
+    const dialog = bookingDialog(page);
+    await dialog.getByRole("button", { name: "Refund $50.00" }).click();
+    const question = page.getByRole("dialog", { name: "Refund customer?" });
+    await question.getByRole("button", { name: "Refund customer" }).click();
+    await expect(
+      page.getByText(/^There was an error with the refund\. Please try again or contact us\. - \S/),
+    ).toBeVisible();
+    await expect(question).toBeHidden();
+    await expect(dialog.getByTestId("payment-status")).toContainText("Status: Settled");
+    await expect(dialog.getByRole("button", { name: "Refund $50.00" })).toBeEnabled();
+  });
+
   test("at 31 days the button is disabled; at 30 it refunds and shows the published status", async ({
     page,
   }) => {

@@ -66,6 +66,15 @@ test.describe("custom-field answers", () => {
     await dialog.getByRole("radio", { name: "Date night" }).check();
     await dialog.getByRole("radio", { name: "Date night" }).click();
     await expect(dialog.getByRole("radio", { name: "Date night" })).not.toBeChecked();
+    // By keyboard as well: Space on the chosen option empties it, a second Space chooses it again.
+    const birthday = dialog.getByRole("radio", { name: "Birthday" });
+    await birthday.check();
+    await birthday.press("Space");
+    await expect(birthday).not.toBeChecked();
+    await birthday.press("Space");
+    await expect(birthday).toBeChecked();
+    await birthday.press("Space");
+    await expect(birthday).not.toBeChecked();
     await nameInput(dialog).fill("High Chair Guest");
     await dialog.getByRole("button", { name: "Save booking" }).click();
     await expect(dialog).toBeHidden();

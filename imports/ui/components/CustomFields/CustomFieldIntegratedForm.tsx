@@ -126,6 +126,12 @@ function CustomFieldInput({ field, answer, disabled, onChange, onClear }: InputP
                         ? onClear()
                         : onChange({ value: option._id, optionName: option.name })
                     }
+                    // Browsers ignore Space on a checked radio, so without this a keyboard could not clear it.
+                    onKeyDown={(event) => {
+                      if (event.key !== " " || option._id !== value) return;
+                      event.preventDefault();
+                      onClear();
+                    }}
                   />
                 }
               />

@@ -106,7 +106,7 @@ export default function GuestSection({
       {customer?.totalBookings ? (
         <Typography variant="body2" sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: -1 }}>
           <Tooltip title={tText("customers.customer.repeat_customer")}>
-            <RepeatIcon fontSize="small" aria-label={tText("customers.customer.repeat_customer")} />
+            <RepeatIcon fontSize="small" titleAccess={tText("customers.customer.repeat_customer")} />
           </Tooltip>
           {`${customer.totalBookings} ${tText("common.bookings")}.`}
           {customer.latestBooking?.dateTime
