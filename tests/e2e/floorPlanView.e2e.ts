@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { bookingStatus } from "../../imports/ui/layouts/App/theme";
+import type { FloorPlan, PlacedTable } from "../../imports/api/FloorPlans/types";
 import { DEMO_FLOOR_PLANS } from "../../server/seed/ids";
 import { DdpCaller, insertPhoneBooking } from "./ddp";
 import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
@@ -229,4 +230,23 @@ test("the side list's time filter drops a stored opening-hour choice and is kept
   await page.getByRole("button", { name: "more" }).click();
   await page.getByRole("menuitem", { name: "Show list" }).click();
   await expect(page.getByTestId("booking-row").filter({ hasText: "Floor Listed" })).toBeVisible();
+});
+
+test("a plan changed in another browser is drawn anew without a reload", async ({ page }) => {
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${dayOf(5)}`);
+  await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13"]);
+
+  const plan = (await caller.call("floorPlans.getFloorPlanById", cph, terrace)) as FloorPlan;
+  const save = (tables: PlacedTable[]) =>
+    caller.call("floorPlans.updateFloorPlan", cph, terrace, {
+      name: plan.name,
+      enabled: plan.enabled,
+      tables,
+    });
+  try {
+    await save(plan.tables!.map((t) => (t._id === TABLES.t13 ? { ...t, name: "13b" } : t)));
+    await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13b"]);
+  } finally {
+    await save(plan.tables!);
+  }
 });
