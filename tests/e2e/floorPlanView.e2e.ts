@@ -44,6 +44,7 @@ interface CanvasNode {
   getAttr: (name: string) => unknown;
   fill: () => string;
   getClientRect: () => { x: number; y: number; width: number; height: number };
+  container: () => HTMLElement;
 }
 type WithKonva = { Konva: { stages: CanvasNode[] } };
 
@@ -249,4 +250,21 @@ test("a plan changed in another browser is drawn anew without a reload", async (
   } finally {
     await save(plan.tables!);
   }
+});
+
+test("the canvas shows the grab cursor, and the grabbing one while pressed", async ({ page }) => {
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${dayOf(6)}`);
+  const box = (await page.getByTestId("floor-plan-stage").boundingBox())!;
+  const cursor = () =>
+    page.evaluate(() => {
+      const stage = (window as unknown as WithKonva).Konva.stages[0];
+      return getComputedStyle(stage.container()).cursor;
+    });
+  // The empty floor below the tables.
+  await page.mouse.move(box.x + 20, box.y + box.height * 0.85);
+  await expect.poll(cursor).toBe("grab");
+  await page.mouse.down();
+  await expect.poll(cursor).toBe("grabbing");
+  await page.mouse.up();
+  await expect.poll(cursor).toBe("grab");
 });
