@@ -184,9 +184,9 @@ test("a status change in another browser recolours the table without a reload", 
   await other.close();
 });
 
-test("without any plan that has tables the view says it found none", async ({ page }) => {
-  // The server's plans, with their tables taken off on the way to the page.
-  await page.routeWebSocket(/\/websocket$/, (ws) => {
+/** The server's answers to `floorPlans.getAllFloorPlans`, changed on the way to the page. */
+function rewritePlans(page: Page, change: (plans: FloorPlan[]) => FloorPlan[]) {
+  return page.routeWebSocket(/\/websocket$/, (ws) => {
     const server = ws.connectToServer();
     const asked = new Set<string>();
     ws.onMessage((frame) => {
@@ -197,15 +197,46 @@ test("without any plan that has tables the view says it found none", async ({ pa
     server.onMessage((frame) => {
       const message = JSON.parse(String(frame));
       if (message.msg === "result" && asked.has(message.id) && Array.isArray(message.result)) {
-        message.result = message.result.map((plan: object) => ({ ...plan, tables: [] }));
+        message.result = change(message.result);
         ws.send(JSON.stringify(message));
       } else ws.send(frame);
     });
   });
+}
+
+test("without any plan that has tables the view says it found none", async ({ page }) => {
+  await rewritePlans(page, (plans) => plans.map((plan) => ({ ...plan, tables: [] })));
   await page.goto(`/${cph}/bookings/floorplan/${dayOf(2)}`);
   await expect(page.getByText("Could not find a floor plan")).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/${cph}/bookings/floorplan/${dayOf(2)}$`));
   await expect(shownTime(page)).toContainText("19:00");
+});
+
+test("with two plans the picker switches between them and the address follows", async ({ page }) => {
+  // The empty main room gets two of the terrace's tables.
+  await rewritePlans(page, (plans) => {
+    const drawn = plans.find((plan) => plan._id === terrace)!.tables!.slice(0, 2);
+    return plans.map((plan) => (plan.tables?.length ? plan : { ...plan, tables: drawn }));
+  });
+  const day = dayOf(8);
+  await page.goto(`/${cph}/bookings/floorplan/${day}`);
+  await expect(page).toHaveURL(
+    new RegExp(`/${cph}/bookings/floorplan/${DEMO_FLOOR_PLANS.copenhagenMain}/${day}$`),
+  );
+  const picker = page.getByRole("combobox", { name: "Floor plan" });
+  await expect(picker).toHaveText("Main room");
+  await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toBeUndefined();
+
+  await picker.click();
+  await expect(page.getByRole("option")).toHaveText(["Main room", "Terrace"]);
+  await page.getByRole("option", { name: "Terrace" }).click();
+  await expect(page).toHaveURL(new RegExp(`/${cph}/bookings/floorplan/${terrace}/${day}$`));
+  await expect(picker).toHaveText("Terrace");
+  await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13"]);
+  await expectNoAxeViolations(page);
+
+  await page.goBack();
+  await expect(picker).toHaveText("Main room");
 });
 
 test("the side list's time filter drops a stored opening-hour choice and is kept; the list can be hidden", async ({
