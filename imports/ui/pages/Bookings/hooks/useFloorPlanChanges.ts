@@ -18,7 +18,13 @@ export function useFloorPlanChanges(restaurantId: string, active: boolean): numb
     );
   }, [restaurantId, active]);
 
-  const seen = useRef<{ last: string | null; changes: number }>({ last: null, changes: 0 });
+  const seen = useRef<{ of: string; last: string | null; changes: number }>({
+    of: restaurantId,
+    last: null,
+    changes: 0,
+  });
+  // Another restaurant's plans are asked for anyway: their first arrival is no change.
+  if (seen.current.of !== restaurantId) seen.current = { ...seen.current, of: restaurantId, last: null };
   if (published !== null && published !== seen.current.last) {
     if (seen.current.last !== null) seen.current.changes += 1;
     seen.current.last = published;
