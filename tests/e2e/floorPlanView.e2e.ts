@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { bookingStatus } from "../../imports/ui/layouts/App/theme";
+import type { FloorPlan, PlacedTable } from "../../imports/api/FloorPlans/types";
 import { DEMO_FLOOR_PLANS } from "../../server/seed/ids";
 import { DdpCaller, insertPhoneBooking } from "./ddp";
 import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
@@ -43,6 +44,7 @@ interface CanvasNode {
   getAttr: (name: string) => unknown;
   fill: () => string;
   getClientRect: () => { x: number; y: number; width: number; height: number };
+  container: () => HTMLElement;
 }
 type WithKonva = { Konva: { stages: CanvasNode[] } };
 
@@ -182,9 +184,9 @@ test("a status change in another browser recolours the table without a reload", 
   await other.close();
 });
 
-test("without any plan that has tables the view says it found none", async ({ page }) => {
-  // The server's plans, with their tables taken off on the way to the page.
-  await page.routeWebSocket(/\/websocket$/, (ws) => {
+/** The server's answers to `floorPlans.getAllFloorPlans`, changed on the way to the page. */
+function rewritePlans(page: Page, change: (plans: FloorPlan[]) => FloorPlan[]) {
+  return page.routeWebSocket(/\/websocket$/, (ws) => {
     const server = ws.connectToServer();
     const asked = new Set<string>();
     ws.onMessage((frame) => {
@@ -195,15 +197,46 @@ test("without any plan that has tables the view says it found none", async ({ pa
     server.onMessage((frame) => {
       const message = JSON.parse(String(frame));
       if (message.msg === "result" && asked.has(message.id) && Array.isArray(message.result)) {
-        message.result = message.result.map((plan: object) => ({ ...plan, tables: [] }));
+        message.result = change(message.result);
         ws.send(JSON.stringify(message));
       } else ws.send(frame);
     });
   });
+}
+
+test("without any plan that has tables the view says it found none", async ({ page }) => {
+  await rewritePlans(page, (plans) => plans.map((plan) => ({ ...plan, tables: [] })));
   await page.goto(`/${cph}/bookings/floorplan/${dayOf(2)}`);
   await expect(page.getByText("Could not find a floor plan")).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/${cph}/bookings/floorplan/${dayOf(2)}$`));
   await expect(shownTime(page)).toContainText("19:00");
+});
+
+test("with two plans the picker switches between them and the address follows", async ({ page }) => {
+  // The empty main room gets two of the terrace's tables.
+  await rewritePlans(page, (plans) => {
+    const drawn = plans.find((plan) => plan._id === terrace)!.tables!.slice(0, 2);
+    return plans.map((plan) => (plan.tables?.length ? plan : { ...plan, tables: drawn }));
+  });
+  const day = dayOf(8);
+  await page.goto(`/${cph}/bookings/floorplan/${day}`);
+  await expect(page).toHaveURL(
+    new RegExp(`/${cph}/bookings/floorplan/${DEMO_FLOOR_PLANS.copenhagenMain}/${day}$`),
+  );
+  const picker = page.getByRole("combobox", { name: "Floor plan" });
+  await expect(picker).toHaveText("Main room");
+  await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toBeUndefined();
+
+  await picker.click();
+  await expect(page.getByRole("option")).toHaveText(["Main room", "Terrace"]);
+  await page.getByRole("option", { name: "Terrace" }).click();
+  await expect(page).toHaveURL(new RegExp(`/${cph}/bookings/floorplan/${terrace}/${day}$`));
+  await expect(picker).toHaveText("Terrace");
+  await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13"]);
+  await expectNoAxeViolations(page);
+
+  await page.goBack();
+  await expect(picker).toHaveText("Main room");
 });
 
 test("the side list's time filter drops a stored opening-hour choice and is kept; the list can be hidden", async ({
@@ -229,4 +262,40 @@ test("the side list's time filter drops a stored opening-hour choice and is kept
   await page.getByRole("button", { name: "more" }).click();
   await page.getByRole("menuitem", { name: "Show list" }).click();
   await expect(page.getByTestId("booking-row").filter({ hasText: "Floor Listed" })).toBeVisible();
+});
+
+test("a plan changed in another browser is drawn anew without a reload", async ({ page }) => {
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${dayOf(5)}`);
+  await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13"]);
+
+  const plan = (await caller.call("floorPlans.getFloorPlanById", cph, terrace)) as FloorPlan;
+  const save = (tables: PlacedTable[]) =>
+    caller.call("floorPlans.updateFloorPlan", cph, terrace, {
+      name: plan.name,
+      enabled: plan.enabled,
+      tables,
+    });
+  try {
+    await save(plan.tables!.map((t) => (t._id === TABLES.t13 ? { ...t, name: "13b" } : t)));
+    await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13b"]);
+  } finally {
+    await save(plan.tables!);
+  }
+});
+
+test("the canvas shows the grab cursor, and the grabbing one while pressed", async ({ page }) => {
+  await page.goto(`/${cph}/bookings/floorplan/${terrace}/${dayOf(6)}`);
+  const box = (await page.getByTestId("floor-plan-stage").boundingBox())!;
+  const cursor = () =>
+    page.evaluate(() => {
+      const stage = (window as unknown as WithKonva).Konva.stages[0];
+      return getComputedStyle(stage.container()).cursor;
+    });
+  // The empty floor below the tables.
+  await page.mouse.move(box.x + 20, box.y + box.height * 0.85);
+  await expect.poll(cursor).toBe("grab");
+  await page.mouse.down();
+  await expect.poll(cursor).toBe("grabbing");
+  await page.mouse.up();
+  await expect.poll(cursor).toBe("grab");
 });

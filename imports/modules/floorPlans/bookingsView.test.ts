@@ -78,6 +78,13 @@ describe("the current and next booking of a table", () => {
       ["seated-19:00-T1", null],
     ],
     [
+      "live: seated in the last minute before its end stays current",
+      [onTable("seated", "19:00")],
+      "20:59",
+      true,
+      ["seated-19:00-T1", null],
+    ],
+    [
       "off live a seated party past its end is gone",
       [onTable("seated", "19:00")],
       "21:30",
@@ -197,7 +204,10 @@ describe("addresses and times of the view", () => {
     ["/r/bookings/floorplan/P1/2024-05-03", "/r/bookings/floorplan/P2/2024-05-03"],
     ["/r/bookings/floorplan/P1/2024-05-03/b1", "/r/bookings/floorplan/P2/2024-05-03/b1"],
     ["/r/bookings/floorplan/2024-05-03/b1", "/r/bookings/floorplan/P2/2024-05-03/b1"],
-    ["/r/bookings/floorplan/2024-05-03/19:42/T1/new/walkin", "/r/bookings/floorplan/P2/2024-05-03/19:42/T1/new/walkin"],
+    [
+      "/r/bookings/floorplan/2024-05-03/19:42/T1/new/walkin",
+      "/r/bookings/floorplan/P2/2024-05-03/19:42/T1/new/walkin",
+    ],
   ])("a plan id in %s", (path, expected) => {
     expect(withFloorPlanId(path, "P2")).toBe(expected);
   });

@@ -49,7 +49,8 @@ export function tableBookingsAt(
       if (!holdsTable(b, tableId) || !(ms(b.dateTime) <= s + lookAhead)) return false;
       const end = ms(b.endDateTime);
       if (end > s + MINUTE_MS && !NOT_HOLDING.includes(b.status)) return true;
-      return live && b.status === "seated" && end >= from && end <= s;
+      // Up to its end plus the minute above: a seated party must not drop off in its last minute.
+      return live && b.status === "seated" && end >= from && end <= s + MINUTE_MS;
     })
     .sort((a, b) => ms(a.dateTime) - ms(b.dateTime))
     .slice(0, 2);

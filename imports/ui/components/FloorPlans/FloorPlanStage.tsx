@@ -26,6 +26,8 @@ export interface FloorPlanStageProps {
   onZoomChange: (zoomLevel: number) => void;
   /** A press on the empty floor (not on a table). */
   onFloorPress?: () => void;
+  /** The cursor while the mouse is pressed on the canvas. */
+  pressCursor?: string;
   children: ReactNode;
 }
 
@@ -36,6 +38,7 @@ export default function FloorPlanStage({
   stageOffset,
   onZoomChange,
   onFloorPress,
+  pressCursor = "move",
   children,
 }: FloorPlanStageProps) {
   const stageRef = useRef<Konva.Stage>(null);
@@ -92,7 +95,7 @@ export default function FloorPlanStage({
           offsetY={stageOffset.y}
           draggable
           onMouseDown={(event) => {
-            setCursor("move");
+            setCursor(pressCursor);
             onPress(event);
           }}
           onMouseUp={() => setCursor("grab")}

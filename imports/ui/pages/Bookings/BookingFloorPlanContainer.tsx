@@ -39,6 +39,7 @@ import type { TableOnPlan } from "../../components/FloorPlans/Table";
 import { useWindowSize } from "@/ui/hooks/useWindowSize";
 import BookingListContainer from "./BookingListContainer";
 import { useFloorPlanBookings } from "./hooks/useFloorPlanBookings";
+import { useFloorPlanChanges } from "./hooks/useFloorPlanChanges";
 
 export type BookingFloorPlanContainerProps = WithPageContext<{
   restaurant: Restaurant;
@@ -96,6 +97,7 @@ export default function BookingFloorPlanContainer(props: BookingFloorPlanContain
   );
 
   const floorPlanActive = isAppActive(restaurant, "floorPlan");
+  const planChanges = useFloorPlanChanges(restaurantId, floorPlanActive);
   useEffect(() => {
     if (!floorPlanActive) return;
     let current = true;
@@ -122,7 +124,7 @@ export default function BookingFloorPlanContainer(props: BookingFloorPlanContain
     return () => {
       current = false;
     };
-  }, [restaurantId, floorplanId, floorPlanActive, enqueueSnackbar, showPlanAddress]);
+  }, [restaurantId, floorplanId, floorPlanActive, planChanges, enqueueSnackbar, showPlanAddress]);
 
   const shownPlan = plans.find((plan) => plan._id === shownPlanId);
   const placedTables = shownPlan?.tables ?? NO_TABLES;

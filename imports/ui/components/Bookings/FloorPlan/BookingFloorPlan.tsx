@@ -80,6 +80,7 @@ export default function BookingFloorPlan(props: BookingFloorPlanProps) {
                 zoomLevel={stage.zoomLevel}
                 stageOffset={stage.offset}
                 onZoomChange={props.onZoomChange}
+                pressCursor="grabbing"
               >
                 {tables.map((table, index) => (
                   <Table
