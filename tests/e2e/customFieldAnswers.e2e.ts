@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import type { StoredBooking } from "../../imports/api/Bookings/types";
 import { DEMO_CUSTOM_FIELDS } from "../../server/seed/ids";
+import { DdpCaller } from "./ddp";
 import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt, storedDocs } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -180,5 +181,29 @@ test.describe("custom-field answers", () => {
     expect(updates).toHaveLength(1);
     expect(updates[0][2]).not.toHaveProperty("customFields");
     await other.close();
+  });
+
+  test("a change published about something else keeps the answers being typed", async ({ page, baseURL }) => {
+    await logInAt(page, "owner@demo.test");
+    const day = weekdayAhead(4, 40);
+    await bookWithAnswers(page, day, "Typing Guest", async (dialog) => {
+      await dialog.getByLabel("Allergies").fill("Nuts");
+    });
+    await page
+      .getByTestId("booking-row")
+      .filter({ hasText: "Typing Guest" })
+      .getByText("Typing Guest")
+      .click();
+    const dialog = bookingDialog(page);
+    await dialog.getByLabel("Allergies").fill("Nuts and shellfish");
+
+    const caller = await DdpCaller.logIn(baseURL!, "owner@demo.test");
+    try {
+      await caller.call("bookings.changeStatus", cph, storedOf("Typing Guest")._id, "arrived", "");
+    } finally {
+      caller.close();
+    }
+    await expect(dialog.getByRole("combobox", { name: "Status" })).toHaveText("Arrived");
+    await expect(dialog.getByLabel("Allergies")).toHaveValue("Nuts and shellfish");
   });
 });

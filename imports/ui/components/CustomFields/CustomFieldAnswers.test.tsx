@@ -40,7 +40,7 @@ const stored: CustomFieldValue[] = [
 ];
 
 describe("custom-field inputs", () => {
-  it("take a booking's answers, hand on edits, and start again from each new copy of the booking", async () => {
+  it("take a booking's answers, hand on edits, and start again when the stored answers change", async () => {
     const onChange = vi.fn();
     const hour = { _id: "h1", activeCustomFieldIds: ["text", "menu"] };
     const props = {
@@ -52,9 +52,13 @@ describe("custom-field inputs", () => {
     expect(onChange).toHaveBeenLastCalledWith(stored, true);
     await userEvent.type(screen.getByLabelText("Allergies"), "!");
     expect(onChange).toHaveBeenLastCalledWith([stored[0], { ...stored[1], value: "nuts!" }]);
+    // A new copy with the same answers (another field of the booking changed) keeps what is typed.
     rerender(<CustomFieldIntegratedForm {...props} booking={{ customFields: [...stored] }} />);
-    expect(screen.getByLabelText("Allergies")).toHaveValue("nuts");
-    expect(onChange).toHaveBeenLastCalledWith(stored, true);
+    expect(screen.getByLabelText("Allergies")).toHaveValue("nuts!");
+    const changed = [stored[0], { ...stored[1], value: "shellfish" }];
+    rerender(<CustomFieldIntegratedForm {...props} booking={{ customFields: changed }} />);
+    expect(screen.getByLabelText("Allergies")).toHaveValue("shellfish");
+    expect(onChange).toHaveBeenLastCalledWith(changed, true);
   });
 
   it("are all disabled without an opening hour, still showing the stored answers", () => {

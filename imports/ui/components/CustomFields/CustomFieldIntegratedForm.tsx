@@ -190,10 +190,15 @@ export default function CustomFieldIntegratedForm({
     report.current(next);
   };
 
-  // Each new copy of the booking replaces the answers with its stored ones.
+  // A new copy of the booking replaces the answers with its stored ones, but only when those changed: a
+  // publication about anything else (a status, a message read) must not wipe answers being typed.
+  const appliedStored = useRef<string | null>(null);
   useEffect(() => {
     const stored = booking?.customFields;
     if (!Array.isArray(stored) || stored.length === 0) return;
+    const storedKey = JSON.stringify(stored);
+    if (storedKey === appliedStored.current) return;
+    appliedStored.current = storedKey;
     const next = answersFromBooking(stored);
     latest.current = next;
     setAnswers(next);
