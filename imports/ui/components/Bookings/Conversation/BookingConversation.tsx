@@ -42,7 +42,16 @@ export default function BookingConversation(props: BookingConversationProps) {
       }
     : undefined;
   return (
-    <Box id="activityContainer">
+    // On a phone the column fills the screen: a short thread stacks from the bottom, over the compose box.
+    <Box
+      id="activityContainer"
+      sx={{
+        display: { xs: "flex", sm: "block" },
+        flexDirection: "column",
+        justifyContent: "flex-end",
+        minHeight: { xs: "100%", sm: 0 },
+      }}
+    >
       <Activity
         booking={booking}
         changeText={changeText}
