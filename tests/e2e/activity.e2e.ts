@@ -68,11 +68,14 @@ test("the activity drawer lists unread and latest activity, marks it read and fo
   await feed.getByRole("tab", { name: "Unread" }).click();
   await expect(ida.getByRole("button", { name: "Mark as read" })).toBeVisible();
 
-  // The reply button opens the booking's address for a reply.
+  // The reply button opens the booking in the day list of its service day, for a reply, whatever view
+  // the device opens by default.
+  await page.evaluate(() => localStorage.setItem("defaultBookingView", "timetable"));
   await ida.getByRole("button", { name: "Reply" }).click();
   await expect(page).toHaveURL(
-    new RegExp(`/${cph}/bookings/\\w+/\\d{4}-\\d{2}-\\d{2}/${DEMO_BOOKINGS.idaToday}#reply$`),
+    new RegExp(`/${cph}/bookings/\\d{4}-\\d{2}-\\d{2}/${DEMO_BOOKINGS.idaToday}#reply$`),
   );
+  await expect(page.getByRole("dialog").locator("#commentInput")).toBeFocused();
   await expect.poll(() => bellCount(page)).toBe(before - 1);
 });
 

@@ -20,10 +20,9 @@ import {
   ACTIVITY_SORT,
   activitySelector,
 } from "@/modules/bookings/activity";
-import { bookingAddress } from "@/modules/bookings/addresses";
 import { displayDate } from "@/modules/dateTime";
 import moment from "@/modules/dateTime/library";
-import { getDefaultBookingView, isAppActive } from "@/modules/restaurants";
+import { isAppActive } from "@/modules/restaurants";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { tText } from "@/platform/i18n";
 import { useTracker } from "@/platform/react";
@@ -96,10 +95,10 @@ export default function ActivityFeed(props: ActivityFeedProps) {
       () => undefined,
     );
   };
+  // The day list of the booking's service day, with its dialog open.
   const handleViewBooking = (booking: Booking, reply: boolean) => {
-    const view = getDefaultBookingView(restaurant);
     const date = displayDate(booking.dateTime, "YYYY-MM-DD");
-    history?.push(bookingAddress(booking.restaurantId, view, date, booking._id, reply ? "#reply" : ""));
+    history?.push(`/${booking.restaurantId}/bookings/${date}/${booking._id}${reply ? "#reply" : ""}`);
     handleMarkAsRead(booking._id, true, true);
   };
 
