@@ -63,6 +63,17 @@ test("the activity drawer lists unread and latest activity, marks it read and fo
   await ida.getByRole("button", { name: /SMS notification/ }).click();
   await expect(ida.getByText("Table by the window is ready")).toBeVisible();
 
+  // A colleague's note shows in the block, and its delete icon removes it there.
+  const other = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.admin.email);
+  try {
+    await other.call("bookings.addNote", cph, DEMO_BOOKINGS.idaToday, "Kitchen knows about the nuts", false);
+  } finally {
+    other.close();
+  }
+  const note = ida.getByTestId("entry-note").filter({ hasText: "Kitchen knows about the nuts" });
+  await note.getByRole("button", { name: "Delete" }).click();
+  await expect(note).toHaveCount(0);
+
   await ida.getByRole("button", { name: "Mark as unread" }).click();
   await expect.poll(() => bellCount(page)).toBe(before);
   await feed.getByRole("tab", { name: "Unread" }).click();

@@ -29,6 +29,7 @@ import { useTracker } from "@/platform/react";
 import Loading from "../Loading/Loading";
 import Activity from "./Activity";
 import { activityChoice } from "./activityChoice";
+import { deleteNoteOrTell } from "./deleteNote";
 import { useChangeText } from "./useChangeText";
 
 export type ActivityFeedProps = WithPageContext<object>;
@@ -36,14 +37,20 @@ export type ActivityFeedProps = WithPageContext<object>;
 export type ActivityListProps = Pick<
   React.ComponentProps<typeof Activity>,
   "changeText" | "onViewBooking" | "onMarkAsRead" | "customFields" | "theme"
-> & { bookings: Booking[] };
+> & { bookings: Booking[]; onDeleteNote?: (bookingId: string, noteId: string) => void };
 
 /** One activity block per booking, in the order given. */
-export function ActivityList({ bookings, ...handlers }: ActivityListProps) {
+export function ActivityList({ bookings, onDeleteNote, ...handlers }: ActivityListProps) {
   return (
     <List disablePadding>
       {bookings.map((booking) => (
-        <Activity key={booking._id} booking={booking} variant="feed" {...handlers} />
+        <Activity
+          key={booking._id}
+          booking={booking}
+          variant="feed"
+          onDeleteNote={onDeleteNote && ((noteId) => onDeleteNote(booking._id, noteId))}
+          {...handlers}
+        />
       ))}
     </List>
   );
@@ -128,6 +135,9 @@ export default function ActivityFeed(props: ActivityFeedProps) {
             theme={props.theme}
             onViewBooking={handleViewBooking}
             onMarkAsRead={handleMarkAsRead}
+            onDeleteNote={(bookingId, noteId) =>
+              restaurantId && deleteNoteOrTell(restaurantId, bookingId, noteId, enqueueSnackbar)
+            }
           />
           <Box sx={{ p: 2 }}>
             {choice.page * ACTIVITY_PAGE_SIZE <= bookings.length ? (
