@@ -412,6 +412,23 @@ test.describe("the booking dialog around a long conversation", () => {
     expect(tabs.y - (last.y + last.height)).toBeLessThan(40);
   });
 
+  test("in the phone app on a tablet, the send button stays clear of the floating buttons", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { cordova: object }).cordova = { platformId: "android" };
+    });
+    await page.setViewportSize({ width: 800, height: 900 });
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(address());
+    const dialog = page.getByRole("dialog", { name: "Edit booking" });
+    await expect(dialog.getByText("Staff note number 12")).toBeVisible();
+    await expect.poll(async () => (await conversationScroll(page)).fromEnd).toBe(0);
+    const send = (await dialog.getByRole("button", { name: "Message", exact: true }).boundingBox())!;
+    const update = (await dialog.getByRole("button", { name: "Update booking" }).boundingBox())!;
+    expect(send.y + send.height).toBeLessThanOrEqual(update.y);
+  });
+
   test("on a tablet, the floating buttons step aside while the compose box has the focus", async ({
     page,
   }) => {

@@ -28,8 +28,16 @@ function clearBottomSpace() {
 
 /** The compose box under a booking's conversation: a message to the guest or an internal note. */
 export default function ActivityForm(props: ActivityFormProps) {
-  const { booking, restaurant, enqueueSnackbar, scrollToBottom, toggleNativeButtons, isNative, location } =
-    props;
+  const {
+    booking,
+    restaurant,
+    enqueueSnackbar,
+    scrollToBottom,
+    toggleNativeButtons,
+    showNativeButtons,
+    isNative,
+    location,
+  } = props;
   const hideMessage = !!(restaurant?.booking as { hideMessage?: unknown } | undefined)?.hideMessage;
   const [showCompose, setShowCompose] = useState(hideMessage ? 1 : 0);
   const [message, setMessage] = useState("");
@@ -110,7 +118,16 @@ export default function ActivityForm(props: ActivityFormProps) {
     );
 
   return (
-    <Box sx={{ position: "sticky", bottom: 0, bgcolor: "background.paper", pt: 1 }}>
+    <Box
+      sx={{
+        position: "sticky",
+        bottom: 0,
+        bgcolor: "background.paper",
+        pt: 1,
+        // In the phone app the dialog's floating buttons would cover the send button.
+        pb: isNative && showNativeButtons ? { xs: 0, sm: "80px" } : 0,
+      }}
+    >
       {/* Green tab text is too faint on the dialog's paper; the indicator marks the selected tab. */}
       <Tabs
         value={showCompose}
