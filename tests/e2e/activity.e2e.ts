@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { DEMO_BOOKINGS } from "../../server/seed/bookings";
 import { DdpCaller } from "./ddp";
-import { DEMO_RESTAURANTS, DEMO_USERS, expectNoAxeViolations, logInAt } from "./helpers";
+import { DEMO_RESTAURANTS, DEMO_USERS, expectNoAxeViolations, failMethods, logInAt } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 
@@ -88,6 +88,20 @@ test("the activity drawer lists unread and latest activity, marks it read and fo
   );
   await expect(page.getByRole("dialog").locator("#commentInput")).toBeFocused();
   await expect.poll(() => bellCount(page)).toBe(before - 1);
+});
+
+test("a mark that the server refuses shows a notice and leaves the booking unread", async ({ page }) => {
+  await failMethods(page, ["bookings.markCommentsRead"]);
+  await logInAt(page, DEMO_USERS.staff.email);
+  await page.goto(`/${cph}/bookings/list/today`);
+  await page.getByRole("button", { name: /^Activity/ }).click();
+  const feed = page.locator("#activityFeed");
+  await feed.getByRole("tab", { name: "Unread" }).click();
+  const block = feed.getByTestId("activity-block").first();
+  await block.getByRole("button", { name: "Mark as read" }).click();
+  await expect(page.getByText("Something went wrong, please try again - Down")).toBeVisible();
+  await expect(page.getByText("Activity marked as read")).toHaveCount(0);
+  await expect(block.getByRole("button", { name: "Mark as read" })).toBeVisible();
 });
 
 test("the unread tab empties as bookings are read, and the latest tab pages ten at a time", async ({

@@ -24,6 +24,7 @@ import { displayDate } from "@/modules/dateTime";
 import moment from "@/modules/dateTime/library";
 import { isAppActive } from "@/modules/restaurants";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import { errorText } from "@/modules/util/errorText";
 import { tText } from "@/platform/i18n";
 import { useTracker } from "@/platform/react";
 import Loading from "../Loading/Loading";
@@ -99,7 +100,13 @@ export default function ActivityFeed(props: ActivityFeedProps) {
         if (read && !silent)
           enqueueSnackbar?.(tText("bookings.activity.marked_read"), { variant: "success" });
       },
-      () => undefined,
+      // A click on the button that did nothing says so; opening a booking marks it again anyway.
+      (error: unknown) => {
+        if (!silent)
+          enqueueSnackbar?.(`${tText("common.error.something_went_wrong")} - ${errorText(error)}`, {
+            variant: "error",
+          });
+      },
     );
   };
   // The day list of the booking's service day, with its dialog open.
