@@ -429,6 +429,17 @@ test.describe("the booking dialog around a long conversation", () => {
     expect(send.y + send.height).toBeLessThanOrEqual(update.y);
   });
 
+  test("on a tablet, a long message grows the input up to 200 px short of the window", async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(address());
+    const input = page.getByRole("dialog", { name: "Edit booking" }).locator("#commentInput");
+    await input.fill(Array.from({ length: 60 }, (_, i) => `line ${i + 1}`).join("\n"));
+    const height = (await input.boundingBox())!.height;
+    expect(height).toBeGreaterThan(600);
+    expect(height).toBeLessThanOrEqual(700);
+  });
+
   test("on a tablet, the floating buttons step aside while the compose box has the focus", async ({
     page,
   }) => {

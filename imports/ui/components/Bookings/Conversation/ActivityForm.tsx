@@ -103,7 +103,10 @@ export default function ActivityForm(props: ActivityFormProps) {
     },
     onBlur: () => toggleNativeButtons?.(true),
   };
-  const maxRows = Math.max(2, Math.floor((window.innerHeight - 350) / 24));
+  // The input grows up to what leaves the rest of the dialog in view, which depends on the layout.
+  const width = window.innerWidth;
+  const reserved = width < 600 ? 300 : width < 1280 ? 200 : 350;
+  const maxRows = Math.max(2, Math.floor((window.innerHeight - reserved) / 24));
   const button = (kind: "message" | "note") =>
     loading ? (
       <CircularProgress size={45} />
