@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { DEMO_BOOKINGS } from "../../server/seed/bookings";
 import { DdpCaller } from "./ddp";
-import { DEMO_RESTAURANTS, DEMO_USERS, expectNoAxeViolations, logInAt } from "./helpers";
+import { DEMO_RESTAURANTS, DEMO_USERS, expectNoAxeViolations, failMethods, logInAt } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 
@@ -63,17 +63,45 @@ test("the activity drawer lists unread and latest activity, marks it read and fo
   await ida.getByRole("button", { name: /SMS notification/ }).click();
   await expect(ida.getByText("Table by the window is ready")).toBeVisible();
 
+  // A colleague's note shows in the block, and its delete icon removes it there.
+  const other = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.admin.email);
+  try {
+    await other.call("bookings.addNote", cph, DEMO_BOOKINGS.idaToday, "Kitchen knows about the nuts", false);
+  } finally {
+    other.close();
+  }
+  const note = ida.getByTestId("entry-note").filter({ hasText: "Kitchen knows about the nuts" });
+  await note.getByRole("button", { name: "Delete" }).click();
+  await expect(note).toHaveCount(0);
+
   await ida.getByRole("button", { name: "Mark as unread" }).click();
   await expect.poll(() => bellCount(page)).toBe(before);
   await feed.getByRole("tab", { name: "Unread" }).click();
   await expect(ida.getByRole("button", { name: "Mark as read" })).toBeVisible();
 
-  // The reply button opens the booking's address for a reply.
+  // The reply button opens the booking in the day list of its service day, for a reply, whatever view
+  // the device opens by default.
+  await page.evaluate(() => localStorage.setItem("defaultBookingView", "timetable"));
   await ida.getByRole("button", { name: "Reply" }).click();
   await expect(page).toHaveURL(
-    new RegExp(`/${cph}/bookings/\\w+/\\d{4}-\\d{2}-\\d{2}/${DEMO_BOOKINGS.idaToday}#reply$`),
+    new RegExp(`/${cph}/bookings/\\d{4}-\\d{2}-\\d{2}/${DEMO_BOOKINGS.idaToday}#reply$`),
   );
+  await expect(page.getByRole("dialog").locator("#commentInput")).toBeFocused();
   await expect.poll(() => bellCount(page)).toBe(before - 1);
+});
+
+test("a mark that the server refuses shows a notice and leaves the booking unread", async ({ page }) => {
+  await failMethods(page, ["bookings.markCommentsRead"]);
+  await logInAt(page, DEMO_USERS.staff.email);
+  await page.goto(`/${cph}/bookings/list/today`);
+  await page.getByRole("button", { name: /^Activity/ }).click();
+  const feed = page.locator("#activityFeed");
+  await feed.getByRole("tab", { name: "Unread" }).click();
+  const block = feed.getByTestId("activity-block").first();
+  await block.getByRole("button", { name: "Mark as read" }).click();
+  await expect(page.getByText("Something went wrong, please try again - Down")).toBeVisible();
+  await expect(page.getByText("Activity marked as read")).toHaveCount(0);
+  await expect(block.getByRole("button", { name: "Mark as read" })).toBeVisible();
 });
 
 test("the unread tab empties as bookings are read, and the latest tab pages ten at a time", async ({

@@ -6,7 +6,14 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import type { StoredBooking } from "../../imports/api/Bookings/types";
 import { EJSON } from "../../imports/platform/ejson";
 import { DEMO_BOOKINGS } from "../../server/seed/bookings";
-import { DEMO_RESTAURANTS, DEMO_USERS, expectNoAxeViolations, logIn, recordCalls } from "./helpers";
+import {
+  DEMO_RESTAURANTS,
+  DEMO_USERS,
+  expectNoAxeViolations,
+  failMethods,
+  logIn,
+  recordCalls,
+} from "./helpers";
 import { StandInServer } from "./standInServer";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -287,6 +294,17 @@ test("a note is added and its delete icon removes it", async ({ page }) => {
   ).toBeVisible();
 });
 
+test("a resend that the server refuses after the save says so", async ({ page }) => {
+  await failMethods(page, ["bookings.setNotificationToSend"]);
+  await logInAs(page, DEMO_USERS.staff.email);
+  await page.goto(bookingAddress(tomorrow(), DEMO_BOOKINGS.larsTomorrow));
+  const dialog = bookingDialog(page);
+  await dialog.locator("#activityContainer").getByRole("button", { name: "Resend" }).click();
+  await expect(page.getByText("Notification has been resent to the guest")).toBeVisible();
+  await expect(page.getByText("Something went wrong, please try again - Down")).toBeVisible();
+  await expect(dialog.locator("#activityContainer").getByRole("button", { name: "Resend" })).toHaveCount(1);
+});
+
 test("a spam-filtered SMS of 89 days can be sent again, one of 90 days cannot", async ({ page }) => {
   const calls = recordCalls(page);
   await logInAs(page, DEMO_USERS.staff.email);
@@ -375,6 +393,51 @@ test.describe("the booking dialog around a long conversation", () => {
     expect((await conversationScroll(page)).top).toBeGreaterThan(0);
     await expect(dialog.locator("#commentInput")).toBeInViewport();
     await expectNoAxeViolations(page);
+  });
+
+  test("on a phone, a short conversation stacks from the bottom, over the compose box", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 760 });
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(bookingAddress(tomorrow(), DEMO_BOOKINGS.larsTomorrow));
+    const dialog = page.getByRole("dialog", { name: "Edit booking" });
+    await dialog.getByRole("tab", { name: /^Messages, Notes/ }).click();
+    const note = dialog.getByTestId("entry-note").filter({ hasText: "Birthday: bring the cake" });
+    await expect(note).toBeVisible();
+    const box = async (locator: Locator) => (await locator.boundingBox()) ?? { y: 0, height: 0 };
+    const input = await box(dialog.locator("#commentInput"));
+    expect(input.y + input.height).toBeGreaterThan(760 - 40);
+    // The last entry sits right above the compose box's tabs, not at the top of an empty screen.
+    const last = await box(dialog.locator("#activityContainer li").last());
+    const tabs = await box(dialog.locator("#activityContainer").getByRole("tab", { name: "Message" }));
+    expect(tabs.y - (last.y + last.height)).toBeLessThan(40);
+  });
+
+  test("in the phone app on a tablet, the send button stays clear of the floating buttons", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { cordova: object }).cordova = { platformId: "android" };
+    });
+    await page.setViewportSize({ width: 800, height: 900 });
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(address());
+    const dialog = page.getByRole("dialog", { name: "Edit booking" });
+    await expect(dialog.getByText("Staff note number 12")).toBeVisible();
+    await expect.poll(async () => (await conversationScroll(page)).fromEnd).toBe(0);
+    const send = (await dialog.getByRole("button", { name: "Message", exact: true }).boundingBox())!;
+    const update = (await dialog.getByRole("button", { name: "Update booking" }).boundingBox())!;
+    expect(send.y + send.height).toBeLessThanOrEqual(update.y);
+  });
+
+  test("on a tablet, a long message grows the input up to 200 px short of the window", async ({ page }) => {
+    await page.setViewportSize({ width: 800, height: 900 });
+    await logInAs(page, DEMO_USERS.staff.email);
+    await page.goto(address());
+    const input = page.getByRole("dialog", { name: "Edit booking" }).locator("#commentInput");
+    await input.fill(Array.from({ length: 60 }, (_, i) => `line ${i + 1}`).join("\n"));
+    const height = (await input.boundingBox())!.height;
+    expect(height).toBeGreaterThan(600);
+    expect(height).toBeLessThanOrEqual(700);
   });
 
   test("on a tablet, the floating buttons step aside while the compose box has the focus", async ({

@@ -20,16 +20,17 @@ import {
   ACTIVITY_SORT,
   activitySelector,
 } from "@/modules/bookings/activity";
-import { bookingAddress } from "@/modules/bookings/addresses";
 import { displayDate } from "@/modules/dateTime";
 import moment from "@/modules/dateTime/library";
-import { getDefaultBookingView, isAppActive } from "@/modules/restaurants";
+import { isAppActive } from "@/modules/restaurants";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import { errorText } from "@/modules/util/errorText";
 import { tText } from "@/platform/i18n";
 import { useTracker } from "@/platform/react";
 import Loading from "../Loading/Loading";
 import Activity from "./Activity";
 import { activityChoice } from "./activityChoice";
+import { deleteNoteOrTell } from "./deleteNote";
 import { useChangeText } from "./useChangeText";
 
 export type ActivityFeedProps = WithPageContext<object>;
@@ -37,14 +38,20 @@ export type ActivityFeedProps = WithPageContext<object>;
 export type ActivityListProps = Pick<
   React.ComponentProps<typeof Activity>,
   "changeText" | "onViewBooking" | "onMarkAsRead" | "customFields" | "theme"
-> & { bookings: Booking[] };
+> & { bookings: Booking[]; onDeleteNote?: (bookingId: string, noteId: string) => void };
 
 /** One activity block per booking, in the order given. */
-export function ActivityList({ bookings, ...handlers }: ActivityListProps) {
+export function ActivityList({ bookings, onDeleteNote, ...handlers }: ActivityListProps) {
   return (
     <List disablePadding>
       {bookings.map((booking) => (
-        <Activity key={booking._id} booking={booking} variant="feed" {...handlers} />
+        <Activity
+          key={booking._id}
+          booking={booking}
+          variant="feed"
+          onDeleteNote={onDeleteNote && ((noteId) => onDeleteNote(booking._id, noteId))}
+          {...handlers}
+        />
       ))}
     </List>
   );
@@ -93,13 +100,19 @@ export default function ActivityFeed(props: ActivityFeedProps) {
         if (read && !silent)
           enqueueSnackbar?.(tText("bookings.activity.marked_read"), { variant: "success" });
       },
-      () => undefined,
+      // A click on the button that did nothing says so; opening a booking marks it again anyway.
+      (error: unknown) => {
+        if (!silent)
+          enqueueSnackbar?.(`${tText("common.error.something_went_wrong")} - ${errorText(error)}`, {
+            variant: "error",
+          });
+      },
     );
   };
+  // The day list of the booking's service day, with its dialog open.
   const handleViewBooking = (booking: Booking, reply: boolean) => {
-    const view = getDefaultBookingView(restaurant);
     const date = displayDate(booking.dateTime, "YYYY-MM-DD");
-    history?.push(bookingAddress(booking.restaurantId, view, date, booking._id, reply ? "#reply" : ""));
+    history?.push(`/${booking.restaurantId}/bookings/${date}/${booking._id}${reply ? "#reply" : ""}`);
     handleMarkAsRead(booking._id, true, true);
   };
 
@@ -129,6 +142,9 @@ export default function ActivityFeed(props: ActivityFeedProps) {
             theme={props.theme}
             onViewBooking={handleViewBooking}
             onMarkAsRead={handleMarkAsRead}
+            onDeleteNote={(bookingId, noteId) =>
+              restaurantId && deleteNoteOrTell(restaurantId, bookingId, noteId, enqueueSnackbar)
+            }
           />
           <Box sx={{ p: 2 }}>
             {choice.page * ACTIVITY_PAGE_SIZE <= bookings.length ? (

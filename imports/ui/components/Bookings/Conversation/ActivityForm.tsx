@@ -28,8 +28,16 @@ function clearBottomSpace() {
 
 /** The compose box under a booking's conversation: a message to the guest or an internal note. */
 export default function ActivityForm(props: ActivityFormProps) {
-  const { booking, restaurant, enqueueSnackbar, scrollToBottom, toggleNativeButtons, isNative, location } =
-    props;
+  const {
+    booking,
+    restaurant,
+    enqueueSnackbar,
+    scrollToBottom,
+    toggleNativeButtons,
+    showNativeButtons,
+    isNative,
+    location,
+  } = props;
   const hideMessage = !!(restaurant?.booking as { hideMessage?: unknown } | undefined)?.hideMessage;
   const [showCompose, setShowCompose] = useState(hideMessage ? 1 : 0);
   const [message, setMessage] = useState("");
@@ -95,7 +103,10 @@ export default function ActivityForm(props: ActivityFormProps) {
     },
     onBlur: () => toggleNativeButtons?.(true),
   };
-  const maxRows = Math.max(2, Math.floor((window.innerHeight - 350) / 24));
+  // The input grows up to what leaves the rest of the dialog in view, which depends on the layout.
+  const width = window.innerWidth;
+  const reserved = width < 600 ? 300 : width < 1280 ? 200 : 350;
+  const maxRows = Math.max(2, Math.floor((window.innerHeight - reserved) / 24));
   const button = (kind: "message" | "note") =>
     loading ? (
       <CircularProgress size={45} />
@@ -110,7 +121,16 @@ export default function ActivityForm(props: ActivityFormProps) {
     );
 
   return (
-    <Box sx={{ position: "sticky", bottom: 0, bgcolor: "background.paper", pt: 1 }}>
+    <Box
+      sx={{
+        position: "sticky",
+        bottom: 0,
+        bgcolor: "background.paper",
+        pt: 1,
+        // In the phone app the dialog's floating buttons would cover the send button.
+        pb: isNative && showNativeButtons ? { xs: 0, sm: "80px" } : 0,
+      }}
+    >
       {/* Green tab text is too faint on the dialog's paper; the indicator marks the selected tab. */}
       <Tabs
         value={showCompose}

@@ -1,11 +1,10 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
-import { deleteNote } from "@/api/Bookings/methods";
 import type { Booking } from "@/api/Bookings/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import Activity from "../../Activity/Activity";
+import { deleteNoteOrTell } from "../../Activity/deleteNote";
 import { useChangeText } from "../../Activity/useChangeText";
-import { tText } from "@/platform/i18n";
 import ActivityForm from "./ActivityForm";
 
 export type BookingConversationProps = WithPageContext<{
@@ -33,16 +32,20 @@ export default function BookingConversation(props: BookingConversationProps) {
     scrollToBottom?.();
   });
   const restaurantId = restaurant?._id;
-  // The note disappears once the changed booking is published; nothing to ask or announce.
   const onDeleteNote = restaurantId
-    ? (noteId: string) => {
-        deleteNote(restaurantId, booking._id, noteId).catch(() =>
-          enqueueSnackbar?.(tText("common.error.something_went_wrong"), { variant: "error" }),
-        );
-      }
+    ? (noteId: string) => deleteNoteOrTell(restaurantId, booking._id, noteId, enqueueSnackbar)
     : undefined;
   return (
-    <Box id="activityContainer">
+    // On a phone the column fills the screen: a short thread stacks from the bottom, over the compose box.
+    <Box
+      id="activityContainer"
+      sx={{
+        display: { xs: "flex", sm: "block" },
+        flexDirection: "column",
+        justifyContent: "flex-end",
+        minHeight: { xs: "100%", sm: 0 },
+      }}
+    >
       <Activity
         booking={booking}
         changeText={changeText}

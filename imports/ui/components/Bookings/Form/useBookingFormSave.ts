@@ -59,7 +59,10 @@ export function useBookingFormSave(core: BookingFormCore, options: SaveOptions) 
         unsaved.current = false;
         update({ loading: false, hasUnsavedChanges: false });
         if (booking?._id && data?.messageId) {
-          setNotificationToSend(restaurantId, booking._id, data.messageId).catch(() => undefined);
+          // The booking is saved, so the notice comes at once; a send that fails after it still says so.
+          setNotificationToSend(restaurantId, booking._id, data.messageId).catch((error: unknown) =>
+            notify(`${tText("common.error.something_went_wrong")} - ${errorText(error)}`, "error"),
+          );
           notify(tText("bookings.activity.resend_success"), "success");
         } else inputRef.current.onClose?.();
         // Only a save that went through clears the message and note typed beside it.
