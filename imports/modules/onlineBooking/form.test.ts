@@ -5,7 +5,6 @@ import {
   followStoredOnlineBooking,
   onlineBookingToSave,
   startingOnlineBooking,
-  submitDurationRule,
   type OnlineBookingApps,
 } from "./form";
 import {
@@ -159,7 +158,12 @@ describe("followStoredOnlineBooking", () => {
 
   it("takes new stored values into untouched fields and keeps what the user changed", () => {
     const typed = { ...start.booking, notes: "Typed", fullyBookedMessage: "Mine" };
-    const changed: OnlineBookingRules = { ...stored, notes: "Theirs", interval: 45, fullyBookedMessage: "Theirs" };
+    const changed: OnlineBookingRules = {
+      ...stored,
+      notes: "Theirs",
+      interval: 45,
+      fullyBookedMessage: "Theirs",
+    };
     const { booking, start: next } = followStoredOnlineBooking(start, typed, changed, false);
     expect(booking).toMatchObject({ notes: "Typed", fullyBookedMessage: "Mine", interval: 45 });
     expect(next).toEqual({ stored: changed, booking: startingOnlineBooking(changed, false) });
@@ -175,23 +179,6 @@ describe("followStoredOnlineBooking", () => {
     const { booking, start: next } = followStoredOnlineBooking(start, typed, saved, false);
     expect(booking).toEqual(next.booking);
     expect(booking.notes).toBe("Saved");
-  });
-});
-
-describe("submitDurationRule", () => {
-  const rules = [
-    { _id: "a", min: 1, max: 4, duration: 90 },
-    { _id: "b", min: 5, max: 8, duration: 120 },
-  ];
-  it("replaces an edited rule in its place and appends a new one", () => {
-    expect(submitDurationRule(rules, rules[0], { min: 2, max: 3, duration: 60 }, () => "n")).toEqual([
-      { _id: "a", min: 2, max: 3, duration: 60 },
-      rules[1],
-    ]);
-    expect(submitDurationRule(rules, {}, { min: 9, max: 12, duration: 180 }, () => "n")).toEqual([
-      ...rules,
-      { _id: "n", min: 9, max: 12, duration: 180 },
-    ]);
   });
 });
 

@@ -1,7 +1,6 @@
 // The online booking settings form: its start values from the stored rules, and how one change carries on
 // to the fields that depend on it.
 import type {
-  DurationByPeopleRule,
   HandleBookings,
   ManageTables,
   OnlineBookingRules,
@@ -223,20 +222,6 @@ export function onlineBookingToSave(
     update[field] = field === "vatPercentage" && value === "" ? null : value;
   }
   return update as OnlineBookingUpdate;
-}
-
-/** The list after the duration dialog's submit: the edited rule in its place, or a new one at the end. */
-export function submitDurationRule(
-  rules: readonly DurationByPeopleRule[],
-  selected: Partial<DurationByPeopleRule>,
-  values: { min: number; max: number; duration: number },
-  newId: () => string,
-): DurationByPeopleRule[] {
-  if (selected._id) {
-    const id = selected._id;
-    return rules.map((rule) => (rule._id === id ? { _id: id, ...values } : rule));
-  }
-  return [...rules, { _id: newId(), ...values }];
 }
 
 /** The form's start values together with the stored rules they were made from. */
