@@ -187,6 +187,33 @@ test("managing tables off disables accepting by table; a save shows in a second 
   await other.close();
 });
 
+test("an area choice stored with manual tables opens off and stays off once tables are placed automatically", async ({
+  page,
+  baseURL,
+}) => {
+  const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
+  try {
+    await caller.call("restaurants.updateRestaurant", {
+      _id: cph,
+      booking: { manageTables: "manual", chooseArea: true },
+    });
+  } finally {
+    caller.close();
+  }
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  const chooseArea = page.getByRole("switch", { name: "Allow guests to choose area" });
+  await expect(chooseArea).not.toBeChecked();
+  await page.getByRole("combobox", { name: "Managing tables" }).click();
+  await page.getByRole("option", { name: "Add table(s) to bookings automatically" }).click();
+  await expect(chooseArea).toBeEnabled();
+  await expect(chooseArea).not.toBeChecked();
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page, "Restaurant has been updated, chef")).toBeVisible();
+  expect(storedBooking(cph)).toMatchObject({ manageTables: "auto", chooseArea: false });
+  await page.reload();
+  await expect(chooseArea).not.toBeChecked();
+});
+
 test("a save the server refuses keeps what was typed and tells so", async ({ page }) => {
   await openSettings(page, DEMO_USERS.owner.email, cph);
   // The server takes terms of at most 10,000 characters.

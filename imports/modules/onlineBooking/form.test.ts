@@ -128,6 +128,14 @@ describe("onlineBookingToSave", () => {
       handleBookings: "accept_all",
     });
   });
+  it("sends the area choice shown as off once tables are placed automatically", () => {
+    const stored: OnlineBookingRules = { manageTables: "manual", chooseArea: true };
+    expect(save(stored, ALL_APPS)).not.toHaveProperty("chooseArea");
+    expect(save(stored, ALL_APPS, ["manageTables", "auto"])).toMatchObject({
+      manageTables: "auto",
+      chooseArea: false,
+    });
+  });
   it("sends stored values as they are and an empty VAT as null", () => {
     expect(save({ interval: 25, spamLimit: 0 }, ALL_APPS)).toMatchObject({ interval: 25, spamLimit: 0 });
     expect(save({ vatPercentage: 25 }, ALL_APPS, ["vatPercentage", ""])).toMatchObject({

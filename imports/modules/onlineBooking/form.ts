@@ -203,7 +203,8 @@ export type OnlineBookingUpdate = Partial<
 /**
  * What Save sends: the fields the page shows, except those the user left as they opened when they opened
  * as something else than is stored (a stored "use_tables" shown as "request", a stored 0 shown as 15):
- * those keep their stored value. An empty VAT field is sent as null.
+ * those keep their stored value, unless they only mean something with another field the user changed.
+ * An empty VAT field is sent as null.
  */
 export function onlineBookingToSave(
   stored: OnlineBookingRules | null | undefined,
@@ -218,7 +219,10 @@ export function onlineBookingToSave(
     const storedValue = stored?.[field];
     const asStored =
       storedValue === value || (field === "vatPercentage" && value === "" && storedValue == null);
-    if (value === start[field] && !asStored) continue;
+    // A stored choice of area that opened as off because tables were not placed automatically would
+    // come back on once they are: it goes with a change of how tables are managed.
+    const followsTables = field === "chooseArea" && booking.manageTables !== start.manageTables;
+    if (value === start[field] && !asStored && !followsTables) continue;
     update[field] = field === "vatPercentage" && value === "" ? null : value;
   }
   return update as OnlineBookingUpdate;
