@@ -350,7 +350,8 @@ test("the server refuses a picture that is not JPEG or PNG, and a path outside t
   ).toBeVisible();
   expect(methodsSent(sent, "authorizeUpload")).toHaveLength(1);
   expect(methodsSent(sent, "restaurants.updateBookingImage")).toHaveLength(0);
-  await expect(input).toBeAttached();
+  // Emptied, so choosing the same file again tries again.
+  await expect(input).toHaveValue("");
 
   // What a page of its own could not send, a raw connection can: the server still refuses.
   const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
