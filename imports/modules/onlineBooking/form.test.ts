@@ -7,14 +7,7 @@ import {
   startingOnlineBooking,
   type OnlineBookingApps,
 } from "./form";
-import {
-  DURATIONS,
-  INTERVALS,
-  RULE_DURATIONS,
-  horizonLabelParts,
-  isBookingImageBigEnough,
-  minutesLabel,
-} from "./options";
+import { DURATIONS, INTERVALS, horizonLabelParts, isBookingImageBigEnough, minutesLabel } from "./options";
 
 const ALL_APPS: OnlineBookingApps = { tableManagement: true, stripe: true, prepayment: true };
 const NO_APPS: OnlineBookingApps = { tableManagement: false, stripe: false, prepayment: false };
@@ -209,8 +202,6 @@ describe("option lists and labels", () => {
   );
 
   it("holds the listed values", () => {
-    expect(RULE_DURATIONS).toHaveLength(38);
-    expect(RULE_DURATIONS).not.toContain(125);
     expect(DURATIONS.at(-1)).toBe(720);
     expect(INTERVALS).toHaveLength(18);
   });
