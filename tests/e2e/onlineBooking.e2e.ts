@@ -1,5 +1,6 @@
 import Database from "better-sqlite3";
 import { join } from "node:path";
+import { randomBytes } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import { expect, test, type Page } from "@playwright/test";
 import { DdpCaller } from "./ddp";
@@ -8,6 +9,7 @@ import {
   DEMO_USERS,
   E2E_DATA_DIR,
   expectNoAxeViolations,
+  failMethods,
   logInAt,
   recordSent,
 } from "./helpers";
@@ -30,8 +32,8 @@ function storedRestaurant(id: string): Record<string, unknown> {
 }
 const storedBooking = (id: string) => (storedRestaurant(id).booking ?? {}) as Record<string, unknown>;
 
-/** A plain grey PNG of the given size. */
-function png(width: number, height: number): Buffer {
+/** A grey PNG of the given size; a noisy one does not compress, so it takes several upload chunks. */
+function png(width: number, height: number, noisy = false): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -55,8 +57,8 @@ function png(width: number, height: number): Buffer {
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 0; // greyscale
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width, 0x80)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  const row = () => Buffer.concat([Buffer.from([0]), noisy ? randomBytes(width) : Buffer.alloc(width, 0x80)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, row)));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
@@ -66,6 +68,11 @@ function png(width: number, height: number): Buffer {
 }
 
 const notice = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
+/** Until a notice has fully gone (hidden while it leaves), the same text is not shown again. */
+const noticeGone = (page: Page, text: string) =>
+  expect(page.getByRole("alert", { includeHidden: true }).filter({ hasText: text })).toHaveCount(0, {
+    timeout: 8000,
+  });
 const methodsSent = (sent: Array<Record<string, unknown>>, name: string) =>
   sent.filter((message) => message.msg === "method" && message.method === name);
 
@@ -180,6 +187,33 @@ test("managing tables off disables accepting by table; a save shows in a second 
   await other.close();
 });
 
+test("an area choice stored with manual tables opens off and stays off once tables are placed automatically", async ({
+  page,
+  baseURL,
+}) => {
+  const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
+  try {
+    await caller.call("restaurants.updateRestaurant", {
+      _id: cph,
+      booking: { manageTables: "manual", chooseArea: true },
+    });
+  } finally {
+    caller.close();
+  }
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  const chooseArea = page.getByRole("switch", { name: "Allow guests to choose area" });
+  await expect(chooseArea).not.toBeChecked();
+  await page.getByRole("combobox", { name: "Managing tables" }).click();
+  await page.getByRole("option", { name: "Add table(s) to bookings automatically" }).click();
+  await expect(chooseArea).toBeEnabled();
+  await expect(chooseArea).not.toBeChecked();
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page, "Restaurant has been updated, chef")).toBeVisible();
+  expect(storedBooking(cph)).toMatchObject({ manageTables: "auto", chooseArea: false });
+  await page.reload();
+  await expect(chooseArea).not.toBeChecked();
+});
+
 test("a save the server refuses keeps what was typed and tells so", async ({ page }) => {
   await openSettings(page, DEMO_USERS.owner.email, cph);
   // The server takes terms of at most 10,000 characters.
@@ -218,6 +252,27 @@ test("a duration rule is stored at once, without Save", async ({ page }) => {
     page.getByRole("switch", { name: "Set duration based on number of people" }),
   ).not.toBeChecked();
   expect(storedBooking(cph).durationByPeople).toHaveLength(1);
+});
+
+test("a duration rule change the server refuses is told, and the rule stays listed", async ({ page }) => {
+  await failMethods(page, ["restaurants.updateDurationByPeople"]);
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  const storedRules = storedBooking(cph).durationByPeople;
+  await page.getByRole("switch", { name: "Set duration based on number of people" }).check();
+  await page.getByRole("button", { name: "Add duration rule" }).click();
+  const dialog = page.getByRole("dialog", { name: "Add duration rule" });
+  await dialog.getByRole("spinbutton", { name: "Min. people" }).fill("11");
+  await dialog.getByRole("spinbutton", { name: "Max. people" }).fill("14");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(notice(page, "Something went wrong, please try again")).toBeVisible();
+  const row = page.getByRole("row").filter({ has: page.getByRole("cell", { name: "14", exact: true }) });
+  await expect(row).toHaveCount(1);
+
+  await noticeGone(page, "Something went wrong, please try again");
+  await row.getByRole("button", { name: "Delete" }).click();
+  await expect(notice(page, "Something went wrong, please try again")).toBeVisible();
+  await expect(row).toHaveCount(1);
+  expect(storedBooking(cph).durationByPeople).toEqual(storedRules);
 });
 
 test("the booking-page picture: one file only, a PNG stored as the restaurant's JPEG name, and deleted on confirm", async ({
@@ -295,7 +350,8 @@ test("the server refuses a picture that is not JPEG or PNG, and a path outside t
   ).toBeVisible();
   expect(methodsSent(sent, "authorizeUpload")).toHaveLength(1);
   expect(methodsSent(sent, "restaurants.updateBookingImage")).toHaveLength(0);
-  await expect(input).toBeAttached();
+  // Emptied, so choosing the same file again tries again.
+  await expect(input).toHaveValue("");
 
   // What a page of its own could not send, a raw connection can: the server still refuses.
   const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
@@ -312,4 +368,63 @@ test("the server refuses a picture that is not JPEG or PNG, and a path outside t
     caller.close();
   }
   expect(storedBooking(cph).image).toEqual(stored);
+});
+
+test("a picture upload or delete that fails is told; the upload can be tried again; a picture not yet served shows as processing", async ({
+  page,
+}) => {
+  // Stored pictures are not served yet.
+  await page.route(/\/uploads\//, (route) => route.fulfill({ status: 404 }));
+  const failing = { chunkAfterFirst: true, deletion: true };
+  await page.routeWebSocket(/\/websocket$/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((frame) => {
+      const message = JSON.parse(String(frame)) as {
+        msg?: string;
+        method?: string;
+        id?: string;
+        params?: unknown[];
+      };
+      const fail =
+        message.msg === "method" &&
+        ((message.method === "uploads.chunk" && failing.chunkAfterFirst && Number(message.params?.[1]) > 0) ||
+          (message.method === "restaurants.deleteBookingImage" && failing.deletion));
+      if (!fail) return server.send(frame);
+      if (message.method === "uploads.chunk") failing.chunkAfterFirst = false;
+      ws.send(JSON.stringify({ msg: "result", id: message.id, error: { error: 500, reason: "Down" } }));
+      ws.send(JSON.stringify({ msg: "updated", methods: [message.id] }));
+    });
+  });
+  await openSettings(page, DEMO_USERS.owner.email, cph);
+  const before = storedBooking(cph).image;
+  const input = page.locator("#outlined-button-file");
+  const picture = { name: "photo.png", mimeType: "image/png", buffer: png(450, 800, true) };
+
+  // The second chunk fails: the progress goes and the file input comes back.
+  await input.setInputFiles(picture);
+  await expect(notice(page, "Something went wrong, please try again")).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect(input).toBeVisible();
+  expect(failing.chunkAfterFirst).toBe(false);
+  expect(storedBooking(cph).image).toEqual(before);
+
+  await input.setInputFiles(picture);
+  await expect(notice(page, "Looks good, chef")).toBeVisible();
+  const shown = page.getByRole("img", { name: "restaurant" });
+  await expect(shown).toHaveAttribute("src", "/images/processing.gif");
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const stored = storedBooking(cph).image;
+
+  page.once("dialog", (dialog) => void dialog.accept());
+  await noticeGone(page, "Something went wrong, please try again");
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(notice(page, "Something went wrong, please try again Down")).toBeVisible();
+  await expect(shown).toBeVisible();
+  expect(storedBooking(cph).image).toEqual(stored);
+
+  failing.deletion = false;
+  page.once("dialog", (dialog) => void dialog.accept());
+  await page.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(notice(page, "Photo deleted")).toBeVisible();
+  await expect(shown).toHaveCount(0);
 });

@@ -5,17 +5,9 @@ import {
   followStoredOnlineBooking,
   onlineBookingToSave,
   startingOnlineBooking,
-  submitDurationRule,
   type OnlineBookingApps,
 } from "./form";
-import {
-  DURATIONS,
-  INTERVALS,
-  RULE_DURATIONS,
-  horizonLabelParts,
-  isBookingImageBigEnough,
-  minutesLabel,
-} from "./options";
+import { DURATIONS, INTERVALS, horizonLabelParts, isBookingImageBigEnough, minutesLabel } from "./options";
 
 const ALL_APPS: OnlineBookingApps = { tableManagement: true, stripe: true, prepayment: true };
 const NO_APPS: OnlineBookingApps = { tableManagement: false, stripe: false, prepayment: false };
@@ -129,6 +121,14 @@ describe("onlineBookingToSave", () => {
       handleBookings: "accept_all",
     });
   });
+  it("sends the area choice shown as off once tables are placed automatically", () => {
+    const stored: OnlineBookingRules = { manageTables: "manual", chooseArea: true };
+    expect(save(stored, ALL_APPS)).not.toHaveProperty("chooseArea");
+    expect(save(stored, ALL_APPS, ["manageTables", "auto"])).toMatchObject({
+      manageTables: "auto",
+      chooseArea: false,
+    });
+  });
   it("sends stored values as they are and an empty VAT as null", () => {
     expect(save({ interval: 25, spamLimit: 0 }, ALL_APPS)).toMatchObject({ interval: 25, spamLimit: 0 });
     expect(save({ vatPercentage: 25 }, ALL_APPS, ["vatPercentage", ""])).toMatchObject({
@@ -159,7 +159,12 @@ describe("followStoredOnlineBooking", () => {
 
   it("takes new stored values into untouched fields and keeps what the user changed", () => {
     const typed = { ...start.booking, notes: "Typed", fullyBookedMessage: "Mine" };
-    const changed: OnlineBookingRules = { ...stored, notes: "Theirs", interval: 45, fullyBookedMessage: "Theirs" };
+    const changed: OnlineBookingRules = {
+      ...stored,
+      notes: "Theirs",
+      interval: 45,
+      fullyBookedMessage: "Theirs",
+    };
     const { booking, start: next } = followStoredOnlineBooking(start, typed, changed, false);
     expect(booking).toMatchObject({ notes: "Typed", fullyBookedMessage: "Mine", interval: 45 });
     expect(next).toEqual({ stored: changed, booking: startingOnlineBooking(changed, false) });
@@ -175,23 +180,6 @@ describe("followStoredOnlineBooking", () => {
     const { booking, start: next } = followStoredOnlineBooking(start, typed, saved, false);
     expect(booking).toEqual(next.booking);
     expect(booking.notes).toBe("Saved");
-  });
-});
-
-describe("submitDurationRule", () => {
-  const rules = [
-    { _id: "a", min: 1, max: 4, duration: 90 },
-    { _id: "b", min: 5, max: 8, duration: 120 },
-  ];
-  it("replaces an edited rule in its place and appends a new one", () => {
-    expect(submitDurationRule(rules, rules[0], { min: 2, max: 3, duration: 60 }, () => "n")).toEqual([
-      { _id: "a", min: 2, max: 3, duration: 60 },
-      rules[1],
-    ]);
-    expect(submitDurationRule(rules, {}, { min: 9, max: 12, duration: 180 }, () => "n")).toEqual([
-      ...rules,
-      { _id: "n", min: 9, max: 12, duration: 180 },
-    ]);
   });
 });
 
@@ -214,8 +202,6 @@ describe("option lists and labels", () => {
   );
 
   it("holds the listed values", () => {
-    expect(RULE_DURATIONS).toHaveLength(38);
-    expect(RULE_DURATIONS).not.toContain(125);
     expect(DURATIONS.at(-1)).toBe(720);
     expect(INTERVALS).toHaveLength(18);
   });

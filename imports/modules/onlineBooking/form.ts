@@ -1,7 +1,6 @@
 // The online booking settings form: its start values from the stored rules, and how one change carries on
 // to the fields that depend on it.
 import type {
-  DurationByPeopleRule,
   HandleBookings,
   ManageTables,
   OnlineBookingRules,
@@ -204,7 +203,8 @@ export type OnlineBookingUpdate = Partial<
 /**
  * What Save sends: the fields the page shows, except those the user left as they opened when they opened
  * as something else than is stored (a stored "use_tables" shown as "request", a stored 0 shown as 15):
- * those keep their stored value. An empty VAT field is sent as null.
+ * those keep their stored value, unless they only mean something with another field the user changed.
+ * An empty VAT field is sent as null.
  */
 export function onlineBookingToSave(
   stored: OnlineBookingRules | null | undefined,
@@ -219,24 +219,13 @@ export function onlineBookingToSave(
     const storedValue = stored?.[field];
     const asStored =
       storedValue === value || (field === "vatPercentage" && value === "" && storedValue == null);
-    if (value === start[field] && !asStored) continue;
+    // A stored choice of area that opened as off because tables were not placed automatically would
+    // come back on once they are: it goes with a change of how tables are managed.
+    const followsTables = field === "chooseArea" && booking.manageTables !== start.manageTables;
+    if (value === start[field] && !asStored && !followsTables) continue;
     update[field] = field === "vatPercentage" && value === "" ? null : value;
   }
   return update as OnlineBookingUpdate;
-}
-
-/** The list after the duration dialog's submit: the edited rule in its place, or a new one at the end. */
-export function submitDurationRule(
-  rules: readonly DurationByPeopleRule[],
-  selected: Partial<DurationByPeopleRule>,
-  values: { min: number; max: number; duration: number },
-  newId: () => string,
-): DurationByPeopleRule[] {
-  if (selected._id) {
-    const id = selected._id;
-    return rules.map((rule) => (rule._id === id ? { _id: id, ...values } : rule));
-  }
-  return [...rules, { _id: newId(), ...values }];
 }
 
 /** The form's start values together with the stored rules they were made from. */

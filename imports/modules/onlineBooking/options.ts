@@ -13,9 +13,6 @@ export const PEOPLE = range(1, 100, 1);
 export const SPAM_LIMITS = [0, 1, ...range(2, 10, 1), 15, 20, 25, 30, 50, 100, 200, 500, 1000];
 export const PAYMENT_TIMES = [10, 15, 20, 25, 30, 45, 60, 120, 180, 240, 300, 360, 720, 1440, 2160, 2880];
 
-/** The durations a duration-by-people rule may take. */
-export const RULE_DURATIONS = [...range(30, 120, 5), ...range(135, 360, 15), 420, 480, 540];
-
 /** The number and the translation key of a horizon's label ("2 weeks"). */
 export function horizonLabelParts(days: number): { count: number; key: string } {
   if (days < 30) {

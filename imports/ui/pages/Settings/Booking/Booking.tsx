@@ -15,7 +15,6 @@ import {
   formValue,
   onlineBookingToSave,
   startingOnlineBooking,
-  submitDurationRule,
   type OnlineBookingForm,
   type OnlineBookingStart,
   type OnlineBookingState,
@@ -26,8 +25,10 @@ import {
   getLocationsPageLink,
   isAppActive,
 } from "@/modules/restaurants";
+import { withDurationRule, withoutDurationRule } from "@/modules/openingHours/durationRules";
 import { SETTINGS_SAVED_KEY, settingsSaveErrorKey } from "@/modules/restaurants/settingsSave";
 import { generateRwgSnackbarString } from "@/modules/util";
+import { settingsErrorText } from "@/modules/util/errorText";
 import { EJSON } from "@/platform/ejson";
 import { tText } from "@/platform/i18n";
 import { randomId } from "@/platform/random";
@@ -37,7 +38,7 @@ import { ValidatedForm, ValidatedTextField, custom, required } from "../../../co
 import Footer from "../../../components/Navigation/Footer";
 import Topbar from "../../../components/Navigation/Topbar";
 import BookingImage from "../../../components/OnlineBooking/BookingImage";
-import DurationForm from "../../../components/OnlineBooking/DurationForm";
+import DurationForm from "../../../components/Bookings/DurationForm";
 import DurationList from "../../../components/Bookings/DurationList";
 import PublicLinks from "../../../components/OnlineBooking/PublicLinks";
 import { SettingRowList, SettingsSection } from "../../../components/OnlineBooking/SettingRows";
@@ -128,14 +129,12 @@ export default function Booking(props: BookingSettingsProps) {
     setShowDurationForm(false);
     setSelectedDuration({});
   };
-  const submitDuration = (min: string, max: string, duration: string) => {
-    const values = {
-      min: Number.parseInt(min, 10),
-      max: Number.parseInt(max, 10),
-      duration: Number.parseInt(duration, 10),
-    };
+  // A refused rule change is told; an added or changed rule stays listed and goes with the next change.
+  const ruleChangeFailed = (error: unknown) =>
+    enqueueSnackbar(settingsErrorText(error), { variant: "error" });
+  const submitDuration = (min: string | number, max: string | number, duration: string | number) => {
     const edited = Boolean(selectedDuration._id);
-    const next = submitDurationRule(rules, selectedDuration, values, () => randomId());
+    const next = withDurationRule(rules, selectedDuration._id, { min, max, duration }, randomId());
     setRules(next);
     closeDurationForm();
     updateDurationByPeople(restaurant._id, next).then(
@@ -143,18 +142,15 @@ export default function Booking(props: BookingSettingsProps) {
         enqueueSnackbar(tText(edited ? "snackbar.duration_rules.updated" : "snackbar.duration_rules.saved"), {
           variant: "success",
         }),
-      () => undefined,
+      ruleChangeFailed,
     );
   };
   const deleteDuration = (ruleId: string) => {
-    const next = rules.filter((rule) => rule._id !== ruleId);
-    updateDurationByPeople(restaurant._id, next).then(
-      () => {
-        setRules(next);
-        enqueueSnackbar(tText("snackbar.duration_rules.deleted"), { variant: "success" });
-      },
-      () => undefined,
-    );
+    const next = withoutDurationRule(rules, ruleId);
+    updateDurationByPeople(restaurant._id, next).then(() => {
+      setRules(next);
+      enqueueSnackbar(tText("snackbar.duration_rules.deleted"), { variant: "success" });
+    }, ruleChangeFailed);
   };
 
   const context = globalProps(props);

@@ -44,8 +44,10 @@ export function useBookingImage(
   const onReport = (input: HTMLInputElement, error: unknown, report: UploadReport) => {
     setProgress(report.percent);
     if (error) {
-      // A failed upload starts over: the progress goes and the file input comes back.
+      // A failed upload starts over: the progress goes and the file input comes back empty, so the same
+      // file can be chosen again.
       setProgress(0);
+      clearInput(input);
       enqueueSnackbar(failureText(error), { variant: "error" });
       return;
     }
