@@ -57,6 +57,7 @@ function tableOnCanvas(page: Page, tableId: string) {
     return {
       texts: (group.getAttr("texts") as string[] | undefined) ?? [],
       fill: group.findOne("Shape")?.fill(),
+      rotation: group.getAttr("rotation") as number | undefined,
     };
   }, tableId);
 }
@@ -213,10 +214,13 @@ test("without any plan that has tables the view says it found none", async ({ pa
 });
 
 test("with two plans the picker switches between them and the address follows", async ({ page }) => {
-  // The empty main room gets two of the terrace's tables.
+  // Only the two seeded plans (other files add plans), and the empty main room gets two of the terrace's tables.
+  const main = DEMO_FLOOR_PLANS.copenhagenMain;
   await rewritePlans(page, (plans) => {
     const drawn = plans.find((plan) => plan._id === terrace)!.tables!.slice(0, 2);
-    return plans.map((plan) => (plan.tables?.length ? plan : { ...plan, tables: drawn }));
+    return plans
+      .filter((plan) => plan._id === main || plan._id === terrace)
+      .map((plan) => (plan._id === main ? { ...plan, tables: drawn } : plan));
   });
   const day = dayOf(8);
   await page.goto(`/${cph}/bookings/floorplan/${day}`);
@@ -276,8 +280,13 @@ test("a plan changed in another browser is drawn anew without a reload", async (
       tables,
     });
   try {
-    await save(plan.tables!.map((t) => (t._id === TABLES.t13 ? { ...t, name: "13b" } : t)));
-    await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13b"]);
+    // Turned, as the editor would: names and seats on a plan always come from the table records.
+    await save(
+      plan.tables!.map((t) =>
+        t._id === TABLES.t13 ? { ...t, floorPlan: { ...t.floorPlan, rotation: 45 } } : t,
+      ),
+    );
+    await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.rotation).toBe(45);
   } finally {
     await save(plan.tables!);
   }
