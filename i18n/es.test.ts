@@ -40,6 +40,14 @@ describe("Spanish texts under the locale es", () => {
     expect(months).toEqual(["Últimos 3\u00a0meses", "Próximos 3\u00a0meses", "Últimos y próximos 3\u00a0meses"]);
   });
 
+  // The area headings of the booking and opening-hour forms name areas as the tables pages do.
+  it("names areas zonas in the booking and opening-hour settings", async () => {
+    await act(() => setLocale("es"));
+    expect(tText("settings.booking.areas_headline")).toBe("Zonas");
+    expect(tText("profile.openinghours.form.area_headline")).toBe("Zonas");
+    expect(tText("settings.tables.areas_tables_tab")).toBe("Zonas y mesas");
+  });
+
   it("fills the same parameters the English texts take", async () => {
     await act(() => setLocale("es"));
     expect(tText("bookings.calendar.pending_requests", { count: 3 })).toBe("3 solicitudes");

@@ -116,7 +116,7 @@ const profile: TranslationTable = {
       max_guests_interval: "Máx. comensales por intervalo",
       only_count_online_bookings: "Contar solo las reservas en línea en el máximo de reservas y comensales",
       only_count_online_bookings_help: "Si está activado, las reservas añadidas por el personal no cuentan para el máximo de reservas y comensales.",
-      area_headline: "Areas",
+      area_headline: "Zonas",
       area_helptext: "Seleccione las zonas a las que se aplica este horario de apertura.",
       select_area_error: "Seleccione al menos una zona a la que se aplique este horario de apertura.",
       max_orders: "Máx. pedidos en total",

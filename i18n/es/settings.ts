@@ -82,7 +82,7 @@ const settings: TranslationTable = {
     show_duration_help: "Los clientes ven cuánto dura su reserva al reservar en línea.",
     booking_page_widget_headline: "Página de reservas y widget",
     booking_link_headline: "Enlace de la página de reservas",
-    areas_headline: "Areas",
+    areas_headline: "Zonas",
     duration_time_headline: "Duración y hora",
     people_headline: "Personas",
     prepayments_headline: "Prepagos",

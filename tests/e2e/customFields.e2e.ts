@@ -90,6 +90,19 @@ async function secondBrowser(browser: Browser): Promise<Page> {
   return page;
 }
 
+test("on a phone in Spanish the add button sits beside the headline, not over it", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${server.url}/login`);
+  await logIn(page, OWNER);
+  await page.goto(`${listPath()}?lang=es`);
+  const headline = page.getByRole("heading", { name: "Campos personalizados", level: 2 });
+  const add = page.getByRole("link", { name: "Añadir nuevo campo personalizado" });
+  await expect(add).toBeVisible();
+  const [text, button] = [(await headline.boundingBox())!, (await add.boundingBox())!];
+  expect(text.x + text.width).toBeLessThanOrEqual(button.x);
+  expect(button.x + button.width).toBeLessThanOrEqual(390);
+});
+
 test("deleting asks first and is not closed by Escape; with no definitions the list says so", async ({
   page,
 }) => {

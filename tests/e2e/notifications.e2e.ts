@@ -1,7 +1,7 @@
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { DEMO_RESTAURANTS, E2E_DATA_DIR, logInAt } from "./helpers";
+import { DEMO_RESTAURANTS, E2E_DATA_DIR, expectNoAxeViolations, logInAt } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
@@ -201,6 +201,18 @@ test("reminders: added, listed by their time, duplicated and deleted, seen live 
   await expect(notice(other, "Reminder deleted")).toBeVisible();
   await expect(rowOf(page, "Long ahead")).toHaveCount(1);
   await other.context().close();
+});
+
+test("reminders: an empty list too wide for a phone can still be scrolled by keyboard", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await logInAt(page, "owner@demo.test");
+  // The Spanish headings make the table wider than the phone.
+  await page.goto(`/${ny}/settings/reminders?lang=es`);
+  const region = page.getByRole("region", { name: "Recordatorios" });
+  await expect(region.getByRole("columnheader", { name: "Destinatario" })).toBeAttached();
+  expect(await region.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
+  await expect(region).toHaveAttribute("tabindex", "0");
+  await expectNoAxeViolations(page);
 });
 
 test("reminders: a custom receiver needs a switched-on channel with an address, and an edit keeps its values", async ({

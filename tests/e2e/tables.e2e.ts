@@ -205,6 +205,21 @@ test.describe("tables settings", () => {
     await expect(page.getByText("Terrace", { exact: true }).first()).toBeVisible();
     await expectNoAxeViolations(page);
   });
+
+  test("on a phone the lists of all three tabs scroll inside their boxes, not the page", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    for (const path of [TABLES, `${TABLES}/combinations`, `${TABLES}/floorplan`]) {
+      await page.goto(path);
+      // A button on the tables tabs, a link on the floor-plan tab.
+      const edit = page.locator("tbody").first().getByLabel("Edit", { exact: true }).first();
+      await expect(edit).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth), path).toBeLessThanOrEqual(390);
+      await edit.scrollIntoViewIfNeeded();
+      const box = (await edit.boundingBox())!;
+      expect(box.x + box.width, path).toBeLessThanOrEqual(390);
+    }
+    await expectNoAxeViolations(page);
+  });
 });
 
 test.describe("deleting an area", () => {

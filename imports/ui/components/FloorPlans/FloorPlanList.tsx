@@ -109,54 +109,57 @@ export default function FloorPlanList(props: FloorPlanListProps) {
   return (
     <Box>
       <Typography sx={{ mb: 2 }}>{tText("settings.tables.floor_plan.description")}</Typography>
-      <Table size="small">
-        <TableHead>
-          <TableRow>
-            <TableCell>{tText("settings.tables.table.name_title")}</TableCell>
-            <TableCell>{tText("system.floor_plans.tables")}</TableCell>
-            <TableCell>{tText("settings.tables.table.seats_title")}</TableCell>
-            <TableCell>{tText("system.floor_plans.status")}</TableCell>
-            <TableCell align="right" />
-          </TableRow>
-        </TableHead>
-        {loading ? (
-          <TableBody>
+      {/* Wider than a phone, the list scrolls sideways rather than widening the page. */}
+      <Box sx={{ overflowX: "auto" }}>
+        <Table size="small">
+          <TableHead>
             <TableRow>
-              <TableCell colSpan={5}>
-                <Loading />
-              </TableCell>
+              <TableCell>{tText("settings.tables.table.name_title")}</TableCell>
+              <TableCell>{tText("system.floor_plans.tables")}</TableCell>
+              <TableCell>{tText("settings.tables.table.seats_title")}</TableCell>
+              <TableCell>{tText("system.floor_plans.status")}</TableCell>
+              <TableCell align="right" />
             </TableRow>
-          </TableBody>
-        ) : (
-          <DndContext
-            sensors={sensors}
-            collisionDetection={closestCenter}
-            modifiers={[verticalOnly]}
-            onDragEnd={onDragEnd}
-          >
-            <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-              <TableBody key={ids.join("")}>
-                {floorPlans.length === 0 ? (
-                  <TableRow>
-                    <TableCell colSpan={5}>{tText("common.no_result")}</TableCell>
-                  </TableRow>
-                ) : (
-                  floorPlans.map((plan) => (
-                    <FloorPlanItem
-                      key={plan._id}
-                      floorPlan={plan}
-                      restaurant={restaurant}
-                      onClickDelete={(_id, name) => setToDelete({ _id, name })}
-                      onClickEnable={(p) => setEnabled(p, true)}
-                      onClickDisable={(p) => setToDisable(p)}
-                    />
-                  ))
-                )}
-              </TableBody>
-            </SortableContext>
-          </DndContext>
-        )}
-      </Table>
+          </TableHead>
+          {loading ? (
+            <TableBody>
+              <TableRow>
+                <TableCell colSpan={5}>
+                  <Loading />
+                </TableCell>
+              </TableRow>
+            </TableBody>
+          ) : (
+            <DndContext
+              sensors={sensors}
+              collisionDetection={closestCenter}
+              modifiers={[verticalOnly]}
+              onDragEnd={onDragEnd}
+            >
+              <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+                <TableBody key={ids.join("")}>
+                  {floorPlans.length === 0 ? (
+                    <TableRow>
+                      <TableCell colSpan={5}>{tText("common.no_result")}</TableCell>
+                    </TableRow>
+                  ) : (
+                    floorPlans.map((plan) => (
+                      <FloorPlanItem
+                        key={plan._id}
+                        floorPlan={plan}
+                        restaurant={restaurant}
+                        onClickDelete={(_id, name) => setToDelete({ _id, name })}
+                        onClickEnable={(p) => setEnabled(p, true)}
+                        onClickDisable={(p) => setToDisable(p)}
+                      />
+                    ))
+                  )}
+                </TableBody>
+              </SortableContext>
+            </DndContext>
+          )}
+        </Table>
+      </Box>
       <Button variant="outlined" startIcon={<AddIcon />} sx={{ mt: 2 }} onClick={() => setFormOpen(true)}>
         {tText("settings.tables.floor_plan.add_button")}
       </Button>

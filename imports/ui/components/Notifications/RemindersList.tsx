@@ -64,7 +64,14 @@ export default function RemindersList({
   };
 
   return (
-    <TableContainer sx={{ overflowX: "auto", opacity: busy ? 0.3 : 1, transition: "opacity 500ms" }}>
+    // On a narrow screen the table scrolls sideways; with no reminders there is no button inside to scroll
+    // it by keyboard, so the region itself takes the focus.
+    <TableContainer
+      tabIndex={0}
+      role="region"
+      aria-label={tText("settings.notifications.notification_reminder_tab")}
+      sx={{ overflowX: "auto", opacity: busy ? 0.3 : 1, transition: "opacity 500ms" }}
+    >
       <Table size="small" aria-busy={busy}>
         <TableHead>
           <TableRow>

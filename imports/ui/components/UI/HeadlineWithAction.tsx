@@ -21,18 +21,34 @@ export default function HeadlineWithAction({
   divider,
   gutterBottom,
 }: HeadlineWithActionProps) {
+  // A row rather than an action laid over the headline: an action wider than the space kept for it
+  // (a text button in a long language) then narrows the headline instead of covering it.
   return (
-    <Box sx={{ position: "relative", mb: gutterBottom ? "16px" : 0 }}>
-      <Typography
-        variant={variant}
-        component={component as ElementType}
-        noWrap
-        gutterBottom={divider}
-        sx={{ pr: "100px" }}
-      >
-        {headline}
-      </Typography>
-      {action ? <Box sx={{ position: "absolute", top: 0, right: 0 }}>{action}</Box> : null}
+    <Box sx={{ mb: gutterBottom ? "16px" : 0 }}>
+      <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+        <Typography
+          variant={variant}
+          component={component as ElementType}
+          noWrap
+          gutterBottom={divider}
+          sx={{ flex: "1 1 auto", minWidth: 0, pr: action ? 1 : "100px" }}
+        >
+          {headline}
+        </Typography>
+        {action ? (
+          <Box
+            sx={{
+              flex: "0 1 auto",
+              minWidth: "100px",
+              maxWidth: "60%",
+              display: "flex",
+              justifyContent: "flex-end",
+            }}
+          >
+            {action}
+          </Box>
+        ) : null}
+      </Box>
       {divider ? <Divider /> : null}
     </Box>
   );

@@ -76,10 +76,11 @@ describe("InlineMessage", () => {
 });
 
 describe("HeadlineWithAction", () => {
-  it("keeps the headline on one line and pins the action", () => {
+  it("keeps the headline on one line beside the action", () => {
     render(<HeadlineWithAction headline="Opening hours" action={<button>Add</button>} gutterBottom />);
-    expect(screen.getByText("Opening hours")).toHaveClass("MuiTypography-noWrap");
-    expect(screen.getByRole("button", { name: "Add" }).parentElement).toHaveStyle({ position: "absolute" });
+    const headline = screen.getByText("Opening hours");
+    expect(headline).toHaveClass("MuiTypography-noWrap");
+    expect(headline.nextElementSibling).toContainElement(screen.getByRole("button", { name: "Add" }));
   });
 });
 
