@@ -230,6 +230,13 @@ test("on a phone-sized screen the dialog fills the screen, with tabs and floatin
   await dialog.getByRole("tab", { name: "Details" }).click();
   await expect(dialog.getByRole("button", { name: "Save booking" })).toBeVisible();
   await expectNoAxeViolations(page);
+  // Scrolled to its end, the form's last field stays clear of the floating buttons.
+  await dialog
+    .locator(".MuiDialogContent-root")
+    .evaluate((content) => (content.scrollTop = content.scrollHeight));
+  const source = await dialog.getByRole("combobox", { name: "Source" }).boundingBox();
+  const close = await dialog.getByRole("button", { name: "Close" }).boundingBox();
+  expect(source!.y + source!.height).toBeLessThanOrEqual(close!.y);
 });
 
 test.describe("booking form in two browsers", () => {
