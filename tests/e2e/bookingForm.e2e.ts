@@ -230,6 +230,27 @@ test("on a phone-sized screen the dialog fills the screen, with tabs and floatin
   await dialog.getByRole("tab", { name: "Details" }).click();
   await expect(dialog.getByRole("button", { name: "Save booking" })).toBeVisible();
   await expectNoAxeViolations(page);
+  // Scrolled to its end, the form's last field stays clear of the floating buttons.
+  await dialog
+    .locator(".MuiDialogContent-root")
+    .evaluate((content) => (content.scrollTop = content.scrollHeight));
+  const source = await dialog.getByRole("combobox", { name: "Source" }).boundingBox();
+  const close = await dialog.getByRole("button", { name: "Close" }).boundingBox();
+  expect(source!.y + source!.height).toBeLessThanOrEqual(close!.y);
+});
+
+test("on a tablet the date field shows the whole date", async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1000 });
+  await logInAt(page, "owner@demo.test");
+  await page.goto(newBookingAddress(cph, weekdayAhead(4, 40)));
+  await expect(page.locator('input[name="date"]')).toHaveValue(/\d{4}$/);
+  // The picker draws the date in its own sections beside the hidden input.
+  const shown = page.getByRole("group", { name: "Date" }).locator(".MuiPickersSectionList-root");
+  const { scrollWidth, clientWidth } = await shown.evaluate((sections) => ({
+    scrollWidth: sections.scrollWidth,
+    clientWidth: sections.clientWidth,
+  }));
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
 });
 
 test.describe("booking form in two browsers", () => {

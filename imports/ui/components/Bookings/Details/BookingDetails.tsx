@@ -173,7 +173,9 @@ export default function BookingDetails(props: BookingDetailsProps) {
   } = props;
 
   const formColumn = (
-    <Box sx={{ p: { xs: 2, md: 3 }, pb: isNative ? 10 : undefined }}>
+    // Wherever the floating buttons show, room after the last field keeps them from covering it. No padding
+    // shorthand: its breakpoint rules would override that room.
+    <Box sx={{ px: { xs: 2, md: 3 }, pt: { xs: 2, md: 3 }, pb: fullScreen ? 10 : { xs: 2, md: 3 } }}>
       <BookingForm
         {...context}
         key={booking?._id ?? "new"}

@@ -27,6 +27,8 @@ export interface DateTimeRowProps {
 }
 
 const cell = { display: "flex", alignItems: "center", gap: 0.5, flex: "1 1 200px", minWidth: 0 } as const;
+// The weekday and medium date need more room than a time or a party size, or they are cut short.
+const dateCell = { ...cell, flexBasis: "240px" } as const;
 
 /** Whether the interface's clock shows "am" and "pm". */
 function twelveHourClock(): boolean {
@@ -47,7 +49,7 @@ export default function DateTimeRow(props: DateTimeRowProps) {
     >
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 2, alignItems: "center" }}>
         <StepperCell
-          sx={cell}
+          sx={dateCell}
           disabled={disabled}
           less={{
             label: tText("system.bookings.form.previous_day"),
