@@ -187,6 +187,8 @@ test.describe("tables settings", () => {
       .getByRole("button", { name: "Hold and drag to move" })
       .focus();
     await page.keyboard.press("Space");
+    // The arrow counts only once the row is picked up.
+    await expect(block.locator('[aria-roledescription="sortable"][aria-pressed="true"]')).toHaveCount(1);
     await page.keyboard.press("ArrowDown");
     // A screen reader hears where the table is, in the page's language.
     await expect(page.getByText("Table Table 1 is over the place of table Table 2.")).toBeAttached();
