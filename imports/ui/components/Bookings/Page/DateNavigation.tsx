@@ -54,7 +54,7 @@ export default function DateNavigation({
               size: "small",
               variant: "standard",
               "aria-label": day ? tText("bookings.booking.date") : tText("common.month"),
-              sx: { width: day ? 150 : 120, "& input": { textTransform: "none" } },
+              sx: { width: day ? 150 : 140, "& input": { textTransform: "none" } },
             },
           }}
           formatDensity="spacious"
