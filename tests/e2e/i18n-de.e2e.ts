@@ -52,4 +52,16 @@ test("the month picker of the calendar shows the whole German month and year", a
     client: el.clientWidth,
   }));
   expect(scroll).toBeLessThanOrEqual(client);
+
+  // The open picker is a dialog named like its field.
+  await page
+    .getByRole("banner")
+    .getByRole("button", { name: /^Choose date/ })
+    .click();
+  const picker = page.getByRole("dialog", { name: "Monat" });
+  await expect(picker).toBeVisible();
+  const results = await new AxeBuilder({ page }).include(".MuiPopper-root").analyze();
+  expect(results.violations.map((v) => `${v.impact} ${v.id}`)).toEqual([]);
+  await page.keyboard.press("Escape");
+  await expect(picker).toBeHidden();
 });
