@@ -267,6 +267,13 @@ test("the side list's time filter drops a stored opening-hour choice and is kept
 test("a plan changed in another browser is drawn anew without a reload", async ({ page }) => {
   await page.goto(`/${cph}/bookings/floorplan/${terrace}/${dayOf(5)}`);
   await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13"]);
+  // The server keeps the stored tables' names and seats: a move is what another browser can change.
+  const drawnX = () =>
+    page.evaluate(
+      (id) => (window as unknown as WithKonva).Konva.stages[0].findOne(`#${id}`)?.getClientRect().x,
+      TABLES.t13,
+    );
+  const before = await drawnX();
 
   const plan = (await caller.call("floorPlans.getFloorPlanById", cph, terrace)) as FloorPlan;
   const save = (tables: PlacedTable[]) =>
@@ -276,8 +283,12 @@ test("a plan changed in another browser is drawn anew without a reload", async (
       tables,
     });
   try {
-    await save(plan.tables!.map((t) => (t._id === TABLES.t13 ? { ...t, name: "13b" } : t)));
-    await expect.poll(async () => (await tableOnCanvas(page, TABLES.t13))?.texts).toEqual(["13b"]);
+    await save(
+      plan.tables!.map((t) =>
+        t._id === TABLES.t13 ? { ...t, floorPlan: { ...t.floorPlan, x: t.floorPlan.x + 80 } } : t,
+      ),
+    );
+    await expect.poll(drawnX).not.toBe(before);
   } finally {
     await save(plan.tables!);
   }
