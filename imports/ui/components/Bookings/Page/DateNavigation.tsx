@@ -57,7 +57,11 @@ export default function DateNavigation({
               size: "small",
               variant: "standard",
               "aria-label": label,
-              sx: { width: day ? 150 : 140, "& input": { textTransform: "none" } },
+              sx: {
+                // A phone keeps the narrow month so the bar keeps its buttons.
+                width: day ? 150 : { xs: 120, sm: 132 },
+                "& input": { textTransform: "none" },
+              },
             },
           }}
           formatDensity="spacious"
