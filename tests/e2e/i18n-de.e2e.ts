@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
-import { DEMO_PASSWORD, RESTAURANT_NAMES } from "./helpers";
+import { DEMO_PASSWORD, DEMO_RESTAURANTS, RESTAURANT_NAMES } from "./helpers";
 
 test("?lang=de shows the log-in page in German", async ({ page }) => {
   await page.goto("/login?lang=de");
@@ -36,4 +36,32 @@ test("after a German log-in the menu of the frame is German", async ({ page }) =
   for (const entry of ["Administration", "Buchungen", "Kunden", "Berichte", "Einstellungen", "Was ist neu"]) {
     await expect(menu.getByText(entry, { exact: true })).toBeVisible();
   }
+});
+
+test("the month picker of the calendar shows the whole German month and year", async ({ page }) => {
+  await page.goto("/login?lang=de");
+  await page.getByLabel("E-Mail").fill("owner@demo.test");
+  await page.getByLabel("Passwort", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Anmelden" }).click();
+  await expect(page).not.toHaveURL(/\/login(\?|$)/);
+  await page.goto(`/${DEMO_RESTAURANTS.copenhagen}/bookings/2027-03`);
+  const shown = page.getByRole("banner").locator(".MuiPickersSectionList-root");
+  await expect(shown).toHaveText("März 2027");
+  const { scroll, client } = await shown.evaluate((el) => ({
+    scroll: el.scrollWidth,
+    client: el.clientWidth,
+  }));
+  expect(scroll).toBeLessThanOrEqual(client);
+
+  // The open picker is a dialog named like its field.
+  await page
+    .getByRole("banner")
+    .getByRole("button", { name: /^Choose date/ })
+    .click();
+  const picker = page.getByRole("dialog", { name: "Monat" });
+  await expect(picker).toBeVisible();
+  const results = await new AxeBuilder({ page }).include(".MuiPopper-root").analyze();
+  expect(results.violations.map((v) => `${v.impact} ${v.id}`)).toEqual([]);
+  await page.keyboard.press("Escape");
+  await expect(picker).toBeHidden();
 });

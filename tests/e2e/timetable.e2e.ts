@@ -239,3 +239,27 @@ test("today the current-time line stands at the time, scrolled 350 px from the w
   await expect(slots(page).first()).toBeVisible();
   await expect(line).toHaveCount(0);
 });
+
+test("on a phone the grid wider than the window leaves the top bar at the window's width, its controls in view", async ({
+  browser,
+  baseURL,
+}) => {
+  const phone = await browser.newContext({
+    baseURL,
+    hasTouch: true,
+    isMobile: true,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = await phone.newPage();
+    await logInAt(page, DEMO_USERS.owner.email);
+    await timetable(page, monday(5));
+    await expect(slots(page).first()).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeGreaterThan(390);
+    const bar = (await page.locator("header").first().boundingBox())!;
+    expect(bar.width).toBe(390);
+    await expect(page.getByRole("banner").getByRole("button", { name: "Today" })).toBeInViewport();
+  } finally {
+    await phone.close();
+  }
+});

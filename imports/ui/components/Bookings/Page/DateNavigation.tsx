@@ -33,6 +33,7 @@ export default function DateNavigation({
   onToday,
 }: DateNavigationProps) {
   const day = unit === "day";
+  const label = day ? tText("bookings.booking.date") : tText("common.month");
   return (
     <PickersProvider>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
@@ -49,12 +50,18 @@ export default function DateNavigation({
             if (picked && moment.isMoment(picked) && picked.isValid()) onPick(picked);
           }}
           slotProps={{
+            // The open picker is a dialog: it takes the field's name.
+            popper: { "aria-label": label },
             actionBar: { actions: day ? ["today", "cancel", "accept"] : ["cancel", "accept"] },
             textField: {
               size: "small",
               variant: "standard",
-              "aria-label": day ? tText("bookings.booking.date") : tText("common.month"),
-              sx: { width: day ? 150 : 120, "& input": { textTransform: "none" } },
+              "aria-label": label,
+              sx: {
+                // A phone keeps the narrow month so the bar keeps its buttons.
+                width: day ? 150 : { xs: 120, sm: 132 },
+                "& input": { textTransform: "none" },
+              },
             },
           }}
           formatDensity="spacious"
