@@ -1,8 +1,15 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator } from "@playwright/test";
 import moment from "moment-timezone";
 import type { StoredBooking } from "../../imports/api/Bookings/types";
 import { DEMO_BOOKINGS } from "../../server/seed/bookings";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt, recordSent, storedDocs } from "./helpers";
+import {
+  bookingDialog,
+  DEMO_RESTAURANTS,
+  expectNoAxeViolations,
+  logInAt,
+  recordSent,
+  storedDocs,
+} from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
@@ -20,10 +27,6 @@ function weekdayAhead(isoWeekday: number, days: number): string {
 
 const newBookingAddress = (restaurantId: string, day: string, kind = "phone", query = "") =>
   `/${restaurantId}/bookings/list/${day}/new/${kind}${query}`;
-
-function bookingDialog(page: Page): Locator {
-  return page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^Cancel$/ }) });
-}
 
 const timeInput = (dialog: Locator) => dialog.locator('input[name="time"]');
 const peopleInput = (dialog: Locator) => dialog.getByLabel("People", { exact: true });

@@ -5,16 +5,20 @@ import { DEMO_BOOKINGS } from "../../server/seed/bookings";
 import { CAPACITY_DINNER_NAME, SETTLED_GUESTS } from "../../server/seed/bookingForm";
 import { DEMO_AREAS, DEMO_FORM_DEMO } from "../../server/seed/ids";
 import { DdpCaller } from "./ddp";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, failMethods, logInAt, storedDocs } from "./helpers";
+import {
+  bookingDialog,
+  DEMO_RESTAURANTS,
+  expectNoAxeViolations,
+  failMethods,
+  logInAt,
+  storedDocs,
+} from "./helpers";
 
 const ny = DEMO_RESTAURANTS.newYork;
 const cph = DEMO_RESTAURANTS.copenhagen;
 const NY = "America/New_York";
 const nyDay = (days: number) => moment.tz(NY).add(days, "days").format("YYYY-MM-DD");
 
-function bookingDialog(page: Page): Locator {
-  return page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^Cancel$/ }) });
-}
 const warnings = (dialog: Locator) => dialog.getByRole("status", { name: "Warnings" });
 const tablesBox = (dialog: Locator) => dialog.getByRole("combobox", { name: "Select table(s)..." });
 

@@ -3,7 +3,7 @@ import moment from "moment-timezone";
 import type { StoredBooking } from "../../imports/api/Bookings/types";
 import { DEMO_CUSTOM_FIELDS } from "../../server/seed/ids";
 import { DdpCaller } from "./ddp";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt, storedDocs } from "./helpers";
+import { bookingDialog, DEMO_RESTAURANTS, expectNoAxeViolations, logInAt, storedDocs } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
@@ -16,8 +16,6 @@ function weekdayAhead(isoWeekday: number, days: number, zone = "Europe/Copenhage
   return m.format("YYYY-MM-DD");
 }
 
-const bookingDialog = (page: Page): Locator =>
-  page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^Cancel$/ }) });
 const nameInput = (dialog: Locator) => dialog.locator('input[name^="name-"]');
 const row = (page: Page, guest: string) => page.getByTestId("booking-row").filter({ hasText: guest });
 const storedOf = (guest: string) => storedDocs<StoredBooking>("Bookings", (b) => b.guest?.name === guest)[0];

@@ -4,7 +4,7 @@ import { bookingStatus } from "../../imports/ui/layouts/App/theme";
 import type { FloorPlan, PlacedTable } from "../../imports/api/FloorPlans/types";
 import { DEMO_FLOOR_PLANS } from "../../server/seed/ids";
 import { DdpCaller, insertPhoneBooking } from "./ddp";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt } from "./helpers";
+import { DEMO_RESTAURANTS, expectNoAxeViolations, logInAt, rewriteResults } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const zone = "Europe/Copenhagen";
@@ -186,24 +186,8 @@ test("a status change in another browser recolours the table without a reload", 
 });
 
 /** The server's answers to `floorPlans.getAllFloorPlans`, changed on the way to the page. */
-function rewritePlans(page: Page, change: (plans: FloorPlan[]) => FloorPlan[]) {
-  return page.routeWebSocket(/\/websocket$/, (ws) => {
-    const server = ws.connectToServer();
-    const asked = new Set<string>();
-    ws.onMessage((frame) => {
-      const message = JSON.parse(String(frame));
-      if (message.msg === "method" && message.method === "floorPlans.getAllFloorPlans") asked.add(message.id);
-      server.send(frame);
-    });
-    server.onMessage((frame) => {
-      const message = JSON.parse(String(frame));
-      if (message.msg === "result" && asked.has(message.id) && Array.isArray(message.result)) {
-        message.result = change(message.result);
-        ws.send(JSON.stringify(message));
-      } else ws.send(frame);
-    });
-  });
-}
+const rewritePlans = (page: Page, change: (plans: FloorPlan[]) => FloorPlan[]) =>
+  rewriteResults(page, "floorPlans.getAllFloorPlans", change);
 
 test("without any plan that has tables the view says it found none", async ({ page }) => {
   await rewritePlans(page, (plans) => plans.map((plan) => ({ ...plan, tables: [] })));

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { EJSON } from "../../imports/platform/ejson";
@@ -96,6 +96,26 @@ export async function failMethods(page: Page, methods: string[]): Promise<void> 
   });
 }
 
+/** The answers of a method (those with a result) changed by `change` on their way to the page. */
+export async function rewriteResults<T>(page: Page, method: string, change: (result: T) => T): Promise<void> {
+  await page.routeWebSocket(/\/websocket$/, (ws) => {
+    const server = ws.connectToServer();
+    const asked = new Set<string>();
+    ws.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "method" && message.method === method) asked.add(message.id);
+      server.send(frame);
+    });
+    server.onMessage((frame) => {
+      const message = JSON.parse(String(frame));
+      if (message.msg === "result" && asked.has(message.id) && message.result) {
+        message.result = change(message.result as T);
+        ws.send(JSON.stringify(message));
+      } else ws.send(frame);
+    });
+  });
+}
+
 /** The stand-in server's stored documents of a collection that pass `test`, read from its database file. */
 export function storedDocs<T = Record<string, unknown>>(collection: string, test: (doc: T) => boolean): T[] {
   const db = new Database(join(E2E_DATA_DIR, "e2e.sqlite"), { readonly: true, fileMustExist: true });
@@ -107,4 +127,9 @@ export function storedDocs<T = Record<string, unknown>>(collection: string, test
   } finally {
     db.close();
   }
+}
+
+/** The booking dialog (new or edit), told from the other dialogs by its Cancel button. */
+export function bookingDialog(page: Page): Locator {
+  return page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^Cancel$/ }) });
 }

@@ -1,71 +1,21 @@
-import Database from "better-sqlite3";
-import { join } from "node:path";
-import { randomBytes } from "node:crypto";
-import { deflateSync } from "node:zlib";
 import { expect, test, type Page } from "@playwright/test";
 import { DdpCaller } from "./ddp";
+import { png } from "./pngFixture";
 import {
   DEMO_RESTAURANTS,
   DEMO_USERS,
-  E2E_DATA_DIR,
   expectNoAxeViolations,
   failMethods,
   logInAt,
   recordSent,
+  storedDocs,
 } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
 
-function storedRestaurant(id: string): Record<string, unknown> {
-  const db = new Database(join(E2E_DATA_DIR, "e2e.sqlite"), { readonly: true, fileMustExist: true });
-  try {
-    const rows = db.prepare("SELECT json FROM docs WHERE collection = ?").all("Restaurants") as {
-      json: string;
-    }[];
-    return (
-      rows.map((row) => JSON.parse(row.json) as Record<string, unknown>).find((doc) => doc._id === id) ?? {}
-    );
-  } finally {
-    db.close();
-  }
-}
+const storedRestaurant = (id: string) => storedDocs("Restaurants", (doc) => doc._id === id)[0] ?? {};
 const storedBooking = (id: string) => (storedRestaurant(id).booking ?? {}) as Record<string, unknown>;
-
-/** A grey PNG of the given size; a noisy one does not compress, so it takes several upload chunks. */
-function png(width: number, height: number, noisy = false): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  const row = () => Buffer.concat([Buffer.from([0]), noisy ? randomBytes(width) : Buffer.alloc(width, 0x80)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", pixels),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
 
 const notice = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 /** Until a notice has fully gone (hidden while it leaves), the same text is not shown again. */
