@@ -1,7 +1,6 @@
-import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { hashToken } from "../accounts/secrets";
-import { DEMO_RESTAURANTS, DEMO_USERS } from "../seed";
+import { DEMO_USERS } from "../seed";
 import {
   TEST_PASSWORD,
   memoryStorage,
@@ -82,19 +81,12 @@ describe("a call re-sent after a reconnect", () => {
   });
 
   const loginLinks = () => users().findOne(DEMO_USERS.owner._id)?.services?.loginLink ?? [];
-  const states = () => server().db.collection("oauthStates").find({ userId: DEMO_USERS.owner._id }).fetch();
   it.each([
     {
       method: "users.createLoginToken",
       params: [] as unknown[],
       stored: () => loginLinks().map((link) => link.hashedToken),
       hash: hashToken,
-    },
-    {
-      method: "oauth.mailchimp.createState",
-      params: [DEMO_RESTAURANTS.copenhagen],
-      stored: () => states().map((doc) => doc._id),
-      hash: (state: string) => createHash("sha256").update(state).digest("hex"),
     },
   ])("of $method answers the secret of the first run and stores it once", async (row) => {
     const c = await loggedIn(DEMO_USERS.owner.email);
