@@ -82,8 +82,8 @@ function loginWithHandOver(ctx: MethodContext, hashedToken: string): LoginResult
   return logIn(ctx, user._id);
 }
 
-// Every answer here holds a log-in token (or belongs to the log-in), so answers kept for re-sent calls stay
-// in memory, sealed.
+// Every answer here holds a log-in token (or belongs to the log-in), so answers kept for re-sent calls are
+// sealed.
 defineMethods(
   {
     [LOGIN](ctx, options: unknown) {
