@@ -11,6 +11,9 @@ const table: typeof en = {
     invalid_reset_link: "Dette link til nulstilling er ikke gyldigt. Bed om et nyt.",
     password_changed: "Din adgangskode blev ændret, så du blev logget ud. Log ind med den nye adgangskode.",
   },
+  oauth: {
+    state_mismatch: "Login hos nyhedsbrevstjenesten kunne ikke bekræftes, så intet blev forbundet. Prøv igen.",
+  },
   search: {
     no_answer: "Søgningen fik intet svar. Tjek forbindelsen, og prøv igen.",
   },

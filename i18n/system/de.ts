@@ -11,6 +11,9 @@ const table: typeof en = {
     invalid_reset_link: "Dieser Link zum Zurücksetzen ist ungültig. Bitte fordern Sie einen neuen an.",
     password_changed: "Ihr Passwort wurde geändert, daher wurden Sie abgemeldet. Bitte melden Sie sich mit dem neuen Passwort an.",
   },
+  oauth: {
+    state_mismatch: "Die Anmeldung beim Newsletter-Dienst konnte nicht bestätigt werden, daher wurde nichts verbunden. Bitte versuchen Sie es erneut.",
+  },
   search: {
     no_answer: "Die Suche hat keine Antwort erhalten. Bitte prüfen Sie die Verbindung und versuchen Sie es erneut.",
   },

@@ -11,6 +11,9 @@ const table = {
     invalid_reset_link: "This reset link is not valid. Please ask for a new one.",
     password_changed: "Your password was changed, so you were logged out. Please log in with the new password.",
   },
+  oauth: {
+    state_mismatch: "The newsletter service's sign-in could not be confirmed, so nothing was connected. Please try again.",
+  },
   search: {
     no_answer: "The search got no answer. Please check the connection and try again.",
   },

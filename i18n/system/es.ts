@@ -11,6 +11,9 @@ const table: typeof en = {
     invalid_reset_link: "Este enlace para restablecer la contraseña no es válido. Solicita uno nuevo.",
     password_changed: "Se ha cambiado tu contraseña, por lo que se ha cerrado tu sesión. Inicia sesión con la nueva contraseña.",
   },
+  oauth: {
+    state_mismatch: "No se pudo confirmar el inicio de sesión en el servicio de boletines, así que no se conectó nada. Inténtalo de nuevo.",
+  },
   search: {
     no_answer: "La búsqueda no ha obtenido respuesta. Comprueba la conexión y vuelve a intentarlo.",
   },

@@ -14,6 +14,8 @@ export const STORAGE_KEYS = {
   bookingListFilters: "bookingListFilters",
   /** The restaurant a newsletter sign-in was started for, until its return. */
   oauthIntegrationRestaurantId: "oauthIntegrationRestaurantId",
+  /** The random state that sign-in sent out, compared with the one that comes back. */
+  oauthIntegrationState: "oauthIntegrationState",
   whatsNewViewedAt: "whatsNew.viewedAt",
   /** The report period last chosen, and when. */
   dateRangeCommonRange: "dateRangeSelector.commonRange",

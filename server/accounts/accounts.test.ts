@@ -10,7 +10,9 @@ import {
   setUpTestServer,
   waitFor,
 } from "../testing/harness";
+import type { UserDoc } from "../protocol/types";
 import { readOutbox } from "./outbox";
+import { hashToken } from "./secrets";
 
 const { server, client, loggedIn } = setUpTestServer();
 
@@ -211,33 +213,74 @@ describe("changing the password", () => {
 });
 
 describe("log-in tokens for a hand-over", () => {
-  it("issues a single-use token that logs another client in", async () => {
+  const handOverToken = async () => {
     const phone = await loggedIn(DEMO_USERS.owner.email);
     const token = await phone.connection.callAsync<string>("users.createLoginToken");
     expect(token).not.toBe(phone.storage.getItem("loginToken"));
+    return token;
+  };
+  const links = () =>
+    server().db.collection<UserDoc>("users").findOne(DEMO_USERS.owner._id)?.services?.loginLink;
 
-    const browser = client();
-    await promisify((cb) => browser.accounts.loginWithToken(token, cb));
-    expect(browser.accounts.userId()).toBe(DEMO_USERS.owner._id);
+  it("signs another client in through the standard log-in, once, with a log-in of its own", async () => {
+    const token = await handOverToken();
+    expect(JSON.stringify(links())).not.toContain(token);
 
-    const second = client();
-    const error = await failure((cb) => second.accounts.loginWithToken(token, cb));
-    expect(error).toMatchObject({ error: 403, reason: "Login token is invalid or was already used" });
+    const raw = await RawClient.connect(server().wsUrl);
+    const answer = await raw.call("1", "login", [{ resume: token }]);
+    expect(answer.result).toMatchObject({ id: DEMO_USERS.owner._id, token: expect.any(String) });
+    const fresh = (answer.result as { token: string }).token;
+    expect(fresh).not.toBe(token);
+    expect(links()?.map((l) => l.hashedToken)).not.toContain(hashToken(token));
+    raw.close();
+
+    // The client keeps the new log-in, not the link's token, and resumes with it.
+    const storage = memoryStorage();
+    storage.setItem("loginToken", fresh);
+    const resumed = client(storage);
+    await waitFor(() => resumed.accounts.userId() === DEMO_USERS.owner._id);
   });
 
-  it("refuses an expired token and a caller who is not logged in", async () => {
-    const phone = await loggedIn(DEMO_USERS.owner.email);
-    const token = await phone.connection.callAsync<string>("users.createLoginToken");
-    server()
-      .db.collection("users")
-      .update(DEMO_USERS.owner._id, {
-        $set: { "services.loginLink.$[].expires": new Date(Date.now() - 1) },
-      });
-    const browser = client();
-    const expired = await failure((cb) => browser.accounts.loginWithToken(token, cb));
-    expect(expired.reason).toBe("Login token has expired");
+  it.each([
+    [
+      "a used token",
+      "You've been logged out by the server. Please log in again.",
+      async () => {
+        const token = await handOverToken();
+        const browser = client();
+        await promisify((cb) => browser.accounts.loginWithToken(token, cb));
+        return token;
+      },
+    ],
+    [
+      "an expired token",
+      "Login token has expired",
+      async () => {
+        const token = await handOverToken();
+        server()
+          .db.collection("users")
+          .update(DEMO_USERS.owner._id, {
+            $set: { "services.loginLink.$[].expires": new Date(Date.now() - 1) },
+          });
+        return token;
+      },
+    ],
+    [
+      "a token the server never minted",
+      "You've been logged out by the server. Please log in again.",
+      async () => "bm90LWEtdG9rZW4tdGhlLXNlcnZlci1taW50ZWQtZXZlcg",
+    ],
+  ])("refuses %s and signs nobody in", async (_case, reason, prepare) => {
+    const token = await prepare();
+    const raw = await RawClient.connect(server().wsUrl);
+    expect((await raw.call("1", "login", [{ resume: token }])).error).toMatchObject({ error: 403, reason });
+    const after = await raw.call("2", "users.createLoginToken");
+    expect(after.error).toMatchObject({ error: 403 });
+    raw.close();
+  });
 
-    const anonymous = await failure((cb) => browser.connection.call("users.createLoginToken", cb));
+  it("mints tokens only for a signed-in caller", async () => {
+    const anonymous = await failure((cb) => client().connection.call("users.createLoginToken", cb));
     expect(anonymous.error).toBe(403);
   });
 });

@@ -1,5 +1,5 @@
 import { CREATE_LOGIN_TOKEN } from "../../imports/api/Users/names";
-import { CREATE_USER, LOGIN, LOGIN_WITH_TOKEN, LOGOUT } from "../../imports/platform/accounts/names";
+import { CREATE_USER, LOGIN, LOGOUT } from "../../imports/platform/accounts/names";
 import { Match, check } from "../protocol/check";
 import { MethodError } from "../protocol/errors";
 import { defineMethods } from "../protocol/methods";
@@ -52,11 +52,15 @@ function loginWithPassword(ctx: MethodContext, email: string, digest: string): P
   });
 }
 
+// A resume token is this client's own log-in; a hand-over token, minted for a link, is single-use and
+// short-lived, and signs the new client in with a log-in of its own.
 function loginWithResume(ctx: MethodContext, token: string): LoginResult {
   const hashedToken = hashToken(token);
   const user = findUserByLoginToken(ctx.db, hashedToken);
   const entry = user?.services?.resume?.loginTokens?.find((t) => t.hashedToken === hashedToken);
   if (!user || !entry) {
+    const handOver = loginWithHandOver(ctx, hashedToken);
+    if (handOver) return handOver;
     const revoked = usersOf(ctx).findOne({ "services.resume.revokedTokens.hashedToken": hashedToken });
     if (revoked) throw accountError("passwordChanged");
     throw new MethodError(403, "You've been logged out by the server. Please log in again.");
@@ -69,8 +73,17 @@ function loginWithResume(ctx: MethodContext, token: string): LoginResult {
   return { id: user._id, token, tokenExpires: entry.expires };
 }
 
-// Every answer here holds a log-in token (or belongs to the log-in), so answers kept for re-sent calls stay
-// in memory, sealed.
+function loginWithHandOver(ctx: MethodContext, hashedToken: string): LoginResult | null {
+  const user = usersOf(ctx).findOne({ "services.loginLink.hashedToken": hashedToken });
+  const link = user?.services?.loginLink?.find((l) => l.hashedToken === hashedToken);
+  if (!user || !link) return null;
+  if (link.expires.getTime() <= Date.now()) throw new MethodError(403, "Login token has expired");
+  usersOf(ctx).update(user._id, { $pull: { "services.loginLink": { hashedToken } } });
+  return logIn(ctx, user._id);
+}
+
+// Every answer here holds a log-in token (or belongs to the log-in), so answers kept for re-sent calls are
+// sealed.
 defineMethods(
   {
     [LOGIN](ctx, options: unknown) {
@@ -140,17 +153,6 @@ defineMethods(
       links.push({ hashedToken: hashToken(token), expires: new Date(now + LOGIN_LINK_MS) });
       usersOf(ctx).update(user._id, { $set: { "services.loginLink": links } });
       return token;
-    },
-
-    [LOGIN_WITH_TOKEN](ctx, token: unknown) {
-      check(token, String);
-      const hashedToken = hashToken(token);
-      const user = usersOf(ctx).findOne({ "services.loginLink.hashedToken": hashedToken });
-      const link = user?.services?.loginLink?.find((l) => l.hashedToken === hashedToken);
-      if (!user || !link) throw new MethodError(403, "Login token is invalid or was already used");
-      if (link.expires.getTime() <= Date.now()) throw new MethodError(403, "Login token has expired");
-      usersOf(ctx).update(user._id, { $pull: { "services.loginLink": { hashedToken } } });
-      return logIn(ctx, user._id);
     },
   },
   { secretResults: true },

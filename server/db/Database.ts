@@ -221,15 +221,16 @@ export class Database {
   }
 
   // Answers of completed method calls that wrote, kept so that a call re-sent with the same seed is not run
-  // again; keyed by a hash of the caller, method and seed. Answers that hold secrets never come here.
+  // again, also after a restart; keyed by a hash of the caller, method and seed. Answers that hold secrets
+  // come here sealed (see protocol/answers.ts).
 
-  getMethodResult(key: string): { result: unknown } | undefined {
+  getMethodAnswer(key: string): unknown {
     const row = this.statements.resultGet.get(key);
-    return row ? (EJSON.parse(row.json) as { result: unknown }) : undefined;
+    return row ? EJSON.parse(row.json) : undefined;
   }
 
-  putMethodResult(key: string, result: unknown): void {
-    this.statements.resultPut.run(key, EJSON.stringify({ result }), Date.now());
+  putMethodAnswer(key: string, answer: unknown): void {
+    this.statements.resultPut.run(key, EJSON.stringify(answer), Date.now());
   }
 
   pruneMethodResults(olderThanMs: number): void {

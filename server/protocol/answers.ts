@@ -38,7 +38,47 @@ interface Sealed {
   iv: Buffer;
   tag: Buffer;
   data: Buffer;
-  expires: number;
+}
+
+/** How the database keeps a sealed answer. */
+interface StoredSealed {
+  sealed: { iv: string; tag: string; data: string };
+}
+
+function seal(key: Buffer, answer: Answer): Sealed {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv("aes-256-gcm", key, iv);
+  const data = Buffer.concat([cipher.update(EJSON.stringify(answer), "utf8"), cipher.final()]);
+  return { iv, tag: cipher.getAuthTag(), data };
+}
+
+function open(key: Buffer, sealed: Sealed): Answer | undefined {
+  try {
+    const decipher = createDecipheriv("aes-256-gcm", key, sealed.iv);
+    decipher.setAuthTag(sealed.tag);
+    return EJSON.parse(
+      Buffer.concat([decipher.update(sealed.data), decipher.final()]).toString("utf8"),
+    ) as Answer;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The answer as the database keeps it: as it is, or sealed with the call's key when it holds a secret. */
+export function storedAnswer(call: CallKey, answer: Answer, secret: boolean): Answer | StoredSealed {
+  if (!secret) return answer;
+  const { iv, tag, data } = seal(call.key, answer);
+  return {
+    sealed: { iv: iv.toString("base64"), tag: tag.toString("base64"), data: data.toString("base64") },
+  };
+}
+
+function fromStored(call: CallKey, stored: unknown): Answer | undefined {
+  if (!stored || typeof stored !== "object") return undefined;
+  if (!("sealed" in stored)) return stored as Answer;
+  const { iv, tag, data } = (stored as StoredSealed).sealed;
+  const bytes = (text: string) => Buffer.from(text, "base64");
+  return open(call.key, { iv: bytes(iv), tag: bytes(tag), data: bytes(data) });
 }
 
 export type Claim =
@@ -52,10 +92,11 @@ export type Claim =
  * Answers of calls, by caller, method and seed. In memory they are sealed with a key derived from the seed,
  * which the server never keeps: neither the table nor a memory dump gives away a token without the seed
  * the client holds. The memory table is bounded (oldest first out) and keeps each answer fifteen minutes;
- * results of calls that wrote are in the database besides, written with the call's own writes.
+ * answers of calls that wrote are in the database instead, written with the call's own writes (sealed the
+ * same way when they hold secrets), so they outlive a restart.
  */
 export class AnswerStore {
-  private readonly memory = new Map<string, Sealed>();
+  private readonly memory = new Map<string, Sealed & { expires: number }>();
   private bytes = 0;
   private readonly running = new Map<string, Promise<Answer>>();
 
@@ -83,23 +124,15 @@ export class AnswerStore {
 
   private recall(call: CallKey, now: number): Answer | undefined {
     const sealed = this.memory.get(call.id);
-    if (sealed && sealed.expires > now) {
-      const decipher = createDecipheriv("aes-256-gcm", call.key, sealed.iv);
-      decipher.setAuthTag(sealed.tag);
-      const text = Buffer.concat([decipher.update(sealed.data), decipher.final()]).toString("utf8");
-      return EJSON.parse(text) as Answer;
-    }
-    return this.db.getMethodResult(call.id);
+    if (sealed && sealed.expires > now) return open(call.key, sealed);
+    return fromStored(call, this.db.getMethodAnswer(call.id));
   }
 
   private put(call: CallKey, answer: Answer, now: number): void {
-    const iv = randomBytes(12);
-    const cipher = createCipheriv("aes-256-gcm", call.key, iv);
-    const data = Buffer.concat([cipher.update(EJSON.stringify(answer), "utf8"), cipher.final()]);
-    const sealed = { iv, tag: cipher.getAuthTag(), data, expires: now + ANSWERS_KEPT_MS };
+    const sealed = { ...seal(call.key, answer), expires: now + ANSWERS_KEPT_MS };
     this.drop(call.id);
     this.memory.set(call.id, sealed);
-    this.bytes += data.length;
+    this.bytes += sealed.data.length;
     // Every entry lives equally long, so the first in the table is the first to expire.
     for (const [id, first] of this.memory) {
       if (first.expires > now && this.memory.size <= MAX_ENTRIES && this.bytes <= MAX_BYTES) break;

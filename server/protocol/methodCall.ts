@@ -1,5 +1,5 @@
 import { SeededIds } from "../db";
-import { callKey, type Answer, type LoginChange } from "./answers";
+import { callKey, storedAnswer, type Answer, type CallKey, type LoginChange } from "./answers";
 import { MethodError, toWireError } from "./errors";
 import type { ClientMessage } from "./messages";
 import { getMethod } from "./methods";
@@ -34,7 +34,8 @@ export async function runMethodCall(session: Session, message: MethodMessage): P
     if (claim && "earlier" in claim) {
       answer = replayed(session, await claim.earlier);
     } else {
-      const outcome = await execute(session, message, entry.handler, !!call && !secretResults, call?.id);
+      const keep = call ? { call, secret: secretResults } : null;
+      const outcome = await execute(session, message, entry.handler, keep);
       answer = outcome.answer;
       claim?.settle(answer, !outcome.kept && (outcome.wrote || answer.error !== undefined || !!answer.login));
     }
@@ -77,12 +78,21 @@ interface Outcome {
   kept: boolean;
 }
 
+/** Where a call's answer is kept: under its call key, sealed when it holds secrets. */
+interface Keep {
+  call: CallKey;
+  secret: boolean;
+}
+
+function answerOf(result: unknown, login: LoginChange | null): Answer {
+  return login ? { result, login } : { result };
+}
+
 async function execute(
   session: Session,
   message: MethodMessage,
   handler: NonNullable<ReturnType<typeof getMethod>>["handler"],
-  keepInDatabase: boolean,
-  answerId: string | undefined,
+  keep: Keep | null,
 ): Promise<Outcome> {
   const { db } = session;
   const ids = new SeededIds(message.randomSeed ?? null);
@@ -113,6 +123,11 @@ async function execute(
   session.flushChanges();
   let wrote = false;
   let kept = false;
+  const store = (answer: Answer) => {
+    if (!keep) return;
+    db.putMethodAnswer(keep.call.id, storedAnswer(keep.call, answer, keep.secret));
+    kept = true;
+  };
   try {
     const value = db.transaction(() => {
       const out = handler(ctx, ...message.params);
@@ -121,16 +136,15 @@ async function execute(
         return out;
       }
       wrote = db.hasPendingWrites();
-      if (wrote && keepInDatabase && answerId && !pending) {
-        db.putMethodResult(answerId, out);
-        kept = true;
-      }
+      if (wrote) store(answerOf(out, pending));
       return out;
     });
     const result = await value;
-    const login = pending as LoginChange | null;
+    const answer = answerOf(result, pending);
+    // An async call committed its writes on the way; its answer follows them at once.
+    if (isPromise(value)) db.transaction(() => store(answer));
     session.pendingLogin = null;
-    return { answer: login ? { result, login } : { result }, wrote, kept };
+    return { answer, wrote, kept };
   } catch (error) {
     session.pendingLogin = null;
     return { answer: { error: toWireError(error) }, wrote, kept: false };

@@ -27,9 +27,9 @@
  * - Throw `new MethodError(error, reason?, details?)` for errors the client should see; any other exception
  *   is logged and reaches the client as 500 "Internal server error".
  * - The answer of a call (result or error) is kept by user, method and random seed, so the same call re-sent
- *   after a reconnect is answered again without running again. Results of calls that wrote are kept in the
- *   database with the writes; errors in memory. `{ secretResults: true }`: the answers hold secrets (log-in
- *   tokens, sign-in states) and are kept only in memory, encrypted with a key derived from the seed.
+ *   after a reconnect (or a restart) is answered again without running again. Answers of calls that wrote are
+ *   kept in the database with the writes; errors in memory. `{ secretResults: true }`: the answers hold
+ *   secrets (log-in tokens) and are kept encrypted with a key derived from the seed, which is never stored.
  *   `{ keepResults: false }`: reads only, nothing to keep.
  */
 import type { MethodArgs, MethodName, MethodResult, Unchecked } from "../../imports/api/contract";
@@ -54,7 +54,7 @@ type HandlerFor<N> = N extends MethodName
 export interface MethodOptions {
   /** Keep answers for re-sent calls (default true). */
   keepResults?: boolean;
-  /** The answers hold secrets: keep them in memory only, encrypted (default false). */
+  /** The answers hold secrets: keep them encrypted with the call's key (default false). */
   secretResults?: boolean;
 }
 

@@ -19,22 +19,22 @@ export interface TestServer extends RunningServer {
   stop(): Promise<void>;
 }
 
-export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
-  const tmp = mkdtempSync(join(tmpdir(), "norvo-test-"));
+export async function startTestServer(options: StartOptions = {}, tmp?: string): Promise<TestServer> {
+  const folder = tmp ?? mkdtempSync(join(tmpdir(), "norvo-test-"));
   const server = await startServer({
     port: 0,
-    databasePath: join(tmp, "data", "test.sqlite"),
+    databasePath: join(folder, "data", "test.sqlite"),
     demoPassword: TEST_PASSWORD,
-    distDir: join(tmp, "dist"),
+    distDir: join(folder, "dist"),
     quiet: true,
     ...options,
   });
   return {
     ...server,
-    tmp,
+    tmp: folder,
     async stop() {
       await server.close();
-      rmSync(tmp, { recursive: true, force: true });
+      rmSync(folder, { recursive: true, force: true });
     },
   };
 }
@@ -141,6 +141,8 @@ export interface TestServerFixture {
   loggedIn(email: string, password?: string): Promise<TestClient>;
   /** The error a method call fails with; fails if the call succeeds. */
   callError(client: TestClient, name: string, ...args: unknown[]): Promise<ServerError>;
+  /** Stops the server and starts it again on its port and database, as a restart does; clients reconnect. */
+  restart(): Promise<void>;
 }
 
 /**
@@ -182,6 +184,11 @@ export function setUpTestServer(options: TestServerFixtureOptions = {}): TestSer
       return c;
     },
     callError: (c, name, ...args) => rejection(c.connection.callAsync(name, ...args)),
+    async restart() {
+      const { port, tmp } = server();
+      await server().close();
+      running = await startTestServer({ ...options.start, port }, tmp);
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { Booking } from "../types";
+import type { Booking } from "./types";
 import { bookingReadFilter } from "./readFilter";
 
 const Bookings = new Collection<Booking>("Bookings", {

@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { BookingsPerDay } from "../types";
+import type { BookingsPerDay } from "./types";
 
 const BookingsPerDay = new Collection<BookingsPerDay>("BookingsPerDay");
 

@@ -5,7 +5,7 @@ import type { CustomFieldDefinition } from "../CustomFields/types";
 import type { Note } from "../Notes/types";
 import type { OpeningHour } from "../OpeningHours/types";
 import type { SeatingArea } from "../SeatingAreas/types";
-import type { Restaurant } from "../types";
+import type { Restaurant } from "../Restaurants/types";
 import type { Booking, BookingTableRecord, BookingsPerDay } from "./types";
 
 export const FIXTURE_ZONE = "Europe/Copenhagen";

@@ -1,6 +1,6 @@
-import { asDocuments } from "../base";
+import { asDocuments, type DocumentId } from "../base";
 import { callMethod } from "../remote";
-import type { Booking, BookingPayload, BookingSaveAnswer, DocumentId } from "../types";
+import type { Booking, BookingPayload, BookingSaveAnswer } from "./types";
 import type { BookingStatus } from "./statuses";
 import type { MethodArgs } from "../contract";
 import {

@@ -1,7 +1,7 @@
 // The subscriptions of bookings, their day counts and the unread-activity counter.
 import type { SubscriptionCallbacks, SubscriptionHandle } from "../../platform/connection";
 import { subscribeTo } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { BOOKINGS_PUBLICATIONS, UNREAD_ACTIVITY_COUNT, type ActivityChoice } from "./names";
 
 /** The live number of the restaurant's bookings with unread activity, as the counter "unreadActivity". */

@@ -1,4 +1,4 @@
-import type { Booking, NotificationRecord } from "../types";
+import type { Booking, NotificationRecord } from "./types";
 
 type Raw = Record<string, unknown>;
 

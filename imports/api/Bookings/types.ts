@@ -1,7 +1,8 @@
 // The booking document and its records as screens see them (the read filter has dropped what is private),
 // the day counts of the month calendar, and the payload the booking form sends.
 import type { CancelPolicyHours } from "../OpeningHours/types";
-import type { BaseDocument, Customer, DocumentId } from "../types";
+import type { BaseDocument, DocumentId } from "../base";
+import type { Customer } from "../Customers/types";
 import type { BookingPaymentStatus, BookingPaymentType, BookingSource, BookingStatus } from "./statuses";
 
 export type { BookingPaymentStatus, BookingPaymentType, BookingSource, BookingStatus } from "./statuses";

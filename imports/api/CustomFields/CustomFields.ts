@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { CustomFieldDefinition } from "../types";
+import type { CustomFieldDefinition } from "./types";
 
 const CustomFields = new Collection<CustomFieldDefinition>("CustomFields");
 

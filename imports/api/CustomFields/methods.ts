@@ -1,6 +1,6 @@
 // Changes of custom-field definitions, made on the settings page.
 import { callMethod } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { CUSTOM_FIELDS_METHODS } from "./names";
 import type { CustomFieldDefinition, CustomFieldRecord } from "./types";
 

@@ -1,5 +1,5 @@
 // Names of the custom-field calls, imported by the server too.
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import type { CustomFieldDefinition, CustomFieldRecord } from "./types";
 
 export const CUSTOM_FIELDS_PUBLICATIONS = {

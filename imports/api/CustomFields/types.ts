@@ -1,5 +1,5 @@
 // Custom booking fields of a restaurant.
-import type { BaseDocument, DocumentId } from "../types";
+import type { BaseDocument, DocumentId } from "../base";
 
 export const CUSTOM_FIELD_TYPES = ["string", "number", "checkbox", "radio", "selector"] as const;
 export type CustomFieldType = (typeof CUSTOM_FIELD_TYPES)[number];

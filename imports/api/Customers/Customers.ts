@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { Customer } from "../types";
+import type { Customer } from "./types";
 
 const Customers = new Collection<Customer>("Customers");
 

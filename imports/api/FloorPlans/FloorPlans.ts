@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { FloorPlan } from "../types";
+import type { FloorPlan } from "./types";
 
 const FloorPlans = new Collection<FloorPlan>("FloorPlans");
 

@@ -1,6 +1,6 @@
 // Floor-plan calls of the bookings page, the floor-plan list and the editor.
 import { callMethod } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { FLOOR_PLANS_METHODS } from "./names";
 import type { FloorPlan, FloorPlanUpdate } from "./types";
 

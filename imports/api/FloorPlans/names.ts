@@ -1,5 +1,5 @@
 // Names of the floor-plan calls, imported by the server too.
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import type { FloorPlan, FloorPlanUpdate } from "./types";
 
 export const GET_ALL_FLOOR_PLANS = "floorPlans.getAllFloorPlans";

@@ -1,6 +1,6 @@
 // Floor plans: named drawings of some of the restaurant's tables.
 import type { TablePlacement } from "../SeatingAreas/types";
-import type { BaseDocument, DocumentId } from "../types";
+import type { BaseDocument, DocumentId } from "../base";
 
 /** A table put on a plan, with copies of the table record's name and seats. */
 export interface PlacedTable {

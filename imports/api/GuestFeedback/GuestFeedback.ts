@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { GuestFeedback } from "../types";
+import type { GuestFeedback } from "./types";
 
 const GuestFeedback = new Collection<GuestFeedback>("GuestFeedback");
 

@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { Note } from "../types";
+import type { Note } from "./types";
 
 const Notes = new Collection<Note>("Notes");
 

@@ -1,6 +1,6 @@
 // Changes of day notes.
 import { callMethod } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { NOTES_METHODS } from "./names";
 import type { NoteInsert, NoteUpdate } from "./types";
 

@@ -1,5 +1,5 @@
 // Names of the day-note calls, imported by the server too.
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import type { NoteInsert, NoteType, NoteUpdate } from "./types";
 
 export const NOTES_PUBLICATIONS = {

@@ -1,7 +1,7 @@
 // Subscriptions of day notes.
 import type { SubscriptionCallbacks, SubscriptionHandle } from "../../platform/connection";
 import { subscribeTo } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { NOTES_PUBLICATIONS } from "./names";
 import type { NoteType } from "./types";
 

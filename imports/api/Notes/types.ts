@@ -1,5 +1,5 @@
 // Day notes: one short text per restaurant, type and service day.
-import type { BaseDocument, DocumentId } from "../types";
+import type { BaseDocument, DocumentId } from "../base";
 
 /** "bookings" is the only type in use. */
 export const NOTE_TYPES = ["bookings"] as const;

@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { OpeningHour } from "../types";
+import type { OpeningHour } from "./types";
 
 const OpeningHours = new Collection<OpeningHour>("OpeningHours");
 

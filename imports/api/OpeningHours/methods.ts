@@ -2,7 +2,7 @@
 import type { DurationByPeopleRule } from "../Restaurants/onlineBookingRules";
 import type { Restaurant } from "../Restaurants/types";
 import { callMethod } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { GET_NORMAL_OPENING_HOURS, OPENING_HOURS_METHODS } from "./names";
 import type { OpeningHour, OpeningHourInput, OpeningHourMode } from "./types";
 

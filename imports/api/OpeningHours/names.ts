@@ -1,7 +1,7 @@
 // Names of the opening-hour calls, imported by the server too.
 import type { DurationByPeopleRule } from "../Restaurants/onlineBookingRules";
 import type { Restaurant } from "../Restaurants/types";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import type { OpeningHour, OpeningHourInput, OpeningHourMode } from "./types";
 
 export const NORMAL_LIST = "openingHours.normalList";

@@ -1,7 +1,7 @@
 // The opening hours' subscriptions.
 import type { SubscriptionCallbacks, SubscriptionHandle } from "../../platform/connection";
 import { subscribeTo } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { OPENING_HOURS_PUBLICATIONS } from "./names";
 import type { OpeningHourMode } from "./types";
 

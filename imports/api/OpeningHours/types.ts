@@ -1,6 +1,6 @@
 // The opening-hour document: a weekly hour, or a special dated one (open, closed, or a closed interval).
 import type { DurationByPeopleRule } from "../Restaurants/onlineBookingRules";
-import type { BaseDocument, DocumentId } from "../types";
+import type { BaseDocument, DocumentId } from "../base";
 
 export const OPENING_HOUR_MODES = ["restaurant", "takeaway", "delivery", "pickup"] as const;
 export type OpeningHourMode = (typeof OPENING_HOUR_MODES)[number];

@@ -1,5 +1,5 @@
 import { filterComments, filterStaffNotes, pickFields } from "../Bookings/readFilter";
-import type { Order } from "../types";
+import type { Order } from "./types";
 
 export const ORDER_NOTIFICATION_FIELDS = ["_id", "type", "status", "executeAt", "createdAt"] as const;
 

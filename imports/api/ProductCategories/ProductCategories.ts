@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { ProductCategory } from "../types";
+import type { ProductCategory } from "./types";
 
 const ProductCategories = new Collection<ProductCategory>("ProductCategories");
 

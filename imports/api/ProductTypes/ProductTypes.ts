@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { ProductType } from "../types";
+import type { ProductType } from "./types";
 
 const ProductTypes = new Collection<ProductType>("ProductTypes");
 

@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { Product } from "../types";
+import type { Product } from "./types";
 
 const Products = new Collection<Product>("Products");
 

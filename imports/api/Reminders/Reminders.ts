@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { Reminder } from "../types";
+import type { Reminder } from "./types";
 
 const Reminders = new Collection<Reminder>("Reminders");
 

@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { Restaurant } from "../types";
+import type { Restaurant } from "./types";
 
 const Restaurants = new Collection<Restaurant>("Restaurants");
 

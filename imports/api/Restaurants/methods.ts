@@ -1,6 +1,6 @@
 // The restaurant's remote methods.
 import { callMethod } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import {
   COMPLETE_ONBOARDING_STEP,
   RELATED_DATA,

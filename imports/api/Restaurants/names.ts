@@ -1,6 +1,6 @@
 // Names of the restaurant calls, imported by the server too.
 import type { OpeningHoursOptionField } from "../OpeningHours/types";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import type { DurationByPeopleRule, OnlineBookingRules } from "./onlineBookingRules";
 import type { ConfirmBookingSettings, ImageRecord, NotificationSettings, RelatedData } from "./types";
 

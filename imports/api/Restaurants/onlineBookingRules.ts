@@ -1,6 +1,7 @@
 // The restaurant's rules of table bookings (`booking`) and its per-area switch (`openingHoursPerArea`).
 // Readers assume the value in brackets when a field is absent.
-import type { DocumentId, ImageRecord } from "../types";
+import type { DocumentId } from "../base";
+import type { ImageRecord } from "./types";
 
 export const MANAGE_TABLES = ["auto", "manual", "off"] as const;
 export type ManageTables = (typeof MANAGE_TABLES)[number];

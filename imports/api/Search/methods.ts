@@ -4,7 +4,7 @@ import type { Customer } from "../Customers/types";
 import { orderReadFilter } from "../Orders/readFilter";
 import type { Order } from "../Orders/types";
 import { callMethod } from "../remote";
-import type { Booking } from "../types";
+import type { Booking } from "../Bookings/types";
 import { SEARCH_EVERYTHING } from "./names";
 
 export interface SearchHits {

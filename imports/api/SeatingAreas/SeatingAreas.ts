@@ -1,5 +1,5 @@
 import { Collection } from "../../platform/collection/Collection";
-import type { SeatingArea } from "../types";
+import type { SeatingArea } from "./types";
 import { seatingAreaReadFilter } from "./readFilter";
 
 const SeatingAreas = new Collection<SeatingArea>("SeatingAreas", { transform: seatingAreaReadFilter });

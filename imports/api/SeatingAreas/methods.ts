@@ -1,6 +1,6 @@
 // Changes of seating areas, their tables and their combinations.
 import { callMethod } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { SEATING_AREAS_METHODS as M } from "./names";
 import type {
   AreaBookableFlags,

@@ -1,5 +1,5 @@
 // Names of the seating-area calls, imported by the server too.
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import type {
   AreaBookableFlags,
   AreaFields,

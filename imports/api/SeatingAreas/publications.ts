@@ -1,7 +1,7 @@
 // Subscriptions of seating areas.
 import type { SubscriptionCallbacks, SubscriptionHandle } from "../../platform/connection";
 import { subscribeTo } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { SEATING_AREAS_PUBLICATIONS } from "./names";
 
 /** The restaurant's seating areas into `SeatingAreas`. */

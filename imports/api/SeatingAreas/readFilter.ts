@@ -1,4 +1,4 @@
-import type { SeatingArea } from "../types";
+import type { SeatingArea } from "./types";
 
 // A table or combination is hidden whenever `deleted` holds anything truthy, not only the boolean true.
 function withoutDeleted(list: unknown): unknown[] {

@@ -1,5 +1,5 @@
 // Seating areas with their tables and table combinations.
-import type { BaseDocument, DocumentId } from "../types";
+import type { BaseDocument, DocumentId } from "../base";
 
 /** Where and how a table is drawn on a floor plan. */
 export interface TablePlacement {

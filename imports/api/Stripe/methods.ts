@@ -1,5 +1,5 @@
 import { callMethod } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { STRIPE_METHODS, type RefundAnswer } from "./names";
 
 /** Refunds the booking's settled payment; the server takes the account and amount from what it stores. */

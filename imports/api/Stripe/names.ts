@@ -1,5 +1,5 @@
 // Names of the payment-provider calls, imported by the server too.
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 
 export const STRIPE_METHODS = {
   /**

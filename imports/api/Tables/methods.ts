@@ -1,5 +1,5 @@
 import { callMethod } from "../remote";
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import { TABLES_METHODS } from "./names";
 import type { AvailableTableEntry, TABLE_MANAGEMENT_ERROR } from "./types";
 

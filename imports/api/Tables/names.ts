@@ -1,5 +1,5 @@
 // Names of the table calls, imported by the server too.
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 import type { AvailableTableEntry, TABLE_MANAGEMENT_ERROR } from "./types";
 
 export const TABLES_METHODS = {

@@ -1,5 +1,5 @@
 // What the search for free tables answers.
-import type { DocumentId } from "../types";
+import type { DocumentId } from "../base";
 
 /** One offer of the search: a free table, or a free combination with its member tables. */
 export interface AvailableTableEntry {

@@ -167,8 +167,8 @@ describe("accounts", () => {
     [
       "loginWithToken",
       (a: ReturnType<typeof createAccounts>, cb: () => void) => a.loginWithToken("link-token", cb),
-      "users.loginWithToken",
-      ["link-token"],
+      "login",
+      [{ resume: "link-token" }],
     ],
     [
       "resetPassword",
@@ -231,7 +231,7 @@ describe("accounts", () => {
       const next = FakeSocket.last();
       next.accept("session-2");
       const [call] = next.sentOf("method");
-      expect(call).toMatchObject({ method: "users.loginWithToken", params: ["link-token"] });
+      expect(call).toMatchObject({ method: "login", params: [{ resume: "link-token" }] });
       answer(next, call, { result: { id: "u9", token: "late-token" } });
       vi.advanceTimersByTime(1000);
       expect(accounts.userId()).toBe("u9");

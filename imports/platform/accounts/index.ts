@@ -13,7 +13,6 @@ import {
   CREATE_USER,
   FORGOT_PASSWORD,
   LOGIN,
-  LOGIN_WITH_TOKEN,
   LOGOUT,
   RESET_PASSWORD,
   type AccountsMethods,
@@ -77,7 +76,7 @@ function toError(error: unknown): ServerError {
   return new ServerError(500, error instanceof Error ? error.message : String(error));
 }
 
-type LoginMethod = typeof LOGIN | typeof CREATE_USER | typeof RESET_PASSWORD | typeof LOGIN_WITH_TOKEN;
+type LoginMethod = typeof LOGIN | typeof CREATE_USER | typeof RESET_PASSWORD;
 
 export function createAccounts(connection: Connection, storage: StorageLike = browserStorage): Accounts {
   const users = new Collection<AccountUser>("users", { connection });
@@ -207,7 +206,8 @@ export function createAccounts(connection: Connection, storage: StorageLike = br
       );
     },
     loginWithToken(token, callback) {
-      callLoginMethod(LOGIN_WITH_TOKEN, [token], callback);
+      // Not a resume of this client's own log-in: a refused link token leaves nothing to clear.
+      callLoginMethod(LOGIN, [{ resume: token }], callback);
     },
     logout(callback) {
       connection.apply(LOGOUT, [], { wait: true }, (error) => {

@@ -1,5 +1,5 @@
-// The protocol's customary account methods, and the token log-in beside them. The server registers its
-// handlers under these names.
+// The protocol's customary account methods. A token from a link logs in as a resumed log-in does
+// (`login` with `{ resume: token }`). The server registers its handlers under these names.
 import type { HashedPassword, LoginResult } from "./types";
 
 export const LOGIN = "login";
@@ -8,7 +8,6 @@ export const CREATE_USER = "createUser";
 export const FORGOT_PASSWORD = "forgotPassword";
 export const RESET_PASSWORD = "resetPassword";
 export const CHANGE_PASSWORD = "changePassword";
-export const LOGIN_WITH_TOKEN = "users.loginWithToken";
 
 export type LoginRequest = { user: { email: string }; password: HashedPassword } | { resume: string };
 
@@ -32,5 +31,4 @@ export interface AccountsMethods {
     args: [oldPassword: HashedPassword, newPassword: HashedPassword];
     result: { passwordChanged: boolean };
   };
-  [LOGIN_WITH_TOKEN]: { args: [token: string]; result: LoginResult };
 }

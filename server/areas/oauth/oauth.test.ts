@@ -1,23 +1,23 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Collection } from "../../../imports/platform/collection/Collection";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
 import { setUpTestServer, waitFor, type TestClient } from "../../testing/harness";
-import { OAUTH_STATES, OAUTH_TOKENS } from "./methods";
+import { OAUTH_TOKENS } from "./methods";
 
 const { copenhagen, newYork } = DEMO_RESTAURANTS;
-const { server, loggedIn } = setUpTestServer({
+const { server, client, loggedIn } = setUpTestServer({
   cleanup(running) {
     running.db.collection(OAUTH_TOKENS).remove({});
-    running.db.collection(OAUTH_STATES).remove({});
     for (const id of [copenhagen, newYork])
       running.db.collection("Restaurants").update(id, { $unset: { "apps.mailchimp": "" } });
   },
 });
+afterEach(() => {
+  delete process.env.MAILCHIMP_OAUTH_SIMULATION;
+});
 
-const createState = (c: TestClient, restaurantId: string) =>
-  c.connection.callAsync("oauth.mailchimp.createState", restaurantId) as Promise<string>;
-const saveToken = (c: TestClient, restaurantId: string, code: string, state: unknown) =>
-  c.connection.callAsync("oauth.mailchimp.getAndSaveAccessToken", restaurantId, code, state);
+const saveToken = (c: TestClient, ...args: unknown[]) =>
+  c.connection.callAsync("oauth.mailchimp.getAndSaveAccessToken", ...args);
 const storedToken = (restaurantId: string) =>
   server().db.collection(OAUTH_TOKENS).findOne(`mailchimp:${restaurantId}`);
 const mailchimpEntry = (restaurantId: string) =>
@@ -28,11 +28,9 @@ const mailchimpEntry = (restaurantId: string) =>
   )?.apps?.mailchimp;
 
 describe("newsletter sign-in", () => {
-  it("stores the token server-side once, and publishes only that the account is connected", async () => {
+  it("exchanges the code, stores the token server-side and publishes only that the account is connected", async () => {
     const owner = await loggedIn(DEMO_USERS.owner.email);
-    const state = await createState(owner, copenhagen);
-    expect(state).toMatch(/^[A-Za-z0-9_-]{40,}$/);
-    await saveToken(owner, copenhagen, "code-123456", state);
+    await expect(saveToken(owner, copenhagen, "code-123456")).resolves.toBeUndefined();
 
     expect(storedToken(copenhagen)).toMatchObject({
       accessToken: expect.stringMatching(/^[0-9a-f]{64}$/),
@@ -51,71 +49,45 @@ describe("newsletter sign-in", () => {
       server: "us1",
     });
     expect(JSON.stringify(published)).not.toContain(String(storedToken(copenhagen)?.accessToken));
-
-    // The state was used up: the same return cannot be replayed.
-    await expect(saveToken(owner, copenhagen, "code-999999", state)).rejects.toMatchObject({ error: 403 });
   });
 
   it.each([
-    ["no state", async () => ({ state: "", restaurantId: copenhagen })],
-    ["an unknown state", async () => ({ state: "made-up-state-value", restaurantId: copenhagen })],
+    ["someone not logged in", () => Promise.resolve(client()), copenhagen, { error: 403 }],
     [
-      "a state started for another restaurant",
-      async (c: TestClient) => ({ state: await createState(c, newYork), restaurantId: copenhagen }),
+      "a member without the settings or apps right",
+      () => loggedIn(DEMO_USERS.staff.email),
+      copenhagen,
+      { error: expect.stringMatching(/^authenticateRestaurantAccess: /) },
     ],
     [
-      "an expired state",
-      async (c: TestClient) => {
-        const state = await createState(c, copenhagen);
-        server()
-          .db.collection(OAUTH_STATES)
-          .update({}, { $set: { expiresAt: new Date(Date.now() - 1000) } }, { multi: true });
-        return { state, restaurantId: copenhagen };
-      },
+      "a user of another restaurant",
+      () => loggedIn(DEMO_USERS.admin.email),
+      newYork,
+      { error: expect.stringMatching(/^authenticateRestaurantAccess: /) },
     ],
-  ])("refuses %s and stores nothing", async (_case, prepare) => {
-    const owner = await loggedIn(DEMO_USERS.owner.email);
-    const { state, restaurantId } = await prepare(owner);
-    await expect(saveToken(owner, restaurantId, "code-123456", state)).rejects.toMatchObject({ error: 403 });
+  ])("refuses %s and stores nothing", async (_case, who, restaurantId, refusal) => {
+    const c = await who();
+    await expect(saveToken(c, restaurantId, "code-123456")).rejects.toMatchObject(refusal);
     expect(storedToken(restaurantId)).toBeUndefined();
     expect(mailchimpEntry(restaurantId)).toBeUndefined();
   });
 
-  it("refuses a state started by another user, even one with rights on the restaurant", async () => {
+  it("refuses the sign-in when the local simulation is off", async () => {
+    process.env.MAILCHIMP_OAUTH_SIMULATION = "off";
     const owner = await loggedIn(DEMO_USERS.owner.email);
-    const admin = await loggedIn(DEMO_USERS.admin.email);
-    const state = await createState(owner, copenhagen);
-    await expect(saveToken(admin, copenhagen, "code-123456", state)).rejects.toMatchObject({ error: 403 });
+    await expect(saveToken(owner, copenhagen, "code-123456")).rejects.toMatchObject({
+      error: 503,
+      reason: "The newsletter sign-in is not configured",
+    });
     expect(storedToken(copenhagen)).toBeUndefined();
-    // Still usable by the user who started it.
-    await saveToken(owner, copenhagen, "code-123456", state);
-    expect(storedToken(copenhagen)).toBeDefined();
-  });
-
-  it("checks the rights on the restaurant before anything else", async () => {
-    const staff = await loggedIn(DEMO_USERS.staff.email);
-    await expect(createState(staff, copenhagen)).rejects.toMatchObject({
-      error: expect.stringMatching(/^authenticateRestaurantAccess: /),
-    });
-    const owner = await loggedIn(DEMO_USERS.owner.email);
-    const state = await createState(owner, newYork);
-    const admin = await loggedIn(DEMO_USERS.admin.email);
-    await expect(saveToken(admin, newYork, "code-123456", state)).rejects.toMatchObject({
-      error: expect.stringMatching(/^authenticateRestaurantAccess: /),
-    });
-    expect(storedToken(newYork)).toBeUndefined();
   });
 
   it.each([
-    ["a short code", [copenhagen, "abc", "s"]],
-    ["a code that is not text", [copenhagen, 123456789, "s"]],
-    ["a state that is not text", [copenhagen, "code-123456", { $ne: null }]],
+    ["a short code", [copenhagen, "abcde"]],
+    ["a code that is not text", [copenhagen, 123456789]],
+    ["a restaurant id that is not an id", [{ $ne: null }, "code-123456"]],
   ])("rejects %s at the door", async (_case, args) => {
     const owner = await loggedIn(DEMO_USERS.owner.email);
-    await expect(
-      owner.connection.callAsync("oauth.mailchimp.getAndSaveAccessToken", ...args),
-    ).rejects.toMatchObject({
-      error: 400,
-    });
+    await expect(saveToken(owner, ...args)).rejects.toMatchObject({ error: 400 });
   });
 });

@@ -1,17 +1,21 @@
 import { useEffect } from "react";
 import { saveMailchimpAccessToken } from "@/api/Oauth/methods";
+import { takeMailchimpState } from "@/modules/oauth/mailchimpSignIn";
+import { errorText } from "@/modules/util/errorText";
 import { reportError } from "../../../platform/errorReporting";
+import { tText } from "../../../platform/i18n";
 import { storage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "@/platform/storageKeys";
 import type { AccountPageProps } from "./pageProps";
 
 export const oauthRestaurantKey = STORAGE_KEYS.oauthIntegrationRestaurantId;
 
-/** The return from the newsletter service's sign-in: hands the code (and its state) to the server. */
+/** The return from the newsletter service's sign-in: hands the code to the server when the state holds. */
 export default function OauthCallback({
   history,
   location,
   match,
+  enqueueSnackbar,
 }: AccountPageProps<{ integration?: string }>) {
   const integration = match.params.integration;
 
@@ -27,10 +31,18 @@ export default function OauthCallback({
     }
     const query = new URLSearchParams(location.search);
     const code = query.get("code");
+    const stateHolds = takeMailchimpState(query.get("state"));
     if (code && code.length > 5) {
-      // The state ties this return to the user and restaurant the sign-in was started for.
-      // The page moves on at once; the settings page shows whether the account is connected.
-      saveMailchimpAccessToken(restaurantId, code, query.get("state") ?? "").catch(() => undefined);
+      if (stateHolds) {
+        // The page moves on at once; the settings page shows the account once the server has stored it.
+        saveMailchimpAccessToken(restaurantId, code).catch((error: unknown) =>
+          enqueueSnackbar(`${tText("common.error.something_went_wrong")} (${errorText(error)})`, {
+            variant: "error",
+          }),
+        );
+      } else {
+        enqueueSnackbar(tText("system.oauth.state_mismatch"), { variant: "error" });
+      }
     }
     storage.removeItem(oauthRestaurantKey);
     history.replace(`/${encodeURIComponent(restaurantId)}/settings/mailchimp`);

@@ -100,31 +100,64 @@ describe("Logout", () => {
 
 describe("OauthCallback", () => {
   const key = "oauthIntegrationRestaurantId";
+  const stateKey = "oauthIntegrationState";
   const callback = (url: string) => renderPage(OauthCallback, { pattern: "/oauth/:integration", url });
-
-  it("hands code and state to the server, forgets the restaurant and opens its newsletter settings", () => {
+  const started = (state = "s-42") => {
     storage.setItem(key, "r1");
-    callback("/oauth/mailchimp?code=abcdef123&state=s-42");
+    storage.setItem(stateKey, state);
+  };
+
+  it("with the state it sent, hands the code to the server, forgets the sign-in and opens the settings", () => {
+    started();
+    const { enqueueSnackbar } = callback("/oauth/mailchimp?code=abcdef123&state=s-42");
     expect(connection.call).toHaveBeenCalledWith(
       "oauth.mailchimp.getAndSaveAccessToken",
       "r1",
       "abcdef123",
-      "s-42",
       expect.any(Function),
     );
-    expect(connection.call.mock.calls[0]).toHaveLength(5);
-    expect(storage.getItem(key)).toBeNull();
+    expect(connection.call.mock.calls[0]).toHaveLength(4);
+    expect(enqueueSnackbar).not.toHaveBeenCalled();
+    expect([storage.getItem(key), storage.getItem(stateKey)]).toEqual([null, null]);
+    expect(moved()).toBe("at:/r1/settings/mailchimp");
+  });
+
+  it("shows why when the server refuses the code", () => {
+    started();
+    const { enqueueSnackbar } = callback("/oauth/mailchimp?code=abcdef123&state=s-42");
+    act(() => connection.call.mock.calls[0][3](serverError("The newsletter sign-in is not configured")));
+    return vi.waitFor(() =>
+      expect(enqueueSnackbar).toHaveBeenCalledWith(
+        "Something went wrong, please try again (The newsletter sign-in is not configured)",
+        { variant: "error" },
+      ),
+    );
+  });
+
+  it.each([
+    ["another state", "/oauth/mailchimp?code=abcdef123&state=s-43", "s-42"],
+    ["no state", "/oauth/mailchimp?code=abcdef123", "s-42"],
+    ["a state when none was sent", "/oauth/mailchimp?code=abcdef123&state=", ""],
+  ])("with %s exchanges nothing and says so", (_case, url, sent) => {
+    started(sent);
+    const { enqueueSnackbar } = callback(url);
+    expect(connection.call).not.toHaveBeenCalled();
+    expect(enqueueSnackbar).toHaveBeenCalledWith(expect.stringContaining("could not be confirmed"), {
+      variant: "error",
+    });
+    expect([storage.getItem(key), storage.getItem(stateKey)]).toEqual([null, null]);
     expect(moved()).toBe("at:/r1/settings/mailchimp");
   });
 
   it.each([
-    ["a code of 3 characters", "/oauth/mailchimp?code=abc&state=s"],
-    ["a code of 5 characters", "/oauth/mailchimp?code=abcde&state=s"],
-    ["no code (sign-in refused)", "/oauth/mailchimp?error=access_denied"],
+    ["a code of 3 characters", "/oauth/mailchimp?code=abc&state=s-42"],
+    ["a code of 5 characters", "/oauth/mailchimp?code=abcde&state=s-42"],
+    ["no code (sign-in refused)", "/oauth/mailchimp?error=access_denied&state=s-42"],
   ])("with %s makes no call but still removes the key and lands on the settings", (_case, url) => {
-    storage.setItem(key, "r1");
-    callback(url);
+    started();
+    const { enqueueSnackbar } = callback(url);
     expect(connection.call).not.toHaveBeenCalled();
+    expect(enqueueSnackbar).not.toHaveBeenCalled();
     expect(storage.getItem(key)).toBeNull();
     expect(moved()).toBe("at:/r1/settings/mailchimp");
   });
