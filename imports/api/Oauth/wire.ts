@@ -1,0 +1,6 @@
+import { method, wire as w, type WireRow } from "../wire/shapes";
+
+export const OAUTH_WIRE: readonly WireRow[] = [
+  method("oauth.mailchimp.createState", w.id),
+  method("oauth.mailchimp.getAndSaveAccessToken", w.id, w.text, w.text),
+];
