@@ -93,7 +93,7 @@ const customField = {
   multipleChoiceSelections: [],
   defaultOnAllOpeningHours: true,
   showAsBadge: false,
-  badgeColor: "default",
+  badgeColor: "blue",
   isInternal: false,
 };
 const hour = { _id: "h1", mode: "restaurant", special: false, maxGuests: 20, areaNames: ["Main"] };
@@ -188,7 +188,7 @@ const SEAMS: Record<string, Seam> = {
   "Notes/methods.updateNote": call(R, "n1", { message: "" }),
   "Notes/publications.subscribeNotes": call(R, "bookings", day, day),
   "Oauth/methods.createMailchimpState": call(R),
-  "Oauth/methods.saveMailchimpAccessToken": call(R, "code", "state"),
+  "Oauth/methods.saveMailchimpAccessToken": call(R, "authorization-code", "state"),
   "OpeningHours/methods.insertOpeningHour": call(R, { mode: "restaurant", special: false, day: 1 }),
   "OpeningHours/methods.getNormalOpeningHours": call(R, "restaurant"),
   "OpeningHours/methods.updateOpeningHour": call({ _id: "h1", mode: "restaurant", special: false }, R),

@@ -1,16 +1,17 @@
 import { method, publication, wire as w, type WireRow } from "../wire/shapes";
+import { BADGE_COLORS, CUSTOM_FIELD_TYPES } from "./types";
 
 const R = w.id;
 const record = w.record({
   name: w.text,
   label: w.text,
   helptext: w.text,
-  type: w.text,
+  type: w.enumOf(...CUSTOM_FIELD_TYPES),
   isRequired: w.boolean,
-  multipleChoiceSelections: w.list(w.open({ label: w.text })),
+  multipleChoiceSelections: w.list(w.record({ _id: w.optional(w.id), name: w.text })),
   defaultOnAllOpeningHours: w.boolean,
   showAsBadge: w.boolean,
-  badgeColor: w.text,
+  badgeColor: w.enumOf(...BADGE_COLORS),
   isInternal: w.boolean,
 });
 
