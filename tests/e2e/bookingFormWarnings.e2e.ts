@@ -355,7 +355,7 @@ test.describe("refund of a settled payment", () => {
     const restaurant = { _id: cph };
     await expect(
       staff.call("stripe.refundPayment", "acct_demoHavnekoekken", settled.payment!.chargeId, restaurant),
-    ).rejects.toThrow(/authenticateRestaurantAccess/);
+    ).rejects.toThrow(/does not have the right/);
     staff.close();
     expect(storedDocs<StoredBooking>("Bookings", (b) => b._id === settled._id)[0].payment?.status).toBe(
       "settled",
