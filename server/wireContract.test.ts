@@ -4,6 +4,13 @@
 import moment from "moment-timezone";
 import { describe, expect, it } from "vitest";
 import { WIRE_CONTRACT } from "../imports/api/wireContract";
+import {
+  SAMPLE_AREA,
+  SAMPLE_BOOKING,
+  SAMPLE_CUSTOM_FIELD,
+  SAMPLE_REMINDER,
+  SAMPLE_TABLE,
+} from "../imports/api/wire/sampleRecords";
 import { argsProblem } from "../imports/api/wire/shapes";
 import type { ServerError } from "../imports/platform/connection/ServerError";
 import { sha256Hex } from "./accounts/secrets";
@@ -41,69 +48,16 @@ function examples(): Record<string, () => unknown[]> {
   const restaurant = stored("Restaurants", cph);
   const day = new Date();
   const later = new Date(Date.now() + 86_400_000);
-  const payload = {
-    date: booking.date,
-    time: "19:00",
-    people: 2,
-    duration: 120,
-    tables: [],
-    status: "approved",
-    guest: {
-      name: "Wire Guest",
-      phone: "",
-      email: "",
-      notificationSms: false,
-      notificationEmail: false,
-      receiveNewsletter: false,
-    },
-    source: "phone",
-  };
-  const reminder = {
-    name: "Wire reminder",
-    selectedDay: 1440,
-    selectedHour: 0,
-    selectedMin: 0,
-    minGuests: 0,
-    receiver: "guest",
-    sendSms: false,
-    sms: "",
-    sendEmail: false,
-    email: "",
-  };
-  const areaFields = {
-    name: "Wire area",
-    bookable: true,
-    bookableOnline: true,
-    bookingPriority: 5,
-    note: "",
-    internalNote: "",
-  };
-  const tableFields = {
-    name: "W1",
-    seatsMin: 2,
-    seatsMax: 4,
-    bookable: true,
-    bookableOnline: true,
-    bookingPriority: 5,
-    internalNote: "",
-  };
+  const payload = { ...SAMPLE_BOOKING, date: String(booking.date) };
+  const reminder = { ...SAMPLE_REMINDER, name: "Wire reminder" };
+  const areaFields = SAMPLE_AREA;
+  const tableFields = SAMPLE_TABLE;
   const combination = {
     ...tableFields,
     name: "1+2",
     tables: [{ _id: table }, { _id: DEMO_TABLES.copenhagen.t2._id }],
   };
-  const customField = {
-    name: "Wire field",
-    label: "Wire field",
-    helptext: "",
-    type: "string",
-    isRequired: false,
-    multipleChoiceSelections: [],
-    defaultOnAllOpeningHours: false,
-    showAsBadge: false,
-    badgeColor: "blue",
-    isInternal: false,
-  };
+  const customField = SAMPLE_CUSTOM_FIELD;
   const rule = { _id: "WireDurationRule1", min: 1, max: 4, duration: 90 };
   const hour = stored("OpeningHours", DEMO_FORM_DEMO.capacityDinner);
   const nyRestaurant = stored("Restaurants", ny);

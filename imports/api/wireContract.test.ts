@@ -5,6 +5,13 @@ import { LOGIN_TOKEN_KEY, createAccounts } from "@/platform/accounts";
 import type { Connection } from "@/platform/connection";
 import type { StorageLike } from "@/platform/storage";
 import { WIRE_CONTRACT, wireRow } from "./wireContract";
+import {
+  SAMPLE_AREA,
+  SAMPLE_BOOKING,
+  SAMPLE_CUSTOM_FIELD,
+  SAMPLE_REMINDER,
+  SAMPLE_TABLE,
+} from "./wire/sampleRecords";
 import { argsProblem, shapeProblem, wire as w } from "./wire/shapes";
 
 interface Sent {
@@ -37,65 +44,12 @@ const seamModules = import.meta.glob<Record<string, unknown>>("./*/{methods,publ
 const R = "restaurant1";
 const B = "booking1";
 const day = new Date("2024-05-03T10:00:00Z");
-const payload = {
-  date: "2024-05-03",
-  time: "19:00",
-  people: 2,
-  duration: 120,
-  tables: [{ _id: "t1", name: "1", area: { _id: "a1" } }],
-  status: "approved",
-  guest: {
-    name: "Ada",
-    phone: "",
-    email: "",
-    notificationSms: false,
-    notificationEmail: false,
-    receiveNewsletter: false,
-  },
-  source: "phone",
-};
-const reminder = {
-  name: "Day before",
-  selectedDay: 1440,
-  selectedHour: 0,
-  selectedMin: 0,
-  minGuests: 0,
-  receiver: "guest",
-  sendSms: false,
-  sms: "",
-  sendEmail: true,
-  email: "",
-};
-const area = {
-  name: "Main",
-  bookable: true,
-  bookableOnline: true,
-  bookingPriority: 5,
-  note: "",
-  internalNote: "",
-};
-const table = {
-  name: "1",
-  seatsMin: 2,
-  seatsMax: 4,
-  bookable: true,
-  bookableOnline: true,
-  bookingPriority: 5,
-  internalNote: "",
-};
+const payload = { ...SAMPLE_BOOKING, tables: [{ _id: "t1", name: "1", area: { _id: "a1" } }] };
+const reminder = SAMPLE_REMINDER;
+const area = SAMPLE_AREA;
+const table = SAMPLE_TABLE;
 const combination = { ...table, name: "1+2", tables: [{ _id: "t1" }, { _id: "t2" }] };
-const customField = {
-  name: "Diet",
-  label: "Diet",
-  helptext: "",
-  type: "string",
-  isRequired: false,
-  multipleChoiceSelections: [],
-  defaultOnAllOpeningHours: true,
-  showAsBadge: false,
-  badgeColor: "blue",
-  isInternal: false,
-};
+const customField = SAMPLE_CUSTOM_FIELD;
 const hour = { _id: "h1", mode: "restaurant", special: false, maxGuests: 20, areaNames: ["Main"] };
 
 /** One call of every exported seam, by "<Area>/<file>.<export>" (several calls where the shape branches). */
