@@ -71,7 +71,9 @@ defineMethods({
         readByRestaurant: now,
       };
     }
-    const modifier = Object.keys(unset).length ? { $set: set, $unset: unset, $push: push } : { $set: set, $push: push };
+    const modifier = Object.keys(unset).length
+      ? { $set: set, $unset: unset, $push: push }
+      : { $set: set, $push: push };
     ctx.db.collection("Bookings").update({ _id: bookingId, restaurantId }, modifier);
     if (dueAt) ctx.env.noShowCharges.schedule(bookingId, dueAt);
   },
@@ -89,9 +91,11 @@ defineMethods({
       throw new MethodError(409, "The no-show guarantee is no longer authorised");
     }
     if (booking.payment.chargedNoShowFee === false && !booking.payment.chargeDueAt) return;
-    ctx.db.collection("Bookings").update(
-      { _id: bookingId, restaurantId },
-      { $set: { "payment.chargedNoShowFee": false }, $unset: { "payment.chargeDueAt": "" } },
-    );
+    ctx.db
+      .collection("Bookings")
+      .update(
+        { _id: bookingId, restaurantId },
+        { $set: { "payment.chargedNoShowFee": false }, $unset: { "payment.chargeDueAt": "" } },
+      );
   },
 });

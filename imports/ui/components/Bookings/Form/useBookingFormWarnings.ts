@@ -55,14 +55,7 @@ export function useBookingFormWarnings(
     try {
       const perArea = restaurant?.openingHoursPerArea;
       const areaId = s.tables[0]?.area?._id;
-      const counts = await capacityCounts(
-        s.date,
-        restaurantId,
-        zone,
-        perArea,
-        areaId,
-        hour,
-      );
+      const counts = await capacityCounts(s.date, restaurantId, zone, perArea, areaId, hour);
       // The server's counts hold the edited booking where it is stored; its party is taken out only there.
       const counted =
         booking?._id &&
