@@ -14,7 +14,11 @@ export type RefundAnswer = "success" | "pending" | "error";
 
 export interface StripeMethods {
   "stripe.refundPayment": {
-    args: [accountId: string, chargeId: string, restaurant: Partial<Restaurant> & { _id: DocumentId }];
+    args: [
+      accountId: string | undefined,
+      chargeId: string | undefined,
+      restaurant: Partial<Restaurant> & { _id: DocumentId },
+    ];
     result: RefundAnswer;
   };
 }

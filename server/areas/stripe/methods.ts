@@ -25,8 +25,9 @@ defineMethods({
     chargeId: unknown,
     restaurant: unknown,
   ): RefundAnswer {
-    check(accountId, String);
-    check(chargeId, ChargeId);
+    // Both are what the restaurant and the payment hold, so either may be missing.
+    check(accountId, Match.Maybe(String));
+    check(chargeId, Match.Maybe(ChargeId));
     check(restaurant, Match.ObjectIncluding({ _id: Match.Id }));
     const restaurantId = restaurant._id;
     requireRestaurantChange(ctx, restaurantId, ["refund"]);
@@ -36,6 +37,7 @@ defineMethods({
     if (typeof account?.id !== "string" || !account.id || account.id !== accountId) {
       throw new MethodError(403, "The payment account is not this restaurant's");
     }
+    if (!chargeId) throw new MethodError(404, "Not found", { chargeId: null });
     const selector = { restaurantId, "payment.chargeId": chargeId };
     const found = PAID_COLLECTIONS.map((name) => ({
       name,

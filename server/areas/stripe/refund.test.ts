@@ -91,11 +91,13 @@ describe("stripe.refundPayment", () => {
       [account, charge, cph],
       [account, charge, { name: "No id" }],
       [account, { _id: charge }, restaurant],
-      [null, charge, restaurant],
-      [account, "", restaurant],
+      [7, charge, restaurant],
+      [account, 7, restaurant],
     ]) {
       expect(await callError(admin, REFUND, ...args)).toMatchObject({ error: 400 });
     }
+    // A payment without a charge names none.
+    expect(await callError(admin, REFUND, account, null, restaurant)).toMatchObject({ error: 404 });
     expect(paymentOf(own._id)?.status).toBe("settled");
   });
 

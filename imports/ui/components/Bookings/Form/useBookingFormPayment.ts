@@ -22,8 +22,8 @@ export function useBookingFormPayment(core: BookingFormCore) {
       setRefundQuestion(false);
     };
     refundPayment(
-      typeof account === "string" ? account : "",
-      typeof chargeId === "string" ? chargeId : "",
+      typeof account === "string" ? account : undefined,
+      typeof chargeId === "string" ? chargeId : undefined,
       restaurant,
     ).then(
       (answer) => {
