@@ -17,6 +17,7 @@ function ctxFor(user: UserDoc | undefined): BaseContext {
       rootUrl: "",
       dataDir: "",
       throttle: new Throttle(),
+      noShowCharges: { graceMs: 0, schedule: () => undefined, close: () => undefined },
       sessions: { forEachOfUser: () => undefined },
     },
   };

@@ -8,6 +8,7 @@ import { createStaticHandler } from "./http/static";
 import { DdpServer } from "./protocol/DdpServer";
 import { Throttle } from "./protocol/throttle";
 import { seedDatabase } from "./seed";
+import { startNoShowCharges } from "./areas/bookings/noShowCharges";
 import "./areas";
 
 export interface StartOptions {
@@ -25,6 +26,8 @@ export interface StartOptions {
   serveSourceMaps?: boolean;
   quiet?: boolean;
   host?: string;
+  /** How long after a status change its no-show fee is taken (default two minutes). */
+  noShowChargeGraceMs?: number;
 }
 
 export interface RunningServer {
@@ -65,7 +68,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const httpServer = createServer((req, res) => {
     if (!handleHttpRoute(req, res, publicSettings, { dataDir })) serveStatic(req, res);
   });
-  const env = { rootUrl: options.rootUrl ?? "", dataDir, throttle: new Throttle() };
+  const noShowCharges = startNoShowCharges(db, options.noShowChargeGraceMs);
+  const env = { rootUrl: options.rootUrl ?? "", dataDir, throttle: new Throttle(), noShowCharges };
   const ddp = new DdpServer(httpServer, db, env);
 
   const host = options.host ?? "127.0.0.1";
@@ -90,6 +94,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (closed) return;
       closed = true;
       clearInterval(prune);
+      noShowCharges.close();
       await ddp.close();
       await new Promise<void>((resolveClose) => {
         httpServer.close(() => resolveClose());

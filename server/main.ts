@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { startServer } from "./app";
 import { DEMO_PASSWORD_FILE, DEMO_USERS } from "./seed";
 import { closeOnSignals } from "./shutdown";
-import { publicSettingsFromEnv } from "./settings";
+import { noShowChargeGraceMs, publicSettingsFromEnv } from "./settings";
 
 const env = process.env;
 const port = Number(env.PORT || 3000);
@@ -16,6 +16,7 @@ const server = await startServer({
   distDir: env.DIST_DIR || "dist",
   serveSourceMaps: env.SERVE_SOURCE_MAPS === "1",
   publicSettings: publicSettingsFromEnv(env, port),
+  noShowChargeGraceMs: noShowChargeGraceMs(env),
 });
 
 const emails = Object.values(DEMO_USERS).map((user) => user.email);

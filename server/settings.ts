@@ -47,3 +47,11 @@ export function publicSettingsFromEnv(env: NodeJS.ProcessEnv, port: number): Rec
     .filter(Boolean);
   return settings;
 }
+
+/** `NO_SHOW_CHARGE_GRACE_SECONDS`: how long after a status change its no-show fee is taken; unset: the default. */
+export function noShowChargeGraceMs(env: NodeJS.ProcessEnv): number | undefined {
+  const seconds = Number(env.NO_SHOW_CHARGE_GRACE_SECONDS);
+  return env.NO_SHOW_CHARGE_GRACE_SECONDS && Number.isFinite(seconds) && seconds >= 0
+    ? seconds * 1000
+    : undefined;
+}

@@ -1,4 +1,5 @@
 import type { Cursor, Database, Doc } from "../db";
+import type { NoShowCharges } from "../areas/bookings/noShowCharges";
 import type { Throttle } from "./throttle";
 
 /** A user document as stored (the server's view; the client sees only the published fields). */
@@ -35,6 +36,8 @@ export interface ServerEnv {
   dataDir: string;
   /** Counts failed log-ins and mail or account requests, to slow down guessing and flooding. */
   throttle: Throttle;
+  /** The timers that take due no-show fees. */
+  noShowCharges: NoShowCharges;
   /** Log out every session of the user whose login token is no longer valid. */
   sessions: {
     forEachOfUser(userId: string, fn: (session: SessionHandle) => void): void;

@@ -10,6 +10,7 @@ import {
   DEMO_RESTAURANTS,
   expectNoAxeViolations,
   failMethods,
+  recordCalls,
   logInAt,
   storedDocs,
 } from "./helpers";
@@ -112,6 +113,7 @@ test.describe("booking form warnings", () => {
   test("an hour for 20 guests with 19 booked: two more exceed it, the edited booking counts once", async ({
     page,
   }) => {
+    const calls = recordCalls(page);
     await logInAt(page, "owner@demo.test");
     const day = nyDay(DEMO_FORM_DEMO.capacityDayOffset);
     const exceeded = `Maximum people at ${CAPACITY_DINNER_NAME} 5:00 PM - 10:00 PM will be exceeded (21 of max 20)`;
@@ -123,6 +125,16 @@ test.describe("booking form warnings", () => {
     await expect(dialog.locator('input[name="time"]')).toHaveValue("07:00 PM");
     await expect(dialog.getByRole("combobox", { name: "Opening hours" })).toContainText(CAPACITY_DINNER_NAME);
     await expect(warnings(dialog)).toContainText(exceeded);
+    // The day, the restaurant, its zone and per-area setting, the first table's area and the hour itself.
+    const sent = calls.filter((call) => call.method === "bookings.maxBookingsAndGuestsInterval").at(-1)!;
+    expect(sent.params).toEqual([
+      day,
+      ny,
+      NY,
+      { active: false },
+      sent.params[4] === null ? null : expect.any(String),
+      expect.objectContaining({ _id: DEMO_FORM_DEMO.capacityDinner, maxGuests: 20 }),
+    ]);
 
     // A party of 5 booked for 19:00 grows by two: 14 others and 7 make 21.
     await page.goto(`/${ny}/bookings/list/${day}/HdsCapacity45Bk2`);
@@ -267,6 +279,7 @@ test.describe("refund of a settled payment", () => {
   test("at 31 days the button is disabled; at 30 it refunds and shows the published status", async ({
     page,
   }) => {
+    const calls = recordCalls(page);
     await logInAt(page, "owner@demo.test");
     await page.goto(`/${ny}/bookings/list/${nyDay(-31)}/${DEMO_FORM_DEMO.settled31}`);
     const old = bookingDialog(page);
@@ -286,6 +299,17 @@ test.describe("refund of a settled payment", () => {
     );
     await question.getByRole("button", { name: "Refund customer" }).click();
     await expect(page.getByText("The refund has been completed")).toBeVisible();
+    // The account, the charge and the restaurant document, as the form holds them.
+    expect(calls.filter((call) => call.method === "stripe.refundPayment")).toEqual([
+      {
+        method: "stripe.refundPayment",
+        params: [
+          "acct_demoHudsonStreet",
+          `ch_demo_${DEMO_FORM_DEMO.settled30}`,
+          expect.objectContaining({ _id: ny, apps: expect.objectContaining({ stripe: expect.anything() }) }),
+        ],
+      },
+    ]);
     await expect(question).toBeHidden();
     await expect(dialog.getByTestId("payment-status")).toContainText("Status: Refunded (");
     await expect(dialog.getByRole("button", { name: /^Refund/ })).toHaveCount(0);
@@ -328,7 +352,10 @@ test.describe("refund of a settled payment", () => {
       "Bookings",
       (b) => b.restaurantId === cph && b.payment?.status === "settled" && b.payment.gateway === "stripe",
     )[0];
-    await expect(staff.call("stripe.refundPayment", cph, settled._id)).rejects.toThrow();
+    const restaurant = { _id: cph };
+    await expect(
+      staff.call("stripe.refundPayment", "acct_demoHavnekoekken", settled.payment!.chargeId, restaurant),
+    ).rejects.toThrow(/does not have the right/);
     staff.close();
     expect(storedDocs<StoredBooking>("Bookings", (b) => b._id === settled._id)[0].payment?.status).toBe(
       "settled",

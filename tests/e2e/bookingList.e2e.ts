@@ -259,7 +259,7 @@ test.describe("day list", () => {
     expect(statusCalls(sent)).toMatchObject([
       {
         method: "bookings.changeStatus",
-        params: [cph, DEMO_LIST_BOOKINGS.noShowFee, "canceled", null, false],
+        params: [cph, DEMO_LIST_BOOKINGS.noShowFee, "canceled"],
       },
       { method: "bookings.dontChargePayment", params: [cph, DEMO_LIST_BOOKINGS.noShowFee] },
     ]);

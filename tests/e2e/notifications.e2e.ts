@@ -1,7 +1,7 @@
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { DEMO_RESTAURANTS, E2E_DATA_DIR, expectNoAxeViolations, logInAt } from "./helpers";
+import { DEMO_RESTAURANTS, E2E_DATA_DIR, expectNoAxeViolations, logInAt, recordCalls } from "./helpers";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
@@ -218,6 +218,7 @@ test("reminders: an empty list too wide for a phone can still be scrolled by key
 test("reminders: a custom receiver needs a switched-on channel with an address, and an edit keeps its values", async ({
   page,
 }) => {
+  const calls = recordCalls(page);
   await openAs(page, "owner@demo.test", `/${cph}/settings/reminders`);
   await page.getByRole("button", { name: "Add reminder" }).click();
   const dialog = page.getByRole("dialog", { name: "Add new reminder" });
@@ -244,6 +245,19 @@ test("reminders: a custom receiver needs a switched-on channel with an address, 
   await edit.getByRole("textbox", { name: "Name" }).fill("To the head chef");
   await edit.getByRole("button", { name: "Save" }).click();
   await expect(page.getByRole("row").filter({ hasText: "To the head chef" })).toBeVisible();
+  // The edit sends the id, then the whole record with the stored reminder's creation fields, which stay.
+  const saved = storedDoc("Reminders", (doc) => doc.name === "To the head chef");
+  const update = calls.find((call) => call.method === "reminders.update")!;
+  expect(update.params).toEqual([
+    saved._id,
+    expect.objectContaining({
+      name: "To the head chef",
+      createdAt: { $date: expect.any(Number) },
+      createdBy: saved.createdBy,
+    }),
+    cph,
+  ]);
+  expect(saved.createdBy).toBe("OwnrDemo2UsrAcct1");
 
   // A new reminder after an edit starts empty.
   await page.getByRole("button", { name: "Add reminder" }).click();

@@ -162,6 +162,7 @@ test.describe("tables settings", () => {
   });
 
   test("tables reordered by drag and by keyboard keep their order after a reload", async ({ page }) => {
+    const sent = recordSent(page);
     await page.goto(TABLES);
     await addArea(page, "Bar room");
     await addTable(page, "Bar room", { name: "Table 1" });
@@ -181,6 +182,13 @@ test.describe("tables settings", () => {
     await page.mouse.move(from.x + from.width / 2, target.y + 2, { steps: 12 });
     await page.mouse.up();
     await expect(rowNames(block)).toHaveText(["Table 3", "Table 1", "Table 2"]);
+    // The area's table records go in their new order, whole.
+    const [first] = seatingAreaCalls(sent, "seatingAreas.tables.reorder");
+    expect((first.params as unknown[])[2]).toEqual(
+      ["Table 3", "Table 1", "Table 2"].map((name) =>
+        expect.objectContaining({ _id: expect.any(String), name, seatsMax: expect.any(Number) }),
+      ),
+    );
 
     await block
       .getByRole("row", { name: /Table 1/ })

@@ -41,45 +41,33 @@ export function updateBooking(
   return callMethod(BOOKINGS_METHODS.update, restaurantId, bookingId, booking, false, restaurantComment);
 }
 
-/** The opening hour's counts on the service day (of the area, per area), without the edited booking. */
+/**
+ * The opening hour's counts on the service day (of the area, when hours are kept per area), the edited
+ * booking included when it is stored there.
+ */
 export function capacityCounts(
   date: string,
   restaurantId: DocumentId,
-  areaId: DocumentId | null,
-  openingHourId: DocumentId,
-  bookingId: DocumentId | null,
+  timeZone: string,
+  openingHoursPerArea: MethodArgs<"bookings.maxBookingsAndGuestsInterval">[3],
+  areaId: DocumentId | undefined,
+  openingHour: MethodArgs<"bookings.maxBookingsAndGuestsInterval">[5],
 ): Promise<CapacityCount[]> {
   return callMethod(
     BOOKINGS_METHODS.maxBookingsAndGuestsInterval,
     date,
     restaurantId,
+    timeZone,
+    openingHoursPerArea,
     areaId,
-    openingHourId,
-    bookingId,
+    openingHour,
   );
 }
 
-/** The status change as the wire carries it: trailing arguments left out when not given. */
-function sendStatusChange(
-  restaurantId: string,
-  bookingId: string,
-  status: BookingStatus,
-  restaurantComment?: string,
-  chargeNoShowFee?: boolean,
-): Promise<void> {
-  const name = BOOKINGS_METHODS.changeStatus;
-  if (chargeNoShowFee !== undefined) {
-    return callMethod(name, restaurantId, bookingId, status, restaurantComment ?? null, chargeNoShowFee);
-  }
-  if (restaurantComment !== undefined)
-    return callMethod(name, restaurantId, bookingId, status, restaurantComment);
-  return callMethod(name, restaurantId, bookingId, status);
-}
-
 /**
- * Changes the booking's status; the changed booking comes back through the publications. `chargeNoShowFee`
- * is staff's answer when they were asked whether to charge the no-show guarantee: it travels with the
- * change, and "don't charge" is also recorded by `bookings.dontChargePayment`, sent right behind it.
+ * Changes the booking's status; the changed booking comes back through the publications. The comment goes
+ * only when given. `chargeNoShowFee` false is staff's "don't charge" to the charge question: it is sent as
+ * `bookings.dontChargePayment` right behind the change, on the same connection.
  */
 export function changeBookingStatus(
   restaurantId: string,
@@ -88,7 +76,11 @@ export function changeBookingStatus(
   restaurantComment?: string,
   chargeNoShowFee?: boolean,
 ): Promise<void> {
-  const change = sendStatusChange(restaurantId, bookingId, status, restaurantComment, chargeNoShowFee);
+  const name = BOOKINGS_METHODS.changeStatus;
+  const change =
+    restaurantComment === undefined
+      ? callMethod(name, restaurantId, bookingId, status)
+      : callMethod(name, restaurantId, bookingId, status, restaurantComment);
   if (chargeNoShowFee !== false) return change;
   const decision = dontChargePayment(restaurantId, bookingId);
   return Promise.all([change, decision]).then(() => undefined);

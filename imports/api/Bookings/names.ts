@@ -1,5 +1,7 @@
 // Names of the bookings calls, imported by the server too.
 import type { BaseDocument, DocumentId } from "../base";
+import type { OpeningHour } from "../OpeningHours/types";
+import type { OpeningHoursPerArea } from "../Restaurants/onlineBookingRules";
 import type { GroupSearchArgs } from "../Search/names";
 import type { BookingPayload, BookingSaveAnswer } from "./types";
 import type { BookingStatus } from "./statuses";
@@ -26,16 +28,15 @@ export const BOOKINGS_METHODS = {
   /** Sends a notification of the booking again, named by its `messageId`. */
   setNotificationToSend: "bookings.setNotificationToSend",
   /**
-   * Sets a booking's status; a comment is sent to the guest (a decline's reason). `chargeNoShowFee` is staff's
-   * answer to the charge question, sent with the change so that no charge can run before it: false keeps an
-   * authorised no-show guarantee uncharged, true (or no answer) charges it when the change calls for that.
+   * Sets a booking's status; a comment is sent to the guest (a decline's reason). A change that calls for
+   * the no-show fee marks it due: the server takes it a grace period later, unless told not to first.
    */
   changeStatus: "bookings.changeStatus",
   /** Records that the authorised no-show guarantee is not to be charged for the change just sent. */
   dontChargePayment: "bookings.dontChargePayment",
   /**
-   * The bookings and guests of an opening hour on a service day, by start time; the booking being edited
-   * (when given) is left out, so its own party is never counted twice.
+   * The bookings and guests of an opening hour on a service day, by start time, of the area when the
+   * restaurant keeps hours per area. The server reads only the hour's id and takes the rest from storage.
    */
   maxBookingsAndGuestsInterval: "bookings.maxBookingsAndGuestsInterval",
 } as const;
@@ -143,8 +144,7 @@ export interface BookingsMethods {
       restaurantId: DocumentId,
       bookingId: DocumentId,
       status: BookingStatus,
-      restaurantComment?: string | null,
-      chargeNoShowFee?: boolean,
+      restaurantComment?: string,
     ];
     result: void;
   };
@@ -170,9 +170,10 @@ export interface BookingsMethods {
     args: [
       date: string,
       restaurantId: DocumentId,
-      areaId: DocumentId | null,
-      openingHourId: DocumentId,
-      bookingId: DocumentId | null,
+      timeZone: string,
+      openingHoursPerArea: OpeningHoursPerArea | undefined,
+      areaId: DocumentId | undefined,
+      openingHour: Partial<OpeningHour> & { _id: DocumentId },
     ];
     result: CapacityCount[];
   };

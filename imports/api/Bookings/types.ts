@@ -65,6 +65,8 @@ export interface BookingPayment {
   /** False records that staff chose not to charge the no-show fee. */
   chargedNoShowFee?: boolean;
   // Set and read by the server only.
+  /** When the no-show fee a status change called for is taken, unless staff say not to charge first. */
+  chargeDueAt?: Date;
   currency?: string;
   customerId?: string;
   paymentMethodId?: string;

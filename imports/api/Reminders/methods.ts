@@ -1,17 +1,21 @@
 import { callMethod } from "../remote";
 import { REMINDERS_DELETE, REMINDERS_DUPLICATE, REMINDERS_INSERT, REMINDERS_UPDATE } from "./names";
-import type { ReminderFields } from "./types";
+import type { Reminder, ReminderFields, ReminderUpdateRecord } from "./types";
 
 export function insertReminder(reminder: ReminderFields, restaurantId: string): Promise<string> {
   return callMethod(REMINDERS_INSERT, reminder, restaurantId);
 }
 
+/** Saves the edited fields; `stored`'s creation fields go back with them (the server keeps its own). */
 export function updateReminder(
-  reminderId: string,
-  reminder: ReminderFields,
+  stored: Pick<Reminder, "_id" | "createdAt" | "createdBy">,
+  fields: ReminderFields,
   restaurantId: string,
 ): Promise<void> {
-  return callMethod(REMINDERS_UPDATE, reminderId, reminder, restaurantId);
+  const record: ReminderUpdateRecord = { ...fields };
+  if (stored.createdAt instanceof Date) record.createdAt = stored.createdAt;
+  if (typeof stored.createdBy === "string") record.createdBy = stored.createdBy;
+  return callMethod(REMINDERS_UPDATE, stored._id, record, restaurantId);
 }
 
 export function duplicateReminder(restaurantId: string, reminderId: string): Promise<string> {

@@ -1,4 +1,4 @@
-import type { ReminderFields } from "./types";
+import type { ReminderFields, ReminderUpdateRecord } from "./types";
 
 export const REMINDERS_LIST = "reminders.list";
 export const REMINDERS_INSERT = "reminders.insert";
@@ -11,7 +11,7 @@ export interface RemindersMethods {
   /** Answers the new reminder's id. */
   [REMINDERS_INSERT]: { args: [reminder: ReminderFields, restaurantId: string]; result: string };
   [REMINDERS_UPDATE]: {
-    args: [reminderId: string, reminder: ReminderFields, restaurantId: string];
+    args: [reminderId: string, reminder: ReminderUpdateRecord, restaurantId: string];
     result: void;
   };
   /** Answers the copy's id. */

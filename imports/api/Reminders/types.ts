@@ -17,6 +17,12 @@ export interface ReminderFields {
   email: string;
 }
 
+/** An edited reminder as it goes back: the ten fields and the stored reminder's creation fields. */
+export interface ReminderUpdateRecord extends ReminderFields {
+  createdAt?: Date;
+  createdBy?: string;
+}
+
 /** A reminder as stored; older ones may hold their numbers as decimal text. */
 export interface Reminder extends BaseDocument {
   restaurantId?: DocumentId;

@@ -7,6 +7,7 @@ import type {
   AreaFields,
   CombinationFields,
   TableFields,
+  TableRecord,
   TableUpdateFields,
 } from "./types";
 
@@ -42,9 +43,9 @@ export const updateTable = (
 export const duplicateTable = (restaurantId: Id, areaId: Id, tableId: Id): Promise<Id> =>
   callMethod(M.duplicateTable, restaurantId, areaId, tableId);
 
-/** `tableIds`: every table of the area, in the new order. */
-export const reorderTables = (restaurantId: Id, areaId: Id, tableIds: Id[]): Promise<void> =>
-  callMethod(M.reorderTables, restaurantId, areaId, tableIds);
+/** `tables`: every table record of the area as the list holds it, in the new order. */
+export const reorderTables = (restaurantId: Id, areaId: Id, tables: TableRecord[]): Promise<void> =>
+  callMethod(M.reorderTables, restaurantId, areaId, tables);
 
 /** Answers how many future bookings had the table taken off. */
 export const deleteTable = (restaurantId: Id, areaId: Id, tableId: Id): Promise<number> =>

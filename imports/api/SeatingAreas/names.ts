@@ -5,6 +5,7 @@ import type {
   AreaFields,
   CombinationFields,
   TableFields,
+  TableRecord,
   TableUpdateFields,
 } from "./types";
 
@@ -26,7 +27,10 @@ export const SEATING_AREAS_METHODS = {
   updateTable: "seatingAreas.tables.update",
   /** Adds a copy of the table right after it, under the next name. */
   duplicateTable: "seatingAreas.tables.duplicate",
-  /** Puts the area's tables in the order of the ids given: every table of the area, each once. */
+  /**
+   * Puts the area's tables in the order of the table records given (only their ids are read): every table
+   * of the area, each once.
+   */
   reorderTables: "seatingAreas.tables.reorder",
   /** Deletes the table and takes it off future bookings; answers how many bookings changed. */
   deleteTable: "seatingAreas.tables.delete",
@@ -61,7 +65,10 @@ export interface SeatingAreasMethods {
     result: void;
   };
   "seatingAreas.tables.duplicate": { args: [restaurantId: R, areaId: R, tableId: R]; result: DocumentId };
-  "seatingAreas.tables.reorder": { args: [restaurantId: R, areaId: R, tableIds: R[]]; result: void };
+  "seatingAreas.tables.reorder": {
+    args: [restaurantId: R, areaId: R, tables: (Pick<TableRecord, "_id"> & Partial<TableRecord>)[]];
+    result: void;
+  };
   "seatingAreas.tables.delete": { args: [restaurantId: R, areaId: R, tableId: R]; result: number };
   "seatingAreas.combinations.insert": {
     args: [restaurantId: R, areaId: R, fields: CombinationFields];

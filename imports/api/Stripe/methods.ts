@@ -1,8 +1,13 @@
 import { callMethod } from "../remote";
-import type { DocumentId } from "../base";
+import type { MethodArgs } from "../contract";
 import { STRIPE_METHODS, type RefundAnswer } from "./names";
 
-/** Refunds the booking's settled payment; the server takes the account and amount from what it stores. */
-export function refundPayment(restaurantId: DocumentId, bookingId: DocumentId): Promise<RefundAnswer> {
-  return callMethod(STRIPE_METHODS.refundPayment, restaurantId, bookingId);
+/**
+ * Refunds the settled card payment of `chargeId` in full, naming the restaurant's payment account and the
+ * restaurant document; the server checks both against what it stores and refunds the stored amount.
+ */
+export function refundPayment(
+  ...[accountId, chargeId, restaurant]: MethodArgs<"stripe.refundPayment">
+): Promise<RefundAnswer> {
+  return callMethod(STRIPE_METHODS.refundPayment, accountId, chargeId, restaurant);
 }

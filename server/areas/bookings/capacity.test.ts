@@ -4,7 +4,7 @@ import { DEMO_AREAS, DEMO_FORM_DEMO, DEMO_OPENING_HOURS } from "../../seed/ids";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
 import { DEMO_ZONES, demoDay } from "../../seed/openingHours";
 import { setUpTestServer } from "../../testing/harness";
-import { countsInHour } from "./capacity";
+import { countsInHour } from "../../../imports/modules/bookings/capacity";
 
 const { server, loggedIn, callError } = setUpTestServer();
 const ny = DEMO_RESTAURANTS.newYork;
@@ -13,8 +13,17 @@ const METHOD = BOOKINGS_METHODS.maxBookingsAndGuestsInterval;
 const capacityDay = () => demoDay(new Date(), DEMO_ZONES[ny], DEMO_FORM_DEMO.capacityDayOffset);
 const hour = DEMO_FORM_DEMO.capacityDinner;
 
+type Doc = { _id: string; [field: string]: unknown };
+const restaurantDoc = (id: string) => server().db.collection<Doc>("Restaurants").findOne(id)!;
+const hourDoc = (id: string) => server().db.collection<Doc>("OpeningHours").findOne(id)!;
+/** The call as the booking form makes it: zone, per-area setting and hour document as the client holds them. */
+const asForm = (day: string, restaurantId: string, areaId: string | undefined, hourId: string) => {
+  const restaurant = restaurantDoc(restaurantId);
+  return [day, restaurantId, restaurant.timezone, restaurant.openingHoursPerArea, areaId, hourDoc(hourId)];
+};
+
 describe("bookings.maxBookingsAndGuestsInterval", () => {
-  it("counts the hour's bookings by start, leaving out the edited one and those that hold no place", async () => {
+  it("counts the hour's bookings by start, the edited one included and those that hold no place left out", async () => {
     const owner = await loggedIn(DEMO_USERS.owner.email);
     server().db.collection("Bookings").insert({
       _id: "capacity-canceled",
@@ -25,22 +34,53 @@ describe("bookings.maxBookingsAndGuestsInterval", () => {
       status: "canceled",
       openingHourId: hour,
     });
-    expect(await owner.connection.callAsync(METHOD, capacityDay(), ny, null, hour, null)).toEqual([
+    const counts = [
       { _id: "17:00", bookings: 1, people: 5 },
       { _id: "18:00", bookings: 1, people: 5 },
       { _id: "19:00", bookings: 1, people: 5 },
       { _id: "20:00", bookings: 1, people: 4 },
-    ]);
-    // Edited: its own party is not in the counts, so the form adds it once.
-    const edited = await owner.connection.callAsync<{ _id: string }[]>(
-      METHOD,
-      capacityDay(),
-      ny,
-      null,
-      hour,
-      "HdsCapacity45Bk0",
+    ];
+    expect(await owner.connection.callAsync(METHOD, ...asForm(capacityDay(), ny, undefined, hour))).toEqual(
+      counts,
     );
-    expect(edited.map((entry) => entry._id)).toEqual(["18:00", "19:00", "20:00"]);
+    // Only the hour's id is read: its limits, times, the zone and the per-area setting come from storage.
+    const forged = { ...hourDoc(hour), open_sec: 0, close_sec: 3600, maxGuests: 1 };
+    expect(
+      await owner.connection.callAsync(
+        METHOD,
+        capacityDay(),
+        ny,
+        "Pacific/Fiji",
+        { active: true },
+        DEMO_AREAS.newYork.bar,
+        forged,
+      ),
+    ).toEqual(counts);
+  });
+
+  it("per area, when the restaurant keeps hours per area, counts only bookings at that area's tables", async () => {
+    const owner = await loggedIn(DEMO_USERS.owner.email);
+    const restaurants = server().db.collection("Restaurants");
+    const bookings = server().db.collection("Bookings");
+    bookings.update("HdsCapacity45Bk1", {
+      $set: { tables: [{ _id: "t-bar", area: { _id: DEMO_AREAS.newYork.bar } }] },
+    });
+    restaurants.update(ny, { $set: { "openingHoursPerArea.active": true } });
+    try {
+      const inMain = await owner.connection.callAsync<{ _id: string }[]>(
+        METHOD,
+        ...asForm(capacityDay(), ny, DEMO_AREAS.newYork.dining, hour),
+      );
+      expect(inMain.map((entry) => entry._id)).toEqual(["17:00", "19:00", "20:00"]);
+      const inBar = await owner.connection.callAsync<{ _id: string }[]>(
+        METHOD,
+        ...asForm(capacityDay(), ny, DEMO_AREAS.newYork.bar, hour),
+      );
+      expect(inBar.map((entry) => entry._id)).toEqual(["17:00", "18:00", "19:00", "20:00"]);
+    } finally {
+      restaurants.update(ny, { $set: { "openingHoursPerArea.active": false } });
+      bookings.update("HdsCapacity45Bk1", { $unset: { tables: "" } });
+    }
   });
 
   it("refuses users without the bookings right there, and arguments of the wrong kind or restaurant", async () => {
@@ -48,27 +88,31 @@ describe("bookings.maxBookingsAndGuestsInterval", () => {
     const host = await loggedIn(DEMO_USERS.host.email);
     const day = capacityDay();
     const friday = DEMO_OPENING_HOURS.copenhagenFridayDinner;
-    expect(await callError(staff, METHOD, day, ny, null, hour, null)).toMatchObject({
+    expect(await callError(staff, METHOD, ...asForm(day, ny, undefined, hour))).toMatchObject({
       error: expect.stringMatching(/^authenticateRestaurantAccess/),
     });
-    expect(await callError(host, METHOD, day, cph, null, friday, null)).toMatchObject({
+    expect(await callError(host, METHOD, ...asForm(day, cph, undefined, friday))).toMatchObject({
       error: expect.stringMatching(/^authenticateRestaurantAccess/),
     });
+    const [, , zone, perArea, , fridayDoc] = asForm(day, cph, undefined, friday);
     for (const args of [
-      ["2031-13-01", cph, null, friday, null],
-      [new Date(), cph, null, friday, null],
-      [day, cph, { _id: DEMO_AREAS.copenhagen.main }, friday, null],
-      [day, cph, null, { _id: friday, maxGuests: 0 }, null],
-      [day, cph, null, friday, 7],
+      ["2031-13-01", cph, zone, perArea, null, fridayDoc],
+      [new Date(), cph, zone, perArea, null, fridayDoc],
+      [day, cph, zone, perArea, { _id: DEMO_AREAS.copenhagen.main }, fridayDoc],
+      [day, cph, zone, perArea, null, friday],
+      [day, cph, zone, perArea, null, { name: "No id" }],
+      [day, cph, 7, perArea, null, fridayDoc],
+      [day, cph, zone, "yes", null, fridayDoc],
     ]) {
       expect(await callError(staff, METHOD, ...args)).toMatchObject({ error: 400 });
     }
     // Another restaurant's hour or area is not found.
-    expect(await callError(staff, METHOD, day, cph, null, hour, null)).toMatchObject({ error: 404 });
-    expect(await callError(staff, METHOD, day, cph, DEMO_AREAS.newYork.bar, friday, null)).toMatchObject({
+    expect(await callError(staff, METHOD, day, cph, zone, perArea, null, hourDoc(hour))).toMatchObject({
       error: 404,
     });
-    expect(await callError(staff, METHOD, day, cph, null, friday, "HdsCapacity45Bk0")).toMatchObject({
+    expect(
+      await callError(staff, METHOD, day, cph, zone, perArea, DEMO_AREAS.newYork.bar, fridayDoc),
+    ).toMatchObject({
       error: 404,
     });
   });

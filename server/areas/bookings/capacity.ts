@@ -1,10 +1,11 @@
-// The counts behind the booking form's capacity warnings. Everything but the ids and the day comes from the
-// stored documents: the hour's times, whether hours are kept per area, and which bookings belong to it.
+// The counts behind the booking form's capacity warnings. The call names the day, the restaurant, the area
+// and the hour; everything else (the hour's times, the zone, whether hours are kept per area) comes from the
+// stored documents, whatever the call sent with them.
 import moment from "moment-timezone";
 import { BOOKINGS_METHODS, type CapacityCount } from "../../../imports/api/Bookings/names";
 import type { StoredBooking } from "../../../imports/api/Bookings/types";
 import type { OpeningHour } from "../../../imports/api/OpeningHours/types";
-import { isCountedStatus } from "../../../imports/modules/bookings";
+import { isInCapacityCounts } from "../../../imports/modules/bookings/capacity";
 import { getSecondsFromStartOfDayToTime } from "../../../imports/modules/dateTime";
 import { requireDocsOfRestaurant, requireRestaurantAccess } from "../../access";
 import { Match, check } from "../../protocol/check";
@@ -16,27 +17,6 @@ const ServiceDay = Match.Where<string>(
   (v) =>
     typeof v === "string" && /^\d{4}-\d{2}-\d{2}$/.test(v) && moment.utc(v, "YYYY-MM-DD", true).isValid(),
 );
-
-/**
- * Whether a booking counts in the hour: booked for it, or, without an hour of its own, starting inside it.
- * Per area, a booking whose tables are all in other areas does not.
- */
-export function countsInHour(
-  booking: Pick<StoredBooking, "openingHourId" | "time" | "tables">,
-  hour: Pick<OpeningHour, "_id" | "open_sec" | "close_sec">,
-  areaId: string | null,
-): boolean {
-  const own = booking.openingHourId;
-  if (own && own !== "none") {
-    if (own !== hour._id) return false;
-  } else {
-    const start = getSecondsFromStartOfDayToTime(booking.time ?? "");
-    if (!(typeof hour.open_sec === "number" && typeof hour.close_sec === "number")) return false;
-    if (!(hour.open_sec <= start && start < hour.close_sec)) return false;
-  }
-  const tables = booking.tables ?? [];
-  return !areaId || tables.length === 0 || tables.some((table) => table.area?._id === areaId);
-}
 
 /** The bookings and guests by start time, in time order. */
 export function countByStart(bookings: readonly Pick<StoredBooking, "time" | "people">[]): CapacityCount[] {
@@ -53,27 +33,32 @@ export function countByStart(bookings: readonly Pick<StoredBooking, "time" | "pe
   );
 }
 
+/** The restaurant's per-area setting as the client holds it; the stored one is read. */
+const PerAreaSetting = Match.Maybe(Match.ObjectIncluding({}));
+
 defineMethods({
   [BOOKINGS_METHODS.maxBookingsAndGuestsInterval](
     ctx,
     date: unknown,
     restaurantId: unknown,
+    timeZone: unknown,
+    openingHoursPerArea: unknown,
     areaId: unknown,
-    openingHourId: unknown,
-    bookingId: unknown,
+    openingHour: unknown,
   ) {
     check(date, ServiceDay);
     check(restaurantId, Match.Id);
+    check(timeZone, Match.Maybe(String));
+    check(openingHoursPerArea, PerAreaSetting);
     check(areaId, Match.Maybe(Match.Id));
-    check(openingHourId, Match.Id);
-    check(bookingId, Match.Maybe(Match.Id));
+    check(openingHour, Match.ObjectIncluding({ _id: Match.Id }));
     requireRestaurantAccess(ctx, restaurantId, rightsOf("bookings"));
+    const hourId = openingHour._id;
     const hour = ctx.db
       .collection<OpeningHour>("OpeningHours")
-      .findOne({ _id: openingHourId, restaurantId, deleted: { $ne: true } });
-    if (!hour) throw new MethodError(404, "Not found", { collection: "OpeningHours", id: openingHourId });
+      .findOne({ _id: hourId, restaurantId, deleted: { $ne: true } });
+    if (!hour) throw new MethodError(404, "Not found", { collection: "OpeningHours", id: hourId });
     if (areaId) requireDocsOfRestaurant(ctx, "SeatingAreas", areaId, restaurantId);
-    if (bookingId) requireDocsOfRestaurant(ctx, "Bookings", bookingId, restaurantId);
     const restaurant = ctx.db
       .collection<{ _id: string; openingHoursPerArea?: { active?: unknown } }>("Restaurants")
       .findOne(restaurantId, { fields: { openingHoursPerArea: 1 } });
@@ -82,13 +67,10 @@ defineMethods({
       .collection<StoredBooking>("Bookings")
       .find(
         { restaurantId, date },
-        { fields: { status: 1, openingHourId: 1, time: 1, tables: 1, people: 1 } },
+        { fields: { date: 1, status: 1, openingHourId: 1, time: 1, tables: 1, people: 1 } },
       )
       .fetch()
-      .filter(
-        (booking) =>
-          booking._id !== bookingId && isCountedStatus(booking.status) && countsInHour(booking, hour, area),
-      );
+      .filter((booking) => isInCapacityCounts(booking, date, hour, area));
     return countByStart(bookings);
   },
 });

@@ -262,6 +262,7 @@ const SERVER_PAYMENT_FIELDS = [
   "settledAt",
   "refundedAt",
   "expiresAt",
+  "chargeDueAt",
   "currency",
   "customerId",
   "paymentMethodId",

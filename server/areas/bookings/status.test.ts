@@ -3,10 +3,17 @@ import { BOOKINGS_METHODS, BOOKINGS_PUBLICATIONS } from "../../../imports/api/Bo
 import type { StoredBooking } from "../../../imports/api/Bookings/types";
 import { Collection } from "../../../imports/platform/collection/Collection";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
-import { setUpTestServer, waitFor } from "../../testing/harness";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { STRIPE_METHODS } from "../../../imports/api/Stripe/names";
+import { startServer } from "../../app";
+import { TEST_PASSWORD, connectClient, promisify, setUpTestServer, waitFor } from "../../testing/harness";
+import { chargeIfStillDue } from "./noShowCharges";
 import { subscribeReady } from "../../testing/subscriptions";
 
-const { server, loggedIn, callError } = setUpTestServer();
+const GRACE_MS = 300;
+const { server, loggedIn, callError } = setUpTestServer({ start: { noShowChargeGraceMs: GRACE_MS } });
 const cph = DEMO_RESTAURANTS.copenhagen;
 const HOUR = 3600_000;
 const { changeStatus, dontChargePayment } = BOOKINGS_METHODS;
@@ -94,7 +101,7 @@ describe("bookings.changeStatus", () => {
       [cph, id, "pending"],
       [cph, id, "seated", 42],
       [cph, id, "seated", "x".repeat(5001)],
-      [cph, id, "seated", "", "yes"],
+      [cph, id, "seated", null],
       [cph, { _id: id }, "seated"],
     ]) {
       expect(await callError(staff, changeStatus, ...args)).toMatchObject({ error: 400 });
@@ -103,60 +110,107 @@ describe("bookings.changeStatus", () => {
   });
 });
 
+const settled = (id: string) => waitFor(() => stored(id).payment?.status === "settled", 3000);
+const pastGrace = () => new Promise((resolve) => setTimeout(resolve, GRACE_MS * 2));
+
 describe("the no-show fee", () => {
   it.each([
-    ["cancel after the deadline, no answer", "canceled", 24, 2, undefined, true],
-    ["cancel after the deadline, charge", "canceled", 24, 2, true, true],
-    ["cancel after the deadline, don't charge", "canceled", 24, 2, false, false],
-    ["decline after the deadline", "declined", 24, 2, undefined, true],
-    ["delete after the deadline", "deleted", 24, 2, undefined, true],
-    ["cancel before the deadline", "canceled", 24, 30, undefined, false],
-    ["cancel with a deadline of 0", "canceled", 0, 2, undefined, false],
-    ["cancel before the start, never free", "canceled", "none", 2, undefined, false],
-    ["cancel after the start, never free", "canceled", "none", -1, undefined, true],
-    ["no-show with a deadline of 0", "no_show", 0, -1, undefined, true],
-    ["no-show, don't charge", "no_show", 24, -1, false, false],
-    ["seated after the deadline", "seated", 24, 2, undefined, false],
-  ] as const)("%s", async (_case, status, hours, hoursAhead, charge, charged) => {
-    const id = insertBooking({ payment: guarantee(hours) }, hoursAhead);
-    const staff = await loggedIn(DEMO_USERS.staff.email);
-    const args = charge === undefined ? [] : [null, charge];
-    await staff.connection.callAsync(changeStatus, cph, id, status, ...args);
-    const payment = stored(id).payment!;
-    expect(stored(id).status).toBe(status);
-    expect(payment.status).toBe(charged ? "settled" : "authorized");
-    if (charged)
-      expect(payment).toMatchObject({
-        chargeId: expect.stringMatching(/^sim_/),
-        settledAt: expect.any(Date),
-      });
-    if (charge === false) expect(payment.chargedNoShowFee).toBe(false);
-  });
+    ["cancel after the deadline", "canceled", 24, 2, true],
+    ["decline after the deadline", "declined", 24, 2, true],
+    ["delete after the deadline", "deleted", 24, 2, true],
+    ["cancel before the deadline", "canceled", 24, 30, false],
+    ["cancel with a deadline of 0", "canceled", 0, 2, false],
+    ["cancel before the start, never free", "canceled", "none", 2, false],
+    ["cancel after the start, never free", "canceled", "none", -1, true],
+    ["no-show with a deadline of 0", "no_show", 0, -1, true],
+    ["seated after the deadline", "seated", 24, 2, false],
+  ] as const)(
+    "%s: the charge is marked due and taken after the grace period, or never",
+    async (_case, status, hours, ahead, due) => {
+      const id = insertBooking({ payment: guarantee(hours) }, ahead);
+      const staff = await loggedIn(DEMO_USERS.staff.email);
+      await staff.connection.callAsync(changeStatus, cph, id, status);
+      expect(stored(id).status).toBe(status);
+      // Nothing is charged inside the change itself.
+      expect(stored(id).payment).toMatchObject({ status: "authorized" });
+      expect(stored(id).payment!.chargeDueAt instanceof Date).toBe(due);
+      if (due) {
+        await settled(id);
+        expect(stored(id).payment).toMatchObject({
+          chargeId: expect.stringMatching(/^sim_/),
+          gateway: "stripe",
+          settledAt: expect.any(Date),
+        });
+        expect(stored(id).payment!.chargeDueAt).toBeUndefined();
+      } else {
+        await pastGrace();
+        expect(stored(id).payment!.status).toBe("authorized");
+      }
+    },
+  );
 
   it('"Don\'t charge" sent right behind the change, as the client sends it, leaves the guarantee uncharged', async () => {
     const id = insertBooking({ payment: guarantee(24) });
     const staff = await loggedIn(DEMO_USERS.staff.email);
     // Neither call waits for the other's answer.
     await Promise.all([
-      staff.connection.callAsync(changeStatus, cph, id, "canceled", null, false),
+      staff.connection.callAsync(changeStatus, cph, id, "canceled"),
       staff.connection.callAsync(dontChargePayment, cph, id),
     ]);
+    await pastGrace();
     expect(stored(id)).toMatchObject({
       status: "canceled",
       payment: { status: "authorized", chargedNoShowFee: false },
     });
     expect(stored(id).payment!.chargeId).toBeUndefined();
+    expect(stored(id).payment!.chargeDueAt).toBeUndefined();
+  });
+
+  it("a change back within the grace period takes nothing; a later change that charges marks it due again", async () => {
+    const id = insertBooking({ payment: guarantee(24) });
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    await staff.connection.callAsync(changeStatus, cph, id, "canceled");
+    await staff.connection.callAsync(changeStatus, cph, id, "approved");
+    expect(stored(id).payment!.chargeDueAt).toBeUndefined();
+    await pastGrace();
+    expect(stored(id).payment!.status).toBe("authorized");
+    await staff.connection.callAsync(changeStatus, cph, id, "no_show");
+    await settled(id);
   });
 
   it("charges once, however many changes follow, and then refuses not to charge", async () => {
     const id = insertBooking({ payment: guarantee(24) });
     const staff = await loggedIn(DEMO_USERS.staff.email);
-    await staff.connection.callAsync(changeStatus, cph, id, "canceled", null, true);
+    await staff.connection.callAsync(changeStatus, cph, id, "canceled");
+    await settled(id);
     const first = stored(id).payment!;
     await staff.connection.callAsync(changeStatus, cph, id, "deleted");
     await staff.connection.callAsync(changeStatus, cph, id, "no_show");
+    await pastGrace();
     expect(stored(id).payment).toEqual(first);
     expect(await callError(staff, dontChargePayment, cph, id)).toMatchObject({ error: 409 });
+  });
+
+  it("a charge the stand-in made can be refunded by its charge id", async () => {
+    const id = insertBooking({ payment: guarantee(24) });
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    const owner = await loggedIn(DEMO_USERS.owner.email);
+    await staff.connection.callAsync(changeStatus, cph, id, "no_show");
+    await settled(id);
+    const restaurant = server().db.collection("Restaurants").findOne(cph) as {
+      _id: string;
+      apps: { stripe: { id: string } };
+    };
+    const chargeId = stored(id).payment!.chargeId;
+    expect(
+      await owner.connection.callAsync(
+        STRIPE_METHODS.refundPayment,
+        restaurant.apps.stripe.id,
+        chargeId,
+        restaurant,
+      ),
+    ).toBe("success");
+    expect(stored(id).payment).toMatchObject({ status: "refunded", refundedAmount: 250 });
   });
 
   it("dontChargePayment needs a no-show guarantee of the restaurant's booking and the bookings right", async () => {
@@ -173,5 +227,57 @@ describe("the no-show fee", () => {
     });
     await staff.connection.callAsync(dontChargePayment, cph, held);
     expect(stored(held).payment).toMatchObject({ status: "authorized", chargedNoShowFee: false });
+  });
+});
+
+describe("a due no-show fee across a restart", () => {
+  it("is taken by the next server from the stored mark, once", async () => {
+    const tmp = mkdtempSync(join(tmpdir(), "norvo-charge-"));
+    const databasePath = join(tmp, "data", "charge.sqlite");
+    const start = () =>
+      startServer({
+        port: 0,
+        databasePath,
+        demoPassword: TEST_PASSWORD,
+        distDir: tmp,
+        quiet: true,
+        noShowChargeGraceMs: 60_000,
+      });
+    try {
+      const first = await start();
+      const dateTime = new Date(Date.now() + 2 * HOUR);
+      first.db.collection("Bookings").insert({
+        _id: "restartCharge1",
+        restaurantId: cph,
+        dateTime,
+        people: 2,
+        status: "approved",
+        payment: guarantee(24),
+      });
+      const staff = connectClient(first);
+      await promisify((cb) => staff.accounts.loginWithPassword(DEMO_USERS.staff.email, TEST_PASSWORD, cb));
+      await staff.connection.callAsync(changeStatus, cph, "restartCharge1", "canceled");
+      staff.close();
+      // The grace period ends while no server runs.
+      first.db
+        .collection("Bookings")
+        .update("restartCharge1", { $set: { "payment.chargeDueAt": new Date(Date.now() - 1) } });
+      await first.close();
+
+      const second = await start();
+      try {
+        const read = () => second.db.collection<StoredBooking>("Bookings").findOne("restartCharge1")!;
+        await waitFor(() => read().payment?.status === "settled");
+        const charged = read().payment!;
+        expect(charged.chargeDueAt).toBeUndefined();
+        // Asked again, the charge finds nothing due.
+        expect(chargeIfStillDue(second.db, "restartCharge1", new Date())).toBe(false);
+        expect(read().payment).toEqual(charged);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(tmp, { recursive: true, force: true });
+    }
   });
 });

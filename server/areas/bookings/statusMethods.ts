@@ -8,7 +8,7 @@ import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import type { MethodContext, UserDoc } from "../../protocol/types";
-import { chargedPaymentFields, chargesNoShowFee } from "./noShowCharge";
+import { chargesNoShowFee } from "./noShowCharges";
 
 const Comment = Match.Where<string>((v) => typeof v === "string" && v.length <= STATUS_COMMENT_MAX_LENGTH);
 
@@ -29,13 +29,11 @@ defineMethods({
     bookingId: unknown,
     status: unknown,
     restaurantComment: unknown,
-    chargeNoShowFee: unknown,
   ) {
     check(restaurantId, Match.Id);
     check(bookingId, Match.Id);
     check(status, Match.OneOf(...BOOKING_STATUSES));
-    check(restaurantComment, Match.Maybe(Comment));
-    check(chargeNoShowFee, Match.Maybe(Boolean));
+    check(restaurantComment, Match.Optional(Comment));
     const user = requireRestaurantChange(ctx, restaurantId, ["bookings"]);
     const booking = bookingOf(ctx, restaurantId, bookingId);
     if (booking.status === status) return;
@@ -43,10 +41,16 @@ defineMethods({
     const now = new Date();
     const userLabel = nameOf(user);
     const set: Record<string, unknown> = { status };
-    if (chargesNoShowFee(booking, status, now, chargeNoShowFee)) {
-      Object.assign(set, chargedPaymentFields(`sim_${ctx.randomId("charge")}`, now));
-    } else if (chargeNoShowFee === false && holdsNoShowGuarantee(booking)) {
-      set["payment.chargedNoShowFee"] = false;
+    const unset: Record<string, ""> = {};
+    // The fee is only marked due here; staff's "don't charge" for this change may still arrive.
+    const dueAt = chargesNoShowFee(booking, status, now)
+      ? new Date(now.getTime() + ctx.env.noShowCharges.graceMs)
+      : null;
+    if (dueAt) {
+      set["payment.chargeDueAt"] = dueAt;
+      if (booking.payment?.chargedNoShowFee === false) unset["payment.chargedNoShowFee"] = "";
+    } else if (booking.payment?.chargeDueAt) {
+      unset["payment.chargeDueAt"] = "";
     }
     const push: Record<string, unknown> = {
       changeLog: {
@@ -67,7 +71,11 @@ defineMethods({
         readByRestaurant: now,
       };
     }
-    ctx.db.collection("Bookings").update({ _id: bookingId, restaurantId }, { $set: set, $push: push });
+    const modifier = Object.keys(unset).length
+      ? { $set: set, $unset: unset, $push: push }
+      : { $set: set, $push: push };
+    ctx.db.collection("Bookings").update({ _id: bookingId, restaurantId }, modifier);
+    if (dueAt) ctx.env.noShowCharges.schedule(bookingId, dueAt);
   },
 
   [BOOKINGS_METHODS.dontChargePayment](ctx, restaurantId: unknown, bookingId: unknown) {
@@ -82,9 +90,12 @@ defineMethods({
     if (!holdsNoShowGuarantee(booking)) {
       throw new MethodError(409, "The no-show guarantee is no longer authorised");
     }
-    if (booking.payment.chargedNoShowFee === false) return;
+    if (booking.payment.chargedNoShowFee === false && !booking.payment.chargeDueAt) return;
     ctx.db
       .collection("Bookings")
-      .update({ _id: bookingId, restaurantId }, { $set: { "payment.chargedNoShowFee": false } });
+      .update(
+        { _id: bookingId, restaurantId },
+        { $set: { "payment.chargedNoShowFee": false }, $unset: { "payment.chargeDueAt": "" } },
+      );
   },
 });

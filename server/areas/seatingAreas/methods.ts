@@ -270,11 +270,15 @@ defineMethods({
     return copy._id;
   },
 
-  // Only ids travel: the stored records are put in their order, never replaced by what a client sends.
-  [M.reorderTables](ctx, restaurantId: unknown, areaId: unknown, tableIds: unknown) {
-    check(tableIds, [Match.Id]);
+  // Whole records travel, but only their ids are read: the stored records are put in that order, never
+  // replaced by what a client sends.
+  [M.reorderTables](ctx, restaurantId: unknown, areaId: unknown, tables: unknown) {
+    check(tables, [Match.ObjectIncluding({ _id: Match.Id })]);
     const area = areaToChange(ctx, restaurantId, areaId);
-    const next = reordered(area.tables ?? [], tableIds);
+    const next = reordered(
+      area.tables ?? [],
+      tables.map((table) => table._id),
+    );
     if (!next) {
       throw new MethodError(400, "The order must name every table of the area exactly once");
     }

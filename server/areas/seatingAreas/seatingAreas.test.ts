@@ -188,28 +188,38 @@ describe("seating-area methods", () => {
     expect(await callError(owner, M.deleteCombination, cph, areaId, id)).toMatchObject({ error: 404 });
   });
 
-  it("reorder the stored tables only by a permutation of the area's current ones, keeping deleted ones", async () => {
+  it("reorder the stored tables by the ids of the records sent, only as a permutation of the area's own", async () => {
     const owner = await loggedIn(DEMO_USERS.owner.email);
     const { areaId, tableIds } = await areaWithTables(owner, ["A", "B", "C", "D"]);
-    const [a, b, c, d] = tableIds;
     const other = await areaWithTables(owner, ["E"]);
-    await call(owner, M.deleteTable, cph, areaId, b);
-    for (const ids of [
+    await call(owner, M.deleteTable, cph, areaId, tableIds[1]);
+    // The records as the list holds them; whatever else they carry is not read.
+    const records = () => storedArea(areaId).tables.filter((t) => !t.deleted);
+    const [a, c, d] = records();
+    const foreign = storedArea(other.areaId).tables[0];
+    const deleted = storedArea(areaId).tables[1];
+    for (const tables of [
       [d, c],
       [d, c, a, a],
-      [d, c, a, b],
-      [d, c, a, other.tableIds[0]],
-      [d, c, a, b, a],
+      [d, c, a, deleted],
+      [d, c, a, foreign],
+      [d, c, a, deleted, a],
+      [d._id, c._id, a._id],
+      [{ name: "D" }, c, a],
     ]) {
-      expect(await callError(owner, M.reorderTables, cph, areaId, ids)).toMatchObject({ error: 400 });
+      expect(await callError(owner, M.reorderTables, cph, areaId, tables)).toMatchObject({ error: 400 });
     }
-    await call(owner, M.reorderTables, cph, areaId, [d, c, a]);
-    expect(storedArea(areaId).tables.map((t) => [t.name, !!t.deleted])).toEqual([
-      ["D", false],
-      ["B", true],
-      ["C", false],
-      ["A", false],
+    await call(owner, M.reorderTables, cph, areaId, [{ ...d, name: "Forged", seatsMax: 99 }, c, a]);
+    expect(storedArea(areaId).tables.map((t) => [t.name, t.seatsMax, !!t.deleted])).toEqual([
+      ["D", 4, false],
+      ["B", 4, true],
+      ["C", 4, false],
+      ["A", 4, false],
     ]);
+    // The same records named under another area of the restaurant move nothing there.
+    expect(await callError(owner, M.reorderTables, cph, other.areaId, [d, c, a])).toMatchObject({
+      error: 400,
+    });
   });
 
   it.each([

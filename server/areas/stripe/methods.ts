@@ -1,6 +1,7 @@
-// Refunds of bookings' card payments. The browser names only the restaurant and the booking: the account,
-// the charge and the amount are the stored ones.
-import type { StoredBooking } from "../../../imports/api/Bookings/types";
+// Refunds of card payments of bookings and orders. The call names the account, the charge and the
+// restaurant (a whole document, of which only the id is read); the account must be the one stored for that
+// restaurant, the charge one of its own bookings or orders, and the amount is the stored one.
+import type { BookingPayment } from "../../../imports/api/Bookings/types";
 import { STRIPE_METHODS, type RefundAnswer } from "../../../imports/api/Stripe/names";
 import { requireRestaurantChange } from "../../access";
 import type { Doc } from "../../db";
@@ -10,42 +11,64 @@ import { defineMethods } from "../../protocol/methods";
 import { refundCharge } from "./provider";
 
 type StripeRestaurant = Doc & { apps?: { stripe?: { active?: unknown; id?: unknown; balance?: unknown } } };
+type Paid = Doc & { restaurantId?: string; payment?: BookingPayment };
+
+/** Where card payments are stored, searched in this order. */
+const PAID_COLLECTIONS = ["Bookings", "Orders"] as const;
+
+const ChargeId = Match.Where<string>((v) => typeof v === "string" && v.length > 0 && v.length <= 255);
 
 defineMethods({
-  [STRIPE_METHODS.refundPayment](ctx, restaurantId: unknown, bookingId: unknown): RefundAnswer {
-    check(restaurantId, Match.Id);
-    check(bookingId, Match.Id);
+  [STRIPE_METHODS.refundPayment](
+    ctx,
+    accountId: unknown,
+    chargeId: unknown,
+    restaurant: unknown,
+  ): RefundAnswer {
+    // Both are what the restaurant and the payment hold, so either may be missing.
+    check(accountId, Match.Maybe(String));
+    check(chargeId, Match.Maybe(ChargeId));
+    check(restaurant, Match.ObjectIncluding({ _id: Match.Id }));
+    const restaurantId = restaurant._id;
     requireRestaurantChange(ctx, restaurantId, ["refund"]);
-    const bookings = ctx.db.collection<StoredBooking>("Bookings");
-    const selector = { _id: bookingId, restaurantId };
-    const booking = bookings.findOne(selector);
-    if (!booking) throw new MethodError(404, "Not found", { collection: "Bookings", id: bookingId });
-    const payment = booking.payment;
+    const account = ctx.db
+      .collection<StripeRestaurant>("Restaurants")
+      .findOne(restaurantId, { fields: { apps: 1 } })?.apps?.stripe;
+    if (typeof account?.id !== "string" || !account.id || account.id !== accountId) {
+      throw new MethodError(403, "The payment account is not this restaurant's");
+    }
+    if (!chargeId) throw new MethodError(404, "Not found", { chargeId: null });
+    const selector = { restaurantId, "payment.chargeId": chargeId };
+    const found = PAID_COLLECTIONS.map((name) => ({
+      name,
+      doc: ctx.db.collection<Paid>(name).findOne(selector),
+    })).find((entry) => entry.doc);
+    if (!found?.doc) throw new MethodError(404, "Not found", { chargeId });
+    const payment = found.doc.payment;
     const amount = payment?.amount;
     if (
       !payment?.active ||
       payment.status !== "settled" ||
       payment.type === "manual" ||
       payment.gateway !== "stripe" ||
-      typeof payment.chargeId !== "string" ||
       typeof amount !== "number" ||
       !(amount > 0)
     ) {
-      throw new MethodError(400, "The booking has no settled card payment to refund");
+      throw new MethodError(400, "The payment is not a settled card payment that can be refunded");
     }
-    const account = ctx.db
-      .collection<StripeRestaurant>("Restaurants")
-      .findOne(restaurantId, { fields: { apps: 1 } })?.apps?.stripe;
-    if (!account?.active || typeof account.id !== "string" || !account.id) return "error";
-    const refund = refundCharge({ id: account.id, balance: account.balance }, payment.chargeId, amount);
+    if (!account.active) return "error";
+    const refund = refundCharge({ id: account.id, balance: account.balance }, chargeId, amount);
     // Checked and changed in one synchronous step: a second refund of the same payment finds it refunded.
-    bookings.update(selector, {
-      $set: {
-        "payment.status": refund === "succeeded" ? "refunded" : "pendingRefund",
-        "payment.refundedAt": new Date(),
-        "payment.refundedAmount": amount,
+    ctx.db.collection(found.name).update(
+      { _id: found.doc._id, restaurantId },
+      {
+        $set: {
+          "payment.status": refund === "succeeded" ? "refunded" : "pendingRefund",
+          "payment.refundedAt": new Date(),
+          "payment.refundedAmount": amount,
+        },
       },
-    });
+    );
     return refund === "succeeded" ? "success" : "pending";
   },
 });

@@ -241,4 +241,31 @@ describe("capacity warnings", () => {
   ])("%s", (_case, limits, patch, expected) => {
     expect(check(limited(limits), patch)).toEqual(expected);
   });
+
+  // The server's counts hold the edited booking where it is stored: its party comes out of those totals only.
+  it.each<[string, Partial<FormOpeningHour>, { people: number; time: string } | null, string[]]>([
+    [
+      "counted with its 2 guests: 19 - 2 + 2 is not above 20",
+      { maxGuests: 20 },
+      { people: 2, time: "18:00" },
+      [],
+    ],
+    ["not among the counts: 19 + 2 is", { maxGuests: 20 }, null, ["ohError"]],
+    ["stored in the same interval", { maxGuestsInterval: 10 }, { people: 2, time: "19:05" }, []],
+    [
+      "stored in another interval",
+      { maxGuestsInterval: 10 },
+      { people: 2, time: "18:00" },
+      ["intervalError"],
+    ],
+  ])("edited booking %s", (_case, limits, edited, expected) => {
+    const warnings = capacityWarnings({
+      hour: limited(limits),
+      counts,
+      edited,
+      people: 2,
+      time: "19:10",
+    });
+    expect(warnings.map((w) => w.id)).toEqual(expected);
+  });
 });

@@ -168,8 +168,13 @@ function exceeded(maxBookings: number, bookings: number, maxGuests: number, peop
 
 export interface CapacityInput {
   hour: FormOpeningHour;
-  /** The server's counts of the hour, never including the booking being edited. */
+  /** The server's counts of the hour. */
   counts: readonly CapacityEntry[];
+  /**
+   * The edited booking as stored, when the counts hold it (`isInCapacityCounts`): its party is taken out
+   * of the hour's totals, and out of the interval's when it starts in the same interval.
+   */
+  edited?: { people: number; time: string } | null;
   people: number;
   /** "HH:mm" on the service day. */
   time: string;
@@ -179,10 +184,13 @@ export interface CapacityInput {
 
 /** The hour's and the interval's limits that this booking would exceed. */
 export function capacityWarnings(input: CapacityInput): FormWarning[] {
-  const { hour, counts, people } = input;
+  const { hour, counts, people, edited } = input;
   const warnings: FormWarning[] = [];
-  const bookings = counts.reduce((total, entry) => total + (Number(entry.bookings) || 0), 0) + 1;
-  const guests = counts.reduce((total, entry) => total + (Number(entry.people) || 0), 0) + people;
+  const own = edited ? { bookings: 1, people: Number(edited.people) || 0 } : { bookings: 0, people: 0 };
+  const bookings =
+    counts.reduce((total, entry) => total + (Number(entry.bookings) || 0), 0) + 1 - own.bookings;
+  const guests =
+    counts.reduce((total, entry) => total + (Number(entry.people) || 0), 0) + people - own.people;
   const maxBookings = limit(hour, "maxBookings");
   const maxGuests = limit(hour, "maxGuests");
   const ohKind = exceeded(maxBookings, bookings, maxGuests, guests);
@@ -218,8 +226,10 @@ export function capacityWarnings(input: CapacityInput): FormWarning[] {
     intervalStart,
     length,
   );
-  const intervalBookings = (inInterval.bookings ?? 0) + 1;
-  const intervalPeople = (inInterval.people ?? 0) + people;
+  const editedStart = edited ? getSecondsFromStartOfDayToTime(edited.time) : NaN;
+  const sameInterval = intervalStart <= editedStart && editedStart < intervalStart + length;
+  const intervalBookings = (inInterval.bookings ?? 0) + 1 - (sameInterval ? own.bookings : 0);
+  const intervalPeople = (inInterval.people ?? 0) + people - (sameInterval ? own.people : 0);
   const maxBookingsInterval = limit(hour, "maxBookingsInterval");
   const maxGuestsInterval = limit(hour, "maxGuestsInterval");
   const intervalKind = exceeded(maxBookingsInterval, intervalBookings, maxGuestsInterval, intervalPeople);

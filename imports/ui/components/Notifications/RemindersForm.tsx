@@ -114,7 +114,7 @@ export default function RemindersForm({
     if (!restaurant) return;
     setSaving(true);
     const call = editing
-      ? updateReminder(reminder!._id!, fields, restaurant._id)
+      ? updateReminder({ ...reminder, _id: reminder!._id! }, fields, restaurant._id)
       : insertReminder(fields, restaurant._id);
     call.then(
       () => {

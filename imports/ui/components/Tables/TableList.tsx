@@ -88,7 +88,7 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
     if (from < 0 || to < 0) return;
     // The rows take the new order when the server publishes the area.
     run(
-      () => reorderTables(restaurantId, area._id, arrayMove(ids, from, to)),
+      () => reorderTables(restaurantId, area._id, arrayMove(area.tables, from, to)),
       () => undefined,
     );
   };

@@ -7,23 +7,29 @@ import { T, tText } from "@/platform/i18n";
 import type { BookingFormCore } from "./useBookingFormCore";
 
 export function useBookingFormPayment(core: BookingFormCore) {
-  const { booking, restaurantId, update, notify } = core;
+  const { booking, update, notify } = core;
   const [refundQuestion, setRefundQuestion] = useState(false);
   const [refundLoading, setRefundLoading] = useState(false);
 
   const confirmRefund = () => {
-    if (!booking?._id || refundLoading) return;
+    const restaurant = core.restaurant;
+    const account = restaurant?.apps?.stripe?.id;
+    const chargeId = booking?.payment?.chargeId;
+    if (!booking?._id || !restaurant || refundLoading) return;
     setRefundLoading(true);
     const done = () => {
       setRefundLoading(false);
       setRefundQuestion(false);
     };
-    refundPayment(restaurantId, booking._id).then(
+    refundPayment(
+      typeof account === "string" ? account : undefined,
+      typeof chargeId === "string" ? chargeId : undefined,
+      restaurant,
+    ).then(
       (answer) => {
         done();
         if (answer === "success") notify(tText("bookings.booking.refund_success"), "success");
         else if (answer === "pending") {
-          const account = core.restaurant?.apps?.stripe?.id;
           // The text's own link to the account; the account id goes in escaped.
           core.inputRef.current.enqueueSnackbar?.(
             createElement(T, {

@@ -1,6 +1,7 @@
 // The booking form's warning check: 500 ms after the last change, with the server's counts when the chosen
 // hour has limits. Only the answer of the latest check is stored.
 import { useEffect, useState } from "react";
+import moment from "moment-timezone";
 import { capacityCounts } from "@/api/Bookings/methods";
 import type { CustomFieldDefinition } from "@/api/types";
 import {
@@ -10,6 +11,7 @@ import {
   type BookingFormState,
   type FormWarning,
 } from "@/modules/bookings/form";
+import { isInCapacityCounts } from "@/modules/bookings/capacity";
 import { isAppActive } from "@/modules/restaurants";
 import { latestDebounce } from "@/modules/util/debounce";
 import { tText } from "@/platform/i18n";
@@ -26,6 +28,7 @@ export function useBookingFormWarnings(
   customFields: readonly CustomFieldDefinition[],
 ) {
   const { booking, restaurant, restaurantId, queryDuration, stateRef, update, notify } = core;
+  const zone = restaurant?.timezone || moment.tz.guess();
   const [checks] = useState(() => latestDebounce(DEBOUNCE_MS));
   useEffect(() => () => checks.cancel(), [checks]);
 
@@ -50,17 +53,17 @@ export function useBookingFormWarnings(
     });
     if (!hour || !needsCapacityCheck(hour)) return { warnings, failed: false };
     try {
-      // The server leaves the edited booking out of its counts, so its party is added here just once.
-      const counts = await capacityCounts(
-        s.date,
-        restaurantId,
-        s.tables[0]?.area?._id ?? null,
-        hour._id,
-        booking?._id ?? null,
-      );
+      const perArea = restaurant?.openingHoursPerArea;
+      const areaId = s.tables[0]?.area?._id;
+      const counts = await capacityCounts(s.date, restaurantId, zone, perArea, areaId, hour);
+      // The server's counts hold the edited booking where it is stored; its party is taken out only there.
+      const counted =
+        booking?._id &&
+        isInCapacityCounts(booking, s.date, hour, perArea?.active === true ? (areaId ?? null) : null);
       const capacity = capacityWarnings({
         hour,
         counts,
+        edited: counted ? { people: Number(booking.people) || 0, time: booking.time ?? "" } : null,
         people: s.people,
         time: s.time,
         restaurantInterval: Number(restaurant?.booking?.interval) || undefined,

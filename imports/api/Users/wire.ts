@@ -1,0 +1,20 @@
+import { method, publication, wire as w, type WireRow } from "../wire/shapes";
+
+const password = w.record({ digest: w.text, algorithm: w.literal("sha-256") });
+
+export const USERS_WIRE: readonly WireRow[] = [
+  method("users.recoverPassword", w.text),
+  method("users.createLoginToken"),
+  method("users.addLanguageCodeAndReferrerOnFacebookLogin", w.text, w.text, w.text),
+  publication("users.user", w.optional(w.text)),
+  // The protocol's account methods, as the accounts layer sends them.
+  method(
+    "login",
+    w.oneOf(w.record({ user: w.record({ email: w.text }), password }), w.record({ resume: w.text })),
+  ),
+  method("logout"),
+  method("createUser", w.open({ email: w.text, password })),
+  method("forgotPassword", w.record({ email: w.text })),
+  method("resetPassword", w.text, password),
+  method("changePassword", password, password),
+];

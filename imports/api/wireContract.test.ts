@@ -1,0 +1,338 @@
+// Every typed seam of the client sends exactly the shapes of its row in the wire contract, and every row is
+// sent by some seam. The seams run against a connection that only records what it is asked to send.
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LOGIN_TOKEN_KEY, createAccounts } from "@/platform/accounts";
+import type { Connection } from "@/platform/connection";
+import type { StorageLike } from "@/platform/storage";
+import { WIRE_CONTRACT, wireRow } from "./wireContract";
+import {
+  SAMPLE_AREA,
+  SAMPLE_BOOKING,
+  SAMPLE_CUSTOM_FIELD,
+  SAMPLE_REMINDER,
+  SAMPLE_TABLE,
+} from "./wire/sampleRecords";
+import { argsProblem, shapeProblem, wire as w } from "./wire/shapes";
+
+interface Sent {
+  kind: "method" | "publication";
+  name: string;
+  args: unknown[];
+}
+const sent = vi.hoisted(() => [] as { kind: "method" | "publication"; name: string; args: unknown[] }[]);
+
+vi.mock("@/platform/connection", async (original) => {
+  const actual = await original<typeof import("@/platform/connection")>();
+  const fake = {
+    call(name: string, ...rest: unknown[]) {
+      const callback = rest.pop() as (error: unknown, result?: unknown) => void;
+      sent.push({ kind: "method", name, args: rest });
+      callback(undefined, name === "customers.search" ? [] : undefined);
+    },
+    subscribe(name: string, ...args: unknown[]) {
+      sent.push({ kind: "publication", name, args });
+      return { ready: () => true, stop: () => undefined, subscriptionId: "s1" };
+    },
+  };
+  return { ...actual, getConnection: () => fake };
+});
+
+const seamModules = import.meta.glob<Record<string, unknown>>("./*/{methods,publications}.ts", {
+  eager: true,
+});
+
+const R = "restaurant1";
+const B = "booking1";
+const day = new Date("2024-05-03T10:00:00Z");
+const payload = { ...SAMPLE_BOOKING, tables: [{ _id: "t1", name: "1", area: { _id: "a1" } }] };
+const reminder = SAMPLE_REMINDER;
+const area = SAMPLE_AREA;
+const table = SAMPLE_TABLE;
+const combination = { ...table, name: "1+2", tables: [{ _id: "t1" }, { _id: "t2" }] };
+const customField = SAMPLE_CUSTOM_FIELD;
+const hour = { _id: "h1", mode: "restaurant", special: false, maxGuests: 20, areaNames: ["Main"] };
+
+/** One call of every exported seam, by "<Area>/<file>.<export>" (several calls where the shape branches). */
+type Seam = (fn: (...args: never[]) => unknown) => unknown;
+const call =
+  (...args: unknown[]): Seam =>
+  (fn) =>
+    (fn as (...a: unknown[]) => unknown)(...args);
+const calls =
+  (...each: unknown[][]): Seam =>
+  (fn) =>
+    each.map((args) => (fn as (...a: unknown[]) => unknown)(...args));
+
+const SEAMS: Record<string, Seam> = {
+  "Bookings/methods.searchBookings": calls([R, "ada"], [R, "ada", 10]),
+  "Bookings/methods.insertBooking": call(R, payload, "Welcome", "Window seat"),
+  "Bookings/methods.updateBooking": call(R, B, { ...payload, customer: null }, ""),
+  "Bookings/methods.capacityCounts": calls(
+    ["2024-05-03", R, "Europe/Copenhagen", { active: false }, undefined, hour],
+    ["2024-05-03", R, "Europe/Copenhagen", { active: true }, "a1", hour],
+  ),
+  "Bookings/methods.changeBookingStatus": calls(
+    [R, B, "seated"],
+    [R, B, "declined", "We are full"],
+    [R, B, "approved", ""],
+    [R, B, "canceled", undefined, false],
+    [R, B, "canceled", undefined, true],
+  ),
+  "Bookings/methods.dontChargePayment": call(R, B),
+  "Bookings/methods.markCommentsRead": call(R, B, true),
+  "Bookings/methods.addComment": call(R, B, "See you"),
+  "Bookings/methods.addNote": call(R, B, "VIP"),
+  "Bookings/methods.deleteNote": call(R, B, "n1"),
+  "Bookings/methods.setNotificationToSend": call(R, B, "m1"),
+  "Bookings/methods.moveBookingToTimeAndTable": calls(
+    [R, B, "19:00", { _id: "t1", name: "1" }, { _id: "a1", name: "Main" }, ""],
+    [R, B, "19:00", {}, null, "", "waitlist"],
+  ),
+  "Bookings/methods.switchBookingTables": call(R, B, "booking2"),
+  "Bookings/methods.removeBookingTables": call(R, B),
+  "Bookings/publications.subscribeUnreadActivityCount": call(R),
+  "Bookings/publications.subscribeBookingsPerDayCount": call(R, day, day),
+  "Bookings/publications.subscribeBookingsByDateTimeRange": call(R, day, day),
+  "Bookings/publications.subscribeAllActivity": call(R, { page: 1, type: "unread" }),
+  "CmsItems/methods.getNotificationTextItem": call(R, "bookingApproved"),
+  "CmsItems/methods.updateNotificationText": call(R, "bookingApproved", "en", ["Hi", "Bye", null, false]),
+  "Countries/methods.getCountriesForPhoneInput": call(),
+  "Countries/methods.getCountriesForSelect": call(),
+  "CustomFields/methods.findCustomFieldById": call(R, "cf1"),
+  "CustomFields/methods.insertCustomField": call(R, customField),
+  "CustomFields/methods.updateCustomField": call(R, "cf1", customField),
+  "CustomFields/methods.reorderCustomFields": call(R, [{ _id: "cf2" }, { _id: "cf1" }]),
+  "CustomFields/methods.deleteCustomField": call(R, "cf1"),
+  "CustomFields/publications.subscribeCustomFields": call(R),
+  "Customers/methods.searchCustomers": calls([R, "ada"], [R, "ada", 5, true]),
+  "Customers/methods.addCustomer": call(R, {
+    name: "Ada",
+    note: "",
+    emails: ["a@b.dk"],
+    phones: [],
+    company: "",
+    address: { address1: "", postalCode: "", city: "", countryCode: "DK" },
+    tags: [],
+    restaurantId: R,
+  }),
+  "Customers/methods.updateCustomer": call(R, { _id: "c1", name: "Ada", restaurantId: R }),
+  "Customers/methods.flagCustomer": call(R, "c1", "No-show"),
+  "Customers/methods.removeCustomerFlag": call(R, "c1"),
+  "Customers/methods.setCustomerTags": call(R, "c1", ["vip"]),
+  "Customers/methods.deleteCustomer": call(R, "c1"),
+  "Customers/methods.getCustomerTags": call(R),
+  "Customers/methods.getCustomerById": call(R, "c1"),
+  "Customers/publications.subscribeCustomer": call(R, "c1"),
+  "Customers/publications.subscribeCustomerList": call(R, { tags: ["vip"] }, 20),
+  "FloorPlans/methods.getAllFloorPlans": call(R),
+  "FloorPlans/methods.getFloorPlanById": call(R, "f1"),
+  "FloorPlans/methods.createFloorPlan": call(R, "Main", true),
+  "FloorPlans/methods.updateFloorPlan": call(R, "f1", { name: "Main", enabled: true, tables: [] }),
+  "FloorPlans/methods.reorderFloorPlans": call(R, ["f2", "f1"]),
+  "FloorPlans/methods.deleteFloorPlan": call(R, "f1"),
+  "FloorPlans/publications.subscribeFloorPlans": call(R),
+  "GuestFeedback/methods.listGuestFeedback": call(R, {
+    mode: "booking",
+    fromDate: day,
+    toDate: day,
+    skip: 0,
+    limit: 10,
+  }),
+  "Notes/methods.insertNote": call(R, { message: "Busy", type: "bookings", date: day }),
+  "Notes/methods.updateNote": call(R, "n1", { message: "" }),
+  "Notes/publications.subscribeNotes": call(R, "bookings", day, day),
+  "Oauth/methods.saveMailchimpAccessToken": call(R, "authorization-code"),
+  "OpeningHours/methods.insertOpeningHour": call(R, { mode: "restaurant", special: false, day: 1 }),
+  "OpeningHours/methods.getNormalOpeningHours": call(R, "restaurant"),
+  "OpeningHours/methods.updateOpeningHour": call({ _id: "h1", mode: "restaurant", special: false }, R),
+  "OpeningHours/methods.updateOpeningHourDurations": call(R, "h1", [
+    { _id: "d1", min: 1, max: 4, duration: 90 },
+  ]),
+  "OpeningHours/methods.deleteOpeningHour": call(R, "h1"),
+  "OpeningHours/methods.duplicateOpeningHour": call({ _id: R }, "h1"),
+  "OpeningHours/publications.subscribeNormalOpeningHours": calls([R], [R, "takeaway"]),
+  "OpeningHours/publications.subscribeSpecialOpeningHours": calls([R, day, null], [R, day, day, "delivery"]),
+  "Orders/methods.searchOrders": call(R, "ada"),
+  "Reminders/methods.insertReminder": call(reminder, R),
+  "Reminders/methods.updateReminder": calls(
+    [{ _id: "rem1", createdAt: day, createdBy: "u1" }, reminder, R],
+    [{ _id: "rem1" }, reminder, R],
+  ),
+  "Reminders/methods.duplicateReminder": call(R, "rem1"),
+  "Reminders/methods.deleteReminder": call(R, "rem1"),
+  "Reminders/publications.subscribeReminders": call(R),
+  "Restaurants/methods.closeBookingsForToday": call(R, "2024-05-03"),
+  "Restaurants/methods.loadRelatedData": call(R),
+  "Restaurants/methods.markOnboardingStepDone": call(R, "openingHours"),
+  "Restaurants/methods.updateRestaurant": call({ _id: R, openingHoursPerArea: { active: true } }),
+  "Restaurants/methods.updateConfirmBookingSettings": call(R, {
+    requestConfirmationAtDays: 1,
+    requestConfirmationAtHours: 0,
+    deleteUnconfirmedAtDays: 0,
+    deleteUnconfirmedAtHours: 2,
+    deleteUnconfirmed: true,
+  }),
+  "Restaurants/methods.updateDurationByPeople": call(R, [{ _id: "d1", min: 1, max: 4, duration: 90 }]),
+  "Restaurants/methods.updateBookingImage": call(R, { image: "r/p.jpg" }),
+  "Restaurants/methods.deleteBookingImage": call(R),
+  "Restaurants/methods.updateOpeningHoursOptions": call(R, "useDefaultOpeningHoursForTakeaway", true),
+  "Search/methods.searchEverything": call(R, "ada"),
+  "SeatingAreas/methods.insertSeatingArea": call(R, area),
+  "SeatingAreas/methods.updateSeatingArea": call(R, "a1", area),
+  "SeatingAreas/methods.deleteSeatingArea": call(R, "a1"),
+  "SeatingAreas/methods.updateSeatingAreaBookable": call(R, "a1", { bookableOnline: false }),
+  "SeatingAreas/methods.insertTable": call(R, "a1", table),
+  "SeatingAreas/methods.updateTable": call(R, "a1", "t1", { ...table, floorPlan: { x: 1, y: 2 } }),
+  "SeatingAreas/methods.duplicateTable": call(R, "a1", "t1"),
+  "SeatingAreas/methods.reorderTables": call(R, "a1", [
+    { _id: "t2", ...table },
+    { _id: "t1", ...table },
+  ]),
+  "SeatingAreas/methods.deleteTable": call(R, "a1", "t1"),
+  "SeatingAreas/methods.insertCombination": call(R, "a1", combination),
+  "SeatingAreas/methods.updateCombination": call(R, "a1", "c1", combination),
+  "SeatingAreas/methods.duplicateCombination": call(R, "a1", "c1"),
+  "SeatingAreas/methods.deleteCombination": call(R, "a1", "c1"),
+  "SeatingAreas/publications.subscribeSeatingAreas": call(R),
+  "Stripe/methods.refundPayment": call("acct_1", "ch_1", {
+    _id: R,
+    name: "Havn",
+    apps: { stripe: { id: "acct_1" } },
+  }),
+  "Tables/methods.availableTablesAtTime": calls([R, 2, day, day], [R, 2, day, day, B]),
+  "Uploads/methods.authorizeUpload": call(R, { contentType: "image/jpeg", size: 1000 }),
+  "Uploads/methods.uploadChunk": call("token", 0, "AAAA"),
+  "Users/methods.recoverPassword": call("a@b.dk"),
+  "Users/methods.createLoginToken": call(),
+  "Users/methods.addLanguageCodeAndReferrer": call("friend", "en", "example.com"),
+  "Users/publications.subscribeUser": calls([], ["/r1/bookings"]),
+};
+
+const seams = Object.entries(seamModules).flatMap(([path, module]) =>
+  Object.entries(module)
+    .filter(([, value]) => typeof value === "function")
+    .map(([name, fn]) => ({ key: `${path.slice(2, -3)}.${name}`, fn: fn as (...args: never[]) => unknown })),
+);
+
+beforeEach(() => {
+  sent.length = 0;
+});
+
+describe("the wire contract", () => {
+  it("has one row per method and per publication", () => {
+    const keys = WIRE_CONTRACT.map((row) => `${row.kind} ${row.name}`);
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+  });
+
+  it("names every seam of the api folders, and only those", () => {
+    expect(seams.map((seam) => seam.key).sort()).toEqual(Object.keys(SEAMS).sort());
+  });
+
+  it.each(seams.map((seam) => [seam.key, seam] as const))("%s sends what its row says", async (key, seam) => {
+    await Promise.all([SEAMS[key]?.(seam.fn)].flat());
+    expect(sent.length).toBeGreaterThan(0);
+    for (const message of sent) {
+      const row = wireRow(message.kind, message.name);
+      expect(row, `${message.kind} ${message.name} has a row`).toBeDefined();
+      expect(argsProblem(row!, message.args)).toBeNull();
+    }
+  });
+
+  it("is sent whole: every row has a seam that sends it", async () => {
+    const seen = new Set<string>();
+    for (const seam of seams) {
+      sent.length = 0;
+      await Promise.all([SEAMS[seam.key]?.(seam.fn)].flat());
+      for (const message of sent) seen.add(`${message.kind} ${message.name}`);
+    }
+    for (const message of await accountCalls()) seen.add(`${message.kind} ${message.name}`);
+    const rows = WIRE_CONTRACT.map((row) => `${row.kind} ${row.name}`);
+    expect(rows.filter((row) => !seen.has(row))).toEqual([]);
+  });
+
+  it("the account methods send what their rows say", async () => {
+    const messages = await accountCalls();
+    expect(messages.map((m) => m.name).sort()).toEqual(
+      [
+        "changePassword",
+        "createUser",
+        "forgotPassword",
+        "login",
+        "login",
+        "login",
+        "logout",
+        "resetPassword",
+      ].sort(),
+    );
+    for (const message of messages)
+      expect(argsProblem(wireRow("method", message.name)!, message.args)).toBeNull();
+  });
+});
+
+function memoryStorage(): StorageLike {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+  };
+}
+
+/** What the accounts layer sends for each of its operations, through a connection that only records. */
+async function accountCalls(): Promise<Sent[]> {
+  const recorded: Sent[] = [];
+  let userId: string | null = "u1";
+  const connection = {
+    apply(
+      name: string,
+      args: unknown[],
+      _options: unknown,
+      callback: (error?: unknown, result?: unknown) => void,
+    ) {
+      recorded.push({ kind: "method", name, args });
+      callback(undefined, { id: "u1", token: "t", tokenExpires: new Date(Date.now() + 60_000) });
+    },
+    setUserId: (id: string | null) => void (userId = id),
+    userId: () => userId,
+    onReconnect: () => () => undefined,
+  } as unknown as Connection;
+  const accounts = createAccounts(connection, memoryStorage());
+  const done = (run: (cb: () => void) => void) => new Promise<void>((resolve) => run(() => resolve()));
+  await done((cb) => accounts.loginWithPassword("a@b.dk", "secret", cb));
+  await done((cb) => accounts.loginWithToken("handover", cb));
+  await done((cb) => accounts.createUser({ email: "a@b.dk", password: "secret" }, cb));
+  await done((cb) => accounts.resetPassword("reset", "secret", cb));
+  await done((cb) => accounts.changePassword("old", "new", cb));
+  await done((cb) => accounts.forgotPassword({ email: "a@b.dk" }, cb));
+  await done((cb) => accounts.logout(cb));
+  // A new layer over storage that keeps a token resumes with it.
+  const storage = memoryStorage();
+  storage.setItem(LOGIN_TOKEN_KEY, "kept");
+  createAccounts(connection, storage);
+  return recorded;
+}
+
+describe("the shapes", () => {
+  it.each<[string, Parameters<typeof shapeProblem>[0], unknown, boolean]>([
+    ["an id", w.id, "abc", true],
+    ["an empty id", w.id, "", false],
+    ["a record with an extra field", w.record({ a: w.text }), { a: "x", b: 1 }, false],
+    ["an open record with an extra field", w.open({ a: w.text }), { a: "x", b: 1 }, true],
+    ["a missing optional field", w.record({ a: w.optional(w.text) }), {}, true],
+    ["null for an optional field", w.record({ a: w.optional(w.text) }), { a: null }, false],
+    ["null for a nullable one", w.record({ a: w.maybe(w.text) }), { a: null }, true],
+    ["a list item of the wrong kind", w.list(w.doc()), [{ _id: "a" }, "b"], false],
+    ["a date", w.date, new Date(0), true],
+    ["a date's text", w.date, "2024-05-03", false],
+  ])("%s", (_case, shape, value, fits) => {
+    expect(shapeProblem(shape, value) === null).toBe(fits);
+  });
+
+  it("counts the arguments: trailing optional ones may be left out, no extra one is sent", () => {
+    const row = { name: "x", kind: "method" as const, args: [w.id, w.optional(w.text)] };
+    expect(argsProblem(row, ["a"])).toBeNull();
+    expect(argsProblem(row, ["a", "b", null])).toMatch(/too many/);
+    expect(argsProblem(row, [])).toMatch(/argument 1 missing/);
+    expect(argsProblem(row, ["a", null])).toMatch(/argument 2/);
+  });
+});

@@ -1,0 +1,49 @@
+// Every remote method and publication the client uses, with the shapes of its arguments in order. Each area
+// keeps its rows in `<Area>/wire.ts`; a new area adds its list here.
+import { BOOKINGS_WIRE } from "./Bookings/wire";
+import { CMS_ITEMS_WIRE } from "./CmsItems/wire";
+import { COUNTRIES_WIRE } from "./Countries/wire";
+import { CUSTOM_FIELDS_WIRE } from "./CustomFields/wire";
+import { CUSTOMERS_WIRE } from "./Customers/wire";
+import { FLOOR_PLANS_WIRE } from "./FloorPlans/wire";
+import { GUEST_FEEDBACK_WIRE } from "./GuestFeedback/wire";
+import { NOTES_WIRE } from "./Notes/wire";
+import { OAUTH_WIRE } from "./Oauth/wire";
+import { OPENING_HOURS_WIRE } from "./OpeningHours/wire";
+import { ORDERS_WIRE } from "./Orders/wire";
+import { REMINDERS_WIRE } from "./Reminders/wire";
+import { RESTAURANTS_WIRE } from "./Restaurants/wire";
+import { SEARCH_WIRE } from "./Search/wire";
+import { SEATING_AREAS_WIRE } from "./SeatingAreas/wire";
+import { STRIPE_WIRE } from "./Stripe/wire";
+import { TABLES_WIRE } from "./Tables/wire";
+import { UPLOADS_WIRE } from "./Uploads/wire";
+import { USERS_WIRE } from "./Users/wire";
+import type { WireRow } from "./wire/shapes";
+
+export const WIRE_CONTRACT: readonly WireRow[] = [
+  ...BOOKINGS_WIRE,
+  ...CMS_ITEMS_WIRE,
+  ...COUNTRIES_WIRE,
+  ...CUSTOM_FIELDS_WIRE,
+  ...CUSTOMERS_WIRE,
+  ...FLOOR_PLANS_WIRE,
+  ...GUEST_FEEDBACK_WIRE,
+  ...NOTES_WIRE,
+  ...OAUTH_WIRE,
+  ...OPENING_HOURS_WIRE,
+  ...ORDERS_WIRE,
+  ...REMINDERS_WIRE,
+  ...RESTAURANTS_WIRE,
+  ...SEARCH_WIRE,
+  ...SEATING_AREAS_WIRE,
+  ...STRIPE_WIRE,
+  ...TABLES_WIRE,
+  ...UPLOADS_WIRE,
+  ...USERS_WIRE,
+];
+
+/** The row of a method or publication, by kind and name. */
+export function wireRow(kind: WireRow["kind"], name: string): WireRow | undefined {
+  return WIRE_CONTRACT.find((row) => row.kind === kind && row.name === name);
+}
