@@ -201,7 +201,7 @@ describe("catalogue methods and publications", () => {
     await subscribeReady(editor, PRODUCT_CATEGORIES_PUBLICATIONS.byRestaurantId, ny);
     await subscribeReady(editor, PRODUCT_TYPES_PUBLICATIONS.byRestaurantId, ny);
     const published = (name: string) =>
-      new Collection<{ _id: string; restaurantId?: string; type?: string }>(name, {
+      new Collection<{ _id: string; restaurantId?: string; type?: string; vatPercentage?: number }>(name, {
         connection: editor.connection,
       });
     const categories = published("ProductCategories");
