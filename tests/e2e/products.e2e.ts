@@ -212,10 +212,10 @@ test.describe("products page with a catalogue of its own", () => {
       const read = db.prepare("SELECT json FROM docs WHERE collection = ? AND id = ?");
       const put = db.prepare("UPDATE docs SET json = ? WHERE collection = ? AND id = ?");
       const add = db.prepare("INSERT INTO docs (collection, id, json) VALUES (?, ?, ?)");
-      const restaurant = EJSON.parse((read.get("Restaurants", ny) as { json: string }).json) as Record<
-        string,
-        any
-      >;
+      const restaurant = EJSON.parse((read.get("Restaurants", ny) as { json: string }).json) as {
+        apps: Record<string, unknown>;
+        shop?: Record<string, unknown>;
+      };
       restaurant.apps.takeaway = { active: false };
       restaurant.shop = { ...restaurant.shop, vatPercentage: 25 };
       put.run(EJSON.stringify(restaurant), "Restaurants", ny);
@@ -350,6 +350,18 @@ test.describe("products page with a catalogue of its own", () => {
     expect(await question).toBe('You are deleting "Dish D"!');
     await expect(notice(other, "Product deleted")).toBeVisible();
     await expect(rowNames(five)).toHaveText(["Dish C", "Dish A", "Dish B", "Dish E"]);
+
+    // The handle picks a row up from the keyboard.
+    await five
+      .getByRole("row", { name: /Dish E/ })
+      .getByRole("button", { name: "Move" })
+      .focus();
+    await page.keyboard.press("Space");
+    await expect(five.locator('[aria-roledescription="sortable"][aria-pressed="true"]')).toHaveCount(1);
+    await page.keyboard.press("ArrowUp");
+    await expect(page.getByText("Dish E is over the place of Dish B.")).toBeAttached();
+    await page.keyboard.press("Space");
+    await expect(rowNames(block(other, "Five dishes"))).toHaveText(["Dish C", "Dish A", "Dish E", "Dish B"]);
     await other.context().close();
   });
 

@@ -7,7 +7,7 @@ import { somethingWentWrong } from "@/modules/seatingAreas";
 import { EJSON } from "@/platform/ejson";
 import { tText } from "@/platform/i18n";
 import { ValidatedTextField, custom, required } from "../Form/validation";
-import CatalogueDialog from "./CatalogueDialog";
+import FormDialog from "../Form/FormDialog";
 
 export type CategoryFormProps = WithPageContext<{
   open: boolean;
@@ -70,7 +70,7 @@ export default function CategoryForm({
     : tText(editing ? "products.takeaway.edit_category" : "products.takeaway.add_category");
 
   return (
-    <CatalogueDialog open={open} title={title} saving={saving} onClose={onClose} onSubmit={submit}>
+    <FormDialog open={open} title={title} saving={saving} onClose={onClose} onSubmit={submit}>
       <ValidatedTextField
         name="name"
         label={tText("products.category.name")}
@@ -108,6 +108,6 @@ export default function CategoryForm({
         margin="normal"
         onChange={(event) => set({ orderNumber: event.target.value })}
       />
-    </CatalogueDialog>
+    </FormDialog>
   );
 }

@@ -38,7 +38,7 @@ import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BusyFade from "../Tables/BusyFade";
 import IconAction from "../Tables/IconAction";
-import ProductRow from "./ProductRow";
+import SortableTableRow from "../Tables/SortableTableRow";
 
 export type ProductsShow = "takeaway" | "shop" | "options";
 
@@ -89,6 +89,7 @@ export default function ProductList({
   };
 
   const restaurantId = restaurant?._id ?? "";
+  const moveTitle = tText("products.product_list.move_tooltip");
   const run = (call: () => Promise<unknown>, success?: string) => {
     if (!restaurantId) return;
     setBusy(true);
@@ -182,7 +183,7 @@ export default function ProductList({
               strategy={verticalListSortingStrategy}
             >
               {products.map((product) => (
-                <ProductRow key={product._id} id={product._id}>
+                <SortableTableRow key={product._id} id={product._id} moveTitle={moveTitle} wholeRow>
                   <TableCell>{product.name}</TableCell>
                   {options ? null : <TableCell>{statusCell(product)}</TableCell>}
                   <TableCell>{marks(product)}</TableCell>
@@ -217,7 +218,7 @@ export default function ProductList({
                       <DeleteIcon fontSize="small" />
                     </IconAction>
                   </TableCell>
-                </ProductRow>
+                </SortableTableRow>
               ))}
             </SortableContext>
           </TableBody>

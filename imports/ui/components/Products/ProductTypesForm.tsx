@@ -8,7 +8,7 @@ import { somethingWentWrong } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
 import { ValidatedTextField, custom, isNumber, required } from "../Form/validation";
 import { useRecordValues } from "../Tables/useRecordValues";
-import CatalogueDialog from "./CatalogueDialog";
+import FormDialog from "../Form/FormDialog";
 
 export type ProductTypesFormProps = WithPageContext<{
   open: boolean;
@@ -53,7 +53,7 @@ export default function ProductTypesForm({
   };
 
   return (
-    <CatalogueDialog
+    <FormDialog
       open={open}
       title={tText(editing ? "products.types.edit_type" : "products.types.add_type")}
       saving={saving}
@@ -88,6 +88,6 @@ export default function ProductTypesForm({
         }}
         onChange={(event) => setValues((v) => ({ ...v, vatPercentage: event.target.value }))}
       />
-    </CatalogueDialog>
+    </FormDialog>
   );
 }

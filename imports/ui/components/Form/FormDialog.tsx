@@ -1,30 +1,33 @@
-import Dialog from "@mui/material/Dialog";
+import Dialog, { type DialogProps } from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useTheme } from "@mui/material/styles";
 import { useId, type ReactNode } from "react";
-import { ValidatedForm } from "../Form/validation";
 import FormDialogActions from "../Tables/FormDialogActions";
+import { ValidatedForm } from "./validation";
 
-export interface CatalogueDialogProps {
+export interface FormDialogProps {
   open: boolean;
   title: ReactNode;
   saving: boolean;
   onClose: () => void;
+  /** Runs once every field's rules hold. */
   onSubmit: () => void;
+  maxWidth?: DialogProps["maxWidth"];
   children: ReactNode;
 }
 
-/** The frame of the category and product-type dialogs: one column, full screen on small screens. */
-export default function CatalogueDialog({
+/** An add or edit dialog: a validated form with Save and Cancel, full screen on small screens. */
+export default function FormDialog({
   open,
   title,
   saving,
   onClose,
   onSubmit,
+  maxWidth = "sm",
   children,
-}: CatalogueDialogProps) {
+}: FormDialogProps) {
   const theme = useTheme();
   const small = useMediaQuery(theme.breakpoints.down("sm"));
   const titleId = useId();
@@ -33,7 +36,7 @@ export default function CatalogueDialog({
       open={open}
       onClose={saving ? undefined : onClose}
       fullWidth
-      maxWidth="sm"
+      maxWidth={maxWidth}
       fullScreen={small}
       aria-labelledby={titleId}
     >
