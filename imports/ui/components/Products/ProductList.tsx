@@ -1,17 +1,3 @@
-import {
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type Announcements,
-  type DragEndEvent,
-  type Modifier,
-  type UniqueIdentifier,
-} from "@dnd-kit/core";
-import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from "@dnd-kit/sortable";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
@@ -38,6 +24,7 @@ import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BusyFade from "../Tables/BusyFade";
 import IconAction from "../Tables/IconAction";
+import SortableRows from "../Tables/SortableRows";
 import SortableTableRow from "../Tables/SortableTableRow";
 
 export type ProductsShow = "takeaway" | "shop" | "options";
@@ -52,10 +39,8 @@ export type ProductListProps = WithPageContext<{
 const readableOn = (color: string) =>
   getContrastRatio(color, "#000") >= getContrastRatio(color, "#fff") ? "#000" : "#fff";
 
-const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 // A short hold picks a row up, so a click on one of its buttons moves nothing.
-const MOUSE_HOLD = { delay: 150, tolerance: 5 };
-const TOUCH_HOLD = { delay: 200, tolerance: 5 };
+const HOLD = { mouse: 150, touch: 200 };
 
 /** The products of one category: status, price and VAT, edit, duplicate, delete, and reorder by press and drag. */
 export default function ProductList({
@@ -67,27 +52,11 @@ export default function ProductList({
   enqueueSnackbar,
 }: ProductListProps) {
   const [busy, setBusy] = useState(false);
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: MOUSE_HOLD }),
-    useSensor(TouchSensor, { activationConstraint: TOUCH_HOLD }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const products = category.products ?? [];
   const productIds = category.productIds ?? [];
   const options = show === "options";
   const now = Date.now();
   const zone = restaurant?.timezone;
-  const nameOf = (id: UniqueIdentifier | undefined) => products.find((p) => p._id === id)?.name ?? "";
-  const announcements: Announcements = {
-    onDragStart: ({ active }) => tText("system.products.drag_started", { name: nameOf(active.id) }),
-    onDragOver: ({ active, over }) =>
-      over
-        ? tText("system.products.drag_over", { name: nameOf(active.id), over: nameOf(over.id) })
-        : tText("system.products.drag_outside", { name: nameOf(active.id) }),
-    onDragEnd: ({ active }) => tText("system.products.drag_ended", { name: nameOf(active.id) }),
-    onDragCancel: ({ active }) => tText("system.products.drag_cancelled", { name: nameOf(active.id) }),
-  };
-
   const restaurantId = restaurant?._id ?? "";
   const moveTitle = tText("products.product_list.move_tooltip");
   const run = (call: () => Promise<unknown>, success?: string) => {
@@ -106,9 +75,8 @@ export default function ProductList({
   };
 
   // The rows take the new order when the server publishes the category.
-  const handleReorder = ({ active, over }: DragEndEvent) => {
-    if (!over) return;
-    const next = movedProductIds(productIds, String(active.id), String(over.id));
+  const handleReorder = (activeId: string, overId: string) => {
+    const next = movedProductIds(productIds, activeId, overId);
     if (next) run(() => reorderCategoryProducts(restaurantId, category._id, next));
   };
 
@@ -155,16 +123,12 @@ export default function ProductList({
 
   return (
     <BusyFade busy={busy}>
-      <DndContext
+      <SortableRows
         id={category._id}
-        sensors={sensors}
-        collisionDetection={closestCenter}
-        modifiers={[verticalOnly]}
-        accessibility={{
-          announcements,
-          screenReaderInstructions: { draggable: tText("system.products.drag_instructions") },
-        }}
-        onDragEnd={handleReorder}
+        rows={products}
+        texts="system.products"
+        hold={HOLD}
+        onMove={handleReorder}
       >
         <Table size="small" sx={{ userSelect: "none" }}>
           <TableHead>
@@ -177,53 +141,47 @@ export default function ProductList({
             </TableRow>
           </TableHead>
           <TableBody>
-            <SortableContext
-              id={category._id}
-              items={products.map((p) => p._id)}
-              strategy={verticalListSortingStrategy}
-            >
-              {products.map((product) => (
-                <SortableTableRow key={product._id} id={product._id} moveTitle={moveTitle} wholeRow>
-                  <TableCell>{product.name}</TableCell>
-                  {options ? null : <TableCell>{statusCell(product)}</TableCell>}
-                  <TableCell>{marks(product)}</TableCell>
-                  <TableCell sx={{ whiteSpace: "nowrap" }}>
-                    {formatAmount(product.price ?? 0, currency) || ""}
-                    {options ? null : (
-                      <Box
-                        component="span"
-                        sx={{ display: "block", fontSize: "0.75rem", color: "text.secondary" }}
-                      >
-                        {`${productVatPercentage(product, restaurant)}% ${tText("common.vat")}`}
-                      </Box>
-                    )}
-                  </TableCell>
-                  <TableCell padding="none" sx={{ whiteSpace: "nowrap" }}>
-                    <IconAction
-                      title={tText("products.product_list.edit_tooltip")}
-                      onClick={() => onEditProduct(product)}
+            {products.map((product) => (
+              <SortableTableRow key={product._id} id={product._id} moveTitle={moveTitle} wholeRow>
+                <TableCell>{product.name}</TableCell>
+                {options ? null : <TableCell>{statusCell(product)}</TableCell>}
+                <TableCell>{marks(product)}</TableCell>
+                <TableCell sx={{ whiteSpace: "nowrap" }}>
+                  {formatAmount(product.price ?? 0, currency) || ""}
+                  {options ? null : (
+                    <Box
+                      component="span"
+                      sx={{ display: "block", fontSize: "0.75rem", color: "text.secondary" }}
                     >
-                      <EditIcon fontSize="small" />
-                    </IconAction>
-                    <IconAction
-                      title={tText("products.product_list.duplicate_tooltip")}
-                      onClick={() => handleDuplicate(product)}
-                    >
-                      <ContentCopyIcon fontSize="small" />
-                    </IconAction>
-                    <IconAction
-                      title={tText("products.product_list.delete_tooltip")}
-                      onClick={() => handleDelete(product)}
-                    >
-                      <DeleteIcon fontSize="small" />
-                    </IconAction>
-                  </TableCell>
-                </SortableTableRow>
-              ))}
-            </SortableContext>
+                      {`${productVatPercentage(product, restaurant)}% ${tText("common.vat")}`}
+                    </Box>
+                  )}
+                </TableCell>
+                <TableCell padding="none" sx={{ whiteSpace: "nowrap" }}>
+                  <IconAction
+                    title={tText("products.product_list.edit_tooltip")}
+                    onClick={() => onEditProduct(product)}
+                  >
+                    <EditIcon fontSize="small" />
+                  </IconAction>
+                  <IconAction
+                    title={tText("products.product_list.duplicate_tooltip")}
+                    onClick={() => handleDuplicate(product)}
+                  >
+                    <ContentCopyIcon fontSize="small" />
+                  </IconAction>
+                  <IconAction
+                    title={tText("products.product_list.delete_tooltip")}
+                    onClick={() => handleDelete(product)}
+                  >
+                    <DeleteIcon fontSize="small" />
+                  </IconAction>
+                </TableCell>
+              </SortableTableRow>
+            ))}
           </TableBody>
         </Table>
-      </DndContext>
+      </SortableRows>
     </BusyFade>
   );
 }
