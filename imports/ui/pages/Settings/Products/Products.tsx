@@ -1,10 +1,7 @@
 import AddIcon from "@mui/icons-material/Add";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Container from "@mui/material/Container";
 import Paper from "@mui/material/Paper";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { deleteProductCategory } from "@/api/ProductCategories/methods";
@@ -21,6 +18,7 @@ import Topbar from "@/ui/components/Navigation/Topbar";
 import CategoryForm from "@/ui/components/Products/CategoryForm";
 import ProductCategory from "@/ui/components/Products/ProductCategory";
 import ProductTypesList from "@/ui/components/Products/ProductTypesList";
+import PageTabs from "@/ui/components/UI/PageTabs";
 import { useProductCatalogue } from "./hooks/useProductCatalogue";
 
 export type ProductsTab = "takeaway" | "shop" | "options" | "types";
@@ -64,7 +62,6 @@ export default function Products(props: ProductsPageProps) {
     { value: "options", label: tText("products.options.headline") },
     { value: "types", label: tText("products.types.headline") },
   ];
-  const selectedTab = tabs.some((tab) => tab.value === show) ? show : false;
   const wizardDone = match.params.message === "wizard-done" && (show === "takeaway" || show === "shop");
   const publicLink = show === "takeaway" ? getTakeawayLink(restaurant) : getShopLink(restaurant);
 
@@ -124,28 +121,12 @@ export default function Products(props: ProductsPageProps) {
         <Typography component="h2" variant="h4" sx={{ mb: 2 }}>
           {tText("products.headline")}
         </Typography>
-        <Tabs
-          value={selectedTab}
-          variant="scrollable"
-          scrollButtons="auto"
-          aria-label={tText("products.headline")}
-          onChange={(_event, value: ProductsTab) => history.push(`/${restaurant._id}/products/${value}`)}
-          sx={{ mb: 3, "& .MuiTab-root.Mui-selected": { color: "primary.light" } }}
-        >
-          {tabs.map((tab) => (
-            <Tab
-              key={tab.value}
-              value={tab.value}
-              label={tab.label}
-              id={`products-tab-${tab.value}`}
-              aria-controls="products-tab-panel"
-            />
-          ))}
-        </Tabs>
-        <Box
-          role="tabpanel"
-          id="products-tab-panel"
-          aria-labelledby={selectedTab ? `products-tab-${selectedTab}` : undefined}
+        <PageTabs
+          idPrefix="products"
+          label={tText("products.headline")}
+          tabs={tabs}
+          value={show}
+          onChange={(value) => history.push(`/${restaurant._id}/products/${value}`)}
         >
           <Typography sx={{ mb: 3 }}>{tText(`products.${show}.description`)}</Typography>
           {loading ? (
@@ -155,7 +136,7 @@ export default function Products(props: ProductsPageProps) {
           ) : (
             categoriesTab
           )}
-        </Box>
+        </PageTabs>
       </Container>
       <Footer {...context} />
       {kind ? (
