@@ -66,6 +66,14 @@ const table: typeof en = {
   phone: {
     dial_code: "Landekode",
   },
+  products: {
+    drag_instructions: "Tryk på mellemrum eller enter for at tage et produkt. Flyt det med piletasterne, og tryk derefter på mellemrum eller enter for at slippe det, eller escape for at annullere.",
+    drag_started: "{$name} er taget.",
+    drag_over: "{$name} er over pladsen for {$over}.",
+    drag_outside: "{$name} er ikke længere over listen.",
+    drag_ended: "{$name} er sluppet.",
+    drag_cancelled: "Flytning af {$name} er annulleret.",
+  },
   tables: {
     drag_instructions: "Tryk på mellemrum eller enter for at tage et bord. Flyt det med piletasterne, og tryk derefter på mellemrum eller enter for at slippe det, eller escape for at annullere.",
     drag_started: "Bord {$name} er taget.",

@@ -66,6 +66,14 @@ const table: typeof en = {
   phone: {
     dial_code: "Ländervorwahl",
   },
+  products: {
+    drag_instructions: "Drücken Sie Leertaste oder Eingabe, um ein Produkt aufzunehmen. Bewegen Sie es mit den Pfeiltasten und drücken Sie dann Leertaste oder Eingabe zum Ablegen oder Escape zum Abbrechen.",
+    drag_started: "{$name} wurde aufgenommen.",
+    drag_over: "{$name} ist über dem Platz von {$over}.",
+    drag_outside: "{$name} ist nicht mehr über der Liste.",
+    drag_ended: "{$name} wurde abgelegt.",
+    drag_cancelled: "Das Verschieben von {$name} wurde abgebrochen.",
+  },
   tables: {
     drag_instructions: "Drücken Sie Leertaste oder Eingabe, um einen Tisch aufzunehmen. Bewegen Sie ihn mit den Pfeiltasten und drücken Sie dann Leertaste oder Eingabe zum Ablegen oder Escape zum Abbrechen.",
     drag_started: "Tisch {$name} aufgenommen.",

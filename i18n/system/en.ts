@@ -66,6 +66,14 @@ const table = {
   phone: {
     dial_code: "Country calling code",
   },
+  products: {
+    drag_instructions: "To pick up a product, press space or enter. Move it with the arrow keys, then press space or enter to drop it, or escape to cancel.",
+    drag_started: "Picked up {$name}.",
+    drag_over: "{$name} is over the place of {$over}.",
+    drag_outside: "{$name} is no longer over the list.",
+    drag_ended: "{$name} was dropped.",
+    drag_cancelled: "Moving {$name} was cancelled.",
+  },
   tables: {
     drag_instructions: "To pick up a table, press space or enter. Move it with the arrow keys, then press space or enter to drop it, or escape to cancel.",
     drag_started: "Picked up table {$name}.",

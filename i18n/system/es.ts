@@ -66,6 +66,14 @@ const table: typeof en = {
   phone: {
     dial_code: "Prefijo del país",
   },
+  products: {
+    drag_instructions: "Para tomar un producto, pulse espacio o intro. Muévalo con las flechas y pulse espacio o intro para soltarlo, o escape para cancelar.",
+    drag_started: "Ha tomado {$name}.",
+    drag_over: "{$name} está sobre el lugar de {$over}.",
+    drag_outside: "{$name} ya no está sobre la lista.",
+    drag_ended: "Ha soltado {$name}.",
+    drag_cancelled: "Se canceló el movimiento de {$name}.",
+  },
   tables: {
     drag_instructions: "Para tomar una mesa, pulse espacio o intro. Muévala con las flechas y pulse espacio o intro para soltarla, o escape para cancelar.",
     drag_started: "Mesa {$name} tomada.",

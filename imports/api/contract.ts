@@ -13,6 +13,8 @@ import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
 import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHours/names";
 import type { OrdersMethods } from "./Orders/names";
+import type { ProductCategoriesMethods, ProductCategoriesPublications } from "./ProductCategories/names";
+import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTypes/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
@@ -42,6 +44,8 @@ export interface Methods
     OauthMethods,
     OpeningHoursMethods,
     OrdersMethods,
+    ProductCategoriesMethods,
+    ProductTypesMethods,
     RemindersMethods,
     RestaurantsMethods,
     SearchMethods,
@@ -59,6 +63,8 @@ export interface Publications
     FloorPlansPublications,
     NotesPublications,
     OpeningHoursPublications,
+    ProductCategoriesPublications,
+    ProductTypesPublications,
     RemindersPublications,
     SeatingAreasPublications,
     UsersPublications {}

@@ -12,17 +12,29 @@ export interface SortableTableRowProps {
   id: string;
   /** The row's cells before the drag handle's. */
   children: ReactNode;
+  /** The handle's tooltip and name; the tables' text when not given. */
+  moveTitle?: string;
+  /**
+   * A press and hold anywhere on the row picks it up, not only on the handle; the handle stays where the
+   * keyboard picks it up, dimmed.
+   */
+  wholeRow?: boolean;
 }
 
+type Listeners = Record<string, (event: unknown) => void>;
+
 /** A row that moves by its drag handle; while dragged it stands faded where it would drop. */
-export default function SortableTableRow({ id, children }: SortableTableRowProps) {
+export default function SortableTableRow({ id, children, moveTitle, wholeRow }: SortableTableRowProps) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
     useSortable({ id });
-  const title = tText("settings.tables.move_tooltip");
+  const { onKeyDown, ...pressListeners } = (listeners ?? {}) as Listeners;
+  const title = moveTitle ?? tText("settings.tables.move_tooltip");
   return (
     <TableRow
       ref={setNodeRef}
-      data-table-id={id}
+      data-table-id={wholeRow ? undefined : id}
+      data-row-id={id}
+      {...(wholeRow ? pressListeners : {})}
       style={{
         transform: CSS.Translate.toString(transform),
         transition,
@@ -38,9 +50,9 @@ export default function SortableTableRow({ id, children }: SortableTableRowProps
             ref={setActivatorNodeRef}
             size="small"
             {...attributes}
-            {...listeners}
+            {...(wholeRow ? { onKeyDown } : listeners)}
             aria-label={title}
-            sx={{ cursor: "grab", touchAction: "none" }}
+            sx={{ cursor: "grab", touchAction: "none", opacity: wholeRow ? 0.5 : 1 }}
           >
             <DragIndicatorIcon fontSize="small" />
           </IconButton>

@@ -1,22 +1,4 @@
-import {
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type Announcements,
-  type DragEndEvent,
-  type Modifier,
-  type UniqueIdentifier,
-} from "@dnd-kit/core";
-import {
-  SortableContext,
-  arrayMove,
-  sortableKeyboardCoordinates,
-  verticalListSortingStrategy,
-} from "@dnd-kit/sortable";
+import { arrayMove } from "@dnd-kit/sortable";
 import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
@@ -31,6 +13,7 @@ import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BusyFade from "./BusyFade";
 import RecordCells from "./RecordCells";
+import SortableRows from "./SortableRows";
 import SortableTableRow from "./SortableTableRow";
 
 export type TableListProps = WithPageContext<{
@@ -38,30 +21,13 @@ export type TableListProps = WithPageContext<{
   onEdit: (table: TableRecord) => void;
 }>;
 
-const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 // A short hold starts a drag, so a tap or a click on the handle moves nothing.
-const HOLD = { delay: 150, tolerance: 5 };
+const HOLD = { mouse: 150, touch: 150 };
 
 /** The tables of one area: edit, duplicate, delete, and reorder by holding and dragging a row's handle. */
 export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }: TableListProps) {
   const [loading, setLoading] = useState(false);
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: HOLD }),
-    useSensor(TouchSensor, { activationConstraint: HOLD }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
   const ids = area.tables.map((table) => table._id);
-  const nameOf = (id: UniqueIdentifier | undefined) => area.tables.find((t) => t._id === id)?.name ?? "";
-  // What a screen reader hears while a row moves, in the page's language.
-  const announcements: Announcements = {
-    onDragStart: ({ active }) => tText("system.tables.drag_started", { name: nameOf(active.id) }),
-    onDragOver: ({ active, over }) =>
-      over
-        ? tText("system.tables.drag_over", { name: nameOf(active.id), over: nameOf(over.id) })
-        : tText("system.tables.drag_outside", { name: nameOf(active.id) }),
-    onDragEnd: ({ active }) => tText("system.tables.drag_ended", { name: nameOf(active.id) }),
-    onDragCancel: ({ active }) => tText("system.tables.drag_cancelled", { name: nameOf(active.id) }),
-  };
 
   const run = <T,>(call: () => Promise<T>, onDone: (result: T) => void) => {
     if (!restaurant?._id) return;
@@ -81,10 +47,9 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
   const success = (text: string) =>
     enqueueSnackbar?.(settingsSuccessText(restaurant, text), { variant: "success" });
 
-  const handleReorder = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
+  const handleReorder = (activeId: string, overId: string) => {
+    const from = ids.indexOf(activeId);
+    const to = ids.indexOf(overId);
     if (from < 0 || to < 0) return;
     // The rows take the new order when the server publishes the area.
     run(
@@ -112,17 +77,7 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
 
   return (
     <BusyFade busy={loading}>
-      <DndContext
-        id={area._id}
-        sensors={sensors}
-        collisionDetection={closestCenter}
-        modifiers={[verticalOnly]}
-        accessibility={{
-          announcements,
-          screenReaderInstructions: { draggable: tText("system.tables.drag_instructions") },
-        }}
-        onDragEnd={handleReorder}
-      >
+      <SortableRows id={area._id} rows={area.tables} texts="system.tables" hold={HOLD} onMove={handleReorder}>
         <Table size="small" sx={{ userSelect: "none" }}>
           <TableHead>
             <TableRow>
@@ -134,22 +89,20 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
             </TableRow>
           </TableHead>
           <TableBody>
-            <SortableContext id={area._id} items={ids} strategy={verticalListSortingStrategy}>
-              {area.tables.map((table) => (
-                <SortableTableRow key={table._id} id={table._id}>
-                  <RecordCells
-                    area={area}
-                    record={table}
-                    onEdit={() => onEdit(table)}
-                    onDuplicate={() => handleDuplicateTable(table)}
-                    onDelete={() => handleDeleteTable(table)}
-                  />
-                </SortableTableRow>
-              ))}
-            </SortableContext>
+            {area.tables.map((table) => (
+              <SortableTableRow key={table._id} id={table._id}>
+                <RecordCells
+                  area={area}
+                  record={table}
+                  onEdit={() => onEdit(table)}
+                  onDuplicate={() => handleDuplicateTable(table)}
+                  onDelete={() => handleDeleteTable(table)}
+                />
+              </SortableTableRow>
+            ))}
           </TableBody>
         </Table>
-      </DndContext>
+      </SortableRows>
     </BusyFade>
   );
 }

@@ -1,12 +1,6 @@
 import Box from "@mui/material/Box";
-import Dialog from "@mui/material/Dialog";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import useMediaQuery from "@mui/material/useMediaQuery";
-import { useTheme } from "@mui/material/styles";
-import { useId, type ReactNode } from "react";
-import { ValidatedForm } from "../Form/validation";
-import FormDialogActions from "./FormDialogActions";
+import type { ReactNode } from "react";
+import FormDialog from "../Form/FormDialog";
 
 export interface TablesDialogProps {
   open: boolean;
@@ -21,42 +15,14 @@ export interface TablesDialogProps {
 }
 
 /** The frame of the area, table and combination dialogs: medium width, full screen on small screens. */
-export default function TablesDialog({
-  open,
-  title,
-  saving,
-  onClose,
-  onSubmit,
-  top,
-  left,
-  right,
-}: TablesDialogProps) {
-  const theme = useTheme();
-  const small = useMediaQuery(theme.breakpoints.down("sm"));
-  const titleId = useId();
+export default function TablesDialog({ top, left, right, ...dialog }: TablesDialogProps) {
   return (
-    <Dialog
-      open={open}
-      onClose={saving ? undefined : onClose}
-      fullWidth
-      maxWidth="md"
-      fullScreen={small}
-      aria-labelledby={titleId}
-    >
-      <ValidatedForm
-        onSubmit={onSubmit}
-        style={{ display: "flex", flexDirection: "column", minHeight: 0, flex: "1 1 auto" }}
-      >
-        <DialogTitle id={titleId}>{title}</DialogTitle>
-        <DialogContent>
-          {top}
-          <Box sx={{ display: "grid", gridTemplateColumns: { xs: "1fr", md: "3fr 2fr" }, columnGap: 4 }}>
-            <Box>{left}</Box>
-            <Box>{right}</Box>
-          </Box>
-        </DialogContent>
-        <FormDialogActions saving={saving} onCancel={onClose} />
-      </ValidatedForm>
-    </Dialog>
+    <FormDialog {...dialog} maxWidth="md">
+      {top}
+      <Box sx={{ display: "grid", gridTemplateColumns: { xs: "1fr", md: "3fr 2fr" }, columnGap: 4 }}>
+        <Box>{left}</Box>
+        <Box>{right}</Box>
+      </Box>
+    </FormDialog>
   );
 }

@@ -5,8 +5,6 @@ import Button from "@mui/material/Button";
 import Container from "@mui/material/Container";
 import Link from "@mui/material/Link";
 import Paper from "@mui/material/Paper";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { Link as RouterLink } from "react-router-dom";
@@ -30,6 +28,7 @@ import TableCombinationForm from "../../../components/Tables/TableCombinationFor
 import TableCombinationList from "../../../components/Tables/TableCombinationList";
 import TableForm from "../../../components/Tables/TableForm";
 import TableList from "../../../components/Tables/TableList";
+import PageTabs from "../../../components/UI/PageTabs";
 import { useSeatingAreasData } from "./hooks/useSeatingAreasData";
 
 export type TablesShow = "tables" | "combinations" | "floorplan";
@@ -111,7 +110,6 @@ export default function Tables(props: TablesPageProps) {
       ? [{ value: "floorplan" as const, label: tText("settings.tables.floor_plan_tab") }]
       : []),
   ];
-  const selectedTab = tabs.some((tab) => tab.value === show) ? show : false;
 
   const tablesTab = (
     <>
@@ -199,32 +197,15 @@ export default function Tables(props: TablesPageProps) {
         <Typography component="h2" variant="h4" sx={{ mb: 2 }}>
           {tText("settings.tables.headline")}
         </Typography>
-        <Tabs
-          value={selectedTab}
-          variant="scrollable"
-          scrollButtons="auto"
-          aria-label={tText("settings.tables.headline")}
-          onChange={(_event, value: TablesShow) => history.push(`/${restaurant._id}${TAB_PATHS[value]}`)}
-          // The lighter green keeps the chosen tab's text readable on the dark page.
-          sx={{ mb: 3, "& .MuiTab-root.Mui-selected": { color: "primary.light" } }}
-        >
-          {tabs.map((tab) => (
-            <Tab
-              key={tab.value}
-              value={tab.value}
-              label={tab.label}
-              id={`tables-tab-${tab.value}`}
-              aria-controls="tables-tab-panel"
-            />
-          ))}
-        </Tabs>
-        <Box
-          role="tabpanel"
-          id="tables-tab-panel"
-          aria-labelledby={selectedTab ? `tables-tab-${selectedTab}` : undefined}
+        <PageTabs
+          idPrefix="tables"
+          label={tText("settings.tables.headline")}
+          tabs={tabs}
+          value={show}
+          onChange={(value) => history.push(`/${restaurant._id}${TAB_PATHS[value]}`)}
         >
           {loading ? <Loading /> : content[show]}
-        </Box>
+        </PageTabs>
       </Container>
       <Footer {...context} />
       <AreaForm {...context} area={chosenArea ?? null} open={dialog === "area"} onClose={close} />

@@ -1,0 +1,424 @@
+import { expect, test, type Browser, type Locator, type Page } from "@playwright/test";
+import Database from "better-sqlite3";
+import moment from "moment-timezone";
+import { EJSON } from "../../imports/platform/ejson";
+import {
+  DEMO_RESTAURANTS,
+  expectNoAxeViolations,
+  failMethods,
+  logIn,
+  logInAt,
+  recordCalls,
+  storedDocs,
+} from "./helpers";
+import { DdpCaller } from "./ddp";
+import { StandInServer } from "./standInServer";
+
+const ny = DEMO_RESTAURANTS.newYork;
+const PRODUCTS = `/${ny}/products`;
+
+const notice = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
+// By its label rather than its role: the page behind an open dialog is hidden from the role tree.
+const block = (page: Page, name: string) => page.locator(`section[aria-label="${name}"]`);
+const rowNames = (section: Locator) => section.locator("tbody tr td:first-child");
+const dialog = (page: Page) => page.getByRole("dialog");
+const storedCategory = (name: string) =>
+  storedDocs<{ _id: string; name: string; restaurantId: string }>(
+    "ProductCategories",
+    (c) => c.restaurantId === ny && c.name === name,
+  );
+
+/** Answers the next yes/no question with yes, and resolves with its text. */
+function acceptNextQuestion(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.once("dialog", (question) => {
+      resolve(question.message());
+      void question.accept();
+    }),
+  );
+}
+
+test.describe("products page", () => {
+  test.beforeEach(async ({ page }) => {
+    await logInAt(page, "owner@demo.test");
+  });
+
+  test("tabs follow the apps and lead to their categories; the phone and tablet widths fit", async ({
+    page,
+  }) => {
+    await page.goto(PRODUCTS);
+    const tabs = page.getByRole("tab");
+    await expect(tabs).toHaveText(["Takeaway", "Shop", "Options", "Types & VAT"]);
+    await expect(page.getByRole("tab", { name: "Takeaway" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("heading", { name: "Starters" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "From our kitchen" })).toHaveCount(0);
+    await expectNoAxeViolations(page);
+
+    await page.getByRole("tab", { name: "Shop" }).click();
+    await expect(page).toHaveURL(new RegExp(`${PRODUCTS}/shop$`));
+    await expect(page.getByRole("heading", { name: "From our kitchen" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Starters" })).toHaveCount(0);
+
+    await page.getByRole("tab", { name: "Options" }).click();
+    await expect(page).toHaveURL(new RegExp(`${PRODUCTS}/options$`));
+    const sauces = block(page, "Sauces");
+    await expect(rowNames(sauces)).toHaveText(["Ketchup", "Garlic aioli", "Chipotle mayo", "BBQ"]);
+    // Option groups show neither a sort order nor statuses nor VAT.
+    await expect(sauces).not.toContainText("Sort order");
+    await expect(sauces.getByRole("columnheader", { name: "Status" })).toHaveCount(0);
+    await expect(sauces.getByRole("row", { name: /Garlic aioli/ })).toContainText("$1.00");
+    await expect(sauces).not.toContainText("VAT");
+    await expect(sauces.getByRole("button", { name: "Add choice" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Add option" })).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    for (const width of [390, 800]) {
+      await page.setViewportSize({ width, height: 844 });
+      for (const path of [PRODUCTS, `${PRODUCTS}/types`]) {
+        await page.goto(path);
+        const edit = page.locator("tbody").first().getByLabel("Edit", { exact: true }).first();
+        await expect(edit).toBeVisible();
+        expect(
+          await page.evaluate(() => document.documentElement.scrollWidth),
+          `${path} ${width}`,
+        ).toBeLessThanOrEqual(width);
+        await edit.scrollIntoViewIfNeeded();
+        const box = (await edit.boundingBox())!;
+        expect(box.x + box.width, `${path} ${width}`).toBeLessThanOrEqual(width);
+      }
+    }
+  });
+
+  test("prices in the currency's format with the VAT rate, and status chips", async ({ page }) => {
+    await page.goto(PRODUCTS);
+    const [restaurant] = storedDocs<{ _id: string; shop?: { vatPercentage?: number } }>(
+      "Restaurants",
+      (r) => r._id === ny,
+    );
+    const rate = restaurant.shop?.vatPercentage ?? 0;
+    const starters = block(page, "Starters");
+    await expect(starters).toContainText("Sort order: 1");
+    const calamari = starters.getByRole("row", { name: /Crispy calamari/ });
+    await expect(calamari).toContainText(`$12.50${rate}% VAT`);
+    await expect(calamari).toContainText("Active");
+    await expect(starters.getByRole("row", { name: /Shrimp cocktail/ })).toContainText("Inactive");
+    // A product of a product type carries the type's rate.
+    await expect(block(page, "Drinks").getByRole("row", { name: /Craft beer/ })).toContainText(
+      "$8.0010.375% VAT",
+    );
+    await expect(starters.getByRole("row", { name: /Tomato soup/ }).getByRole("img")).toHaveAccessibleName(
+      "Product has a description",
+    );
+  });
+
+  test("a category added with the defaults, edited, refused when blank, and deleted", async ({ page }) => {
+    const calls = recordCalls(page);
+    await page.goto(PRODUCTS);
+    await page.getByRole("button", { name: "Add category" }).click();
+    const form = dialog(page);
+    await expect(form.getByRole("heading", { name: "Add category" })).toBeVisible();
+    await expect(form.getByLabel("Sort order")).toHaveValue("5");
+    await expectNoAxeViolations(page);
+    await form.getByLabel("Name").fill("   ");
+    await form.getByLabel("Sort order").fill("first");
+    await form.getByRole("button", { name: "Save" }).click();
+    await expect(form.getByText("Remember this one")).toBeVisible();
+    await expect(form.getByText("Number only, thanks")).toBeVisible();
+    expect(calls.filter((c) => c.method === "productCategories.insert")).toEqual([]);
+
+    await form.getByLabel("Name").fill("  Soups of the day ");
+    await form.getByLabel("Sort order").fill("12 apples");
+    await form.getByRole("button", { name: "Save" }).click();
+    await expect(form).toBeHidden();
+    const soups = block(page, "Soups of the day");
+    await expect(soups).toContainText("Sort order: 12");
+    await expect(soups.locator("table")).toHaveCount(0);
+    await expect(soups.getByRole("button", { name: "Add product" })).toBeVisible();
+    expect(calls.find((c) => c.method === "productCategories.insert")?.params).toEqual([
+      ny,
+      { name: "Soups of the day", description: "", orderNumber: 12, type: "takeaway", productIds: [] },
+    ]);
+    expect(storedCategory("Soups of the day")[0]).toMatchObject({
+      orderNumber: 12,
+      description: "",
+      productIds: [],
+      type: "takeaway",
+    });
+
+    await soups.getByRole("button", { name: "Edit" }).click();
+    await expect(form.getByRole("heading", { name: "Edit category" })).toBeVisible();
+    await expect(form.getByLabel("Name")).toHaveValue("Soups of the day");
+    await form.getByLabel("Sort order").fill("3.7");
+    await form.getByRole("button", { name: "Save" }).click();
+    await expect(form).toBeHidden();
+    await expect(soups).toContainText("Sort order: 3");
+
+    const question = acceptNextQuestion(page);
+    await soups.getByRole("button", { name: "Delete" }).click();
+    expect(await question).toBe('Sure you want to delete "Soups of the day"');
+    await expect(notice(page, "Category was deleted")).toBeVisible();
+    await expect(soups).toHaveCount(0);
+  });
+
+  test("a failed save keeps what was typed, and a duplicate appears after its product", async ({ page }) => {
+    await failMethods(page, ["productCategories.update"]);
+    await page.goto(PRODUCTS);
+    await block(page, "Sides").getByRole("button", { name: "Edit" }).first().click();
+    const form = dialog(page);
+    await form.getByLabel("Name").fill("Sides and extras");
+    await form.getByRole("button", { name: "Save" }).click();
+    // Behind the open dialog the notice is out of the role tree.
+    await expect(page.getByText("Something went wrong, please try again")).toBeVisible();
+    await expect(form.getByLabel("Name")).toHaveValue("Sides and extras");
+    await expect(form.getByRole("button", { name: "Save" })).toBeEnabled();
+    await form.getByRole("button", { name: "Cancel" }).click();
+    await expect(block(page, "Sides")).toBeVisible();
+
+    const desserts = block(page, "Desserts");
+    await expect(rowNames(desserts)).toHaveCount(6);
+    await desserts
+      .getByRole("row", { name: /Brownie/ })
+      .getByRole("button", { name: "Duplicate" })
+      .click();
+    await expect(notice(page, "Product duplicated")).toBeVisible();
+    await expect(rowNames(desserts)).toHaveText([
+      "New York cheesecake",
+      "Apple pie",
+      "Brownie",
+      "Brownie",
+      "Ice cream",
+      "Key lime pie",
+      "Carrot cake",
+    ]);
+  });
+});
+
+/** The browser's date, the restaurant's dates and the seeded catalogue changed in a server of the test's own. */
+test.describe("products page with a catalogue of its own", () => {
+  let server: StandInServer;
+  // 02:00 today in New York, and the sales around its midnight.
+  const day = moment.tz("America/New_York").startOf("day");
+  const twoAm = day.clone().add(2, "hours").toDate();
+  const ids = ["FixtA", "FixtB", "FixtC", "FixtD", "FixtE"].map((id) => `${id}Product0001`);
+  const fiveCategory = "FixtFiveCategory1";
+
+  test.beforeAll(async () => {
+    test.setTimeout(90_000);
+    server = new StandInServer();
+    await server.start();
+    await server.stop();
+    const db = new Database(server.databasePath);
+    try {
+      const read = db.prepare("SELECT json FROM docs WHERE collection = ? AND id = ?");
+      const put = db.prepare("UPDATE docs SET json = ? WHERE collection = ? AND id = ?");
+      const add = db.prepare("INSERT INTO docs (collection, id, json) VALUES (?, ?, ?)");
+      const restaurant = EJSON.parse((read.get("Restaurants", ny) as { json: string }).json) as {
+        apps: Record<string, unknown>;
+        shop?: Record<string, unknown>;
+      };
+      restaurant.apps.takeaway = { active: false };
+      restaurant.shop = { ...restaurant.shop, vatPercentage: 25 };
+      put.run(EJSON.stringify(restaurant), "Restaurants", ny);
+      const product = (_id: string, name: string, more: Record<string, unknown> = {}) =>
+        add.run(
+          "Products",
+          _id,
+          EJSON.stringify({ _id, restaurantId: ny, name, type: "default", status: 1, price: 10, ...more }),
+        );
+      ids.forEach((id, i) => product(id, `Dish ${"ABCDE"[i]}`));
+      product("FixtEarlySale00001", "Early sale", {
+        status: 2,
+        soldOutAt: day.clone().add(10, "minutes").toDate(),
+      });
+      product("FixtLateSale000001", "Late sale", {
+        status: 3,
+        soldOutAt: day.clone().subtract(10, "minutes").toDate(),
+      });
+      const category = (_id: string, name: string, productIds: string[]) =>
+        add.run(
+          "ProductCategories",
+          _id,
+          EJSON.stringify({
+            _id,
+            restaurantId: ny,
+            type: "takeaway",
+            name,
+            description: "",
+            orderNumber: 9,
+            productIds,
+            deleted: false,
+          }),
+        );
+      category(fiveCategory, "Five dishes", ids);
+      category("FixtSoldOutCategor", "Sold out", ["FixtEarlySale00001", "FixtLateSale000001"]);
+    } finally {
+      db.close();
+    }
+    await server.start();
+  });
+  test.afterAll(async () => {
+    await server.dispose();
+  });
+
+  const open = async (page: Page, path: string) => {
+    await page.goto(`${server.url}/login`);
+    await logIn(page, "owner@demo.test");
+    await page.goto(`${server.url}${path}`);
+  };
+
+  test("with only the shop app, the takeaway address shows takeaway categories under no tab", async ({
+    page,
+  }) => {
+    await open(page, PRODUCTS);
+    await expect(page.getByRole("tab")).toHaveText(["Shop", "Options", "Types & VAT"]);
+    await expect(page.getByRole("heading", { name: "Starters" })).toBeVisible();
+    await expect(page.getByRole("tab", { selected: true })).toHaveCount(0);
+    await expect(page.getByText("Basic setup done!")).toHaveCount(0);
+
+    await page.goto(`${server.url}${PRODUCTS}/shop/wizard-done`);
+    const done = page.getByRole("status").filter({ hasText: "Basic setup done!" });
+    await expect(done).toBeVisible();
+    await expect(done.locator("strong")).toHaveText("Basic setup done!");
+    const link = done.getByRole("link");
+    await expect(link).toHaveAttribute("href", /\/shop$/);
+    await expect(link).toHaveAttribute("target", "_blank");
+    await expect(page.getByRole("heading", { name: "From our kitchen" })).toBeVisible();
+    await expectNoAxeViolations(page);
+
+    await page.goto(`${server.url}${PRODUCTS}/takeaway/welcome`);
+    await expect(page.getByRole("heading", { name: "Starters" })).toBeVisible();
+    await expect(page.getByText("Basic setup done!")).toHaveCount(0);
+  });
+
+  test("sold out today by the restaurant's calendar day, in its colour, whatever the stored status", async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(twoAm);
+    await open(page, PRODUCTS);
+    const soldOut = block(page, "Sold out");
+    const early = soldOut.getByRole("row", { name: /Early sale/ });
+    const chip = early.locator(".MuiChip-root");
+    await expect(chip).toHaveText("Sold out today");
+    await expect(chip).toHaveCSS("background-color", "rgb(249, 168, 37)");
+    const late = soldOut.getByRole("row", { name: /Late sale/ }).locator(".MuiChip-root");
+    await expect(late).toHaveText("Sold out");
+    await expect(late).toHaveCSS("background-color", "rgb(239, 108, 0)");
+    // The shop's default rate counts for products of the default type.
+    await expect(early).toContainText("$10.0025% VAT");
+    await expectNoAxeViolations(page);
+  });
+
+  test("dragging the third of five to the top reorders in both browsers", async ({ page, browser }) => {
+    const other = await secondPage(browser, server.url);
+    const calls = recordCalls(page);
+    await open(page, PRODUCTS);
+    const five = block(page, "Five dishes");
+    await expect(rowNames(five)).toHaveText(["Dish A", "Dish B", "Dish C", "Dish D", "Dish E"]);
+    await expect(rowNames(block(other, "Five dishes"))).toHaveText([
+      "Dish A",
+      "Dish B",
+      "Dish C",
+      "Dish D",
+      "Dish E",
+    ]);
+
+    const from = (await five
+      .getByRole("row", { name: /Dish C/ })
+      .locator("td")
+      .first()
+      .boundingBox())!;
+    const target = (await five.getByRole("row", { name: /Dish A/ }).boundingBox())!;
+    await page.mouse.move(from.x + 10, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    await page.mouse.move(from.x + 10, target.y + 2, { steps: 12 });
+    await page.mouse.up();
+
+    const order = ["Dish C", "Dish A", "Dish B", "Dish D", "Dish E"];
+    await expect(rowNames(five)).toHaveText(order);
+    expect(
+      calls.filter((c) => c.method === "productcategories.products.reorder").map((c) => c.params),
+    ).toEqual([[ny, fiveCategory, [ids[2], ids[0], ids[1], ids[3], ids[4]]]]);
+    await expect(rowNames(block(other, "Five dishes"))).toHaveText(order);
+
+    // The other browser deletes a dish; this one shows it gone without a reload.
+    const question = acceptNextQuestion(other);
+    await block(other, "Five dishes")
+      .getByRole("row", { name: /Dish D/ })
+      .getByRole("button", { name: "Delete" })
+      .click();
+    expect(await question).toBe('You are deleting "Dish D"!');
+    await expect(notice(other, "Product deleted")).toBeVisible();
+    await expect(rowNames(five)).toHaveText(["Dish C", "Dish A", "Dish B", "Dish E"]);
+
+    // The handle picks a row up from the keyboard.
+    await five
+      .getByRole("row", { name: /Dish E/ })
+      .getByRole("button", { name: "Move" })
+      .focus();
+    await page.keyboard.press("Space");
+    await expect(five.locator('[aria-roledescription="sortable"][aria-pressed="true"]')).toHaveCount(1);
+    await page.keyboard.press("ArrowUp");
+    await expect(page.getByText("Dish E is over the place of Dish B.")).toBeAttached();
+    await page.keyboard.press("Space");
+    await expect(rowNames(block(other, "Five dishes"))).toHaveText(["Dish C", "Dish A", "Dish E", "Dish B"]);
+    await other.context().close();
+  });
+
+  test("product types: the default rate to start with, decimals kept, and the empty list", async ({
+    page,
+  }) => {
+    await open(page, `${PRODUCTS}/types`);
+    await expect(page.getByRole("tab", { name: "Types & VAT" })).toHaveAttribute("aria-selected", "true");
+    await page.getByRole("button", { name: "Add product type" }).click();
+    const form = dialog(page);
+    await expect(form.getByRole("heading", { name: "Add product type" })).toBeVisible();
+    await expect(form.getByLabel("VAT percentage")).toHaveValue("25");
+    await expectNoAxeViolations(page);
+    await form.getByLabel("Name").fill("Reduced");
+    await form.getByLabel("VAT percentage").fill("12.5");
+    // A type added meanwhile elsewhere shows in the list and leaves the entries alone.
+    const caller = await DdpCaller.logIn(server.url, "owner@demo.test");
+    await caller.call("productTypes.insert", ny, { name: "Elsewhere", vatPercentage: 5 });
+    caller.close();
+    await expect(page.locator("tbody").getByText("Elsewhere")).toBeAttached();
+    await expect(form.getByLabel("Name")).toHaveValue("Reduced");
+    await expect(form.getByLabel("VAT percentage")).toHaveValue("12.5");
+    await form.getByRole("button", { name: "Save" }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByRole("row", { name: /Reduced/ })).toContainText("12.5%");
+    const db = new Database(server.databasePath, { readonly: true });
+    try {
+      const rows = db.prepare("SELECT json FROM docs WHERE collection = 'ProductTypes'").all() as {
+        json: string;
+      }[];
+      const reduced = rows
+        .map((r) => EJSON.parse(r.json) as Record<string, unknown>)
+        .find((t) => t.name === "Reduced");
+      expect(reduced).toMatchObject({ restaurantId: ny, vatPercentage: 12.5 });
+    } finally {
+      db.close();
+    }
+
+    for (const name of ["Reduced", "Elsewhere", "Alcohol", "Groceries"]) {
+      const question = acceptNextQuestion(page);
+      await page
+        .getByRole("row", { name: new RegExp(name) })
+        .getByRole("button", { name: "Delete" })
+        .click();
+      expect(await question).toBe(`You are deleting "${name}"!`);
+      await expect(page.getByRole("row", { name: new RegExp(name) })).toHaveCount(0);
+    }
+    await expect(notice(page, "Product type deleted").first()).toBeVisible();
+    await expect(page.getByRole("cell", { name: "No product types found..." })).toBeVisible();
+  });
+});
+
+async function secondPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${url}/login`);
+  await logIn(page, "owner@demo.test");
+  await page.goto(`${url}${PRODUCTS}`);
+  return page;
+}
