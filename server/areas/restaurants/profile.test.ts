@@ -14,7 +14,7 @@ type Stored = Record<string, unknown> & {
   vat?: string;
   vatStatus?: string;
 };
-const stored = (id = cph) => server().db.collection("Restaurants").findOne(id) as Stored;
+const stored = (id: string = cph) => server().db.collection("Restaurants").findOne(id) as Stored;
 const withoutFields = (doc: Stored, fields: string[]) =>
   Object.fromEntries(Object.entries(doc).filter(([key]) => !fields.includes(key)));
 
