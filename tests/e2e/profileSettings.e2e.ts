@@ -172,3 +172,20 @@ test.describe("a restaurant whose ownership is pending", () => {
     expect(storedRestaurant(DEMO_PENDING_RESTAURANT)).toEqual(before);
   });
 });
+
+test.describe("narrow windows", () => {
+  for (const width of [390, 800]) {
+    test(`the three pages fit a window ${width} px wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await logInAt(page, DEMO_EU_USERS.owner.email);
+      for (const path of ["profile/contact", "profile/social-media", "settings/date-currency"]) {
+        await page.goto(`/${plaka}/${path}`);
+        await expect(page.getByRole("button", { name: "Save" })).toBeVisible();
+        const overflow = await page.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        );
+        expect(overflow, path).toBeLessThanOrEqual(0);
+      }
+    });
+  }
+});
