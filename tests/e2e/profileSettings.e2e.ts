@@ -146,6 +146,17 @@ test.describe("date, time and currency", () => {
       },
     ]);
 
+    // A new currency: the frame fetches the currency records again, without a reload.
+    const relatedBefore = calls.filter((call) => call.method === "restaurants.relatedData").length;
+    await page.getByRole("combobox", { name: "Currency" }).selectOption("NOK");
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect
+      .poll(() => calls.filter((call) => call.method === "restaurants.relatedData").length)
+      .toBe(relatedBefore + 1);
+    await expect(page.getByRole("combobox", { name: "Currency" }).locator("option:checked")).toHaveText(
+      "NOK, Norwegian krone (kr)",
+    );
+
     const caller = await DdpCaller.logIn(baseURL!, DEMO_EU_USERS.owner.email);
     try {
       await insertPhoneBooking(caller, plaka, { date: "2025-11-14", time: "20:00", guest: "Maria Georgiou" });
