@@ -1,8 +1,4 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Container from "@mui/material/Container";
 import Grid from "@mui/material/Grid";
-import Paper from "@mui/material/Paper";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useState, type FormEvent, type ReactNode } from "react";
@@ -11,14 +7,11 @@ import type { CurrencyEntry } from "@/api/Currencies/types";
 import { updateRestaurant } from "@/api/Restaurants/methods";
 import type { DateFormat, TimeFormat } from "@/api/Restaurants/profile";
 import moment from "@/modules/dateTime/library";
-import { globalProps } from "@/modules/global";
 import type { PageContext, WithPageContext } from "@/modules/global/pageContext";
-import { SETTINGS_SAVED_KEY, settingsSaveErrorKey } from "@/modules/restaurants/settingsSave";
+import { noticeSettingsSave } from "@/modules/restaurants/settingsSave";
 import { FIRST_DAY_OPTIONS, startingLocaleForm, type LocaleFormData } from "@/modules/settings/localeForm";
 import { tText } from "@/platform/i18n";
-import { scrollPageToTop } from "@/platform/scroll";
-import Footer from "../../../components/Navigation/Footer";
-import Topbar from "../../../components/Navigation/Topbar";
+import SettingsPageFrame, { SaveButton } from "../../../components/Settings/SettingsPageFrame";
 
 export type DateTimeCurrencyProps = WithPageContext<
   Pick<PageContext, "restaurant" | "enqueueSnackbar" | "platform">
@@ -80,112 +73,95 @@ export default function DateTimeCurrency(props: DateTimeCurrencyProps) {
   const save = (event: FormEvent) => {
     event.preventDefault();
     const { _id, timezone, timeFormat, dateFormat, firstDayOfWeek, currency } = form;
-    updateRestaurant({ _id, timezone, timeFormat, dateFormat, firstDayOfWeek, currency }).then(
-      () => {
-        enqueueSnackbar(tText(SETTINGS_SAVED_KEY), { variant: "success" });
-        scrollPageToTop(platform);
-      },
-      (error: unknown) => enqueueSnackbar(tText(settingsSaveErrorKey(error)), { variant: "error" }),
+    void noticeSettingsSave(
+      updateRestaurant({ _id, timezone, timeFormat, dateFormat, firstDayOfWeek, currency }),
+      enqueueSnackbar,
+      platform,
     );
   };
 
-  const context = globalProps(props);
-  const headline = tText("settings.date_time_currency.headline");
   const half = { xs: 12, md: 6 };
   return (
-    <>
-      <Topbar {...context} title={headline} section="settings" />
-      <Container component="main" maxWidth="md" sx={{ py: 3 }}>
-        <Typography variant="h5" component="h2" gutterBottom>
-          {headline}
+    <SettingsPageFrame context={props} headline={tText("settings.date_time_currency.headline")}>
+      <form onSubmit={save} noValidate>
+        <Typography variant="h6" component="h3" sx={{ mb: 2 }}>
+          {tText("profile.name_address_contact.date_time_headline")}
         </Typography>
-        <Paper sx={{ p: { xs: 2, sm: 3 } }}>
-          <form onSubmit={save} noValidate>
-            <Typography variant="h6" component="h3" sx={{ mb: 2 }}>
-              {tText("profile.name_address_contact.date_time_headline")}
-            </Typography>
-            <Grid container spacing={2}>
-              <Grid size={half}>
-                <Select
-                  name="timezone"
-                  label={tText("profile.name_address_contact.timezone_label")}
-                  value={form.timezone}
-                  onChange={(value) => set("timezone", value)}
-                >
-                  {zones.map((zone) => (
-                    <option key={zone} value={zone}>
-                      {zone}
-                    </option>
-                  ))}
-                </Select>
-              </Grid>
-              <Grid size={half}>
-                <Select
-                  name="timeFormat"
-                  label={tText("profile.name_address_contact.time_format_label")}
-                  value={form.timeFormat}
-                  onChange={(value) => set("timeFormat", value as TimeFormat)}
-                >
-                  <option value="24">{tText("profile.name_address_contact.24_hour_time")}</option>
-                  <option value="12">{tText("profile.name_address_contact.12_hour_time")}</option>
-                </Select>
-              </Grid>
-              <Grid size={half}>
-                <Select
-                  name="dateFormat"
-                  label={tText("profile.name_address_contact.date_format_label")}
-                  value={form.dateFormat}
-                  onChange={(value) => set("dateFormat", value as DateFormat)}
-                >
-                  <option value="DMY">{tText("profile.name_address_contact.dmy")}</option>
-                  <option value="YMD">{tText("profile.name_address_contact.ymd")}</option>
-                </Select>
-              </Grid>
-              <Grid size={half}>
-                <Select
-                  name="firstDayOfWeek"
-                  label={tText("profile.name_address_contact.first_day_of_week_label")}
-                  value={form.firstDayOfWeek}
-                  onChange={(value) => set("firstDayOfWeek", parseInt(value, 10))}
-                >
-                  {FIRST_DAY_OPTIONS.map((option) => (
-                    <option key={option.value} value={option.value}>
-                      {tText(option.key)}
-                    </option>
-                  ))}
-                </Select>
-              </Grid>
-            </Grid>
-            <Typography variant="h6" component="h3" sx={{ mt: 3, mb: 2 }}>
-              {tText("profile.name_address_contact.currency")}
-            </Typography>
+        <Grid container spacing={2}>
+          <Grid size={half}>
             <Select
-              name="currency"
-              label={tText("profile.name_address_contact.currency")}
-              value={currencies.length > 0 ? form.currency : ""}
-              onChange={(value) => set("currency", value)}
+              name="timezone"
+              label={tText("profile.name_address_contact.timezone_label")}
+              value={form.timezone}
+              onChange={(value) => set("timezone", value)}
             >
-              {currencies.length === 0 ? (
-                <option value="" disabled>
-                  {`${tText("common.loading")}...`}
+              {zones.map((zone) => (
+                <option key={zone} value={zone}>
+                  {zone}
                 </option>
-              ) : (
-                currencies.map((currency) => (
-                  <option key={currency._id} value={currency._id}>
-                    {`${currency._id}, ${currency.currencyName} (${currency.symbol})`}
-                  </option>
-                ))
-              )}
+              ))}
             </Select>
-            <Box sx={{ mt: 3 }}>
-              <Button type="submit" variant="contained" color="primary">
-                {tText("common.save")}
-              </Button>
-            </Box>
-          </form>
-        </Paper>
-      </Container>
-      <Footer {...context} />
-    </>
+          </Grid>
+          <Grid size={half}>
+            <Select
+              name="timeFormat"
+              label={tText("profile.name_address_contact.time_format_label")}
+              value={form.timeFormat}
+              onChange={(value) => set("timeFormat", value as TimeFormat)}
+            >
+              <option value="24">{tText("profile.name_address_contact.24_hour_time")}</option>
+              <option value="12">{tText("profile.name_address_contact.12_hour_time")}</option>
+            </Select>
+          </Grid>
+          <Grid size={half}>
+            <Select
+              name="dateFormat"
+              label={tText("profile.name_address_contact.date_format_label")}
+              value={form.dateFormat}
+              onChange={(value) => set("dateFormat", value as DateFormat)}
+            >
+              <option value="DMY">{tText("profile.name_address_contact.dmy")}</option>
+              <option value="YMD">{tText("profile.name_address_contact.ymd")}</option>
+            </Select>
+          </Grid>
+          <Grid size={half}>
+            <Select
+              name="firstDayOfWeek"
+              label={tText("profile.name_address_contact.first_day_of_week_label")}
+              value={form.firstDayOfWeek}
+              onChange={(value) => set("firstDayOfWeek", parseInt(value, 10))}
+            >
+              {FIRST_DAY_OPTIONS.map((option) => (
+                <option key={option.value} value={option.value}>
+                  {tText(option.key)}
+                </option>
+              ))}
+            </Select>
+          </Grid>
+        </Grid>
+        <Typography variant="h6" component="h3" sx={{ mt: 3, mb: 2 }}>
+          {tText("profile.name_address_contact.currency")}
+        </Typography>
+        <Select
+          name="currency"
+          label={tText("profile.name_address_contact.currency")}
+          value={currencies.length > 0 ? form.currency : ""}
+          onChange={(value) => set("currency", value)}
+        >
+          {currencies.length === 0 ? (
+            <option value="" disabled>
+              {`${tText("common.loading")}...`}
+            </option>
+          ) : (
+            currencies.map((currency) => (
+              <option key={currency._id} value={currency._id}>
+                {`${currency._id}, ${currency.currencyName} (${currency.symbol})`}
+              </option>
+            ))
+          )}
+        </Select>
+        <SaveButton />
+      </form>
+    </SettingsPageFrame>
   );
 }

@@ -1,18 +1,13 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Container from "@mui/material/Container";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Checkbox from "@mui/material/Checkbox";
-import Paper from "@mui/material/Paper";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useEffect, useId, useState } from "react";
 import { getCountriesForSelect } from "@/api/Countries/methods";
 import type { CountryEntry } from "@/api/Countries/types";
 import { updateRestaurant } from "@/api/Restaurants/methods";
-import { globalProps } from "@/modules/global";
 import type { PageContext, WithPageContext } from "@/modules/global/pageContext";
-import { SETTINGS_SAVED_KEY, settingsSaveErrorKey } from "@/modules/restaurants/settingsSave";
+import { noticeSettingsSave } from "@/modules/restaurants/settingsSave";
 import {
   billingFieldFilled,
   changeContactField,
@@ -24,7 +19,6 @@ import {
 } from "@/modules/settings/contactForm";
 import { isUrl } from "@/modules/validation";
 import { tText } from "@/platform/i18n";
-import { scrollPageToTop } from "@/platform/scroll";
 import {
   ValidatedForm,
   ValidatedTextField,
@@ -33,10 +27,9 @@ import {
   required,
   useValidationRule,
 } from "../../../components/Form/validation";
-import Footer from "../../../components/Navigation/Footer";
-import Topbar from "../../../components/Navigation/Topbar";
 import PhoneInput from "../../../components/PhoneInput/PhoneInput";
 import AddressFields from "../../../components/Settings/AddressFields";
+import SettingsPageFrame, { SaveButton } from "../../../components/Settings/SettingsPageFrame";
 import VatFields from "../../../components/Settings/VatFields";
 import { focusFirstInvalidField } from "../Notifications/focusFirstInvalidField";
 
@@ -89,148 +82,128 @@ export default function NameAddressContact(props: NameAddressContactProps) {
     setForm((previous) => changeContactField(previous, name, value, countries));
 
   const save = () => {
-    updateRestaurant(contactToSave(form)).then(
-      () => {
-        enqueueSnackbar(tText(SETTINGS_SAVED_KEY), { variant: "success" });
-        scrollPageToTop(platform);
-      },
-      (error: unknown) => enqueueSnackbar(tText(settingsSaveErrorKey(error)), { variant: "error" }),
-    );
+    void noticeSettingsSave(updateRestaurant(contactToSave(form)), enqueueSnackbar, platform);
   };
 
   const requiredRule = [required()];
   const billingRule = [named("mustFillAllBillingFields", tText("common.error.required"))];
-  const context = globalProps(props);
-  const headline = tText("profile.name_address_contact.headline");
   return (
-    <>
-      <Topbar {...context} title={headline} section="settings" />
-      <Container component="main" maxWidth="md" sx={{ py: 3 }}>
-        <Typography variant="h5" component="h2" gutterBottom>
-          {headline}
+    <SettingsPageFrame
+      context={props}
+      headline={tText("profile.name_address_contact.headline")}
+      description={tText("profile.name_address_contact.description")}
+    >
+      <ValidatedForm
+        id={formId}
+        onSubmit={save}
+        onError={(messages) =>
+          focusFirstInvalidField(document.getElementById(formId) as HTMLFormElement | null, messages)
+        }
+      >
+        <Stack spacing={2}>
+          <Typography variant="h6" component="h3">
+            {tText("profile.name_address_contact.name_label")}
+          </Typography>
+          <ValidatedTextField
+            fullWidth
+            variant="filled"
+            name="name"
+            value={form.name}
+            rules={requiredRule}
+            onChange={(event) => change("name", event.target.value)}
+            slotProps={{
+              htmlInput: {
+                "aria-label": tText("profile.name_address_contact.name_label"),
+                style: { fontSize: "1.4rem" },
+              },
+            }}
+            helperText={tText("profile.name_address_contact.restaurant_name_help")}
+          />
+          <ValidatedTextField
+            fullWidth
+            variant="filled"
+            name="legalName"
+            label={tText("profile.name_address_contact.legal_name_label")}
+            value={form.legalName}
+            rules={requiredRule}
+            onChange={(event) => change("legalName", event.target.value)}
+            helperText={tText("profile.name_address_contact.legal_name_help")}
+          />
+        </Stack>
+
+        <Heading>{tText("profile.name_address_contact.vat_headline")}</Heading>
+        <VatFields
+          vat={form.vat}
+          euVatUnavailable={form.euVatUnavailable}
+          countryCode={countryCode}
+          stored={stored}
+          onChange={change}
+          onToggleUnavailable={() =>
+            setForm((previous) => ({ ...previous, euVatUnavailable: !previous.euVatUnavailable }))
+          }
+        />
+
+        <Heading>{tText("profile.name_address_contact.contact_headline")}</Heading>
+        <Typography variant="body2" sx={{ mb: 2 }}>
+          {tText("profile.name_address_contact.contact_info")}
         </Typography>
-        <Typography variant="body1" sx={{ mb: 2 }}>
-          {tText("profile.name_address_contact.description")}
-        </Typography>
-        <Paper sx={{ p: { xs: 2, sm: 3 } }}>
-          <ValidatedForm
-            id={formId}
-            onSubmit={save}
-            onError={(messages) =>
-              focusFirstInvalidField(document.getElementById(formId) as HTMLFormElement | null, messages)
-            }
-          >
-            <Stack spacing={2}>
-              <Typography variant="h6" component="h3">
-                {tText("profile.name_address_contact.name_label")}
-              </Typography>
-              <ValidatedTextField
-                fullWidth
-                variant="filled"
-                name="name"
-                value={form.name}
-                rules={requiredRule}
-                onChange={(event) => change("name", event.target.value)}
-                slotProps={{
-                  htmlInput: {
-                    "aria-label": tText("profile.name_address_contact.name_label"),
-                    style: { fontSize: "1.4rem" },
-                  },
-                }}
-                helperText={tText("profile.name_address_contact.restaurant_name_help")}
-              />
-              <ValidatedTextField
-                fullWidth
-                variant="filled"
-                name="legalName"
-                label={tText("profile.name_address_contact.legal_name_label")}
-                value={form.legalName}
-                rules={requiredRule}
-                onChange={(event) => change("legalName", event.target.value)}
-                helperText={tText("profile.name_address_contact.legal_name_help")}
-              />
-            </Stack>
+        <Stack spacing={2}>
+          <ValidatedTextField
+            fullWidth
+            variant="filled"
+            type="email"
+            name="email"
+            label="E-mail"
+            value={form.email}
+            rules={[required(), isEmail()]}
+            onChange={(event) => change("email", event.target.value)}
+          />
+          <PhoneInput
+            variant="filled"
+            value={form.phone}
+            countryCode={countryCode}
+            handlePhoneChange={(phone) => change("phone", phone)}
+          />
+          <ValidatedTextField
+            fullWidth
+            variant="filled"
+            name="website"
+            label={tText("profile.name_address_contact.website_label")}
+            value={form.website}
+            rules={[named("isUrl", tText("common.error.url"))]}
+            onChange={(event) => change("website", event.target.value)}
+          />
+        </Stack>
 
-            <Heading>{tText("profile.name_address_contact.vat_headline")}</Heading>
-            <VatFields
-              vat={form.vat}
-              euVatUnavailable={form.euVatUnavailable}
-              countryCode={countryCode}
-              stored={stored}
-              onChange={change}
-              onToggleUnavailable={() =>
-                setForm((previous) => ({ ...previous, euVatUnavailable: !previous.euVatUnavailable }))
-              }
-            />
-
-            <Heading>{tText("profile.name_address_contact.contact_headline")}</Heading>
-            <Typography variant="body2" sx={{ mb: 2 }}>
-              {tText("profile.name_address_contact.contact_info")}
-            </Typography>
-            <Stack spacing={2}>
-              <ValidatedTextField
-                fullWidth
-                variant="filled"
-                type="email"
-                name="email"
-                label="E-mail"
-                value={form.email}
-                rules={[required(), isEmail()]}
-                onChange={(event) => change("email", event.target.value)}
-              />
-              <PhoneInput
-                variant="filled"
-                value={form.phone}
-                countryCode={countryCode}
-                handlePhoneChange={(phone) => change("phone", phone)}
-              />
-              <ValidatedTextField
-                fullWidth
-                variant="filled"
-                name="website"
-                label={tText("profile.name_address_contact.website_label")}
-                value={form.website}
-                rules={[named("isUrl", tText("common.error.url"))]}
-                onChange={(event) => change("website", event.target.value)}
-              />
-            </Stack>
-
-            <Heading>{tText("profile.name_address_contact.address_headline")}</Heading>
+        <Heading>{tText("profile.name_address_contact.address_headline")}</Heading>
+        <AddressFields
+          prefix=""
+          address={form.address}
+          countries={countries}
+          rules={requiredRule}
+          onChange={change}
+        />
+        {defineBillingAddress ? (
+          <>
+            <Heading>{tText("profile.name_address_contact.billing_address_headline")}</Heading>
             <AddressFields
-              prefix=""
-              address={form.address}
+              prefix="billing"
+              address={form.billingAddress}
+              fallbackCountryCode={countryCode}
               countries={countries}
-              rules={requiredRule}
+              rules={billingRule}
               onChange={change}
             />
-            {defineBillingAddress ? (
-              <>
-                <Heading>{tText("profile.name_address_contact.billing_address_headline")}</Heading>
-                <AddressFields
-                  prefix="billing"
-                  address={form.billingAddress}
-                  fallbackCountryCode={countryCode}
-                  countries={countries}
-                  rules={billingRule}
-                  onChange={change}
-                />
-              </>
-            ) : (
-              <FormControlLabel
-                sx={{ mt: 1 }}
-                label={tText("profile.name_address_contact.define_billing_address")}
-                control={<Checkbox checked={false} onChange={() => setDefineBillingAddress(true)} />}
-              />
-            )}
-            <Box sx={{ mt: 3 }}>
-              <Button type="submit" variant="contained" color="primary">
-                {tText("common.save")}
-              </Button>
-            </Box>
-          </ValidatedForm>
-        </Paper>
-      </Container>
-      <Footer {...context} />
-    </>
+          </>
+        ) : (
+          <FormControlLabel
+            sx={{ mt: 1 }}
+            label={tText("profile.name_address_contact.define_billing_address")}
+            control={<Checkbox checked={false} onChange={() => setDefineBillingAddress(true)} />}
+          />
+        )}
+        <SaveButton />
+      </ValidatedForm>
+    </SettingsPageFrame>
   );
 }
