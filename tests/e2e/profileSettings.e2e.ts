@@ -146,6 +146,14 @@ test.describe("date, time and currency", () => {
       },
     ]);
 
+    // The calendar, reached without a reload, starts its weeks on Saturday.
+    await page.evaluate((path) => {
+      window.history.pushState({}, "", path);
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    }, `/${plaka}/bookings/2025-11`);
+    await expect(firstDay).toHaveAttribute("id", "2025-11-01");
+    await page.goBack();
+
     // A new currency: the frame fetches the currency records again, without a reload.
     const relatedBefore = calls.filter((call) => call.method === "restaurants.relatedData").length;
     await page.getByRole("combobox", { name: "Currency" }).selectOption("NOK");
@@ -163,8 +171,6 @@ test.describe("date, time and currency", () => {
     } finally {
       caller.close();
     }
-    await page.goto(`/${plaka}/bookings/2025-11`);
-    await expect(firstDay).toHaveAttribute("id", "2025-11-01");
     await page.goto(`/${plaka}/bookings/2025-11-14`);
     await expect(page.getByText("Maria Georgiou")).toBeVisible();
     await expect(page.getByText("8:00 PM").first()).toBeVisible();
