@@ -2,9 +2,11 @@
 // server both read this, so a call with the wrong arguments, or a handler with the wrong answer, does not
 // compile. An area adds its `names.ts` interfaces here, one line each.
 import type { AccountsMethods } from "../platform/accounts/names";
+import type { AppMethods } from "./App/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
 import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
+import type { CurrenciesMethods } from "./Currencies/names";
 import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFields/names";
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
 import type { FloorPlansMethods, FloorPlansPublications } from "./FloorPlans/names";
@@ -33,9 +35,11 @@ export interface RemoteSpec<Args extends unknown[] = unknown[], Result = void> {
 export interface Methods
   extends
     AccountsMethods,
+    AppMethods,
     BookingsMethods,
     CmsItemsMethods,
     CountriesMethods,
+    CurrenciesMethods,
     CustomFieldsMethods,
     CustomersMethods,
     FloorPlansMethods,

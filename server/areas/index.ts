@@ -10,6 +10,8 @@ import "./reminders/publications";
 import "./oauth/methods";
 import "./profile/methods";
 import "./countries/methods";
+import "./currencies/methods";
+import "./app/methods";
 import "./search/methods";
 import "./floorPlans/methods";
 import "./floorPlans/publications";

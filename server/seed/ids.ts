@@ -22,6 +22,16 @@ export const DEMO_USERS = {
  * opening hours per seating area. Not one of `DEMO_RESTAURANTS`: it has no bookings.
  */
 export const DEMO_PENDING_RESTAURANT = "FjrdAarDemo4Rstrn";
+/**
+ * A restaurant in Greece with an EU VAT number the check found invalid, its apps chosen so that the settings
+ * hub shows app tiles without the booking app; its own owner, and a user who may edit opening hours only.
+ */
+export const DEMO_EU_RESTAURANT = "PlkAthDemo6Rstrnt";
+export const DEMO_EU_USERS = {
+  owner: { _id: "TvrnDemo8UsrAcct7", email: "taverna@demo.test" },
+  hours: { _id: "HrsDemo9UsrAcct8a", email: "hours@demo.test" },
+} as const;
+
 export const DEMO_PENDING_AREAS = { dining: "FjrdAreaDiningDmo", privateRoom: "FjrdAreaPrivateDm" } as const;
 
 export const DEMO_AREAS = {

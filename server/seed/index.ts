@@ -22,6 +22,7 @@ import { seedBookingList } from "./bookingList";
 import { seedOpeningHoursSettings } from "./openingHoursSettings";
 import { seedBookingForm } from "./bookingForm";
 import { seedProducts } from "./products";
+import { seedProfiles } from "./profiles";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -54,6 +55,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedOpeningHoursSettings,
   seedBookingForm,
   seedProducts,
+  seedProfiles,
 ];
 
 export interface SeedResult {

@@ -12,4 +12,6 @@ export interface CountryEntry {
   _id: string;
   countryName: string;
   localCountryName?: string;
+  /** ISO code of the country's currency. */
+  currencyCode: string;
 }

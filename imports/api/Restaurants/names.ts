@@ -2,6 +2,7 @@
 import type { OpeningHoursOptionField } from "../OpeningHours/types";
 import type { DocumentId } from "../base";
 import type { DurationByPeopleRule, OnlineBookingRules } from "./onlineBookingRules";
+import type { ContactUpdate, LocaleUpdate, SocialProfiles } from "./profile";
 import type { ConfirmBookingSettings, ImageRecord, NotificationSettings, RelatedData } from "./types";
 
 export const RELATED_DATA = "restaurants.relatedData";
@@ -13,12 +14,13 @@ export const UPDATE_BOOKING_IMAGE = "restaurants.updateBookingImage";
 export const DELETE_BOOKING_IMAGE = "restaurants.deleteBookingImage";
 
 /** The parts of a restaurant that `restaurants.updateRestaurant` writes; each sets only the fields it holds. */
-export interface RestaurantUpdate {
+export interface RestaurantUpdate extends Partial<ContactUpdate>, Partial<LocaleUpdate> {
   _id: string;
   notification?: NotificationSettings;
   /** The fields of the online booking settings page; the rules, image and closed days have their own calls. */
   booking?: Omit<OnlineBookingRules, "durationByPeople" | "image" | "bookingClosedToday">;
   openingHoursPerArea?: { active: boolean };
+  profiles?: SocialProfiles;
 }
 
 export const RESTAURANTS_METHODS = {

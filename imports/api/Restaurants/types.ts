@@ -1,5 +1,6 @@
 import type { BaseDocument } from "../base";
 import type { OnlineBookingRules, OpeningHoursPerArea } from "./onlineBookingRules";
+import type { AddressRecord, SocialProfiles, VatStatus } from "./profile";
 
 export interface ImageRecord {
   image?: string;
@@ -56,7 +57,14 @@ export interface Restaurant extends BaseDocument {
   dateFormat?: "DMY" | "YMD";
   firstDayOfWeek?: 0 | 1 | 6;
   currency?: string;
-  address?: { address1?: string; city?: string; countryCode?: string; [field: string]: unknown };
+  address?: AddressRecord & { [field: string]: unknown };
+  legalName?: string;
+  vat?: string;
+  vatStatus?: VatStatus;
+  euVatUnavailable?: boolean;
+  website?: string;
+  billingAddress?: AddressRecord;
+  profiles?: Partial<SocialProfiles>;
   apps?: { design?: DesignAppSettings } & Record<string, AppSettingsEntry | undefined>;
   booking?: OnlineBookingRules;
   openingHoursPerArea?: OpeningHoursPerArea;

@@ -32,6 +32,14 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Settings/Booking": lazy(() => import("@/ui/pages/Settings/Booking/Booking")),
   "pages/Settings/CustomFields": lazy(() => import("@/ui/pages/Settings/CustomFields/CustomFields")),
   "pages/Settings/Products": lazy(() => import("@/ui/pages/Settings/Products/Products")),
+  "pages/Settings/Settings": lazy(() => import("@/ui/pages/Settings/Settings/Settings")),
+  "pages/Settings/NameAddressContact": lazy(
+    () => import("@/ui/pages/Settings/NameAddressContact/NameAddressContact"),
+  ),
+  "pages/Settings/SocialMedia": lazy(() => import("@/ui/pages/Settings/SocialMedia/SocialMedia")),
+  "pages/Settings/DateTimeCurrency": lazy(
+    () => import("@/ui/pages/Settings/DateTimeCurrency/DateTimeCurrency"),
+  ),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

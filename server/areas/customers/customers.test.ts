@@ -220,7 +220,7 @@ describe("countries.getCountriesForSelect", () => {
     const list = await host.connection.callAsync<{ _id: string; countryName: string }[]>(
       "countries.getCountriesForSelect",
     );
-    expect(list).toContainEqual({ _id: "DK", countryName: "Denmark" });
+    expect(list).toContainEqual({ _id: "DK", countryName: "Denmark", currencyCode: "DKK" });
     expect((await callError(client(), "countries.getCountriesForSelect")).error).toBe(403);
   });
 });

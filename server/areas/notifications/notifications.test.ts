@@ -81,7 +81,7 @@ describe("restaurants.updateRestaurant (notification)", () => {
 
   it.each<[string, unknown]>([
     ["a record without parts", { _id: cph }],
-    ["a part it does not edit", { _id: cph, name: "Renamed" }],
+    ["a part it does not edit, beside one it does", { _id: cph, name: "Renamed", slug: "renamed" }],
     ["a bad id", { _id: { $ne: null }, notification: {} }],
     ["no record", undefined],
   ])("refuses %s", async (_label, update) => {

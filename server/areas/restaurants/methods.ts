@@ -26,7 +26,8 @@ export interface CurrencyRecord {
   /** "$" stands for the symbol, the first "1" for the amount. */
   format: string;
   fractionSize: number;
-  exchangeRates: { USD: number };
+  /** Only where a rate is known. */
+  exchangeRates?: { USD: number };
 }
 
 export const COUNTRIES = countries as CountryRecord[];

@@ -21,7 +21,14 @@ describe("restaurants.relatedData", () => {
       },
     });
     const byCode = Object.fromEntries(data.currencies.map((record) => [record._id, record]));
-    expect(Object.keys(byCode).sort()).toEqual(["ALL", "AUD", "DKK", "EUR", "GBP", "NOK", "SEK", "USD"]);
+    expect(Object.keys(byCode)).toEqual(
+      expect.arrayContaining(["ALL", "AUD", "DKK", "EUR", "GBP", "NOK", "SEK", "USD"]),
+    );
+    // Every currency a country's address may choose can format amounts.
+    for (const record of data.currencies) {
+      expect(record).toMatchObject({ format: expect.any(String), symbol: expect.any(String) });
+      expect(record.fractionSize).toBeGreaterThanOrEqual(0);
+    }
     expect(byCode.DKK).toMatchObject({
       format: "1 $",
       fractionSize: 2,

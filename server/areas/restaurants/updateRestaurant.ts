@@ -16,6 +16,8 @@ import {
   bookingModifier,
   type BookingUpdate,
 } from "./bookingSettings";
+import { PROFILE_PARTS } from "./profileParts";
+import { followVatChange } from "./vatCheck";
 
 interface Part {
   pattern: Pattern;
@@ -41,7 +43,11 @@ const PARTS: Record<string, Part> = {
     rights: ["settings", "apps"],
     modifier: (value: { active: boolean }) => ({ "openingHoursPerArea.active": value.active }),
   },
+  ...PROFILE_PARTS,
 };
+
+// A save of these may change what the stored VAT number means, so its check follows.
+const VAT_PARTS = ["vat", "address"];
 
 defineMethods({
   [UPDATE_RESTAURANT](ctx, update: unknown) {
@@ -58,6 +64,10 @@ defineMethods({
       requireRestaurantChange(ctx, update._id, PARTS[name].rights);
       Object.assign(set, PARTS[name].modifier(update[name] as never));
     }
-    if (Object.keys(set).length > 0) ctx.db.collection("Restaurants").update(update._id, { $set: set });
+    if (Object.keys(set).length === 0) return;
+    const restaurants = ctx.db.collection("Restaurants");
+    const before = restaurants.findOne(update._id);
+    restaurants.update(update._id, { $set: set });
+    if (before && names.some((name) => VAT_PARTS.includes(name))) followVatChange(ctx.db, update._id, before);
   },
 });

@@ -29,7 +29,13 @@ export default function BigIconButton({ title, icon, image, variant, link, onCli
       }}
     />
   ) : variant === "app" ? (
-    <Avatar sx={(theme) => ({ ...circle, bgcolor: alpha(theme.palette.text.primary, 0.9) })}>
+    <Avatar
+      sx={(theme) => ({
+        ...circle,
+        bgcolor: alpha(theme.palette.text.primary, 0.9),
+        "& .MuiSvgIcon-root": { fontSize: 56 },
+      })}
+    >
       {icon ?? <SettingsIcon />}
     </Avatar>
   ) : (
