@@ -8,6 +8,7 @@ import { createStaticHandler } from "./http/static";
 import { DdpServer } from "./protocol/DdpServer";
 import { Throttle } from "./protocol/throttle";
 import { seedDatabase } from "./seed";
+import { addMissingCommentLists } from "./areas/bookings/storedLists";
 import "./areas";
 
 export interface StartOptions {
@@ -54,6 +55,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const result = await seedDatabase(db, { dataDir, demoPassword: options.demoPassword });
     demoPasswordFile = result.passwordFile;
   }
+  addMissingCommentLists(db);
 
   const publicSettings = options.publicSettings ?? {};
   const serveStatic = createStaticHandler({

@@ -21,6 +21,8 @@ import { seedNotifications } from "./notifications";
 import { seedBookingList } from "./bookingList";
 import { seedOpeningHoursSettings } from "./openingHoursSettings";
 import { seedBookingForm } from "./bookingForm";
+import { seedRequiredField } from "./requiredField";
+import { addMissingCommentLists } from "../areas/bookings/storedLists";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -52,6 +54,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedNotifications,
   seedOpeningHoursSettings,
   seedBookingForm,
+  seedRequiredField,
 ];
 
 export interface SeedResult {
@@ -83,6 +86,7 @@ export async function seedDatabase(
   };
   db.transaction(() => {
     for (const seed of AREA_SEEDS) seed(ctx);
+    addMissingCommentLists(db);
   });
   return { seeded: true, passwordFile };
 }

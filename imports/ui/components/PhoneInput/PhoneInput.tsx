@@ -151,7 +151,8 @@ export default function PhoneInput({
           const country = firstWithCode(String(code));
           return country ? entryLabel(country) : "";
         }}
-        SelectDisplayProps={{ tabIndex: -1, "aria-label": tText("system.phone.dial_code") } as object}
+        // Reached by Tab like every other control, so the country can be chosen without a mouse.
+        SelectDisplayProps={{ "aria-label": tText("system.phone.dial_code") } as object}
         // The focus goes on to the number, not back to the select.
         MenuProps={{ disableRestoreFocus: true }}
         sx={{ width: 130, opacity: 0.6, fontSize: "0.8rem" }}
