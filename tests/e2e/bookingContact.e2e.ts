@@ -37,6 +37,7 @@ test.describe("the guest's phone on the booking form", () => {
     await nameInput(dialog).fill("Phone Cleared");
     await page.keyboard.press("Tab");
     await expect(dialCode(dialog)).toBeFocused();
+    expect(await dialCode(dialog).evaluate((el) => getComputedStyle(el).outlineStyle)).toBe("solid");
     await page.keyboard.press("Enter");
     await page.keyboard.type("Sweden");
     await page.keyboard.press("Enter");

@@ -155,7 +155,16 @@ export default function PhoneInput({
         SelectDisplayProps={{ "aria-label": tText("system.phone.dial_code") } as object}
         // The focus goes on to the number, not back to the select.
         MenuProps={{ disableRestoreFocus: true }}
-        sx={{ width: 130, opacity: 0.6, fontSize: "0.8rem" }}
+        sx={(theme) => ({
+          width: 130,
+          opacity: 0.6,
+          fontSize: "0.8rem",
+          // Without its own underline, the keyboard focus needs a mark of its own.
+          "& .MuiSelect-select:focus-visible": {
+            outline: `2px solid ${theme.palette.primary.main}`,
+            outlineOffset: 2,
+          },
+        })}
       >
         {loading ? (
           <MenuItem value="loading">{`${tText("common.loading")}...`}</MenuItem>
