@@ -123,7 +123,8 @@ export function useBookingForm(input: BookingFormInput) {
   // At mount.
   useEffect(() => {
     const opened = stateRef.current;
-    const time = existing(opened.date, opened.time);
+    // A stand-in for the default start is replaced anyway.
+    const time = start.needsDefaultStart ? opened.time : existing(opened.date, opened.time);
     if (time !== opened.time) update({ time, hasUnsavedChanges: !isNew });
     const s = { ...opened, time };
     // A new booking's start may still be looked up: its search waits for it, not to search a wrong time.
