@@ -43,8 +43,7 @@ test.describe("the guest's phone on the booking form", () => {
     await page.keyboard.press("Enter");
     await expect(dialCode(dialog)).toContainText("Sweden (+46)");
     await expect(phoneInput(dialog)).toBeFocused();
-    // With a pause between keys, as people type: each digit is reported before the next arrives.
-    await page.keyboard.type("701234567", { delay: 15 });
+    await page.keyboard.type("701234567");
     await expectNoAxeViolations(page);
     await dialog.getByRole("button", { name: "Save booking" }).click();
     await expect(dialog).toBeHidden();
@@ -62,5 +61,19 @@ test.describe("the guest's phone on the booking form", () => {
     // Opened again, the field stays empty.
     await page.goto(`/${cph}/bookings/list/${day}/${saved!._id}`);
     await expect(phoneInput(bookingDialog(page))).toHaveValue("");
+  });
+
+  test("keeps every digit typed quickly on a slow device", async ({ page }) => {
+    await logInAt(page, "owner@demo.test");
+    await page.goto(`/${cph}/bookings/list/${wednesdayAhead(44)}/new/phone`);
+    const dialog = bookingDialog(page);
+    await expect(dialCode(dialog)).toContainText("Denmark (+45)");
+    // A phone's processor: each keystroke arrives before the form has taken in the one before.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+    await phoneInput(dialog).click();
+    await page.keyboard.type("20304050607080");
+    await expect(phoneInput(dialog)).toHaveValue("20304050607080");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   });
 });

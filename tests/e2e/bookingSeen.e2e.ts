@@ -31,13 +31,13 @@ test("opening an online booking nobody has seen marks it seen and takes it off t
   await expect(feed).toBeHidden();
 
   await page.goto(`/${ny}/bookings/list/${stored().date}/${id}`);
-  const dialog = bookingDialog(page);
-  await expect(dialog).toBeVisible();
+  await expect(bookingDialog(page)).toBeVisible();
   await expect.poll(() => stored().seenByRestaurant instanceof Date).toBe(true);
-  await dialog.getByRole("button", { name: "Cancel" }).click();
-  await expect(dialog).toBeHidden();
 
-  feed = await unreadFeed(page);
+  // Another tab of the same staff member: the dialog stays open (its table search may have changed it).
+  const other = await page.context().newPage();
+  await other.goto(`/${ny}/bookings/list/${stored().date}`);
+  feed = await unreadFeed(other);
   await expect(feed.getByTestId("activity-block").first()).toBeVisible();
   await expect(feed.locator(`[data-booking-id="${id}"]`)).toHaveCount(0);
 });

@@ -120,10 +120,14 @@ export default function PhoneInput({
     const typed = cleanTypedNumber(event.target.value, dialCode);
     setState((previous) => ({ ...previous, number: typed }));
     setInvalid(false);
+    // Reported within the keystroke, so the caller's new value renders with it: a value reported after the
+    // render could come back after the next keystroke and overwrite it.
+    if (!loading) handlePhoneChange(phoneValue(dialCode, typed));
   };
 
   const chooseDialCode = (code: string) => {
     setState((previous) => ({ ...previous, dialCode: code }));
+    if (!loading) handlePhoneChange(phoneValue(code, number));
     // After the menu has let go of the focus.
     setTimeout(() => numberRef.current?.focus(), 0);
   };
