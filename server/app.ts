@@ -9,6 +9,7 @@ import { DdpServer } from "./protocol/DdpServer";
 import { Throttle } from "./protocol/throttle";
 import { seedDatabase } from "./seed";
 import { startNoShowCharges } from "./areas/bookings/noShowCharges";
+import { addMissingCommentLists } from "./areas/bookings/storedLists";
 import "./areas";
 
 export interface StartOptions {
@@ -57,6 +58,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const result = await seedDatabase(db, { dataDir, demoPassword: options.demoPassword });
     demoPasswordFile = result.passwordFile;
   }
+  addMissingCommentLists(db);
 
   const publicSettings = options.publicSettings ?? {};
   const serveStatic = createStaticHandler({

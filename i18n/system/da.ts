@@ -33,6 +33,11 @@ const table: typeof en = {
       longer: "15 minutter længere",
       sms: "SMS",
       warnings: "Advarsler",
+      time_skipped: "Urene stilles frem den nat, så {$time} findes ikke: tidspunktet er nu {$moved}.",
+    },
+    conversation: {
+      send_message: "Send besked",
+      add_note: "Tilføj note",
     },
   },
   custom_fields: {

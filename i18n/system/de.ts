@@ -33,6 +33,11 @@ const table: typeof en = {
       longer: "15 Minuten länger",
       sms: "SMS",
       warnings: "Warnungen",
+      time_skipped: "In dieser Nacht wird die Uhr vorgestellt, daher gibt es {$time} nicht: Die Uhrzeit ist jetzt {$moved}.",
+    },
+    conversation: {
+      send_message: "Nachricht senden",
+      add_note: "Notiz hinzufügen",
     },
   },
   custom_fields: {

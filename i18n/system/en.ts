@@ -33,6 +33,11 @@ const table = {
       longer: "15 minutes longer",
       sms: "SMS",
       warnings: "Warnings",
+      time_skipped: "The clocks go forward that night, so {$time} does not exist: the time is now {$moved}.",
+    },
+    conversation: {
+      send_message: "Send message",
+      add_note: "Add note",
     },
   },
   custom_fields: {

@@ -33,6 +33,11 @@ const table: typeof en = {
       longer: "15 minutos más",
       sms: "SMS",
       warnings: "Avisos",
+      time_skipped: "Esa noche se adelantan los relojes, así que las {$time} no existen: la hora es ahora {$moved}.",
+    },
+    conversation: {
+      send_message: "Enviar mensaje",
+      add_note: "Añadir nota",
     },
   },
   custom_fields: {

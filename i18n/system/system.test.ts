@@ -20,6 +20,22 @@ describe("the client's own texts", () => {
     expect([...flattenTable(table).values()].filter((text) => !text.trim())).toEqual([]);
   });
 
+  // Notices and button names that every language of the catalogue has in its own words.
+  it.each(["da", "de", "es", "fr", "it", "no", "pt", "sq", "sv"])("%s names the compose buttons and the skipped time", async (code) => {
+    for (const key of [
+      "system.bookings.form.time_skipped",
+      "system.bookings.conversation.send_message",
+      "system.bookings.conversation.add_note",
+    ]) {
+      await setLocale("en");
+      const english = tText(key, { time: "2:30", moved: "3:00" });
+      await setLocale(code);
+      const own = tText(key, { time: "2:30", moved: "3:00" });
+      expect(own).not.toBe(english);
+      if (key.endsWith("time_skipped")) expect(own).toMatch(/2:30.*3:00/);
+    }
+  });
+
   it("are read under system. in the chosen language, English where a language has none", async () => {
     await setLocale("da");
     expect(tText("system.navigation.main_menu")).toBe("Hovedmenu");

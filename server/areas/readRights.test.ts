@@ -16,6 +16,7 @@ import { Collection } from "../../imports/platform/collection/Collection";
 import type { ServerError } from "../../imports/platform/connection/ServerError";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../seed";
 import { DEMO_AREAS, DEMO_CUSTOM_FIELDS, DEMO_FLOOR_PLANS } from "../seed/ids";
+import { DEMO_REQUIRED_FIELD } from "../seed/requiredField";
 import { setUpTestServer, type TestClient } from "../testing/harness";
 import { insertMember, subscribeReady, subscriptionError } from "../testing/subscriptions";
 
@@ -169,7 +170,10 @@ describe("seating areas, custom fields and floor plans", () => {
     })
       .find({}, { sort: { sortIndex: 1 } })
       .fetch();
-    expect(fields.map((f) => f._id)).toEqual(Object.values(DEMO_CUSTOM_FIELDS.copenhagen));
+    expect(fields.map((f) => f._id)).toEqual([
+      ...Object.values(DEMO_CUSTOM_FIELDS.copenhagen),
+      DEMO_REQUIRED_FIELD._id,
+    ]);
   });
 
   it("give a plan only by the restaurant it belongs to", async () => {

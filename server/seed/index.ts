@@ -23,6 +23,8 @@ import { seedOpeningHoursSettings } from "./openingHoursSettings";
 import { seedBookingForm } from "./bookingForm";
 import { seedProducts } from "./products";
 import { seedProfiles } from "./profiles";
+import { seedRequiredField } from "./requiredField";
+import { addMissingCommentLists } from "../areas/bookings/storedLists";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -56,6 +58,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedBookingForm,
   seedProducts,
   seedProfiles,
+  seedRequiredField,
 ];
 
 export interface SeedResult {
@@ -87,6 +90,7 @@ export async function seedDatabase(
   };
   db.transaction(() => {
     for (const seed of AREA_SEEDS) seed(ctx);
+    addMissingCommentLists(db);
   });
   return { seeded: true, passwordFile };
 }

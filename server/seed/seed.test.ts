@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { BOOKING_STATUSES } from "../../imports/api/Bookings/statuses";
 import type { StoredBooking } from "../../imports/api/Bookings/types";
+import type { CustomFieldDefinition } from "../../imports/api/CustomFields/types";
 import type { FloorPlan } from "../../imports/api/FloorPlans/types";
 import type { OpeningHour } from "../../imports/api/OpeningHours/types";
 import type { SeatingArea } from "../../imports/api/SeatingAreas/types";
@@ -44,9 +45,10 @@ describe.each(Object.entries(DEMO_RESTAURANTS))("the %s demo", (_name, restauran
     ).toBe(true);
   });
 
-  it("keeps every booking's service date, time, end and opening hour consistent", () => {
+  it("keeps every booking's service date, time, end, opening hour and comment list consistent", () => {
     const hours = new Set(of<OpeningHour>("OpeningHours").map((h) => h._id));
     for (const b of of<StoredBooking>("Bookings")) {
+      expect(Array.isArray(b.comments)).toBe(true);
       expect([b.date, b.time]).toEqual([
         getDateFromDateTime(b.dateTime, zone),
         getTimeFromDateTime(b.dateTime, zone),
@@ -83,12 +85,18 @@ describe.each(Object.entries(DEMO_RESTAURANTS))("the %s demo", (_name, restauran
     expect(plans[1].tables!.length).toBeGreaterThan(0);
   });
 
-  it("has weekly hours with one past midnight, a closed day, a closed interval and three custom fields", () => {
+  it("has weekly hours with one past midnight, a closed day, a closed interval and custom fields, one required", () => {
     const hours = of<OpeningHour>("OpeningHours");
     expect(hours.some((h) => !h.special && (h.close_sec ?? 0) > 86400)).toBe(true);
     expect(hours.some((h) => h.special && !h.isOpen && (h.range ?? "single") === "single")).toBe(true);
     expect(hours.some((h) => h.special && h.range === "interval" && !h.isOpen)).toBe(true);
-    expect(of("CustomFields")).toHaveLength(3);
+    const fields = of<CustomFieldDefinition>("CustomFields");
+    expect(fields.length).toBeGreaterThanOrEqual(3);
+    // A weekly hour asks a required field, so the form's warning about it can be seen.
+    const required = new Set(fields.filter((f) => f.isRequired).map((f) => f._id));
+    expect(
+      hours.some((h) => !h.special && (h.activeCustomFieldIds ?? []).some((id) => required.has(id))),
+    ).toBe(true);
     expect(of("Notes").length).toBeGreaterThan(0);
   });
 });

@@ -145,7 +145,7 @@ test("a message is sent trimmed and shows with its SMS folded under it; only spa
   await page.goto(bookingAddress(today(), DEMO_BOOKINGS.sorenToday));
   const dialog = bookingDialog(page);
   const input = dialog.locator("#commentInput");
-  const send = dialog.getByRole("button", { name: "Message", exact: true });
+  const send = dialog.getByRole("button", { name: "Send message", exact: true });
   const sends = () => calls.filter((c) => c.method === "bookings.addComment");
 
   await input.fill("   ");
@@ -180,7 +180,7 @@ test("a note is added and its delete icon removes it", async ({ page }) => {
   const thread = dialog.locator("#activityContainer");
   await thread.getByRole("tab", { name: "Note" }).click();
   await dialog.locator("#noteInput").fill("  Allergy checked  ");
-  await dialog.getByRole("button", { name: "Note", exact: true }).click();
+  await dialog.getByRole("button", { name: "Add note", exact: true }).click();
   const note = thread.getByTestId("entry-note").filter({ hasText: "Allergy checked" });
   await expect(note).toBeVisible();
   await expect(

@@ -62,7 +62,7 @@ test.describe("the booking dialog around a long conversation", () => {
     await page.locator("#activityScroll").evaluate((el) => (el.scrollTop = 0));
     await thread.getByRole("tab", { name: "Note" }).click();
     await page.locator("#noteInput").fill("Window table asked for");
-    await bookingDialog(page).getByRole("button", { name: "Note", exact: true }).click();
+    await bookingDialog(page).getByRole("button", { name: "Add note", exact: true }).click();
     await expect(thread.getByText("Window table asked for")).toBeVisible();
     await expect.poll(async () => (await conversationScroll(page)).fromEnd).toBe(0);
   });
@@ -112,7 +112,7 @@ test.describe("the booking dialog around a long conversation", () => {
     const dialog = page.getByRole("dialog", { name: "Edit booking" });
     await expect(dialog.getByText("Staff note number 12")).toBeVisible();
     await expect.poll(async () => (await conversationScroll(page)).fromEnd).toBe(0);
-    const send = (await dialog.getByRole("button", { name: "Message", exact: true }).boundingBox())!;
+    const send = (await dialog.getByRole("button", { name: "Send message", exact: true }).boundingBox())!;
     const update = (await dialog.getByRole("button", { name: "Update booking" }).boundingBox())!;
     expect(send.y + send.height).toBeLessThanOrEqual(update.y);
   });

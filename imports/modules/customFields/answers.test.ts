@@ -62,12 +62,12 @@ describe("custom-field answers", () => {
       [],
     ],
     [
-      'the drop-down\'s entry "none" removes the value',
+      'a text typed as "none" is kept as typed',
       [
-        [menu, { value: "b", optionName: "Birthday" }],
-        [menu, { value: "none" }],
+        [text, { value: "non" }],
+        [text, { value: "none" }],
       ],
-      [],
+      [{ _id: "text", name: "Allergies", value: "none", label: "Any allergies?", isInternal: false }],
     ],
     [
       "ticks stand in the order they were ticked; unticking takes one out",

@@ -5,7 +5,10 @@ import type { CustomFieldDefinition } from "../../api/CustomFields/types";
 
 type Definition = Pick<CustomFieldDefinition, "_id" | "name" | "type" | "label" | "isInternal">;
 
-/** What one input's change brings: a text, a chosen option's id (or "none"), or a ticked option. */
+/**
+ * What one input's change brings: a text as typed, a chosen option's id, or a ticked option. The drop-down's
+ * "none" entry clears the answer instead, so a typed "none" is an answer like any other.
+ */
 export type AnswerChange =
   { value: string; optionName?: string } | { option: { _id: string; name?: string } };
 
@@ -16,7 +19,6 @@ export function isEmptyAnswer(value: unknown): boolean {
     value === null ||
     value === false ||
     value === "" ||
-    value === "none" ||
     (Array.isArray(value) && value.length === 0)
   );
 }

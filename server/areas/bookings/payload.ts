@@ -12,6 +12,7 @@ import type { CustomFieldDefinition } from "../../../imports/api/CustomFields/ty
 import type { CancelPolicyHours } from "../../../imports/api/OpeningHours/types";
 import type { SeatingArea } from "../../../imports/api/SeatingAreas/types";
 import { getDateTimeFromDateAndTime } from "../../../imports/modules/dateTime";
+import { timeExists } from "../../../imports/modules/bookings/form/time";
 import { EJSON } from "../../../imports/platform/ejson";
 import { requireDocsOfRestaurant } from "../../access";
 import { Match, check, type Infer } from "../../protocol/check";
@@ -105,6 +106,9 @@ export function checkPayload(payload: unknown): asserts payload is CheckedPayloa
 export function timesOf(date: string, time: string, duration: number, zone: string) {
   const start = getDateTimeFromDateAndTime(date, time, zone);
   if (!start.isValid()) throw new MethodError(400, "The date and time do not make a moment");
+  // Stored as sent, a skipped time would disagree with its own start.
+  if (!timeExists(date, time, zone))
+    throw new MethodError(400, "The time does not exist on that day, as the clocks go forward");
   const dateTime = start.toDate();
   return { dateTime, endDateTime: new Date(dateTime.getTime() + duration * 60000) };
 }

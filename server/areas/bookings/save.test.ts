@@ -134,6 +134,8 @@ describe("bookings.insert", () => {
       [payload({ status: "waitlist", preferredAreaId: DEMO_AREAS.newYork.bar }), 404],
       [payload({ customFields: [{ _id: "HdsCfOccasionDemo", value: "x" }] }), 404],
       [payload({ time: "25:00" }), 400],
+      // Copenhagen's clocks skip from 02:00 to 03:00 in the night after Saturday 29 March 2031.
+      [payload({ date: "2031-03-29", time: "02:30" }), 400],
     ];
     for (const [bad, code] of refused) {
       expect((await callError(staff, "bookings.insert", cph, bad, "", "")).error).toBe(code);
@@ -197,6 +199,12 @@ describe("bookings.update", () => {
       customer: { _id: DEMO_CUSTOMERS.soren, name: "Søren Ærø" },
     });
     expect(bookings().findOne(id)!.changeLog).toHaveLength(1);
+  });
+
+  it("empties the guest's phone when the form sends none", async () => {
+    const { staff, id } = await stored();
+    await update(staff, id, payload({ guest: { ...payload().guest, phone: "" } }));
+    expect(bookings().findOne(id)!.guest).toMatchObject({ name: "Test Guest", phone: "" });
   });
 
   it("answers tableUnavailable and stores nothing when a chosen table was taken meanwhile", async () => {

@@ -91,12 +91,29 @@ export function durationForPartySize(
   return ruleDuration(hour, people) ?? restaurantDuration(restaurant) ?? DEFAULT_DURATION;
 }
 
-/** An existing booking's duration: its own when at least 15 minutes, else the restaurant's, else 120. */
+/**
+ * An existing booking's duration: its own whenever it has one, however short, so a save that does not touch
+ * it keeps it; else the restaurant's, else 120.
+ */
 export function storedDuration(
   duration: number | undefined,
   restaurant: DurationRestaurant | null | undefined,
 ): number {
-  return typeof duration === "number" && duration >= 15
+  return typeof duration === "number" && Number.isInteger(duration) && duration > 0
     ? duration
     : (restaurantDuration(restaurant) ?? DEFAULT_DURATION);
+}
+
+/** The shortest and longest durations of the form's list. */
+export const MIN_DURATION = 15;
+export const MAX_DURATION = 720;
+
+/**
+ * The duration after a minus or plus button: moved by the step but kept within the list's 15 to 720
+ * minutes (20 minus 15 gives 15, 710 plus 15 gives 720); at the end it steps towards, nothing.
+ */
+export function shiftedDuration(duration: number, minutes: number): number | undefined {
+  if ((minutes < 0 && duration <= MIN_DURATION) || (minutes > 0 && duration >= MAX_DURATION))
+    return undefined;
+  return Math.min(MAX_DURATION, Math.max(MIN_DURATION, duration + minutes));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Booking, BookingTableRecord } from "../../../api/Bookings/types";
 import type { AvailableTableEntry } from "../../../api/Tables/types";
-import { durationForOpeningHour, durationForPartySize, initialDuration } from "./duration";
+import { durationForOpeningHour, durationForPartySize, initialDuration, shiftedDuration } from "./duration";
 import { phoneReported } from "./guest";
 import { chooseOpeningHour, type FormOpeningHour } from "./openingHour";
 import { buildPayload } from "./payload";
@@ -53,6 +53,20 @@ describe("duration", () => {
     ["120", undefined, {}, undefined, 120],
   ])("at the start: %s", (_case, query, r, hour, expected) => {
     expect(initialDuration(query, r, hour)).toBe(expected);
+  });
+
+  it.each([
+    [20, -15, 15],
+    [30, -15, 15],
+    [15, -15, undefined],
+    // A stored duration below the list only grows.
+    [10, -15, undefined],
+    [10, 15, 25],
+    [710, 15, 720],
+    [720, 15, undefined],
+    [800, -15, 720],
+  ])("the buttons keep within the list: %i by %i gives %s", (duration, step, expected) => {
+    expect(shiftedDuration(duration, step)).toBe(expected);
   });
 
   it("follows a new party size only with rules, falling back to the restaurant's", () => {
@@ -319,6 +333,13 @@ describe("the payload", () => {
     }
   });
 
+  it.each([10, 125, 900])("a save that does not touch a stored %i minutes sends them back", (duration) => {
+    const state = formOf({ ...booking, duration });
+    expect(buildPayload({ state, isNew: false, defaultName: "Guest", languageCode: "en" }).duration).toBe(
+      duration,
+    );
+  });
+
   it("sends the preferred area with waitlist entries only", () => {
     expect(build({ status: "waitlist" }, true, { areaId: "terrace" }).preferredAreaId).toBe("terrace");
     expect(build({}, true, { areaId: "terrace" }).preferredAreaId).toBeUndefined();
@@ -327,14 +348,30 @@ describe("the payload", () => {
 
 describe("the phone", () => {
   it.each([
-    ["an empty report keeps the number", "", null],
-    ["the same number changes nothing", "+4511", null],
+    [
+      "an emptied field empties the number and SMS",
+      "",
+      "phone",
+      { phone: "", hasUnsavedChanges: true, notificationSms: false },
+    ],
+    ["the same number changes nothing", "+4511", "phone", null],
     [
       "a new number switches SMS on",
       "+4522",
+      "phone",
       { phone: "+4522", hasUnsavedChanges: true, notificationSms: true },
     ],
-  ])("%s", (_case, reported, expected) => {
-    expect(phoneReported({ phone: "+4511" }, reported, "phone", true)).toEqual(expected);
+    [
+      "an online booking's SMS stays the guest's choice",
+      "",
+      "website",
+      { phone: "", hasUnsavedChanges: true },
+    ],
+  ] as const)("%s", (_case, reported, source, expected) => {
+    expect(phoneReported({ phone: "+4511" }, reported, source, true)).toEqual(expected);
+  });
+
+  it("an empty report on a form without a number changes nothing", () => {
+    expect(phoneReported({ phone: "" }, "", "phone", true)).toBeNull();
   });
 });

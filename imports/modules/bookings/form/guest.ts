@@ -16,9 +16,9 @@ export function sendsGuestSms(
 }
 
 /**
- * A number the phone input reported. An empty report, or the same number, changes nothing: the phone is
- * emptied only by removing the customer. Outside online bookings a new number switches SMS on when the
- * restaurant texts guests; it never switches it off.
+ * A number the phone input reported; the same number changes nothing. An emptied field empties the phone,
+ * or reminders would keep going to the old number. Outside online bookings (where the guest chose) a new
+ * number switches SMS on when the restaurant texts guests, and no number switches it off.
  */
 export function phoneReported(
   state: Pick<BookingFormState, "phone">,
@@ -26,9 +26,12 @@ export function phoneReported(
   bookingSource: BookingSource | undefined,
   smsToGuests: boolean,
 ): Patch | null {
-  if (!reported || reported === state.phone) return null;
+  if (reported === state.phone) return null;
   const patch: Patch = { phone: reported, hasUnsavedChanges: true };
-  if (bookingSource !== "website" && smsToGuests) patch.notificationSms = true;
+  if (bookingSource !== "website") {
+    if (!reported) patch.notificationSms = false;
+    else if (smsToGuests) patch.notificationSms = true;
+  }
   return patch;
 }
 

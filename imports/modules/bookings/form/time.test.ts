@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import moment from "moment-timezone";
 import type { NormalOpeningHour } from "../../restaurants/types";
-import { defaultStartTime, initialDateTime, roundUpToQuarter, shiftTime } from "./time";
+import {
+  defaultStartTime,
+  existingTime,
+  initialDateTime,
+  roundUpToQuarter,
+  shiftTime,
+  timeExists,
+} from "./time";
 
 const CPH = "Europe/Copenhagen";
 const NY = "America/New_York";
@@ -100,5 +107,25 @@ describe("defaultStartTime", () => {
     ["the hours could not be loaded", undefined, "2031-06-12", "08:00"],
   ])("%s", (_case, hours, date, expected) => {
     expect(defaultStartTime(hours, date, restaurant, now, NY)).toBe(expected);
+  });
+});
+
+describe("the night the clocks go forward", () => {
+  // Copenhagen skips 02:00 to 03:00 in the night to Sunday 30 March 2031, which belongs to the Saturday's
+  // service day; New York skips the same hour in the night to Sunday 9 March.
+  it.each([
+    ["a skipped time moves to the end of the gap", "2031-03-29", "02:30", CPH, 1, "03:00"],
+    ["the gap's first minute too", "2031-03-29", "02:00", CPH, 1, "03:00"],
+    ["the minute after the gap stays", "2031-03-29", "03:00", CPH, 1, "03:00"],
+    ["the same clock time the night before stays", "2031-03-28", "02:30", CPH, 1, "02:30"],
+    ["the calendar Sunday's own evening is not the night", "2031-03-30", "02:30", CPH, 1, "02:30"],
+    ["the clocks going back skip nothing", "2031-10-25", "02:30", CPH, 1, "02:30"],
+    ["stepping back lands before the gap", "2031-03-29", "02:45", CPH, -15, "01:45"],
+    ["stepping on lands after it", "2031-03-29", "02:00", CPH, 15, "03:00"],
+    ["another zone's own night", "2031-03-08", "02:15", NY, 1, "03:00"],
+    ["a single-digit hour that exists stays", "2031-06-10", "9:00", CPH, 1, "9:00"],
+  ])("%s", (_case, date, time, zone, step, expected) => {
+    expect(existingTime(date, time, zone, step)).toBe(expected);
+    expect(timeExists(date, time, zone)).toBe(expected === time);
   });
 });

@@ -105,3 +105,26 @@ export function defaultStartTime(
   }
   return FALLBACK_START;
 }
+
+function minutesOf(time: string): number | undefined {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(time);
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}
+
+/** Whether the zone's clocks show the time on the service day: not so in the hour skipped in spring. */
+export function timeExists(date: string, time: string, zone: string): boolean {
+  const wanted = minutesOf(time);
+  const start = getDateTimeFromDateAndTime(date, time, zone);
+  if (wanted === undefined || !start.isValid()) return true;
+  return start.hours() * 60 + start.minutes() === wanted;
+}
+
+/**
+ * The time moved on by `step` minutes until the clocks show it: with a step of 1, a time skipped when the
+ * clocks go forward becomes the first minute after the gap (02:30 gives 03:00); a time that exists stays.
+ */
+export function existingTime(date: string, time: string, zone: string, step = 1): string {
+  let next = time;
+  for (let n = 0; n < MINUTES_PER_DAY && !timeExists(date, next, zone); n += 1) next = shiftTime(next, step);
+  return next;
+}

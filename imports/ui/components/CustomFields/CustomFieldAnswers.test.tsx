@@ -61,6 +61,27 @@ describe("custom-field inputs", () => {
     expect(onChange).toHaveBeenLastCalledWith(changed, true);
   });
 
+  it('keep a typed "none" as typed, while the drop-down\'s own empty entry removes its answer', async () => {
+    const onChange = vi.fn();
+    render(
+      <CustomFieldIntegratedForm
+        customFields={definitions}
+        selectedOpeningHour={{ _id: "h1", activeCustomFieldIds: ["text", "menu"] }}
+        booking={{ customFields: [{ _id: "menu", name: "Occasion", value: "o1" }] }}
+        onCustomFieldOptionChange={onChange}
+      />,
+    );
+    await userEvent.type(screen.getByLabelText("Allergies"), "none");
+    expect(screen.getByLabelText("Allergies")).toHaveValue("none");
+    expect(onChange).toHaveBeenLastCalledWith([
+      { _id: "menu", name: "Occasion", value: "o1" },
+      { _id: "text", name: "Allergies", value: "none" },
+    ]);
+    await userEvent.click(screen.getByRole("combobox", { name: "Occasion" }));
+    await userEvent.click(screen.getByRole("option", { name: "Select (optional)" }));
+    expect(onChange).toHaveBeenLastCalledWith([{ _id: "text", name: "Allergies", value: "none" }]);
+  });
+
   it("are all disabled without an opening hour, still showing the stored answers", () => {
     const onChange = vi.fn();
     render(

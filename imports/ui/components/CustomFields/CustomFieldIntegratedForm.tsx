@@ -150,7 +150,8 @@ function CustomFieldInput({ field, answer, disabled, onChange, onClear }: InputP
           disabled={disabled}
           onChange={(event) => {
             const option = options.find((o) => o._id === event.target.value);
-            onChange(option ? { value: option._id, optionName: option.name } : { value: "none" });
+            if (option) onChange({ value: option._id, optionName: option.name });
+            else onClear();
           }}
         >
           <MenuItem value="none">

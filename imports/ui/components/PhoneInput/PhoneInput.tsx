@@ -120,10 +120,14 @@ export default function PhoneInput({
     const typed = cleanTypedNumber(event.target.value, dialCode);
     setState((previous) => ({ ...previous, number: typed }));
     setInvalid(false);
+    // Reported within the keystroke, so the caller's new value renders with it: a value reported after the
+    // render could come back after the next keystroke and overwrite it.
+    if (!loading) handlePhoneChange(phoneValue(dialCode, typed));
   };
 
   const chooseDialCode = (code: string) => {
     setState((previous) => ({ ...previous, dialCode: code }));
+    if (!loading) handlePhoneChange(phoneValue(code, number));
     // After the menu has let go of the focus.
     setTimeout(() => numberRef.current?.focus(), 0);
   };
@@ -151,10 +155,20 @@ export default function PhoneInput({
           const country = firstWithCode(String(code));
           return country ? entryLabel(country) : "";
         }}
-        SelectDisplayProps={{ tabIndex: -1, "aria-label": tText("system.phone.dial_code") } as object}
+        // Reached by Tab like every other control, so the country can be chosen without a mouse.
+        SelectDisplayProps={{ "aria-label": tText("system.phone.dial_code") } as object}
         // The focus goes on to the number, not back to the select.
         MenuProps={{ disableRestoreFocus: true }}
-        sx={{ width: 130, opacity: 0.6, fontSize: "0.8rem" }}
+        sx={(theme) => ({
+          width: 130,
+          opacity: 0.6,
+          fontSize: "0.8rem",
+          // Without its own underline, the keyboard focus needs a mark of its own.
+          "& .MuiSelect-select:focus-visible": {
+            outline: `2px solid ${theme.palette.primary.main}`,
+            outlineOffset: 2,
+          },
+        })}
       >
         {loading ? (
           <MenuItem value="loading">{`${tText("common.loading")}...`}</MenuItem>

@@ -112,7 +112,12 @@ export default function ActivityForm(props: ActivityFormProps) {
       <CircularProgress size={45} />
     ) : (
       <IconButton
-        aria-label={tText(kind === "message" ? "bookings.activity.message" : "bookings.activity.note")}
+        // Named for what it does, not after the field beside it.
+        aria-label={tText(
+          kind === "message"
+            ? "system.bookings.conversation.send_message"
+            : "system.bookings.conversation.add_note",
+        )}
         disabled={closed}
         onClick={() => send(kind)}
       >

@@ -47,7 +47,7 @@ describe("BookingConversation", () => {
     methods.addComment.mockResolvedValueOnce("c1").mockRejectedValueOnce({ reason: "offline" });
     const { enqueueSnackbar } = show(booking());
     const input = screen.getByRole("textbox", { name: "Message" });
-    const send = screen.getByRole("button", { name: "Message" });
+    const send = screen.getByRole("button", { name: "Send message" });
     fireEvent.change(input, { target: { value: "   " } });
     await user.click(send);
     expect(methods.addComment).not.toHaveBeenCalled();
@@ -56,7 +56,7 @@ describe("BookingConversation", () => {
     expect(methods.addComment).toHaveBeenCalledWith(fixtureRestaurant._id, "b1", "hello");
     await waitFor(() => expect(input).toHaveValue(""));
     fireEvent.change(input, { target: { value: "again" } });
-    await user.click(screen.getByRole("button", { name: "Message" }));
+    await user.click(screen.getByRole("button", { name: "Send message" }));
     await waitFor(() =>
       expect(enqueueSnackbar).toHaveBeenCalledWith("Error sending message, please try again - offline", {
         variant: "error",

@@ -21,6 +21,7 @@ import {
   publishedChanges,
   sendsGuestSms,
   shiftDate,
+  shiftedDuration,
   shiftTime,
   type BookingFormState,
   type FormOpeningHour,
@@ -38,6 +39,7 @@ import { useBookingFormPayment } from "./useBookingFormPayment";
 import { useBookingFormSave } from "./useBookingFormSave";
 import { useBookingFormTables } from "./useBookingFormTables";
 import { useBookingFormWarnings } from "./useBookingFormWarnings";
+import { useExistingTime } from "./useExistingTime";
 
 export type { BookingFormInput, BookingFormParams } from "./useBookingFormCore";
 export type { TableSearchReason } from "./useBookingFormTables";
@@ -116,10 +118,15 @@ export function useBookingForm(input: BookingFormInput) {
   });
   useBookingFormWarnings(core, state, input.customFields ?? NO_FIELDS);
   const payment = useBookingFormPayment(core);
+  const existing = useExistingTime(zone, notify);
 
   // At mount.
   useEffect(() => {
-    const s = stateRef.current;
+    const opened = stateRef.current;
+    // A stand-in for the default start is replaced anyway.
+    const time = start.needsDefaultStart ? opened.time : existing(opened.date, opened.time);
+    if (time !== opened.time) update({ time, hasUnsavedChanges: !isNew });
+    const s = { ...opened, time };
     // A new booking's start may still be looked up: its search waits for it, not to search a wrong time.
     const startPending = start.needsDefaultStart && !!restaurantId;
     if (!startPending) searchTables("mount", s.people, s.date, s.time, s.duration);
@@ -215,17 +222,20 @@ export function useBookingForm(input: BookingFormInput) {
   const setDate = (date: string) => {
     timeTouched.current = true;
     const s = stateRef.current;
-    edit({ date });
-    searchTables("dateChanged", s.people, date, s.time, s.duration);
+    const time = existing(date, s.time);
+    edit(time === s.time ? { date } : { date, time });
+    searchTables("dateChanged", s.people, date, time, s.duration);
     loadOpeningHours(date);
   };
 
-  const setTime = (time: string, fromButton = false) => {
+  // `step`: the buttons' minutes, by which a skipped time moves on in their direction.
+  const setTime = (picked: string, step?: number) => {
     timeTouched.current = true;
     const s = stateRef.current;
+    const time = existing(s.date, picked, step);
     edit({ time });
     searchTables("timeChanged", s.people, s.date, time, s.duration);
-    if (fromButton) chooseHourSoon();
+    if (step) chooseHourSoon();
     else chooseHour(undefined, time);
   };
 
@@ -340,13 +350,13 @@ export function useBookingForm(input: BookingFormInput) {
     setDate,
     shiftDay: (days: number) => setDate(shiftDate(stateRef.current.date, days)),
     setTime,
-    shiftTime: (minutes: number) => setTime(shiftTime(stateRef.current.time, minutes), true),
+    shiftTime: (minutes: number) => setTime(shiftTime(stateRef.current.time, minutes), minutes),
     setPeople,
     addPeople: (n: number) => setPeople(stateRef.current.people + n),
     setDuration,
     shiftDuration: (minutes: number) => {
-      const d = stateRef.current.duration;
-      if ((minutes < 0 && d > 15) || (minutes > 0 && d < 720)) setDuration(d + minutes, true);
+      const duration = shiftedDuration(stateRef.current.duration, minutes);
+      if (duration !== undefined) setDuration(duration, true);
     },
     chooseHour: (hour: FormOpeningHour) => chooseHour(hour),
     setStatus,

@@ -1,0 +1,18 @@
+import { registerTable, type TranslationTable } from "../../imports/platform/i18n";
+
+// Only some of the client's own texts so far: English shows for the rest.
+const table: TranslationTable = {
+  bookings: {
+    form: {
+      time_skipped: "Cette nuit-là, on avance l'heure : {$time} n'existe pas, l'heure est maintenant {$moved}.",
+    },
+    conversation: {
+      send_message: "Envoyer le message",
+      add_note: "Ajouter une note",
+    },
+  },
+};
+
+registerTable("fr", "system", table);
+
+export default table;

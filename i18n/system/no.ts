@@ -1,0 +1,18 @@
+import { registerTable, type TranslationTable } from "../../imports/platform/i18n";
+
+// Only some of the client's own texts so far: English shows for the rest.
+const table: TranslationTable = {
+  bookings: {
+    form: {
+      time_skipped: "Klokka stilles fram den natten, så {$time} finnes ikke: tidspunktet er nå {$moved}.",
+    },
+    conversation: {
+      send_message: "Send melding",
+      add_note: "Legg til notat",
+    },
+  },
+};
+
+registerTable("no", "system", table);
+
+export default table;

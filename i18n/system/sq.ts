@@ -1,0 +1,18 @@
+import { registerTable, type TranslationTable } from "../../imports/platform/i18n";
+
+// Only some of the client's own texts so far: English shows for the rest.
+const table: TranslationTable = {
+  bookings: {
+    form: {
+      time_skipped: "Atë natë orët kalojnë përpara, prandaj ora {$time} nuk ekziston: ora tani është {$moved}.",
+    },
+    conversation: {
+      send_message: "Dërgo mesazhin",
+      add_note: "Shto shënim",
+    },
+  },
+};
+
+registerTable("sq", "system", table);
+
+export default table;
