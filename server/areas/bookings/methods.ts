@@ -18,11 +18,12 @@ import { rightsOf } from "../readRights";
 import { restaurantZone } from "../restaurantZone";
 import { busyTableIds } from "../tables/availability";
 import { bookingChanges } from "./changeLog";
+import { openingHourOfBooking } from "./openingHour";
+import type { HoursRestaurant } from "../../../imports/modules/openingHours";
 import {
   checkPayload,
   customerOf,
   customFieldsOf,
-  openingHourOf,
   paymentOf,
   tableRecords,
   tablesTaken,
@@ -81,11 +82,10 @@ function storedFields(
   };
   const customer = customerOf(ctx, restaurantId, payload.customer);
   if (customer !== undefined) fields.customer = customer;
-  const hour = openingHourOf(ctx, restaurantId, payload.openingHourId ?? undefined);
-  if (hour) {
-    fields.openingHourId = hour.openingHourId;
-    fields.openingHourName = hour.openingHourName;
-  }
+  const restaurant = ctx.db.collection("Restaurants").findOne(restaurantId) as unknown as HoursRestaurant;
+  const hour = openingHourOfBooking(ctx, restaurant, payload, times.dateTime, tables);
+  fields.openingHourId = hour.openingHourId;
+  fields.openingHourName = hour.openingHourName;
   const customFields = customFieldsOf(
     ctx,
     restaurantId,
@@ -146,7 +146,6 @@ defineMethods({
       ...(fields as StoredBooking),
       _id,
       restaurantId,
-      openingHourId: fields.openingHourId ?? "none",
       customFields: fields.customFields ?? [],
       languageCode: payload.languageCode ?? "en",
       comments: comment?.trim() ? [staffComment(ctx, comment.trim(), user, now)] : [],

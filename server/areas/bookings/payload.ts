@@ -154,18 +154,6 @@ export function customerOf(
   return { ...link } as CustomerLink;
 }
 
-/** The opening hour's id and name; the name is the stored hour's, "none" carries none. */
-export function openingHourOf(
-  ctx: BaseContext,
-  restaurantId: string,
-  id: string | undefined,
-): { openingHourId: string; openingHourName?: string } | undefined {
-  if (id === undefined) return undefined;
-  if (id === "none") return { openingHourId: "none" };
-  const [hour] = requireDocsOfRestaurant(ctx, "OpeningHours", id, restaurantId);
-  return { openingHourId: id, openingHourName: typeof hour.name === "string" ? hour.name : "" };
-}
-
 const optionOf = (definition: CustomFieldDefinition, id: unknown) =>
   (definition.multipleChoiceSelections ?? []).find((option) => option._id === id);
 

@@ -114,7 +114,7 @@ export function durationRulesWithIds(
  * seconds and run forwards within the service day, specials dated 00:00 in the restaurant's zone, periods that
  * end on or after their start, and areas and custom fields of the restaurant itself.
  */
-export function checkOpeningHour(
+export function checkHourRules(
   ctx: BaseContext,
   restaurantId: string,
   zone: string,

@@ -339,6 +339,8 @@ export default function FloorPlanEditor(props: EditorProps) {
             onConfirm={() => {
               if (!restaurantId) return;
               deleteFloorPlan(restaurantId, floorplanId).then(() => {
+                // The plan is gone: nothing of it is left unsaved to ask about.
+                changes.current.saved = changes.current.made;
                 history.push(listPath);
                 setDeleteOpen(false);
               }, failed);
