@@ -18,7 +18,7 @@ import { Match, check, type Infer } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import type { BaseContext } from "../../protocol/types";
 
-export const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
+export const Text = (max: number) => Match.Text(max);
 const Int = (min: number, max: number) =>
   Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
 const DateText = Match.Where<string>(

@@ -9,7 +9,7 @@ import { MethodError } from "../../protocol/errors";
 import type { BaseContext } from "../../protocol/types";
 import { isStartOfDay } from "../restaurantZone";
 
-const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
+const Text = (max: number) => Match.Text(max);
 const Int = (min: number, max: number) =>
   Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
 const Ids = Match.Where<string[]>(

@@ -14,8 +14,8 @@ import { findLive, insertedAfter, membersFromArea, reordered } from "./records";
 // The rights of the tables settings routes.
 const EDIT_RIGHTS = ["tables", "apps"];
 
-const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
-const Name = Match.Where<string>((v) => typeof v === "string" && v.trim() !== "" && v.length <= 200);
+const Text = (max: number) => Match.Text(max);
+const Name = Match.Text(200, { nonBlank: true });
 const Int = (min: number, max: number) =>
   Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
 const Seats = Int(1, 10000);

@@ -33,6 +33,7 @@ import { EJSON } from "@/platform/ejson";
 import { tText } from "@/platform/i18n";
 import { ValidatedForm, ValidatedTextField } from "../Form/validation";
 import { EmailChannelRow, SmsChannelRow } from "./ChannelRows";
+import ButtonWithLoadingIndicator from "../Form/ButtonWithLoadingIndicator";
 
 export interface RemindersFormOwnProps {
   open: boolean;
@@ -249,9 +250,9 @@ export default function RemindersForm({
           ) : null}
         </DialogContent>
         <DialogActions sx={{ justifyContent: "flex-start", px: 3, pb: 2 }}>
-          <Button type="submit" variant="contained" color="primary" disabled={saving}>
+          <ButtonWithLoadingIndicator type="submit" variant="contained" color="primary" loading={saving}>
             {tText("common.save")}
-          </Button>
+          </ButtonWithLoadingIndicator>
           <Button onClick={onClose}>{tText("common.cancel")}</Button>
         </DialogActions>
       </ValidatedForm>

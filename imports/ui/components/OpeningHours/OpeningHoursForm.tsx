@@ -39,6 +39,7 @@ import OpeningHourPaymentTab from "./OpeningHourPaymentTab";
 import OpeningHourSeatingsTab from "./OpeningHourSeatingsTab";
 import { settingsErrorText } from "@/modules/util/errorText";
 import { useDurationRules } from "./useDurationRules";
+import ButtonWithLoadingIndicator from "../Form/ButtonWithLoadingIndicator";
 
 export type OpeningHoursFormProps = WithPageContext<{
   /** The hour to edit; absent or "" for a new one. */
@@ -271,15 +272,15 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
           </DialogContent>
           <DialogActions sx={{ justifyContent: "flex-start", px: 3, py: 2 }}>
             {/* One save at a time: a second click while the first runs would store the hour twice. */}
-            <Button
+            <ButtonWithLoadingIndicator
               type="submit"
               variant="contained"
               color="primary"
-              disabled={saving}
+              loading={saving}
               sx={{ minWidth: 200 }}
             >
               {tText("common.save")}
-            </Button>
+            </ButtonWithLoadingIndicator>
             <Button onClick={onClose}>{tText("common.cancel")}</Button>
           </DialogActions>
         </ValidatedForm>
