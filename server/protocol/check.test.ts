@@ -10,9 +10,12 @@ const Guest = {
   title: Match.Optional(Match.Text(4, { nonBlank: true })),
 };
 
-function refusal(value: unknown, pattern: Parameters<typeof check>[1], name?: string) {
+// Typed loosely: the patterns here are given as values, not written out at the call.
+const checkAny = check as (value: unknown, pattern: unknown, name?: string) => void;
+
+function refusal(value: unknown, pattern: unknown, name?: string) {
   try {
-    check(value, pattern, name);
+    checkAny(value, pattern, name);
   } catch (error) {
     const e = error as MethodError;
     return { error: e.error, reason: e.reason, details: e.details };

@@ -38,6 +38,7 @@ import OpeningHourLimitsTab from "./OpeningHourLimitsTab";
 import OpeningHourPaymentTab from "./OpeningHourPaymentTab";
 import OpeningHourSeatingsTab from "./OpeningHourSeatingsTab";
 import { settingsErrorText } from "@/modules/util/errorText";
+import { fieldRefusalOf } from "@/modules/util/fieldRefusal";
 import { useDurationRules } from "./useDurationRules";
 import ButtonWithLoadingIndicator from "../Form/ButtonWithLoadingIndicator";
 
@@ -89,6 +90,7 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
   const [timeError, setTimeError] = useState<TimeError>(false);
   const [areaError, setAreaError] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [refused, setRefused] = useState<{ field: string; text: string } | null>(null);
   const source = { openingHour: openingHour ?? null, areas: areas ?? null, date: date ?? null };
   const [shownSource, setShownSource] = useState(source);
   if (!EJSON.equals(shownSource, source)) {
@@ -106,6 +108,7 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
 
   const update = (patch: Partial<typeof state>) => {
     const next = { ...state, ...patch };
+    if (refused && refused.field in patch) setRefused(null);
     setState(next);
     if (checksDuration && TIME_KEYS.some((key) => key in patch && patch[key] !== state[key])) {
       const result = getLastBookableTime(next.openSec, next.closeSec, next.duration, next.interval);
@@ -171,7 +174,18 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
       },
       (error: unknown) => {
         setSaving(false);
-        enqueueSnackbar?.(settingsErrorText(error), { variant: "error" });
+        const labels = {
+          name: tText("profile.openinghours.form.name"),
+          note: tText("profile.openinghours.form.note"),
+        };
+        const text = settingsErrorText(error, labels);
+        const field = fieldRefusalOf(error)?.field;
+        // The field goes red on the tab that holds it, with the same words as the notice.
+        if (field && field in labels) {
+          setRefused({ field, text });
+          changeTab("general");
+        }
+        enqueueSnackbar?.(text, { variant: "error" });
       },
     );
   };
@@ -253,6 +267,7 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
                 lastBookableTime={last}
                 timeError={timeErrorText}
                 areaError={areaError}
+                refused={refused}
                 onChangeIsOpen={changeIsOpen}
               />
             ) : tab === "seatings" ? (
