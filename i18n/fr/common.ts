@@ -88,10 +88,6 @@ export default {
     url: "Veuillez saisir une URL http ou https valide",
     incorrect_phone: "Veuillez saisir un numéro valide",
     max_length: "{$length} caractères maximum, merci",
-    field_max_length: "{$field} : {$length} caractères maximum",
-    field_invalid: "{$field} : cette valeur ne peut pas être enregistrée",
-    invalid_value: "Une valeur ne peut pas être enregistrée. Veuillez vérifier votre saisie.",
-    server_not_answering: "Le serveur ne répond pas. Votre modification est conservée et sera enregistrée dès qu'il répondra.",
     special_char: "Pas de caractères spéciaux, merci",
     waitlist_not_possible_to_drag:
       "Impossible d'échanger une réservation avec une entrée de la liste d'attente, veuillez les traiter une par une",

@@ -88,10 +88,6 @@ export default {
     url: "Inserisci un URL http o https valido",
     incorrect_phone: "Inserisci un numero valido",
     max_length: "Massimo {$length} caratteri, grazie",
-    field_max_length: "{$field}: massimo {$length} caratteri",
-    field_invalid: "{$field}: questo valore non può essere salvato",
-    invalid_value: "Un valore non può essere salvato. Controlla i dati inseriti.",
-    server_not_answering: "Il server non risponde. La modifica è conservata e verrà salvata appena risponde.",
     special_char: "Niente caratteri speciali, grazie",
     waitlist_not_possible_to_drag:
       "Non è possibile scambiare una prenotazione con una voce della lista d'attesa, gestiscile una alla volta",

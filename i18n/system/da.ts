@@ -11,12 +11,18 @@ const table: typeof en = {
     invalid_reset_link: "Dette link til nulstilling er ikke gyldigt. Bed om et nyt.",
     password_changed: "Din adgangskode blev ændret, så du blev logget ud. Log ind med den nye adgangskode.",
   },
+  fields: {
+    max_length: "{$field}: højst {$length} tegn",
+    invalid: "{$field}: denne værdi kan ikke gemmes",
+    invalid_value: "En værdi kan ikke gemmes. Tjek venligst det, du har indtastet.",
+  },
   search: {
     no_answer: "Søgningen fik intet svar. Tjek forbindelsen, og prøv igen.",
   },
   connection: {
     lost: "Forbindelsen er afbrudt. Forbinder igen…",
     unreachable: "Tjenesten kan ikke nås. Prøv igen om lidt.",
+    not_answering: "Serveren svarer ikke. Din ændring bevares og gemmes, så snart den svarer.",
   },
   bookings: {
     form: {

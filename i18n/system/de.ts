@@ -11,12 +11,18 @@ const table: typeof en = {
     invalid_reset_link: "Dieser Link zum Zurücksetzen ist ungültig. Bitte fordern Sie einen neuen an.",
     password_changed: "Ihr Passwort wurde geändert, daher wurden Sie abgemeldet. Bitte melden Sie sich mit dem neuen Passwort an.",
   },
+  fields: {
+    max_length: "{$field}: höchstens {$length} Zeichen",
+    invalid: "{$field}: dieser Wert kann nicht gespeichert werden",
+    invalid_value: "Ein Wert kann nicht gespeichert werden. Bitte prüfen Sie Ihre Eingaben.",
+  },
   search: {
     no_answer: "Die Suche hat keine Antwort erhalten. Bitte prüfen Sie die Verbindung und versuchen Sie es erneut.",
   },
   connection: {
     lost: "Verbindung unterbrochen. Verbindung wird wiederhergestellt…",
     unreachable: "Der Dienst ist nicht erreichbar. Bitte versuchen Sie es gleich noch einmal.",
+    not_answering: "Der Server antwortet nicht. Ihre Änderung bleibt erhalten und wird gespeichert, sobald er antwortet.",
   },
   bookings: {
     form: {

@@ -11,12 +11,18 @@ const table: typeof en = {
     invalid_reset_link: "Este enlace para restablecer la contraseña no es válido. Solicita uno nuevo.",
     password_changed: "Se ha cambiado tu contraseña, por lo que se ha cerrado tu sesión. Inicia sesión con la nueva contraseña.",
   },
+  fields: {
+    max_length: "{$field}: como máximo {$length} caracteres",
+    invalid: "{$field}: este valor no se puede guardar",
+    invalid_value: "Un valor no se puede guardar. Revisa lo que has introducido.",
+  },
   search: {
     no_answer: "La búsqueda no ha obtenido respuesta. Comprueba la conexión y vuelve a intentarlo.",
   },
   connection: {
     lost: "Se ha perdido la conexión. Reconectando…",
     unreachable: "No se puede acceder al servicio. Inténtalo de nuevo en un momento.",
+    not_answering: "El servidor no responde. Tu cambio se conserva y se guardará en cuanto responda.",
   },
   bookings: {
     form: {

@@ -38,10 +38,10 @@ export function fieldRefusalText(refusal: FieldRefusal, label?: string): string 
   const field = label ?? (key ? tText(key) : undefined);
   if (refusal.maxLength !== undefined) {
     return field
-      ? tText("common.error.field_max_length", { field, length: refusal.maxLength })
+      ? tText("system.fields.max_length", { field, length: refusal.maxLength })
       : tText("common.error.max_length", { length: refusal.maxLength });
   }
-  return field ? tText("common.error.field_invalid", { field }) : tText("common.error.invalid_value");
+  return field ? tText("system.fields.invalid", { field }) : tText("system.fields.invalid_value");
 }
 
 /** The text of a refused field, with the form's own labels by field; nothing for other errors. */

@@ -32,7 +32,7 @@ export default function ConnectionLost() {
           </Alert>
         ) : (
           <Alert severity="warning" variant="filled" data-testid="server-not-answering">
-            {tText("common.error.server_not_answering")}
+            {tText("system.connection.not_answering")}
           </Alert>
         )}
       </Box>

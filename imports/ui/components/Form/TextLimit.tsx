@@ -11,7 +11,7 @@ export function isOverLimit(value: string | null | undefined, max: number, trimm
 /** The words for a text that is too long: the field's name and its limit. */
 export function overLimitText(label: string | undefined, max: number): string {
   return label
-    ? tText("common.error.field_max_length", { field: label, length: max })
+    ? tText("system.fields.max_length", { field: label, length: max })
     : tText("common.error.max_length", { length: max });
 }
 
