@@ -1,7 +1,7 @@
 // A server that keeps the socket open but answers nothing: the save shows that it waits, a notice says the
 // server is not answering, and the change goes through once the server runs again.
 import { expect, test } from "@playwright/test";
-import { DEMO_PASSWORD, DEMO_RESTAURANTS, expectNoAxeViolations } from "./helpers";
+import { DEMO_RESTAURANTS, expectNoAxeViolations, logIn } from "./helpers";
 import { StandInServer } from "./standInServer";
 
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -20,10 +20,7 @@ test("a save to a frozen server waits visibly, says the server is not answering,
   page,
 }) => {
   await page.goto(`${server.url}/login`);
-  await page.getByLabel("E-mail").fill("owner@demo.test");
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Log in" }).click();
-  await expect(page).toHaveURL(`${server.url}/`);
+  await logIn(page, "owner@demo.test");
   await page.goto(`${server.url}/${cph}/profile/opening-hours`);
   await page.getByRole("button", { name: "Add new opening hour" }).click();
   const dialog = page.getByRole("dialog", { name: /opening hour/ });

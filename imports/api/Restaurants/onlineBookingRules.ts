@@ -2,6 +2,9 @@
 // Readers assume the value in brackets when a field is absent.
 import type { DocumentId, ImageRecord } from "../types";
 
+/** The longest text of the booking settings (the note on large parties) the server takes. */
+export const BOOKING_SETTINGS_TEXT_MAX_LENGTH = 10_000;
+
 export const MANAGE_TABLES = ["auto", "manual", "off"] as const;
 export type ManageTables = (typeof MANAGE_TABLES)[number];
 

@@ -15,6 +15,7 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import { useTheme } from "@mui/material/styles";
 import { useId, useState } from "react";
 import { insertReminder, updateReminder } from "@/api/Reminders/methods";
+import { REMINDER_NAME_MAX_LENGTH } from "@/api/Reminders/names";
 import type { Reminder, ReminderFields } from "@/api/Reminders/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import {
@@ -154,6 +155,7 @@ export default function RemindersForm({
             label={tText("settings.reminders.form.name")}
             helperText={tText("settings.reminders.form.name_help")}
             value={fields.name}
+            maxChars={REMINDER_NAME_MAX_LENGTH}
             onChange={(event) => set({ name: event.target.value })}
             sx={{ mt: 1, mb: 2 }}
           />
