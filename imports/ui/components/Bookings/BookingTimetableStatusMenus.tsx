@@ -79,7 +79,8 @@ export function useTimetableStatusMenu(send: SendStatus) {
 type MenusState = ReturnType<typeof useTimetableStatusMenu>["menus"];
 
 export default function BookingTimetableStatusMenus(
-  props: MenusState & Pick<ComponentProps<typeof BookingStatusMenu>, "restaurant" | "currency" | "theme">,
+  props: MenusState &
+    Pick<ComponentProps<typeof BookingStatusMenu>, "restaurant" | "currency" | "theme">,
 ) {
   const { menu, declineOpen } = props;
   const menuMounted = useOpenedOnce(!!menu.anchor);
