@@ -14,12 +14,18 @@ const table: typeof en = {
   oauth: {
     state_mismatch: "Login hos nyhedsbrevstjenesten kunne ikke bekræftes, så intet blev forbundet. Prøv igen.",
   },
+  fields: {
+    max_length: "{$field}: højst {$length} tegn",
+    invalid: "{$field}: denne værdi kan ikke gemmes",
+    invalid_value: "En værdi kan ikke gemmes. Tjek venligst det, du har indtastet.",
+  },
   search: {
     no_answer: "Søgningen fik intet svar. Tjek forbindelsen, og prøv igen.",
   },
   connection: {
     lost: "Forbindelsen er afbrudt. Forbinder igen…",
     unreachable: "Tjenesten kan ikke nås. Prøv igen om lidt.",
+    not_answering: "Serveren svarer ikke. Din ændring bevares og gemmes, så snart den svarer.",
   },
   bookings: {
     form: {

@@ -14,12 +14,18 @@ const table: typeof en = {
   oauth: {
     state_mismatch: "Die Anmeldung beim Newsletter-Dienst konnte nicht bestätigt werden, daher wurde nichts verbunden. Bitte versuchen Sie es erneut.",
   },
+  fields: {
+    max_length: "{$field}: höchstens {$length} Zeichen",
+    invalid: "{$field}: dieser Wert kann nicht gespeichert werden",
+    invalid_value: "Ein Wert kann nicht gespeichert werden. Bitte prüfen Sie Ihre Eingaben.",
+  },
   search: {
     no_answer: "Die Suche hat keine Antwort erhalten. Bitte prüfen Sie die Verbindung und versuchen Sie es erneut.",
   },
   connection: {
     lost: "Verbindung unterbrochen. Verbindung wird wiederhergestellt…",
     unreachable: "Der Dienst ist nicht erreichbar. Bitte versuchen Sie es gleich noch einmal.",
+    not_answering: "Der Server antwortet nicht. Ihre Änderung bleibt erhalten und wird gespeichert, sobald er antwortet.",
   },
   bookings: {
     form: {

@@ -14,12 +14,18 @@ const table = {
   oauth: {
     state_mismatch: "The newsletter service's sign-in could not be confirmed, so nothing was connected. Please try again.",
   },
+  fields: {
+    max_length: "{$field}: at most {$length} characters",
+    invalid: "{$field}: this value cannot be saved",
+    invalid_value: "A value cannot be saved. Please check what you entered.",
+  },
   search: {
     no_answer: "The search got no answer. Please check the connection and try again.",
   },
   connection: {
     lost: "Connection lost. Reconnecting…",
     unreachable: "The service cannot be reached. Please try again in a moment.",
+    not_answering: "The server is not answering. Your change is kept and will be saved as soon as it answers.",
   },
   bookings: {
     form: {

@@ -14,12 +14,18 @@ const table: typeof en = {
   oauth: {
     state_mismatch: "No se pudo confirmar el inicio de sesión en el servicio de boletines, así que no se conectó nada. Inténtalo de nuevo.",
   },
+  fields: {
+    max_length: "{$field}: como máximo {$length} caracteres",
+    invalid: "{$field}: este valor no se puede guardar",
+    invalid_value: "Un valor no se puede guardar. Revisa lo que has introducido.",
+  },
   search: {
     no_answer: "La búsqueda no ha obtenido respuesta. Comprueba la conexión y vuelve a intentarlo.",
   },
   connection: {
     lost: "Se ha perdido la conexión. Reconectando…",
     unreachable: "No se puede acceder al servicio. Inténtalo de nuevo en un momento.",
+    not_answering: "El servidor no responde. Tu cambio se conserva y se guardará en cuanto responda.",
   },
   bookings: {
     form: {

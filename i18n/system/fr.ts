@@ -11,6 +11,14 @@ const table: TranslationTable = {
       add_note: "Ajouter une note",
     },
   },
+  fields: {
+    max_length: "{$field} : {$length} caractères maximum",
+    invalid: "{$field} : cette valeur ne peut pas être enregistrée",
+    invalid_value: "Une valeur ne peut pas être enregistrée. Veuillez vérifier votre saisie.",
+  },
+  connection: {
+    not_answering: "Le serveur ne répond pas. Votre modification est conservée et sera enregistrée dès qu'il répondra.",
+  },
 };
 
 registerTable("fr", "system", table);

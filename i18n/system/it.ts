@@ -11,6 +11,14 @@ const table: TranslationTable = {
       add_note: "Aggiungi nota",
     },
   },
+  fields: {
+    max_length: "{$field}: massimo {$length} caratteri",
+    invalid: "{$field}: questo valore non può essere salvato",
+    invalid_value: "Un valore non può essere salvato. Controlla i dati inseriti.",
+  },
+  connection: {
+    not_answering: "Il server non risponde. La modifica è conservata e verrà salvata appena risponde.",
+  },
 };
 
 registerTable("it", "system", table);

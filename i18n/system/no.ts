@@ -11,6 +11,14 @@ const table: TranslationTable = {
       add_note: "Legg til notat",
     },
   },
+  fields: {
+    max_length: "{$field}: maks {$length} tegn",
+    invalid: "{$field}: denne verdien kan ikke lagres",
+    invalid_value: "En verdi kan ikke lagres. Sjekk det du har skrevet inn.",
+  },
+  connection: {
+    not_answering: "Serveren svarer ikke. Endringen din beholdes og lagres så snart den svarer.",
+  },
 };
 
 registerTable("no", "system", table);

@@ -11,6 +11,14 @@ const table: TranslationTable = {
       add_note: "Adicionar nota",
     },
   },
+  fields: {
+    max_length: "{$field}: no máximo {$length} caracteres",
+    invalid: "{$field}: este valor não pode ser salvo",
+    invalid_value: "Um valor não pode ser salvo. Verifique o que você digitou.",
+  },
+  connection: {
+    not_answering: "O servidor não está respondendo. Sua alteração foi mantida e será salva assim que ele responder.",
+  },
 };
 
 registerTable("pt", "system", table);

@@ -11,6 +11,14 @@ const table: TranslationTable = {
       add_note: "Shto shënim",
     },
   },
+  fields: {
+    max_length: "{$field}: maksimumi {$length} karaktere",
+    invalid: "{$field}: kjo vlerë nuk mund të ruhet",
+    invalid_value: "Një vlerë nuk mund të ruhet. Ju lutemi kontrolloni të dhënat.",
+  },
+  connection: {
+    not_answering: "Serveri nuk po përgjigjet. Ndryshimi juaj ruhet dhe do të regjistrohet sapo të përgjigjet.",
+  },
 };
 
 registerTable("sq", "system", table);

@@ -11,6 +11,14 @@ const table: TranslationTable = {
       add_note: "Lägg till anteckning",
     },
   },
+  fields: {
+    max_length: "{$field}: högst {$length} tecken",
+    invalid: "{$field}: det här värdet kan inte sparas",
+    invalid_value: "Ett värde kan inte sparas. Kontrollera det du har angett.",
+  },
+  connection: {
+    not_answering: "Servern svarar inte. Din ändring finns kvar och sparas så snart den svarar.",
+  },
 };
 
 registerTable("sv", "system", table);

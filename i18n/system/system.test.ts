@@ -42,4 +42,24 @@ describe("the client's own texts", () => {
     await setLocale("fr");
     expect(tText("system.navigation.main_menu")).toBe("Main menu");
   });
+
+  it.each(["da", "de", "es", "fr", "it", "no", "pt", "sq", "sv"])(
+    "%s says in its own words that the server is not answering and that a field is too long",
+    async (code) => {
+      const english = [tText("system.connection.not_answering"), tText("system.fields.max_length")];
+      await setLocale(code);
+      const own = [
+        tText("system.connection.not_answering"),
+        tText("system.fields.max_length", { field: "Note", length: 2000 }),
+      ];
+      expect(own[0]).not.toBe(english[0]);
+      expect(own[1]).toMatch(/Note.*2000/);
+      expect(own[1]).not.toBe(english[1]);
+    },
+  );
+
+  it.each(["en", "en-AU", "en-US"])("%s has the English notice", async (code) => {
+    await setLocale(code);
+    expect(tText("system.connection.not_answering")).toMatch(/^The server is not answering\./);
+  });
 });

@@ -22,7 +22,7 @@ import {
 
 export { INCORRECT_LOGIN } from "./errors";
 
-const ShortText = Match.Where<string>((v) => typeof v === "string" && v.length <= 2000);
+const ShortText = Match.Text(2000);
 
 type ProfileName = NonNullable<NonNullable<UserDoc["profile"]>["name"]>;
 

@@ -130,6 +130,18 @@ test("deleting a plan from the editor asks first and goes to the list without it
   await expect(page.getByRole("cell", { name: "Deleted in the editor" })).toHaveCount(0);
 });
 
+test("deleting a plan with unsaved changes goes to the list without asking about them", async ({ page }) => {
+  await createPlan(page, "Deleted unsaved");
+  await place(page, "rectangle", "1");
+  page.on("dialog", (dialog) => {
+    throw new Error(`Asked: ${dialog.message()}`);
+  });
+  await page.getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("dialog", { name: "Delete floor plan?" }).getByRole("button", { name: "OK" }).click();
+  await expect(page).toHaveURL(new RegExp(`${LIST}$`));
+  await expect(page.getByRole("cell", { name: "Deleted unsaved" })).toHaveCount(0);
+});
+
 test("a failed create closes the dialog and stays on the list with an error notice", async ({ page }) => {
   await failMethods(page, ["floorPlans.createFloorPlan"]);
   await page.goto(LIST);

@@ -169,8 +169,10 @@ test("a save the server refuses keeps what was typed and tells so", async ({ pag
   // The server takes terms of at most 10,000 characters.
   const terms = `No refunds. ${"x".repeat(10_000)}`;
   await page.getByRole("textbox", { name: "Custom terms & conditions" }).fill(terms);
+  // The field shows its limit as it is typed; the refusal names it.
+  await expect(page.getByText("10012 / 10000")).toBeVisible();
   await page.getByRole("button", { name: "Save" }).click();
-  await expect(notice(page, "Something went wrong, please try again")).toBeVisible();
+  await expect(notice(page, "Custom terms & conditions: at most 10000 characters")).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Custom terms & conditions" })).toHaveValue(terms);
   expect(storedBooking(cph).termsAndConditions).toBeUndefined();
 });

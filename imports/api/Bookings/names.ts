@@ -76,6 +76,10 @@ export interface CapacityCount {
 
 /** The longest comment a status change takes. */
 export const STATUS_COMMENT_MAX_LENGTH = 5000;
+/** Longest message to the guest or staff note a booking form save takes. */
+export const BOOKING_MESSAGE_MAX_LENGTH = 10000;
+/** Longest message or note of a booking's conversation, once trimmed. */
+export const CONVERSATION_TEXT_MAX_LENGTH = 2000;
 
 /** The conversation of a booking: messages, notes, read marks and re-sent notifications. */
 export const BOOKINGS_CONVERSATION_METHODS = {

@@ -7,6 +7,10 @@ export type OpeningHourMode = (typeof OPENING_HOUR_MODES)[number];
 
 /** single: the date only; period: `date` to `endDate`, both included; interval: `open` to `close` of the date. */
 export const SPECIAL_RANGES = ["single", "period", "interval"] as const;
+
+/** The longest title and note of an opening hour that the server takes. */
+export const OPENING_HOUR_NAME_MAX_LENGTH = 200;
+export const OPENING_HOUR_NOTE_MAX_LENGTH = 2000;
 export type SpecialRange = (typeof SPECIAL_RANGES)[number];
 
 /** Hours before the booking until which a cancelling guest is refunded in full; "none": never. */

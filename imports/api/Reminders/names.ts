@@ -1,5 +1,8 @@
 import type { ReminderFields, ReminderUpdateRecord } from "./types";
 
+/** The longest reminder name the server takes. */
+export const REMINDER_NAME_MAX_LENGTH = 200;
+
 export const REMINDERS_LIST = "reminders.list";
 export const REMINDERS_INSERT = "reminders.insert";
 export const REMINDERS_UPDATE = "reminders.update";

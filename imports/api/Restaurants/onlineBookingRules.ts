@@ -3,6 +3,9 @@
 import type { DocumentId } from "../base";
 import type { ImageRecord } from "./types";
 
+/** The longest text of the booking settings (the note on large parties) the server takes. */
+export const BOOKING_SETTINGS_TEXT_MAX_LENGTH = 10_000;
+
 export const MANAGE_TABLES = ["auto", "manual", "off"] as const;
 export type ManageTables = (typeof MANAGE_TABLES)[number];
 

@@ -9,6 +9,11 @@ import type {
   TableUpdateFields,
 } from "./types";
 
+/** The longest texts of areas, tables and combinations that the server takes. */
+export const SEATING_NAME_MAX_LENGTH = 200;
+export const COMBINATION_NAME_MAX_LENGTH = 5000;
+export const SEATING_NOTE_MAX_LENGTH = 2000;
+
 export const SEATING_AREAS_PUBLICATIONS = {
   /** Every seating area of the restaurant that is not deleted, with its tables and combinations. */
   byRestaurantId: "seatingAreas.byRestaurantId",

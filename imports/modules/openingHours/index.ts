@@ -10,3 +10,10 @@ export {
   normalOpeningHoursSelector,
   specialOpeningHoursSelector,
 } from "./lookups";
+export {
+  checkOpeningHour,
+  getTodaysOpeningHour,
+  setWaitlistActiveOnAllOpeningHours,
+  updateBookingsWithOpeningHourIds,
+} from "./storedHours";
+export type { FiledBooking, HoursRestaurant, OpeningHourStore } from "./storedHours";

@@ -72,6 +72,42 @@ describe("methods", () => {
     expect(callback).toHaveBeenCalledWith(undefined, { ok: 1 });
   });
 
+  it("counts the server as not answering while a sent call waits past the overdue time", () => {
+    vi.useFakeTimers();
+    FakeSocket.reset();
+    const c = new Connection("ws://test/websocket", {
+      WebSocket: FakeSocket,
+      heartbeatInterval: 0,
+      answerOverdueTimeout: 10_000,
+    });
+    const s = FakeSocket.last();
+    s.accept();
+    const seen: boolean[] = [];
+    const watch = Tracker.autorun(() => seen.push(c.answerOverdue()));
+    c.call("a.first");
+    vi.advanceTimersByTime(6000);
+    c.call("a.second");
+    const [first, second] = s.sentOf("method");
+    vi.advanceTimersByTime(3999);
+    Tracker.flush();
+    expect(c.answerOverdue()).toBe(false);
+    vi.advanceTimersByTime(1);
+    Tracker.flush();
+    expect(c.answerOverdue()).toBe(true);
+    // The first call is answered; the second has waited 4 s of its 10 and is not late yet.
+    answer(s, first.id);
+    Tracker.flush();
+    expect(c.answerOverdue()).toBe(false);
+    vi.advanceTimersByTime(6000);
+    Tracker.flush();
+    expect(c.answerOverdue()).toBe(true);
+    answer(s, second.id);
+    Tracker.flush();
+    expect(seen).toEqual([false, true, false, true, false]);
+    watch.stop();
+    c.close();
+  });
+
   it("delivers server errors as ServerError with error, reason, details and message", async () => {
     const promise = connection.callAsync("x.y");
     const [sent] = socket.sentOf("method");

@@ -77,7 +77,11 @@ export class Connection {
         updated: (ids) => this.methods.dataVisible(ids),
       },
     );
-    this.methods = new MethodCalls(this.link, (id) => this.incoming.holdForWaitCall(id));
+    this.methods = new MethodCalls(
+      this.link,
+      (id) => this.incoming.holdForWaitCall(id),
+      options.answerOverdueTimeout,
+    );
     this.subscriptions = new Subscriptions(this.link, (id) => this.incoming.subscriptionGone(id));
     if (options.autoConnect !== false) this.link.open();
   }
@@ -86,6 +90,11 @@ export class Connection {
 
   status(): ConnectionStatus {
     return this.link.status();
+  }
+
+  /** Whether a call sent over the open socket has gone unanswered too long (reactive). */
+  answerOverdue(): boolean {
+    return this.methods.answerOverdue();
   }
 
   userId(): string | null {
@@ -122,6 +131,7 @@ export class Connection {
   close(): void {
     this.disconnect();
     this.incoming.clearTimer();
+    this.methods.stopTimer();
     this.reconnectHandlers.clear();
   }
 

@@ -2,6 +2,7 @@
 // reconnection with the same random seed.
 import { EJSON } from "../ejson";
 import { randomId } from "../random";
+import { Dependency } from "../reactive/Tracker";
 import { ServerError } from "./ServerError";
 import { safely, type ApplyOptions, type Message, type MethodCallback, type SessionSender } from "./types";
 
@@ -13,6 +14,8 @@ interface MethodInvoker {
   wait: boolean;
   callback?: MethodCallback;
   sent: boolean;
+  /** When it last went out (ms since the epoch). */
+  sentAt?: number;
   gotResult: boolean;
   dataVisible: boolean;
   error?: ServerError;
@@ -32,16 +35,60 @@ export interface CallsAtReconnect {
   unanswered: string[];
 }
 
+/** How long a sent call may go unanswered before the server counts as not answering. */
+export const ANSWER_OVERDUE_MS = 10_000;
+
 export class MethodCalls {
   private nextMethodId = 1;
   private readonly invokers = new Map<string, MethodInvoker>();
   private blocks: MethodBlock[] = [];
+  // One timer for every call: a server that takes a socket's messages but answers none (frozen, not gone)
+  // is told apart from a slow call here, once, not by each screen.
+  private overdue = false;
+  private readonly overdueDep = new Dependency();
+  private overdueTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** `waitSent` hears of each wait call as it goes out: data is held back until it is done. */
   constructor(
     private readonly session: SessionSender,
     private readonly waitSent: (id: string) => void,
+    private readonly overdueAfterMs = ANSWER_OVERDUE_MS,
   ) {}
+
+  /** Whether a sent call has waited longer than the overdue time for its answer (reactive). */
+  answerOverdue(): boolean {
+    this.overdueDep.depend();
+    return this.overdue;
+  }
+
+  /** The connection is closed for good: no timer may outlive it. */
+  stopTimer(): void {
+    if (this.overdueTimer) clearTimeout(this.overdueTimer);
+    this.overdueTimer = null;
+  }
+
+  private setOverdue(overdue: boolean): void {
+    if (this.overdue === overdue) return;
+    this.overdue = overdue;
+    this.overdueDep.changed();
+  }
+
+  /** Marks the state as of now and sets the timer for the earliest call that may yet become overdue. */
+  private checkOverdue(): void {
+    if (this.overdueTimer) clearTimeout(this.overdueTimer);
+    this.overdueTimer = null;
+    const now = Date.now();
+    let earliest: number | undefined;
+    for (const invoker of this.invokers.values()) {
+      if (!invoker.sent || invoker.gotResult || invoker.sentAt === undefined) continue;
+      earliest = Math.min(earliest ?? invoker.sentAt, invoker.sentAt);
+    }
+    const late = earliest !== undefined && now - earliest >= this.overdueAfterMs;
+    this.setOverdue(late);
+    if (earliest !== undefined && !late) {
+      this.overdueTimer = setTimeout(() => this.checkOverdue(), earliest + this.overdueAfterMs - now);
+    }
+  }
 
   apply(name: string, args: unknown[], options: ApplyOptions, callback?: MethodCallback): void {
     const invoker: MethodInvoker = {
@@ -70,6 +117,7 @@ export class MethodCalls {
     for (const invoker of block.methods) {
       if (invoker.sent || invoker.gotResult) continue;
       invoker.sent = true;
+      invoker.sentAt = Date.now();
       // Data is held back while a wait call (a log-in or log-out) runs, and applied together with its
       // callback, so no screen sees the new user's data under the old user id or the other way round.
       if (invoker.wait) this.waitSent(invoker.id);
@@ -81,6 +129,7 @@ export class MethodCalls {
         randomSeed: invoker.randomSeed,
       });
     }
+    this.checkOverdue();
   }
 
   // A block is done once each of its methods has a result: the server has run them, so later calls may go.
@@ -109,6 +158,7 @@ export class MethodCalls {
     invoker.gotResult = true;
     if (message.error !== undefined) invoker.error = ServerError.fromWire(message.error);
     else invoker.result = message.result;
+    this.checkOverdue();
     this.releaseFromBlock(invoker);
     this.maybeComplete(invoker);
   }
@@ -133,7 +183,9 @@ export class MethodCalls {
         state.unanswered.push(invoker.id);
       }
       invoker.sent = false;
+      invoker.sentAt = undefined;
     }
+    this.checkOverdue();
     return state;
   }
 

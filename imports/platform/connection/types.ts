@@ -32,6 +32,8 @@ export interface ConnectionOptions {
   heartbeatInterval?: number;
   /** Give the socket up when nothing arrives this long after a ping (ms). */
   heartbeatTimeout?: number;
+  /** Say the server is not answering once a sent call has waited this long for its result (ms). */
+  answerOverdueTimeout?: number;
   /** Give an opening socket up after this long (ms). */
   connectTimeout?: number;
   retryBaseTimeout?: number;

@@ -1,4 +1,7 @@
-import { BOOKINGS_CONVERSATION_METHODS } from "../../../imports/api/Bookings/names";
+import {
+  BOOKINGS_CONVERSATION_METHODS,
+  CONVERSATION_TEXT_MAX_LENGTH,
+} from "../../../imports/api/Bookings/names";
 import type {
   Comment,
   StaffNote,
@@ -13,12 +16,10 @@ import { defineMethods } from "../../protocol/methods";
 import type { MethodContext, UserDoc } from "../../protocol/types";
 import { canResend } from "../../../imports/modules/bookings/notifications";
 
-/** Longest message or note, after trimming. */
-export const CONVERSATION_TEXT_MAX_LENGTH = 2000;
+export { CONVERSATION_TEXT_MAX_LENGTH };
 const RIGHTS = ["bookings"];
-const Text = Match.Where<string>(
-  (v) => typeof v === "string" && v.length <= CONVERSATION_TEXT_MAX_LENGTH * 2,
-);
+// Counted once trimmed, as stored.
+const Text = Match.Text(CONVERSATION_TEXT_MAX_LENGTH, { trim: true });
 /** The delivery error a phone number that cannot take an SMS gets. */
 export const SMS_INVALID_NUMBER_ERROR = 21211;
 const SMS_NUMBER = /^\+\d{8,15}$/;
@@ -27,10 +28,7 @@ type BookingDoc = StoredBooking & { _id: string };
 
 function text(value: string, what: string): string {
   const trimmed = value.trim();
-  if (!trimmed) throw new MethodError(400, `A ${what} needs a text`);
-  if (trimmed.length > CONVERSATION_TEXT_MAX_LENGTH) {
-    throw new MethodError(400, `A ${what} is at most ${CONVERSATION_TEXT_MAX_LENGTH} characters long`);
-  }
+  if (!trimmed) throw new MethodError(400, `A ${what} needs a text`, { field: what });
   return trimmed;
 }
 
@@ -102,7 +100,7 @@ defineMethods({
   ) {
     check(restaurantId, Match.Id);
     check(bookingId, Match.Id);
-    check(comment, Text);
+    check(comment, Text, "message");
     check(role, "restaurant");
     check(visible, Boolean);
     check(eventType, "message");
@@ -140,7 +138,7 @@ defineMethods({
   ) {
     check(restaurantId, Match.Id);
     check(bookingId, Match.Id);
-    check(note, Text);
+    check(note, Text, "note");
     check(automated, Boolean);
     const user = requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const booking = bookingOf(ctx, restaurantId, bookingId);

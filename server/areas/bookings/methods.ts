@@ -1,7 +1,7 @@
 // Status changes and the no-show charge decision.
 import "./statusMethods";
 import "./moves";
-import { BOOKINGS_METHODS } from "../../../imports/api/Bookings/names";
+import { BOOKINGS_METHODS, BOOKING_MESSAGE_MAX_LENGTH } from "../../../imports/api/Bookings/names";
 import type {
   BookingSaveAnswer,
   Comment,
@@ -18,11 +18,12 @@ import { rightsOf } from "../readRights";
 import { restaurantZone } from "../restaurantZone";
 import { busyTableIds } from "../tables/availability";
 import { bookingChanges } from "./changeLog";
+import { openingHourOfBooking } from "./openingHour";
+import type { HoursRestaurant } from "../../../imports/modules/openingHours";
 import {
   checkPayload,
   customerOf,
   customFieldsOf,
-  openingHourOf,
   paymentOf,
   tableRecords,
   tablesTaken,
@@ -32,7 +33,7 @@ import {
 import { FINAL_GOOGLE_STATUSES, LOCKED_SOURCES } from "../../../imports/modules/bookings/form/status";
 import { isActiveStatus } from "../../../imports/modules/bookings";
 
-const Message = Match.Where<string>((v) => typeof v === "string" && v.length <= 10000);
+const Message = Match.Text(BOOKING_MESSAGE_MAX_LENGTH);
 const TAKEN: BookingSaveAnswer = { tableUnavailable: true };
 
 function staffName(user: UserDoc): string {
@@ -81,11 +82,10 @@ function storedFields(
   };
   const customer = customerOf(ctx, restaurantId, payload.customer);
   if (customer !== undefined) fields.customer = customer;
-  const hour = openingHourOf(ctx, restaurantId, payload.openingHourId ?? undefined);
-  if (hour) {
-    fields.openingHourId = hour.openingHourId;
-    fields.openingHourName = hour.openingHourName;
-  }
+  const restaurant = ctx.db.collection("Restaurants").findOne(restaurantId) as unknown as HoursRestaurant;
+  const hour = openingHourOfBooking(ctx, restaurant, payload, times.dateTime, tables);
+  fields.openingHourId = hour.openingHourId;
+  fields.openingHourName = hour.openingHourName;
   const customFields = customFieldsOf(
     ctx,
     restaurantId,
@@ -134,8 +134,8 @@ defineMethods({
   [BOOKINGS_METHODS.insert](ctx, restaurantId: unknown, payload: unknown, comment: unknown, note: unknown) {
     check(restaurantId, Match.Id);
     checkPayload(payload);
-    check(comment, Match.Maybe(Message));
-    check(note, Match.Maybe(Message));
+    check(comment, Match.Maybe(Message), "comment");
+    check(note, Match.Maybe(Message), "note");
     const user = requireRestaurantChange(ctx, restaurantId, rightsOf("bookings"));
     const _id = ctx.randomId();
     const fields = storedFields(ctx, restaurantId, payload, undefined);
@@ -146,7 +146,6 @@ defineMethods({
       ...(fields as StoredBooking),
       _id,
       restaurantId,
-      openingHourId: fields.openingHourId ?? "none",
       customFields: fields.customFields ?? [],
       languageCode: payload.languageCode ?? "en",
       comments: comment?.trim() ? [staffComment(ctx, comment.trim(), user, now)] : [],
@@ -177,7 +176,7 @@ defineMethods({
     check(bookingId, Match.Id);
     checkPayload(payload);
     check(flag, Match.Maybe(Boolean));
-    check(restaurantComment, Match.Maybe(Message));
+    check(restaurantComment, Match.Maybe(Message), "comment");
     const user = requireRestaurantChange(ctx, restaurantId, rightsOf("bookings"));
     const bookings = ctx.db.collection<StoredBooking>("Bookings");
     const selector = { _id: bookingId, restaurantId };

@@ -19,7 +19,7 @@ import { Match, check, type Infer } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import type { BaseContext } from "../../protocol/types";
 
-export const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
+export const Text = (max: number) => Match.Text(max);
 const Int = (min: number, max: number) =>
   Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
 const DateText = Match.Where<string>(
@@ -156,18 +156,6 @@ export function customerOf(
   if (!link) return link;
   requireDocsOfRestaurant(ctx, "Customers", link._id, restaurantId);
   return { ...link } as CustomerLink;
-}
-
-/** The opening hour's id and name; the name is the stored hour's, "none" carries none. */
-export function openingHourOf(
-  ctx: BaseContext,
-  restaurantId: string,
-  id: string | undefined,
-): { openingHourId: string; openingHourName?: string } | undefined {
-  if (id === undefined) return undefined;
-  if (id === "none") return { openingHourId: "none" };
-  const [hour] = requireDocsOfRestaurant(ctx, "OpeningHours", id, restaurantId);
-  return { openingHourId: id, openingHourName: typeof hour.name === "string" ? hour.name : "" };
 }
 
 const optionOf = (definition: CustomFieldDefinition, id: unknown) =>

@@ -114,6 +114,39 @@ describe("bookings.insert", () => {
     expect(bookings().find({ restaurantId: cph, date: "2031-06-20", "tables._id": t3._id }).count()).toBe(1);
   });
 
+  it("files the booking under the hour its time and area fit, whatever hour was sent", async () => {
+    const staff = await loggedIn(DEMO_USERS.staff.email);
+    const saturday = "2031-06-14";
+    const t1Record = [{ _id: t1._id, name: t1.name }];
+    const cases: [string, Partial<BookingPayload>, string, string | undefined][] = [
+      [
+        "a fitting hour stays",
+        { openingHourId: DEMO_OPENING_HOURS.copenhagenFridayDinner },
+        DEMO_OPENING_HOURS.copenhagenFridayDinner,
+        "Dinner",
+      ],
+      [
+        "an hour that does not cover the time gives the one that does",
+        { date: saturday, time: "12:00", openingHourId: "HvnHourLateDinner6", tables: t1Record },
+        "HvnHourBrunch6",
+        "Brunch",
+      ],
+      [
+        "a time no hour covers is outside opening hours",
+        { time: "12:00", openingHourId: DEMO_OPENING_HOURS.copenhagenFridayDinner },
+        "none",
+        undefined,
+      ],
+      ["no hour sent: the fitting one", { date: saturday, time: "11:00" }, "HvnHourBrunch6", "Brunch"],
+      ["staff's outside opening hours stands", { openingHourId: "none" }, "none", undefined],
+    ];
+    for (const [name, fields, id, hourName] of cases) {
+      const answer = await insert(staff, payload({ ...fields, guest: { ...payload().guest, name } }));
+      const stored = bookings().findOne(answer.bookingId!)!;
+      expect([name, stored.openingHourId, stored.openingHourName]).toEqual([name, id, hourName]);
+    }
+  });
+
   it("refuses payment states, foreign ids and unknown fields, and stores nothing", async () => {
     const host = await loggedIn(DEMO_USERS.host.email);
     expect((await callError(host, "bookings.insert", cph, payload(), "", "")).error).toBe(

@@ -10,7 +10,7 @@ import { defineMethods } from "../../protocol/methods";
 import type { MethodContext, UserDoc } from "../../protocol/types";
 import { chargesNoShowFee } from "./noShowCharges";
 
-const Comment = Match.Where<string>((v) => typeof v === "string" && v.length <= STATUS_COMMENT_MAX_LENGTH);
+const Comment = Match.Text(STATUS_COMMENT_MAX_LENGTH);
 
 function bookingOf(ctx: MethodContext, restaurantId: string, bookingId: string): StoredBooking {
   const booking = ctx.db.collection<StoredBooking>("Bookings").findOne({ _id: bookingId, restaurantId });

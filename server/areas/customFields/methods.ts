@@ -19,7 +19,7 @@ const SETTINGS_RIGHTS = ["apps", "settings"];
 const MAX_OPTIONS = 200;
 const MAX_FIELDS = 500;
 
-const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
+const Text = (max: number) => Match.Text(max);
 
 // Every editable field, each of its own type; nothing else is taken from the client.
 const FieldRecord = {

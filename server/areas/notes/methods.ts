@@ -7,16 +7,10 @@ import { defineMethods } from "../../protocol/methods";
 import { rightsOf } from "../readRights";
 import { isStartOfDay, restaurantZone } from "../restaurantZone";
 
-// Texts arrive untrimmed; the length that counts is checked after trimming.
-const Message = Match.Where<string>((v) => typeof v === "string" && v.length <= NOTE_MAX_LENGTH * 10);
+// Texts arrive untrimmed; the length that counts is the trimmed one.
+const Message = Match.Text(NOTE_MAX_LENGTH, { trim: true });
 
-function trimmed(message: string): string {
-  const text = message.trim();
-  if (text.length > NOTE_MAX_LENGTH) {
-    throw new MethodError(400, `A note is at most ${NOTE_MAX_LENGTH} characters long`);
-  }
-  return text;
-}
+const trimmed = (message: string): string => message.trim();
 
 defineMethods({
   // One note per restaurant, type and day: a second insert for the same day replaces the first one's text.

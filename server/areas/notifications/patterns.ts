@@ -13,7 +13,7 @@ export const EmailOrEmpty = Match.Where<string>(
 export const PhoneOrEmpty = Match.Where<string>(isPhoneInputValue);
 
 /** A text of at most `max` characters. */
-export const TextUpTo = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
+export const TextUpTo = (max: number) => Match.Text(max);
 
 /** A whole number from `min` to `max`. */
 export const WholeNumber = (min: number, max: number) =>

@@ -1,6 +1,11 @@
 // The fields of an opening hour a client may set, their types, and the rules a stored hour keeps.
 import moment from "moment-timezone";
-import { OPENING_HOUR_MODES, SPECIAL_RANGES } from "../../../imports/api/OpeningHours/types";
+import {
+  OPENING_HOUR_MODES,
+  OPENING_HOUR_NAME_MAX_LENGTH,
+  OPENING_HOUR_NOTE_MAX_LENGTH,
+  SPECIAL_RANGES,
+} from "../../../imports/api/OpeningHours/types";
 import { SERVICE_DAY_END_SEC, SERVICE_DAY_START_SEC } from "../../../imports/modules/dateTime";
 import { hhmmToServiceDaySeconds, isHhmm } from "../../../imports/modules/openingHours";
 import { requireDocsOfRestaurant } from "../../access";
@@ -9,7 +14,7 @@ import { MethodError } from "../../protocol/errors";
 import type { BaseContext } from "../../protocol/types";
 import { isStartOfDay } from "../restaurantZone";
 
-const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
+const Text = (max: number) => Match.Text(max);
 const Int = (min: number, max: number) =>
   Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
 const Ids = Match.Where<string[]>(
@@ -53,8 +58,8 @@ export const EDITABLE = {
   endDate: Match.Optional(Match.OneOf(Date, "")),
   isOpen: Match.Optional(Boolean),
   range: Match.Optional(Match.OneOf(...SPECIAL_RANGES)),
-  name: Match.Optional(Text(200)),
-  note: Match.Optional(Text(2000)),
+  name: Match.Optional(Text(OPENING_HOUR_NAME_MAX_LENGTH)),
+  note: Match.Optional(Text(OPENING_HOUR_NOTE_MAX_LENGTH)),
   areas: Match.Optional(Ids),
   seating: Match.Optional({ active: Boolean, interval: Minutes, duration: Minutes }),
   maxBookings: Match.Optional(Limit),
@@ -114,7 +119,7 @@ export function durationRulesWithIds(
  * seconds and run forwards within the service day, specials dated 00:00 in the restaurant's zone, periods that
  * end on or after their start, and areas and custom fields of the restaurant itself.
  */
-export function checkOpeningHour(
+export function checkHourRules(
   ctx: BaseContext,
   restaurantId: string,
   zone: string,

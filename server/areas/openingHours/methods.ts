@@ -5,13 +5,15 @@ import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import type { MethodContext } from "../../protocol/types";
+import { EJSON } from "../../../imports/platform/ejson";
 import { rightsOf } from "../readRights";
+import { FILING_FIELDS, refileBookingsOfHour } from "./refile";
 import { restaurantZone } from "../restaurantZone";
 import {
   DurationRules,
   EditedOpeningHour,
   NewOpeningHour,
-  checkOpeningHour,
+  checkHourRules,
   durationRulesWithIds,
   pickEditable,
   weekdayOf,
@@ -56,9 +58,9 @@ defineMethods({
       fields.isOpen ??= false;
       fields.range ??= "single";
     }
-    checkOpeningHour(ctx, restaurantId, zone, { ...fields, special });
+    checkHourRules(ctx, restaurantId, zone, { ...fields, special });
     if (special && fields.date) fields.day = weekdayOf(fields.date, zone);
-    return ctx.db.collection("OpeningHours").insert({
+    const inserted = ctx.db.collection("OpeningHours").insert({
       ...fields,
       ...(durationByPeople
         ? { durationByPeople: durationRulesWithIds(durationByPeople, () => ctx.randomId()) }
@@ -71,6 +73,8 @@ defineMethods({
       createdAt: new Date(),
       createdBy: user._id,
     });
+    refileBookingsOfHour(ctx, restaurantId, [{ ...fields, _id: inserted, mode, special }]);
+    return inserted;
   },
 
   // The client sends the whole edited document; only the editable fields are read from it, so its
@@ -83,7 +87,7 @@ defineMethods({
     const zone = restaurantZone(ctx, restaurantId);
     const fields = pickEditable(openingHour);
     const next = { ...stored, ...fields, special: stored.special === true };
-    checkOpeningHour(ctx, restaurantId, zone, next);
+    checkHourRules(ctx, restaurantId, zone, next);
     if (next.special && next.date instanceof Date) fields.day = weekdayOf(next.date, zone);
     ctx.db
       .collection("OpeningHours")
@@ -91,6 +95,9 @@ defineMethods({
         { _id: stored._id, restaurantId },
         { $set: { ...fields, updatedAt: new Date(), updatedBy: user._id } },
       );
+    if (FILING_FIELDS.some((field) => !EJSON.equals(stored[field] as never, (next as Doc)[field] as never))) {
+      refileBookingsOfHour(ctx, restaurantId, [stored, { ...next, ...fields }]);
+    }
   },
 
   [OPENING_HOURS_METHODS.updateDurationByPeople](

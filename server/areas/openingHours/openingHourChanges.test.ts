@@ -86,6 +86,32 @@ describe("openingHours.updateOpeninghour", () => {
   });
 });
 
+describe("bookings follow their hour's times", () => {
+  it("files the coming bookings of the hour's day again when its times change; past ones stay", async () => {
+    insertWeekly("refile-lunch", { day: 1 });
+    const bookings = server().db.collection("Bookings");
+    const booking = (_id: string, date: string, time: string, openingHourId: string) =>
+      bookings.insert({ _id, restaurantId: cph, date, time, status: "approved", openingHourId });
+    // Mondays, on which the restaurant has no other hours: 2031-06-09 is to come, 2020-06-08 is past.
+    booking("refile-noon", "2031-06-09", "12:00", "refile-lunch");
+    booking("refile-late", "2031-06-09", "15:30", "none");
+    booking("refile-past", "2020-06-08", "15:30", "refile-lunch");
+    const owner = await loggedIn(DEMO_USERS.owner.email);
+    await owner.connection.callAsync(
+      OPENING_HOURS_METHODS.updateOpeninghour,
+      { ...stored("refile-lunch"), open: 1300, open_sec: 46800, close: 1600, close_sec: 57600 },
+      cph,
+    );
+    const filed = (id: string) => {
+      const doc = bookings.findOne(id)!;
+      return [doc.openingHourId, doc.openingHourName];
+    };
+    expect(filed("refile-noon")).toEqual([undefined, undefined]);
+    expect(filed("refile-late")).toEqual(["refile-lunch", "Lunch"]);
+    expect(filed("refile-past")).toEqual(["refile-lunch", undefined]);
+  });
+});
+
 describe("openingHours.updateDurationByPeople, delete and openingHourDuplicate", () => {
   it("replace the rules, copy an hour by the restaurant's id alone, and mark an hour deleted", async () => {
     insertWeekly("rules-of");

@@ -1,5 +1,6 @@
 // A reminder record as the dialog sends it: the ten editable fields, checked and stored as numbers, whatever
 // form the selects handed them in.
+import { REMINDER_NAME_MAX_LENGTH } from "../../../imports/api/Reminders/names";
 import { REMINDER_RECEIVERS, type ReminderFields } from "../../../imports/api/Reminders/types";
 import {
   REMINDER_DAY_OPTIONS,
@@ -13,7 +14,7 @@ import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { EmailOrEmpty, PhoneOrEmpty, TextUpTo } from "../notifications/patterns";
 
-const MAX_NAME_LENGTH = 200;
+const MAX_NAME_LENGTH = REMINDER_NAME_MAX_LENGTH;
 
 /** One of the offered values, as a number or its decimal text. */
 const OneOfValues = (values: readonly number[]) =>

@@ -1,6 +1,7 @@
 // The online booking part of `restaurants.updateRestaurant` and the per-area switch: only the fields the
 // booking settings page edits, each type-checked; the rules, the image and the closed days have their own calls.
 import {
+  BOOKING_SETTINGS_TEXT_MAX_LENGTH,
   HANDLE_BOOKINGS,
   MANAGE_TABLES,
   REQUIRED_CONTACT_INFO,
@@ -14,7 +15,7 @@ const OneOfList = (values: readonly string[]) =>
 // Stored values outside the offered lists go back unchanged, so only the range is checked.
 const Minutes = Match.Optional(WholeNumber(0, 100_000));
 const People = Match.Optional(WholeNumber(0, 100));
-const LongText = Match.Optional(TextUpTo(10_000));
+const LongText = Match.Optional(TextUpTo(BOOKING_SETTINGS_TEXT_MAX_LENGTH));
 
 export const BookingPattern = {
   manageTables: OneOfList(MANAGE_TABLES),

@@ -70,6 +70,13 @@ describe("restaurants.updateRestaurant: the booking part", () => {
     expect(stored(cph).booking).toEqual(before);
   });
 
+  it("names a too long note by its place in the part, with its limit", async () => {
+    const c = await as(DEMO_USERS.owner.email);
+    const booking = { maxPeopleNotes: "x".repeat(10_001) };
+    const error = await callError(c, "restaurants.updateRestaurant", { _id: cph, booking });
+    expect(error).toMatchObject({ details: { field: "booking.maxPeopleNotes", maxLength: 10_000 } });
+  });
+
   it.each([
     ["a member without the settings or apps right", DEMO_USERS.staff.email, cph],
     ["a user of another restaurant", DEMO_USERS.admin.email, ny],

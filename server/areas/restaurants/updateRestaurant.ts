@@ -57,7 +57,8 @@ defineMethods({
       throw new MethodError(400, "Match failed");
     }
     for (const name of names) {
-      if (!Match.test(update[name], PARTS[name].pattern as never)) throw new MethodError(400, "Match failed");
+      // The refusal names the field within its part ("booking.maxPeopleNotes") and a too long text's limit.
+      check({ [name]: update[name] }, { [name]: PARTS[name].pattern } as never);
     }
     const set: Record<string, unknown> = {};
     for (const name of names) {

@@ -1,4 +1,9 @@
-import { SEATING_AREAS_METHODS as M } from "../../../imports/api/SeatingAreas/names";
+import {
+  COMBINATION_NAME_MAX_LENGTH,
+  SEATING_AREAS_METHODS as M,
+  SEATING_NAME_MAX_LENGTH,
+  SEATING_NOTE_MAX_LENGTH,
+} from "../../../imports/api/SeatingAreas/names";
 import type { CombinationRecord, TablePlacement, TableRecord } from "../../../imports/api/SeatingAreas/types";
 import { combinationName } from "../../../imports/modules/seatingAreas/combinations";
 import { nextTableName } from "../../../imports/modules/seatingAreas/tableNames";
@@ -14,13 +19,13 @@ import { findLive, insertedAfter, membersFromArea, reordered } from "./records";
 // The rights of the tables settings routes.
 const EDIT_RIGHTS = ["tables", "apps"];
 
-const Text = (max: number) => Match.Where<string>((v) => typeof v === "string" && v.length <= max);
-const Name = Match.Where<string>((v) => typeof v === "string" && v.trim() !== "" && v.length <= 200);
+const Text = (max: number) => Match.Text(max);
+const Name = Match.Text(SEATING_NAME_MAX_LENGTH, { nonBlank: true });
 const Int = (min: number, max: number) =>
   Match.Where<number>((v) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
 const Seats = Int(1, 10000);
 const Priority = Int(1, 10);
-const Note = Match.Optional(Text(2000));
+const Note = Match.Optional(Text(SEATING_NOTE_MAX_LENGTH));
 
 const AreaFields = {
   name: Name,
@@ -53,7 +58,11 @@ const Member = {
   seatsMax: Match.Optional(Number),
 } as const;
 
-const CombinationFields = { name: Text(5000), tables: [Member], ...SeatedFields } as const;
+const CombinationFields = {
+  name: Text(COMBINATION_NAME_MAX_LENGTH),
+  tables: [Member],
+  ...SeatedFields,
+} as const;
 
 interface AreaDoc extends Doc {
   restaurantId: string;

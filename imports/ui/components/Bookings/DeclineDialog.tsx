@@ -8,8 +8,10 @@ import DialogTitle from "@mui/material/DialogTitle";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import ThumbDownOutlined from "@mui/icons-material/ThumbDownOutlined";
+import { STATUS_COMMENT_MAX_LENGTH } from "@/api/Bookings/names";
 import type { Booking } from "@/api/types";
 import { tText } from "@/platform/i18n";
+import { isOverLimit, LimitHelper, overLimitText } from "../Form/TextLimit";
 
 export const DECLINE_REASONS = ["full", "closed", "other"] as const;
 export type DeclineReason = (typeof DECLINE_REASONS)[number];
@@ -39,6 +41,7 @@ export default function DeclineDialog({
   const titleId = useId();
   const [reason, setReason] = useState<DeclineReason>("full");
   const [standardMessage, setStandardMessage] = useState(() => reasonMessage("full"));
+  const tooLong = isOverLimit(standardMessage, STATUS_COMMENT_MAX_LENGTH);
 
   return (
     <Dialog
@@ -79,6 +82,18 @@ export default function DeclineDialog({
           label={tText("bookings.booking.message_label")}
           value={standardMessage}
           onChange={(event) => setStandardMessage(event.target.value)}
+          error={tooLong}
+          helperText={
+            <LimitHelper
+              help={
+                tooLong
+                  ? overLimitText(tText("bookings.booking.message_label"), STATUS_COMMENT_MAX_LENGTH)
+                  : undefined
+              }
+              length={standardMessage.length}
+              max={STATUS_COMMENT_MAX_LENGTH}
+            />
+          }
         />
       </DialogContent>
       <DialogActions sx={{ justifyContent: "flex-start", px: 3, pb: 2 }}>
@@ -86,6 +101,7 @@ export default function DeclineDialog({
           variant="contained"
           color="primary"
           startIcon={<ThumbDownOutlined />}
+          disabled={tooLong}
           onClick={() => handleSubmit("declined", standardMessage, booking)}
         >
           {tText("bookings.decline")}

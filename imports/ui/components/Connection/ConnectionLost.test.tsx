@@ -8,9 +8,10 @@ import ConnectionLost from "./ConnectionLost";
 import { CONNECTION_LOST_DELAY_MS, isConnectionLost } from "./useConnectionLost";
 
 const status = new ReactiveVar<ConnectionStatus>({ connected: false, status: "connecting", retryCount: 0 });
+const overdue = new ReactiveVar(false);
 
 vi.mock("../../../platform/connection/index", () => ({
-  getConnection: () => ({ status: () => status.get() }),
+  getConnection: () => ({ status: () => status.get(), answerOverdue: () => overdue.get() }),
 }));
 
 const set = (next: ConnectionStatus) =>
@@ -54,6 +55,25 @@ describe("lost connection", () => {
     set({ connected: false, status: "connecting", retryCount: 1 });
     expect(screen.getByRole("alert")).toBeInTheDocument();
     set({ connected: true, status: "connected", retryCount: 0 });
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("says the server is not answering while a call is overdue, the lost connection first", async () => {
+    render(<ConnectionLost />);
+    set({ connected: true, status: "connected", retryCount: 0 });
+    act(() => {
+      overdue.set(true);
+      flush();
+    });
+    expect(screen.getByRole("alert")).toHaveTextContent("The server is not answering.");
+    set({ connected: false, status: "waiting", retryCount: 1 });
+    await wait(CONNECTION_LOST_DELAY_MS);
+    expect(screen.getByRole("alert")).toHaveTextContent("Connection lost");
+    set({ connected: true, status: "connected", retryCount: 0 });
+    act(() => {
+      overdue.set(false);
+      flush();
+    });
     expect(screen.queryByRole("alert")).toBeNull();
   });
 });

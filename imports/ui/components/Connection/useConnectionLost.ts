@@ -25,3 +25,8 @@ export function useConnectionLost(delayMs = CONNECTION_LOST_DELAY_MS): boolean {
   }, [lost, delayMs]);
   return lost && shown;
 }
+
+/** Whether a call has gone unanswered too long over an open connection (the connection keeps the time). */
+export function useAnswerOverdue(): boolean {
+  return useTracker(() => getConnection().answerOverdue());
+}

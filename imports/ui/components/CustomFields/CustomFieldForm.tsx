@@ -20,6 +20,7 @@ import { ValidatedForm } from "../Form/validation";
 import Loading from "../Loading/Loading";
 import { visuallyHidden } from "../Navigation/TopbarView";
 import CustomFieldFormFields from "./CustomFieldFormFields";
+import ButtonWithLoadingIndicator from "../Form/ButtonWithLoadingIndicator";
 
 export type CustomFieldFormProps = WithPageContext<{
   open: boolean;
@@ -168,15 +169,15 @@ export default function CustomFieldForm(props: CustomFieldFormProps) {
             />
           </DialogContent>
           <DialogActions sx={{ justifyContent: "flex-start", gap: 1, px: 3, py: 2 }}>
-            <Button
+            <ButtonWithLoadingIndicator
               type="submit"
               variant="contained"
               color="primary"
-              disabled={saving}
+              loading={saving}
               sx={{ minWidth: 200 }}
             >
               {tText("common.save")}
-            </Button>
+            </ButtonWithLoadingIndicator>
             <Button onClick={onClose} disabled={saving}>
               {tText("common.cancel")}
             </Button>

@@ -83,6 +83,7 @@ export default function CustomFieldFormFields({
           label={tText("settings.custom_fields.name")}
           value={values.name}
           rules={nameRules}
+          maxChars={CUSTOM_FIELD_NAME_MAX_LENGTH}
           required
           fullWidth
           margin="normal"
@@ -93,6 +94,7 @@ export default function CustomFieldFormFields({
           label={tText("settings.custom_fields.label")}
           value={values.label}
           rules={labelRules}
+          maxChars={CUSTOM_FIELD_LABEL_MAX_LENGTH}
           multiline
           fullWidth
           margin="normal"

@@ -37,6 +37,7 @@ export default function FloorPlanForm({ open, onClose, onSave }: FloorPlanFormPr
             name="name"
             value={name}
             rules={rules}
+            maxChars={FLOOR_PLAN_NAME_MAX_LENGTH}
             onChange={(event) => setName(event.target.value)}
             label={tText("settings.tables.floor_plan.name")}
             variant="filled"

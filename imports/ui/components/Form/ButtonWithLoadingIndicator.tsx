@@ -1,5 +1,6 @@
 import Button, { type ButtonProps } from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
+import { tText } from "@/platform/i18n";
 
 export type ButtonWithLoadingIndicatorProps = ButtonProps & { loading?: boolean };
 
@@ -17,6 +18,7 @@ export default function ButtonWithLoadingIndicator({
       </Button>
       {loading && (
         <CircularProgress
+          aria-label={tText("common.loading")}
           size={24}
           sx={{ position: "absolute", top: "50%", left: "50%", marginTop: "-12px", marginLeft: "-12px" }}
         />

@@ -15,6 +15,7 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import { useTheme } from "@mui/material/styles";
 import { useId, useState } from "react";
 import { insertReminder, updateReminder } from "@/api/Reminders/methods";
+import { REMINDER_NAME_MAX_LENGTH } from "@/api/Reminders/names";
 import type { Reminder, ReminderFields } from "@/api/Reminders/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import {
@@ -33,6 +34,7 @@ import { EJSON } from "@/platform/ejson";
 import { tText } from "@/platform/i18n";
 import { ValidatedForm, ValidatedTextField } from "../Form/validation";
 import { EmailChannelRow, SmsChannelRow } from "./ChannelRows";
+import ButtonWithLoadingIndicator from "../Form/ButtonWithLoadingIndicator";
 
 export interface RemindersFormOwnProps {
   open: boolean;
@@ -153,6 +155,7 @@ export default function RemindersForm({
             label={tText("settings.reminders.form.name")}
             helperText={tText("settings.reminders.form.name_help")}
             value={fields.name}
+            maxChars={REMINDER_NAME_MAX_LENGTH}
             onChange={(event) => set({ name: event.target.value })}
             sx={{ mt: 1, mb: 2 }}
           />
@@ -249,9 +252,9 @@ export default function RemindersForm({
           ) : null}
         </DialogContent>
         <DialogActions sx={{ justifyContent: "flex-start", px: 3, pb: 2 }}>
-          <Button type="submit" variant="contained" color="primary" disabled={saving}>
+          <ButtonWithLoadingIndicator type="submit" variant="contained" color="primary" loading={saving}>
             {tText("common.save")}
-          </Button>
+          </ButtonWithLoadingIndicator>
           <Button onClick={onClose}>{tText("common.cancel")}</Button>
         </DialogActions>
       </ValidatedForm>

@@ -1,3 +1,4 @@
+import { BOOKING_SETTINGS_TEXT_MAX_LENGTH } from "@/api/Restaurants/onlineBookingRules";
 import type { ReactNode } from "react";
 import type { Restaurant } from "@/api/Restaurants/types";
 import {
@@ -162,6 +163,7 @@ export default function BookingRulesSections({
           label: tText("settings.booking.max_people_notes"),
           minRows: 2,
           maxRows: 5,
+          maxChars: BOOKING_SETTINGS_TEXT_MAX_LENGTH,
           help: tText("settings.booking.max_people_notes_help"),
         },
       ],

@@ -4,6 +4,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import MenuItem from "@mui/material/MenuItem";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
+import { isOverLimit, LimitHelper, overLimitText } from "../Form/TextLimit";
 import Typography from "@mui/material/Typography";
 import { useId, type ReactNode } from "react";
 
@@ -119,6 +120,7 @@ export function TextRow({
   value,
   minRows,
   maxRows,
+  maxChars,
   help,
   onChange,
 }: {
@@ -127,10 +129,13 @@ export function TextRow({
   value: string | undefined;
   minRows: number;
   maxRows?: number;
+  /** The longest text the server takes, shown as a count under the field. */
+  maxChars?: number;
   help: ReactNode;
   onChange: (name: string, value: string) => void;
 }) {
   const helpId = useId();
+  const tooLong = maxChars !== undefined && isOverLimit(value, maxChars);
   return (
     <>
       <TextField
@@ -143,6 +148,16 @@ export function TextRow({
         value={value ?? ""}
         onChange={(event) => onChange(name, event.target.value)}
         slotProps={{ htmlInput: { "aria-describedby": helpId } }}
+        error={tooLong}
+        helperText={
+          maxChars === undefined ? undefined : (
+            <LimitHelper
+              help={tooLong ? overLimitText(label, maxChars) : undefined}
+              length={(value ?? "").length}
+              max={maxChars}
+            />
+          )
+        }
       />
       <Help id={helpId}>{help}</Help>
     </>
@@ -163,7 +178,7 @@ interface RowBase<Name extends string> {
 export type SettingRowSpec<Name extends string = string> =
   | (RowBase<Name> & { kind: "select"; options: SettingOption[] })
   | (RowBase<Name> & { kind: "switch"; disabled?: boolean })
-  | (RowBase<Name> & { kind: "text"; minRows: number; maxRows?: number });
+  | (RowBase<Name> & { kind: "text"; minRows: number; maxRows?: number; maxChars?: number });
 
 /** Rows that each show the value of their name in `values`; a `false` entry leaves its row out. */
 export function SettingRowList<Name extends string>({
@@ -199,6 +214,7 @@ export function SettingRowList<Name extends string>({
             value={typeof value === "string" ? value : undefined}
             minRows={row.minRows}
             maxRows={row.maxRows}
+            maxChars={row.maxChars}
           />
         );
     }

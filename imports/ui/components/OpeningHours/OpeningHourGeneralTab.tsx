@@ -5,9 +5,9 @@ import Grid from "@mui/material/Grid";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import Switch from "@mui/material/Switch";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
+import { OPENING_HOUR_NAME_MAX_LENGTH, OPENING_HOUR_NOTE_MAX_LENGTH } from "@/api/OpeningHours/types";
 import type { SeatingArea } from "@/api/types";
 import moment from "@/modules/dateTime/library";
 import { hhmmText, serviceSecondsText } from "@/modules/openingHours/display";
@@ -24,6 +24,7 @@ import { isAppActive } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
 import RelatedApps from "../Apps/RelatedApps";
 import SwitchWithHelp from "../Form/SwitchWithHelp";
+import { ValidatedTextField } from "../Form/validation";
 import ValueSelect, { optionsOf } from "../Form/ValueSelect";
 import type { OpeningHourTabProps } from "./openingHourTabProps";
 import PickersProvider from "../Form/PickersProvider";
@@ -35,6 +36,8 @@ export interface OpeningHourGeneralTabProps extends OpeningHourTabProps {
   /** The text shown in red under the times, or false. */
   timeError: string | false;
   areaError: boolean;
+  /** A field the server refused on the last save, with what to say under it. */
+  refused?: { field: string; text: string } | null;
   onChangeIsOpen: (value: "open" | "closed") => void;
 }
 
@@ -51,6 +54,8 @@ export default function OpeningHourGeneralTab(props: OpeningHourGeneralTabProps)
   const shownAreas = (areas || []).filter((area) => area._id !== "waitlist");
   const showAreas = perArea && (restaurantMode || closedIntervalMode) && shownAreas.length > 0;
   const last = props.lastBookableTime;
+  const refusedProps = (field: string, help: string | undefined) =>
+    props.refused?.field === field ? { error: true, helperText: props.refused.text } : { helperText: help };
 
   const pickerProps = {
     format: "ddd DD MMM YYYY",
@@ -192,24 +197,31 @@ export default function OpeningHourGeneralTab(props: OpeningHourGeneralTabProps)
         {restaurantMode ? (
           <>
             {!closedSpecial ? <Divider sx={{ my: 2 }} /> : null}
-            <TextField
+            <ValidatedTextField
+              name="name"
               fullWidth
               sx={{ mt: 2 }}
               label={tText("profile.openinghours.form.name")}
               value={state.name}
+              maxChars={OPENING_HOUR_NAME_MAX_LENGTH}
               onChange={(e) => update({ name: e.target.value })}
-              helperText={closedSpecial ? undefined : tText("profile.openinghours.form.name_help")}
+              {...refusedProps(
+                "name",
+                closedSpecial ? undefined : tText("profile.openinghours.form.name_help"),
+              )}
             />
             {!closedSpecial ? (
-              <TextField
+              <ValidatedTextField
+                name="note"
                 fullWidth
                 multiline
                 minRows={2}
                 sx={{ mt: 2 }}
                 label={tText("profile.openinghours.form.note")}
                 value={state.note}
+                maxChars={OPENING_HOUR_NOTE_MAX_LENGTH}
                 onChange={(e) => update({ note: e.target.value })}
-                helperText={tText("profile.openinghours.form.note_help")}
+                {...refusedProps("note", tText("profile.openinghours.form.note_help"))}
               />
             ) : null}
           </>

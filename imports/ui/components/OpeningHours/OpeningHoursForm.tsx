@@ -38,7 +38,9 @@ import OpeningHourLimitsTab from "./OpeningHourLimitsTab";
 import OpeningHourPaymentTab from "./OpeningHourPaymentTab";
 import OpeningHourSeatingsTab from "./OpeningHourSeatingsTab";
 import { settingsErrorText } from "@/modules/util/errorText";
+import { fieldRefusalOf } from "@/modules/util/fieldRefusal";
 import { useDurationRules } from "./useDurationRules";
+import ButtonWithLoadingIndicator from "../Form/ButtonWithLoadingIndicator";
 
 export type OpeningHoursFormProps = WithPageContext<{
   /** The hour to edit; absent or "" for a new one. */
@@ -88,6 +90,7 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
   const [timeError, setTimeError] = useState<TimeError>(false);
   const [areaError, setAreaError] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [refused, setRefused] = useState<{ field: string; text: string } | null>(null);
   const source = { openingHour: openingHour ?? null, areas: areas ?? null, date: date ?? null };
   const [shownSource, setShownSource] = useState(source);
   if (!EJSON.equals(shownSource, source)) {
@@ -105,6 +108,7 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
 
   const update = (patch: Partial<typeof state>) => {
     const next = { ...state, ...patch };
+    if (refused && refused.field in patch) setRefused(null);
     setState(next);
     if (checksDuration && TIME_KEYS.some((key) => key in patch && patch[key] !== state[key])) {
       const result = getLastBookableTime(next.openSec, next.closeSec, next.duration, next.interval);
@@ -170,7 +174,18 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
       },
       (error: unknown) => {
         setSaving(false);
-        enqueueSnackbar?.(settingsErrorText(error), { variant: "error" });
+        const labels = {
+          name: tText("profile.openinghours.form.name"),
+          note: tText("profile.openinghours.form.note"),
+        };
+        const text = settingsErrorText(error, labels);
+        const field = fieldRefusalOf(error)?.field;
+        // The field goes red on the tab that holds it, with the same words as the notice.
+        if (field && field in labels) {
+          setRefused({ field, text });
+          changeTab("general");
+        }
+        enqueueSnackbar?.(text, { variant: "error" });
       },
     );
   };
@@ -252,6 +267,7 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
                 lastBookableTime={last}
                 timeError={timeErrorText}
                 areaError={areaError}
+                refused={refused}
                 onChangeIsOpen={changeIsOpen}
               />
             ) : tab === "seatings" ? (
@@ -271,15 +287,15 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
           </DialogContent>
           <DialogActions sx={{ justifyContent: "flex-start", px: 3, py: 2 }}>
             {/* One save at a time: a second click while the first runs would store the hour twice. */}
-            <Button
+            <ButtonWithLoadingIndicator
               type="submit"
               variant="contained"
               color="primary"
-              disabled={saving}
+              loading={saving}
               sx={{ minWidth: 200 }}
             >
               {tText("common.save")}
-            </Button>
+            </ButtonWithLoadingIndicator>
             <Button onClick={onClose}>{tText("common.cancel")}</Button>
           </DialogActions>
         </ValidatedForm>

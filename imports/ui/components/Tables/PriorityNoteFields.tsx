@@ -1,4 +1,5 @@
-import TextField from "@mui/material/TextField";
+import { SEATING_NOTE_MAX_LENGTH } from "@/api/SeatingAreas/names";
+import { ValidatedTextField } from "../Form/validation";
 import PrioritySelect from "./PrioritySelect";
 import type { LabelAndHelp, RecordTexts } from "./recordTexts";
 
@@ -23,8 +24,9 @@ export default function PriorityNoteFields({ values, texts, disabled, onChange }
     text: LabelAndHelp,
     rows: { rows?: number; minRows?: number },
   ) => (
-    <TextField
+    <ValidatedTextField
       name={name}
+      maxChars={SEATING_NOTE_MAX_LENGTH}
       label={text.label}
       helperText={text.help}
       value={values[name] ?? ""}

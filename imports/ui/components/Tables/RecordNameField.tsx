@@ -1,3 +1,4 @@
+import { SEATING_NAME_MAX_LENGTH } from "@/api/SeatingAreas/names";
 import { ValidatedTextField, required } from "../Form/validation";
 import type { LabelAndHelp } from "./recordTexts";
 
@@ -17,6 +18,7 @@ export default function RecordNameField({ texts, value, disabled, onChange }: Re
       helperText={texts.help}
       value={value}
       rules={[required()]}
+      maxChars={SEATING_NAME_MAX_LENGTH}
       disabled={disabled}
       autoFocus
       fullWidth

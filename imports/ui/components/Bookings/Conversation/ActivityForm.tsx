@@ -8,11 +8,14 @@ import TextField from "@mui/material/TextField";
 import PlaylistAddIcon from "@mui/icons-material/PlaylistAdd";
 import SendIcon from "@mui/icons-material/Send";
 import { addComment, addNote } from "@/api/Bookings/methods";
+import { CONVERSATION_TEXT_MAX_LENGTH } from "@/api/Bookings/names";
 import type { Booking } from "@/api/Bookings/types";
 import moment from "@/modules/dateTime/library";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { errorText } from "@/modules/util/errorText";
+import { refusalText } from "@/modules/util/fieldRefusal";
 import { tText } from "@/platform/i18n";
+import { isOverLimit, LimitHelper, overLimitText } from "../../Form/TextLimit";
 
 export type ActivityFormProps = WithPageContext<{
   booking: Booking;
@@ -61,9 +64,25 @@ export default function ActivityForm(props: ActivityFormProps) {
     setTimeout(() => (tab === 1 ? noteInput : messageInput).current?.focus(), 200);
   };
 
+  const labelOf = (kind: "message" | "note") =>
+    tText(kind === "message" ? "bookings.activity.message" : "bookings.activity.note");
+  // The server counts the text once trimmed; the field says so before anything is sent.
+  const overLimit = (kind: "message" | "note") =>
+    isOverLimit(kind === "message" ? message : note, CONVERSATION_TEXT_MAX_LENGTH, true);
+  const limitProps = (kind: "message" | "note", value: string) => ({
+    error: overLimit(kind),
+    helperText: (
+      <LimitHelper
+        help={overLimit(kind) ? overLimitText(labelOf(kind), CONVERSATION_TEXT_MAX_LENGTH) : undefined}
+        length={value.length}
+        max={CONVERSATION_TEXT_MAX_LENGTH}
+      />
+    ),
+  });
+
   const send = (kind: "message" | "note") => {
     const text = (kind === "message" ? message : note).trim();
-    if (!text || loading || !restaurant?._id) return;
+    if (!text || loading || !restaurant?._id || overLimit(kind)) return;
     setLoading(true);
     const call =
       kind === "message"
@@ -83,7 +102,9 @@ export default function ActivityForm(props: ActivityFormProps) {
         enqueueSnackbar?.(
           kind === "message"
             ? `${tText("bookings.activity.error_sending_message")} - ${errorText(error)}`
-            : tText("bookings.activity.error_adding_note"),
+            : [tText("bookings.activity.error_adding_note"), refusalText(error, { note: labelOf("note") })]
+                .filter(Boolean)
+                .join(" - "),
           { variant: "error" },
         );
       },
@@ -160,6 +181,7 @@ export default function ActivityForm(props: ActivityFormProps) {
             value={message}
             onChange={(e) => setMessage(e.target.value)}
             onKeyDown={onKeyDown("message")}
+            {...limitProps("message", message)}
             {...focusProps}
           />
           {button("message")}
@@ -180,6 +202,7 @@ export default function ActivityForm(props: ActivityFormProps) {
             value={note}
             onChange={(e) => setNote(e.target.value)}
             onKeyDown={onKeyDown("note")}
+            {...limitProps("note", note)}
             {...focusProps}
           />
           {button("note")}

@@ -1,10 +1,18 @@
 import Box from "@mui/material/Box";
-import TextField from "@mui/material/TextField";
+import { BOOKING_MESSAGE_MAX_LENGTH } from "@/api/Bookings/names";
 import { tText } from "@/platform/i18n";
+import { ValidatedTextField } from "../../Form/validation";
 
-function MessageField(props: { label: string; value: string; onChange: (value: string) => void }) {
+function MessageField(props: {
+  name: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
   return (
-    <TextField
+    <ValidatedTextField
+      name={props.name}
+      maxChars={BOOKING_MESSAGE_MAX_LENGTH}
       multiline
       minRows={4}
       label={tText(props.label)}
@@ -26,9 +34,19 @@ export default function FirstMessageFields(props: {
   return (
     <Box sx={{ p: { xs: 2, md: 3 }, display: "flex", flexDirection: "column", gap: 2 }}>
       {props.hideMessage ? null : (
-        <MessageField label="bookings.booking.comment" value={props.comment} onChange={props.setComment} />
+        <MessageField
+          name="firstComment"
+          label="bookings.booking.comment"
+          value={props.comment}
+          onChange={props.setComment}
+        />
       )}
-      <MessageField label="bookings.booking.note" value={props.note} onChange={props.setNote} />
+      <MessageField
+        name="firstNote"
+        label="bookings.booking.note"
+        value={props.note}
+        onChange={props.setNote}
+      />
     </Box>
   );
 }

@@ -17,6 +17,7 @@ import { errorText } from "../../../../modules/util/errorText";
 import { tText } from "../../../../platform/i18n";
 import ButtonWithLoadingIndicator from "../../Form/ButtonWithLoadingIndicator";
 import type { EnqueueSnackbar } from "@/modules/global/pageContext";
+import { LimitHelper } from "../../Form/TextLimit";
 
 export interface NoteFormProps {
   note?: Note;
@@ -111,7 +112,7 @@ export default function NoteForm(props: NoteFormProps) {
           value={text}
           onChange={(e) => setText(e.target.value)}
           error={!!error}
-          helperText={error ?? undefined}
+          helperText={<LimitHelper help={error ?? undefined} length={text.length} max={NOTE_MAX_LENGTH} />}
           slotProps={{ htmlInput: { "aria-label": title } }}
           sx={{ mt: 1 }}
         />

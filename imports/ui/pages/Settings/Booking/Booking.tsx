@@ -1,3 +1,4 @@
+import { BOOKING_SETTINGS_TEXT_MAX_LENGTH } from "@/api/Restaurants/onlineBookingRules";
 import AddIcon from "@mui/icons-material/Add";
 import Button from "@mui/material/Button";
 import Container from "@mui/material/Container";
@@ -26,7 +27,7 @@ import {
   isAppActive,
 } from "@/modules/restaurants";
 import { withDurationRule, withoutDurationRule } from "@/modules/openingHours/durationRules";
-import { SETTINGS_SAVED_KEY, settingsSaveErrorKey } from "@/modules/restaurants/settingsSave";
+import { SETTINGS_SAVED_KEY } from "@/modules/restaurants/settingsSave";
 import { generateRwgSnackbarString } from "@/modules/util";
 import { settingsErrorText } from "@/modules/util/errorText";
 import { EJSON } from "@/platform/ejson";
@@ -121,7 +122,17 @@ export default function Booking(props: BookingSettingsProps) {
         enqueueSnackbar(successText(SETTINGS_SAVED_KEY), { variant: "success" });
         scrollPageToTop(platform);
       },
-      (error: unknown) => enqueueSnackbar(tText(settingsSaveErrorKey(error)), { variant: "error" }),
+      (error: unknown) =>
+        enqueueSnackbar(
+          settingsErrorText(error, {
+            "booking.maxPeopleNotes": tText("settings.booking.max_people_notes"),
+            "booking.notes": tText("settings.booking.notes_headline"),
+            "booking.fullyBookedMessage": tText("settings.booking.custom_full_booked"),
+            "booking.termsAndConditions": tText("settings.booking.custom_tc"),
+            "booking.hideMessageNote": tText("settings.booking.hidden_message_label"),
+          }),
+          { variant: "error" },
+        ),
     );
   };
 
@@ -232,6 +243,7 @@ export default function Booking(props: BookingSettingsProps) {
                   {
                     kind: "text",
                     name: "notes",
+                    maxChars: BOOKING_SETTINGS_TEXT_MAX_LENGTH,
                     label: tText("settings.booking.notes_headline"),
                     minRows: 2,
                     help: tText("settings.booking.notes_helptext"),
@@ -239,6 +251,7 @@ export default function Booking(props: BookingSettingsProps) {
                   {
                     kind: "text",
                     name: "fullyBookedMessage",
+                    maxChars: BOOKING_SETTINGS_TEXT_MAX_LENGTH,
                     label: tText("settings.booking.custom_full_booked"),
                     minRows: 2,
                     maxRows: 5,
@@ -247,6 +260,7 @@ export default function Booking(props: BookingSettingsProps) {
                   {
                     kind: "text",
                     name: "termsAndConditions",
+                    maxChars: BOOKING_SETTINGS_TEXT_MAX_LENGTH,
                     label: tText("settings.booking.custom_tc"),
                     minRows: 2,
                     maxRows: 10,
@@ -255,6 +269,7 @@ export default function Booking(props: BookingSettingsProps) {
                   {
                     kind: "text",
                     name: "hideMessageNote",
+                    maxChars: BOOKING_SETTINGS_TEXT_MAX_LENGTH,
                     label: tText("settings.booking.hidden_message_label"),
                     minRows: 2,
                     help: tText("settings.booking.hidden_message_help"),

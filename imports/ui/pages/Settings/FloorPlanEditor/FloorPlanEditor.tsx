@@ -10,6 +10,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import DesktopAccessDisabledIcon from "@mui/icons-material/DesktopAccessDisabled";
 import DesktopWindowsIcon from "@mui/icons-material/DesktopWindows";
 import { deleteFloorPlan, getFloorPlanById, updateFloorPlan } from "@/api/FloorPlans/methods";
+import { FLOOR_PLAN_NAME_MAX_LENGTH } from "@/api/FloorPlans/names";
 import type { FloorPlan, PlacedTable } from "@/api/FloorPlans/types";
 import type { TableRecord } from "@/api/SeatingAreas/types";
 import {
@@ -191,6 +192,7 @@ export default function FloorPlanEditor(props: EditorProps) {
           name="floorPlanName"
           value={name}
           rules={[required()]}
+          maxChars={FLOOR_PLAN_NAME_MAX_LENGTH}
           onChange={(event) => setName(event.target.value)}
           label={tText("settings.tables.floor_plan.name")}
           variant="filled"
@@ -339,6 +341,8 @@ export default function FloorPlanEditor(props: EditorProps) {
             onConfirm={() => {
               if (!restaurantId) return;
               deleteFloorPlan(restaurantId, floorplanId).then(() => {
+                // The plan is gone: nothing of it is left unsaved to ask about.
+                changes.current.saved = changes.current.made;
                 history.push(listPath);
                 setDeleteOpen(false);
               }, failed);
