@@ -137,7 +137,8 @@ export default function CustomFieldList(props: CustomFieldListProps) {
           onDragCancel={() => setDragging(false)}
           onDragEnd={onDragEnd}
         >
-          <Table>
+          {/* On a phone the cells close up and the actions wrap, so that every one stays in sight. */}
+          <Table sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
             {head}
             <TableBody>
               {customFields.length === 0 ? (

@@ -112,7 +112,8 @@ export default function FeedbackList(props: FeedbackListProps) {
   const headCell = { verticalAlign: "bottom", height: 130 } as const;
   return (
     <>
-      <Table size="small">
+      {/* On a phone the seven rating columns fit only with narrow cells. */}
+      <Table size="small" sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
         <TableHead
           sx={{
             position: "sticky",

@@ -111,7 +111,8 @@ export default function FloorPlanList(props: FloorPlanListProps) {
       <Typography sx={{ mb: 2 }}>{tText("settings.tables.floor_plan.description")}</Typography>
       {/* Wider than a phone, the list scrolls sideways rather than widening the page. */}
       <Box sx={{ overflowX: "auto" }}>
-        <Table size="small">
+        {/* On a phone the cells close up and the actions wrap, so that every one stays in sight. */}
+        <Table size="small" sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
           <TableHead>
             <TableRow>
               <TableCell>{tText("settings.tables.table.name_title")}</TableCell>

@@ -181,7 +181,8 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
       }}
       aria-busy={loading}
     >
-      <Table>
+      {/* A phone closes up the cells and lets the times and actions wrap, so every action stays in sight. */}
+      <Table sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
         <TableHead>
           <TableRow>
             <TableCell>{tText("profile.openinghours.list.day")}</TableCell>
@@ -194,7 +195,7 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
         <TableBody>
           {openingHours.map((hour) => (
             <TableRow key={hour._id} sx={{ opacity: special && isPastSpecial(hour, startOfToday) ? 0.6 : 1 }}>
-              <TableCell sx={{ minWidth: 135 }}>
+              <TableCell sx={{ minWidth: { sm: 135 } }}>
                 {hour.name ? <Box sx={{ opacity: 0.6 }}>{hour.name}</Box> : null}
                 <Box>{dayText(hour)}</Box>
                 {areaChips(hour)}
@@ -211,7 +212,7 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
                   />
                 </TableCell>
               ) : null}
-              <TableCell sx={{ whiteSpace: "nowrap" }}>
+              <TableCell sx={{ whiteSpace: { sm: "nowrap" } }}>
                 {typeof hour.open === "number"
                   ? hourRangeText(hour.open, hour.close, restaurant?.timeFormat)
                   : null}
@@ -219,7 +220,7 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
               <TableCell sx={{ display: { xs: "none", sm: "table-cell" } }}>
                 {features(hour, props)}
               </TableCell>
-              <TableCell align="right" sx={{ minWidth: 135, whiteSpace: "nowrap" }}>
+              <TableCell align="right" sx={{ minWidth: { sm: 135 }, whiteSpace: { sm: "nowrap" } }}>
                 <TooltipIconButton title={edit} onClick={() => onEdit(hour)}>
                   <EditIcon fontSize="small" />
                 </TooltipIconButton>

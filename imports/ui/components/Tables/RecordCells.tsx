@@ -16,6 +16,13 @@ export interface RecordCellsProps {
   onDelete: () => void;
 }
 
+/** The look of the table and combination lists: on a phone the cells close up and the actions may wrap. */
+export const recordTableSx = {
+  userSelect: "none",
+  "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } },
+  "& .MuiTableCell-root.record-actions": { whiteSpace: { xs: "normal", sm: "nowrap" } },
+} as const;
+
 /** The cells a table row and a combination row share: name, seats, priority, bookable and the actions. */
 export default function RecordCells({ area, record, onEdit, onDuplicate, onDelete }: RecordCellsProps) {
   return (
@@ -26,7 +33,7 @@ export default function RecordCells({ area, record, onEdit, onDuplicate, onDelet
       <TableCell>
         <BookableCell area={area} record={record} />
       </TableCell>
-      <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
+      <TableCell align="right" className="record-actions">
         <IconAction title={tText("settings.tables.edit_tooltip")} onClick={onEdit}>
           <EditIcon fontSize="small" />
         </IconAction>

@@ -30,7 +30,7 @@ import { deletedText, settingsSuccessText, somethingWentWrong } from "@/modules/
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BusyFade from "./BusyFade";
-import RecordCells from "./RecordCells";
+import RecordCells, { recordTableSx } from "./RecordCells";
 import SortableTableRow from "./SortableTableRow";
 
 export type TableListProps = WithPageContext<{
@@ -123,7 +123,7 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
         }}
         onDragEnd={handleReorder}
       >
-        <Table size="small" sx={{ userSelect: "none" }}>
+        <Table size="small" sx={recordTableSx}>
           <TableHead>
             <TableRow>
               <TableCell>{tText("settings.tables.table.name_title")}</TableCell>

@@ -7,6 +7,8 @@ import Link from "@mui/material/Link";
 import Paper from "@mui/material/Paper";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import type { Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
 import { Link as RouterLink } from "react-router-dom";
@@ -53,7 +55,7 @@ interface Chosen {
 
 function Panel({ children }: { children: ReactNode }) {
   return (
-    <Paper variant="outlined" sx={{ p: 2, mt: 1 }}>
+    <Paper variant="outlined" sx={{ p: { xs: 1, sm: 2 }, mt: 1 }}>
       {children}
     </Paper>
   );
@@ -62,6 +64,7 @@ function Panel({ children }: { children: ReactNode }) {
 /** The tables settings: areas with their tables, the table combinations and the floor plans, by tab. */
 export default function Tables(props: TablesPageProps) {
   const { restaurant, history, enqueueSnackbar } = props;
+  const phone = useMediaQuery((theme: Theme) => theme.breakpoints.only("xs"));
   const show: TablesShow =
     props.show === "combinations" || props.show === "floorplan" ? props.show : "tables";
   const restaurantId = restaurant?._id ?? props.match.params.restaurantId ?? "";
@@ -201,7 +204,8 @@ export default function Tables(props: TablesPageProps) {
         </Typography>
         <Tabs
           value={selectedTab}
-          variant="scrollable"
+          // A phone shows every tab at once, their labels wrapping, rather than one scrolled out of sight.
+          variant={phone ? "fullWidth" : "scrollable"}
           scrollButtons="auto"
           aria-label={tText("settings.tables.headline")}
           onChange={(_event, value: TablesShow) => history.push(`/${restaurant._id}${TAB_PATHS[value]}`)}
