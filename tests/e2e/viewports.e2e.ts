@@ -29,6 +29,9 @@ const text = (value: string | RegExp) => (page: Page) => expect(page.getByText(v
 const dialog = (name: string | RegExp) => (page: Page) =>
   expect(page.getByRole("dialog", { name })).toBeVisible();
 
+/** A bar of tabs that scrolls sideways, with its scroll buttons, when the tabs do not fit. */
+const tabBar = [".MuiTabs-scroller"];
+
 // One row per built page (or dialog with its own address); a new page is one more row.
 const pages: PageRow[] = [
   {
@@ -114,10 +117,20 @@ const pages: PageRow[] = [
     path: `${cph}/settings/custom-fields/${DEMO_CUSTOM_FIELDS.copenhagen.occasion}/edit`,
     ready: (page) => expect(page.getByRole("dialog")).toBeVisible(),
   },
-  { name: "notification settings", path: `${cph}/settings/notifications`, ready: heading(/./) },
-  { name: "confirmation requests", path: `${cph}/settings/confirmation`, ready: heading(/./) },
-  { name: "reminders", path: `${cph}/settings/reminders`, ready: heading(/./) },
-  { name: "notification texts", path: `${cph}/settings/texts`, ready: heading(/./) },
+  {
+    name: "notification settings",
+    path: `${cph}/settings/notifications`,
+    ready: heading(/./),
+    scrollers: tabBar,
+  },
+  {
+    name: "confirmation requests",
+    path: `${cph}/settings/confirmation`,
+    ready: heading(/./),
+    scrollers: tabBar,
+  },
+  { name: "reminders", path: `${cph}/settings/reminders`, ready: heading(/./), scrollers: tabBar },
+  { name: "notification texts", path: `${cph}/settings/texts`, ready: heading(/./), scrollers: tabBar },
 ];
 
 /** What sticks out sideways: the document's overflow, and every visible control not wholly in the window. */

@@ -72,7 +72,7 @@ export default function RemindersList({
       aria-label={tText("settings.notifications.notification_reminder_tab")}
       sx={{ overflowX: "auto", opacity: busy ? 0.3 : 1, transition: "opacity 500ms" }}
     >
-      <Table size="small" aria-busy={busy}>
+      <Table size="small" aria-busy={busy} sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
         <TableHead>
           <TableRow>
             <TableCell>{tText("settings.reminders.reminder_table.name")}</TableCell>
@@ -92,7 +92,10 @@ export default function RemindersList({
               <TableCell>{reminderTimeText(reminder, units)}</TableCell>
               <TableCell>{reminder.receiver}</TableCell>
               <TableCell align="right">
-                <Box sx={{ display: "flex", justifyContent: "flex-end", whiteSpace: "nowrap" }}>
+                {/* On a phone the actions wrap rather than push the table wider than the window. */}
+                <Box
+                  sx={{ display: "flex", justifyContent: "flex-end", flexWrap: { xs: "wrap", sm: "nowrap" } }}
+                >
                   <Action
                     title={tText("settings.tables.edit_tooltip")}
                     onClick={() => onEdit(reminder)}
