@@ -33,6 +33,7 @@ import type { EnqueueSnackbar, WithPageContext } from "@/modules/global/pageCont
 import { errorText } from "@/modules/util/errorText";
 import { tText } from "@/platform/i18n";
 import CustomFieldItem from "./CustomFieldItem";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export type CustomFieldListProps = WithPageContext<{
   loading: boolean;
@@ -138,7 +139,7 @@ export default function CustomFieldList(props: CustomFieldListProps) {
           onDragEnd={onDragEnd}
         >
           {/* On a phone the cells close up and the actions wrap, so that every one stays in sight. */}
-          <Table sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
+          <Table sx={phoneTableCells}>
             {head}
             <TableBody>
               {customFields.length === 0 ? (

@@ -17,6 +17,7 @@ import { tText } from "@/platform/i18n";
 import Loading from "../Loading/Loading";
 import FeedbackItem from "./FeedbackItem";
 import { feedbackPage, feedbackPagePath } from "./feedbackPaging";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export const FEEDBACK_PAGE_SIZE = 25;
 
@@ -113,7 +114,7 @@ export default function FeedbackList(props: FeedbackListProps) {
   return (
     <>
       {/* On a phone the seven rating columns fit only with narrow cells. */}
-      <Table size="small" sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
+      <Table size="small" sx={phoneTableCells}>
         <TableHead
           sx={{
             position: "sticky",

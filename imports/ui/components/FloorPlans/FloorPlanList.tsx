@@ -41,6 +41,7 @@ import ConfirmDialog from "../UI/ConfirmDialog";
 import FloorPlanForm from "./FloorPlanForm";
 import FloorPlanItem from "./FloorPlanItem";
 import { useFloorPlanList } from "./useFloorPlanList";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export type FloorPlanListProps = WithPageContext<object>;
 
@@ -112,7 +113,7 @@ export default function FloorPlanList(props: FloorPlanListProps) {
       {/* Wider than a phone, the list scrolls sideways rather than widening the page. */}
       <Box sx={{ overflowX: "auto" }}>
         {/* On a phone the cells close up and the actions wrap, so that every one stays in sight. */}
-        <Table size="small" sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
+        <Table size="small" sx={phoneTableCells}>
           <TableHead>
             <TableRow>
               <TableCell>{tText("settings.tables.table.name_title")}</TableCell>

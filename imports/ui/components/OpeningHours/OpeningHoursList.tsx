@@ -31,6 +31,7 @@ import { isAppActive } from "@/modules/restaurants";
 import { generateRwgSnackbarString } from "@/modules/util";
 import { tText } from "@/platform/i18n";
 import TooltipIconButton from "../UI/TooltipIconButton";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export type OpeningHoursListProps = WithPageContext<{
   /** The rows, in the order shown. */
@@ -182,7 +183,7 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
       aria-busy={loading}
     >
       {/* A phone closes up the cells and lets the times and actions wrap, so every action stays in sight. */}
-      <Table sx={{ "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } } }}>
+      <Table sx={phoneTableCells}>
         <TableHead>
           <TableRow>
             <TableCell>{tText("profile.openinghours.list.day")}</TableCell>

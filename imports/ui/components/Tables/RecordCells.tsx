@@ -6,6 +6,7 @@ import type { BookableRecord, SeatingArea } from "@/api/SeatingAreas/types";
 import { priorityOf } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
 import BookableCell from "./BookableCell";
+import { phoneTableCells } from "../UI/tableLayout";
 import IconAction from "./IconAction";
 
 export interface RecordCellsProps {
@@ -19,7 +20,7 @@ export interface RecordCellsProps {
 /** The look of the table and combination lists: on a phone the cells close up and the actions may wrap. */
 export const recordTableSx = {
   userSelect: "none",
-  "& .MuiTableCell-root": { px: { xs: 0.5, sm: 2 } },
+  ...phoneTableCells,
   "& .MuiTableCell-root.record-actions": { whiteSpace: { xs: "normal", sm: "nowrap" } },
 } as const;
 
