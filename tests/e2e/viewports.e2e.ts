@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { DEMO_CUSTOM_FIELDS, DEMO_FLOOR_PLANS } from "../../server/seed/ids";
 import { DEMO_GUESTS } from "../../server/seed/customerIds";
@@ -26,8 +26,10 @@ const heading = (name: string | RegExp) => (page: Page) =>
   expect(page.getByRole("heading", { name }).first()).toBeVisible();
 const testId = (id: string) => (page: Page) => expect(page.getByTestId(id).first()).toBeVisible();
 const text = (value: string | RegExp) => (page: Page) => expect(page.getByText(value).first()).toBeVisible();
-const dialog = (name: string | RegExp) => (page: Page) =>
-  expect(page.getByRole("dialog", { name })).toBeVisible();
+async function openDialog(page: Page, button: Locator) {
+  await button.click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+}
 
 /** A bar of tabs that scrolls sideways, with its scroll buttons, when the tabs do not fit. */
 const tabBar = [".MuiTabs-scroller"];
@@ -93,16 +95,26 @@ const pages: PageRow[] = [
   },
   { name: "feedback replies", path: `${cph}/reports/feedback/bookings/replies`, ready: heading(/./) },
   { name: "opening hours", path: `${cph}/profile/opening-hours`, ready: heading(/opening hours/i) },
+  {
+    name: "opening-hour dialog",
+    path: `${cph}/profile/opening-hours`,
+    ready: heading(/opening hours/i),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Edit" }).first()),
+    scrollers: tabBar,
+  },
   { name: "booking settings", path: `${cph}/settings/booking`, ready: heading(/./) },
   { name: "tables", path: `${cph}/settings/tables`, ready: text("Main room") },
   {
     name: "table dialog",
     path: `${cph}/settings/tables`,
     ready: text("Main room"),
-    then: async (page) => {
-      await page.getByRole("button", { name: "Add table" }).first().click();
-      await dialog(/table/i)(page);
-    },
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add table" }).first()),
+  },
+  {
+    name: "area dialog",
+    path: `${cph}/settings/tables`,
+    ready: text("Main room"),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add area" })),
   },
   { name: "table combinations", path: `${cph}/settings/tables/combinations`, ready: text("Main room") },
   { name: "floor plans", path: `${cph}/settings/tables/floorplan`, ready: text("Main room") },
@@ -130,6 +142,13 @@ const pages: PageRow[] = [
     scrollers: tabBar,
   },
   { name: "reminders", path: `${cph}/settings/reminders`, ready: heading(/./), scrollers: tabBar },
+  {
+    name: "reminder dialog",
+    path: `${cph}/settings/reminders`,
+    ready: heading(/./),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add reminder" })),
+    scrollers: tabBar,
+  },
   { name: "notification texts", path: `${cph}/settings/texts`, ready: heading(/./), scrollers: tabBar },
 ];
 
