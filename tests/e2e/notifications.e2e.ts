@@ -204,7 +204,8 @@ test("reminders: added, listed by their time, duplicated and deleted, seen live 
 });
 
 test("reminders: an empty list too wide for a phone can still be scrolled by keyboard", async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
+  // The narrowest phones: their cells already closed up, the Spanish headings still do not fit.
+  await page.setViewportSize({ width: 280, height: 700 });
   await logInAt(page, "owner@demo.test");
   // The Spanish headings make the table wider than the phone.
   await page.goto(`/${ny}/settings/reminders?lang=es`);

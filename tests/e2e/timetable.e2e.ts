@@ -263,3 +263,28 @@ test("on a phone the grid wider than the window leaves the top bar at the window
     await phone.close();
   }
 });
+
+test("the day's title, shortcuts and note keep their place in the window while the page scrolls over the grid", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 800, height: 800 });
+  // The seeded note two days ahead.
+  const day = moment.tz(zone).add(2, "days").format("YYYY-MM-DD");
+  await timetable(page, day);
+  await expect(slots(page).first()).toBeVisible();
+  const note = page.getByTestId("day-note");
+  await expect(note).toContainText("Large party");
+  const inWindow = async () => {
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    const boxes = await Promise.all(
+      [page.getByRole("heading", { level: 2 }).first(), page.getByRole("button", { name: "more" }), note].map(
+        async (element) => (await element.boundingBox())!,
+      ),
+    );
+    return boxes.every((box) => box.x >= 0 && box.x + box.width <= width);
+  };
+  expect(await inWindow()).toBe(true);
+  await page.evaluate(() => window.scrollTo({ left: document.documentElement.scrollWidth }));
+  await expect.poll(() => page.evaluate(() => window.scrollX)).toBeGreaterThan(400);
+  expect(await inWindow()).toBe(true);
+});

@@ -102,13 +102,15 @@ export function BookingCustomFields({
   );
 }
 
-export function BookingTimes({ booking, stacked }: { booking: Booking; stacked?: boolean }) {
+/** `stacked` puts the end below the start; "phone" does so on extra-small screens only. */
+export function BookingTimes({ booking, stacked }: { booking: Booking; stacked?: boolean | "phone" }) {
   const end = booking.endDateTime ? displayDate(booking.endDateTime, "LT") : "";
+  const endDisplay = stacked === "phone" ? { xs: "block", sm: "inline" } : "inline";
   return (
-    <Box component="span" sx={{ whiteSpace: "nowrap", display: stacked ? "block" : "inline" }}>
+    <Box component="span" sx={{ whiteSpace: "nowrap", display: stacked === true ? "block" : "inline" }}>
       {displayDate(booking.dateTime, "LT")}
-      {stacked ? <br /> : " "}
-      <Box component="span" sx={{ color: MUTED_TEXT }}>
+      {stacked === true ? <br /> : " "}
+      <Box component="span" sx={{ color: MUTED_TEXT, display: endDisplay }}>
         {end}
       </Box>
     </Box>

@@ -23,6 +23,9 @@ import type { BookingItemProps } from "./bookingItemProps";
 import PeopleBadge from "./PeopleBadge";
 
 const hideOnXs = { display: { xs: "none", sm: "table-cell" } };
+// On a phone the name takes what the other columns leave, and its long texts are cut, so the row fits.
+const nameCellSx = { maxWidth: 320, width: { xs: "100%", sm: "auto" } };
+const nameBoxSx = { width: { xs: 0, sm: "auto" }, minWidth: "100%" };
 
 /** One booking as a row of the day list's table. */
 export default function BookingItemRow(props: BookingItemProps) {
@@ -56,13 +59,15 @@ export default function BookingItemRow(props: BookingItemProps) {
         <SourceIcon booking={booking} />
       </TableCell>
       <TableCell {...opensBooking}>
-        <BookingTimes booking={booking} />
+        <BookingTimes booking={booking} stacked="phone" />
       </TableCell>
-      <TableCell sx={{ maxWidth: 320 }} {...opensBooking}>
-        <Typography noWrap>{booking.guest?.name}</Typography>
-        <OpeningHourLine booking={booking} restaurant={restaurant} />
-        <TagChips booking={booking} />
-        <NoteLines booking={booking} />
+      <TableCell sx={nameCellSx} {...opensBooking}>
+        <Box sx={nameBoxSx}>
+          <Typography noWrap>{booking.guest?.name}</Typography>
+          <OpeningHourLine booking={booking} restaurant={restaurant} />
+          <TagChips booking={booking} />
+          <NoteLines booking={booking} />
+        </Box>
       </TableCell>
       <TableCell sx={hideOnXs} {...opensBooking}>
         <BookingMarks booking={booking} restaurant={restaurant} now={now} />

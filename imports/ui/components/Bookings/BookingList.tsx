@@ -65,6 +65,9 @@ export type BookingListProps = WithPageContext<{
   ) => void;
 }>;
 
+// Narrower windows keep every column, the status control included, by closing up the cells.
+const listTableSx = { "& .MuiTableCell-root": { px: { xs: 0.375, sm: 1, lg: 2 } } } as const;
+
 interface SubmitData {
   status: BookingStatus;
   booking?: Booking | null;
@@ -351,7 +354,7 @@ export default function BookingList(props: BookingListProps) {
         <Loading />
       ) : (
         <Box sx={{ overflowX: "auto" }}>
-          <Table size="small" aria-label={tText("bookings.headline")}>
+          <Table size="small" aria-label={tText("bookings.headline")} sx={listTableSx}>
             {header}
             <TableBody>{rows}</TableBody>
           </Table>

@@ -271,7 +271,8 @@ export default function BookingTimetable(props: BookingTimetableProps) {
   };
 
   return (
-    <Box sx={{ pt: 2, pb: 4 }}>
+    // As wide as the grid, so that the heading's sticky band has the whole width to keep its place in.
+    <Box sx={{ pt: 2, pb: 4, width: "max-content", minWidth: "100%" }}>
       <BookingTimetableStyles />
       <BookingTimetableHeading
         {...context}

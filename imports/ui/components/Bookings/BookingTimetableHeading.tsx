@@ -7,6 +7,7 @@ import type { WithPageContext } from "@/modules/global/pageContext";
 import IsOpenChip from "../OpeningHours/IsOpenChip";
 import OpeningHourBookingSummary from "../OpeningHours/OpeningHourBookingSummary";
 import InlineMessage from "../UI/InlineMessage";
+import { useDocumentWidth } from "@/ui/hooks/useDocumentWidth";
 import BookingViewShortcuts from "./Page/BookingViewShortcuts";
 
 export type BookingTimetableHeadingProps = WithPageContext<{
@@ -22,11 +23,17 @@ export type BookingTimetableHeadingProps = WithPageContext<{
   loadingBookings: boolean;
 }>;
 
-const stuck = { position: "sticky", left: 0, maxWidth: "100vw", boxSizing: "border-box", px: 2 } as const;
-
 /** The day's title, open chip, shortcuts, opening-hour summary and note: they stay put while the grid scrolls. */
 function BookingTimetableHeading(props: BookingTimetableHeadingProps) {
   const { date, isClosed, loadingOpeningHours, areas, note, overview, restaurant } = props;
+  // As wide as the window shows, and stuck to its left edge, however far the page scrolls over the grid.
+  const stuck = {
+    position: "sticky",
+    left: 0,
+    width: useDocumentWidth() || "100vw",
+    boxSizing: "border-box",
+    px: 2,
+  } as const;
   return (
     <>
       <Box sx={{ ...stuck, display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1 }}>

@@ -78,7 +78,7 @@ export default function CustomFieldItem({
           </Tooltip>
         ) : null}
       </TableCell>
-      <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
+      <TableCell align="right" sx={{ whiteSpace: { sm: "nowrap" } }}>
         <Tooltip title={tText("settings.tables.edit_tooltip")}>
           <IconButton
             size="small"

@@ -33,6 +33,7 @@ import type { EnqueueSnackbar, WithPageContext } from "@/modules/global/pageCont
 import { errorText } from "@/modules/util/errorText";
 import { tText } from "@/platform/i18n";
 import CustomFieldItem from "./CustomFieldItem";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export type CustomFieldListProps = WithPageContext<{
   loading: boolean;
@@ -137,7 +138,8 @@ export default function CustomFieldList(props: CustomFieldListProps) {
           onDragCancel={() => setDragging(false)}
           onDragEnd={onDragEnd}
         >
-          <Table>
+          {/* On a phone the cells close up and the actions wrap, so that every one stays in sight. */}
+          <Table sx={phoneTableCells}>
             {head}
             <TableBody>
               {customFields.length === 0 ? (

@@ -5,6 +5,7 @@ import TableCell from "@mui/material/TableCell";
 import TableRow from "@mui/material/TableRow";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
+import type { Theme } from "@mui/material/styles";
 import moment from "moment-timezone";
 import type { Customer } from "@/api/Customers/types";
 import { formatPhoneNumber } from "@/modules/format";
@@ -29,6 +30,18 @@ export type CustomerItemProps = WithPageContext<
 >;
 
 const marksLine = { display: "flex", alignItems: "center", gap: 0.75, flexWrap: "wrap" } as const;
+
+// A phone has no room for the columns side by side: the cells of a row stand one under the other.
+const stackedOnPhone = (theme: Theme) => ({
+  [theme.breakpoints.only("xs")]: {
+    display: "block",
+    borderBottom: `1px solid ${theme.palette.divider}`,
+    "& > td": { display: "block", borderBottom: 0, py: 0.5, overflowWrap: "anywhere" },
+    "& > td:first-of-type": { pt: 1.5 },
+    "& > td:nth-last-of-type(2)": { pb: 1.5 },
+    "& > td:empty, & > td:last-of-type": { display: "none" },
+  },
+});
 
 // A tap on a phone or e-mail link dials or writes; it does not open the guest.
 const keepToLink = (event: MouseEvent) => event.stopPropagation();
@@ -67,7 +80,7 @@ export default function CustomerItem({
       tabIndex={onClick ? 0 : undefined}
       onClick={() => onClick?.()}
       onKeyDown={onKeyDown}
-      sx={{ cursor: onClick ? "pointer" : undefined, "& > td": { verticalAlign: "top" } }}
+      sx={[{ cursor: onClick ? "pointer" : undefined, "& > td": { verticalAlign: "top" } }, stackedOnPhone]}
     >
       <TableCell>
         <Box sx={marksLine}>

@@ -17,6 +17,7 @@ import { tText } from "@/platform/i18n";
 import Loading from "../Loading/Loading";
 import FeedbackItem from "./FeedbackItem";
 import { feedbackPage, feedbackPagePath } from "./feedbackPaging";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export const FEEDBACK_PAGE_SIZE = 25;
 
@@ -112,7 +113,8 @@ export default function FeedbackList(props: FeedbackListProps) {
   const headCell = { verticalAlign: "bottom", height: 130 } as const;
   return (
     <>
-      <Table size="small">
+      {/* On a phone the seven rating columns fit only with narrow cells. */}
+      <Table size="small" sx={phoneTableCells}>
         <TableHead
           sx={{
             position: "sticky",

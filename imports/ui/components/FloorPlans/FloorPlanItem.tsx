@@ -57,7 +57,7 @@ export default function FloorPlanItem({
       <TableCell>
         {floorPlan.enabled ? tText("system.floor_plans.active") : tText("common.disabled")}
       </TableCell>
-      <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
+      <TableCell align="right" sx={{ whiteSpace: { sm: "nowrap" } }}>
         <Tooltip title={editTip}>
           <IconButton
             size="small"

@@ -41,6 +41,7 @@ import ConfirmDialog from "../UI/ConfirmDialog";
 import FloorPlanForm from "./FloorPlanForm";
 import FloorPlanItem from "./FloorPlanItem";
 import { useFloorPlanList } from "./useFloorPlanList";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export type FloorPlanListProps = WithPageContext<object>;
 
@@ -111,7 +112,8 @@ export default function FloorPlanList(props: FloorPlanListProps) {
       <Typography sx={{ mb: 2 }}>{tText("settings.tables.floor_plan.description")}</Typography>
       {/* Wider than a phone, the list scrolls sideways rather than widening the page. */}
       <Box sx={{ overflowX: "auto" }}>
-        <Table size="small">
+        {/* On a phone the cells close up and the actions wrap, so that every one stays in sight. */}
+        <Table size="small" sx={phoneTableCells}>
           <TableHead>
             <TableRow>
               <TableCell>{tText("settings.tables.table.name_title")}</TableCell>

@@ -185,7 +185,15 @@ function TopbarView(props: TopbarViewProps) {
           WebkitTouchCallout: "none",
         })}
       >
-        <Toolbar sx={{ gap: 1 }}>
+        <Toolbar
+          sx={{
+            gap: { xs: 0, sm: 1 },
+            // A phone's bar holds the date navigation and the buttons side by side: slimmer gutters and buttons.
+            px: { xs: 1, sm: 3 },
+            "& .MuiIconButton-root": { p: { xs: 0.75, sm: 1 } },
+            "& .MuiIconButton-edgeStart": { ml: { xs: -0.5, sm: -1.5 } },
+          }}
+        >
           <IconButton color="inherit" edge="start" aria-label="Open drawer" onClick={() => setMenuOpen(true)}>
             <MenuIcon />
           </IconButton>
@@ -224,7 +232,7 @@ function TopbarView(props: TopbarViewProps) {
           <Box sx={{ flexGrow: 1 }} />
           {navCenter}
           <Box sx={{ flexGrow: 1 }} />
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: { xs: 0.5, sm: 1 } }}>
             {isTestServer() ? <Chip label="TEST!" color="secondary" size="small" /> : null}
             {navRight}
             <IconButton color="inherit" aria-label="Search" onClick={toggleSearch}>

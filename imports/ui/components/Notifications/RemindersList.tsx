@@ -16,6 +16,7 @@ import type { Reminder } from "@/api/Reminders/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { reminderTimeText, sentForEveryParty } from "@/modules/notifications";
 import { tText } from "@/platform/i18n";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export interface RemindersListOwnProps {
   reminders: Reminder[];
@@ -72,7 +73,7 @@ export default function RemindersList({
       aria-label={tText("settings.notifications.notification_reminder_tab")}
       sx={{ overflowX: "auto", opacity: busy ? 0.3 : 1, transition: "opacity 500ms" }}
     >
-      <Table size="small" aria-busy={busy}>
+      <Table size="small" aria-busy={busy} sx={phoneTableCells}>
         <TableHead>
           <TableRow>
             <TableCell>{tText("settings.reminders.reminder_table.name")}</TableCell>
@@ -92,7 +93,10 @@ export default function RemindersList({
               <TableCell>{reminderTimeText(reminder, units)}</TableCell>
               <TableCell>{reminder.receiver}</TableCell>
               <TableCell align="right">
-                <Box sx={{ display: "flex", justifyContent: "flex-end", whiteSpace: "nowrap" }}>
+                {/* On a phone the actions wrap rather than push the table wider than the window. */}
+                <Box
+                  sx={{ display: "flex", justifyContent: "flex-end", flexWrap: { xs: "wrap", sm: "nowrap" } }}
+                >
                   <Action
                     title={tText("settings.tables.edit_tooltip")}
                     onClick={() => onEdit(reminder)}

@@ -252,6 +252,8 @@ export default function OpeningHoursForm(props: OpeningHoursFormProps) {
               variant="scrollable"
               textColor="inherit"
               scrollButtons="auto"
+              // On a phone the buttons too, so a tab beyond the edge is one press away.
+              allowScrollButtonsMobile
             >
               {tabs.map((name) => (
                 <Tab key={name} value={name} label={tText(`profile.openinghours.form.tabs.${name}`)} />

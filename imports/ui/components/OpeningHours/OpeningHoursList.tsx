@@ -31,6 +31,7 @@ import { isAppActive } from "@/modules/restaurants";
 import { generateRwgSnackbarString } from "@/modules/util";
 import { tText } from "@/platform/i18n";
 import TooltipIconButton from "../UI/TooltipIconButton";
+import { phoneTableCells } from "../UI/tableLayout";
 
 export type OpeningHoursListProps = WithPageContext<{
   /** The rows, in the order shown. */
@@ -181,7 +182,8 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
       }}
       aria-busy={loading}
     >
-      <Table>
+      {/* A phone closes up the cells and lets the times and actions wrap, so every action stays in sight. */}
+      <Table sx={phoneTableCells}>
         <TableHead>
           <TableRow>
             <TableCell>{tText("profile.openinghours.list.day")}</TableCell>
@@ -194,7 +196,7 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
         <TableBody>
           {openingHours.map((hour) => (
             <TableRow key={hour._id} sx={{ opacity: special && isPastSpecial(hour, startOfToday) ? 0.6 : 1 }}>
-              <TableCell sx={{ minWidth: 135 }}>
+              <TableCell sx={{ minWidth: { sm: 135 } }}>
                 {hour.name ? <Box sx={{ opacity: 0.6 }}>{hour.name}</Box> : null}
                 <Box>{dayText(hour)}</Box>
                 {areaChips(hour)}
@@ -211,7 +213,7 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
                   />
                 </TableCell>
               ) : null}
-              <TableCell sx={{ whiteSpace: "nowrap" }}>
+              <TableCell sx={{ whiteSpace: { sm: "nowrap" } }}>
                 {typeof hour.open === "number"
                   ? hourRangeText(hour.open, hour.close, restaurant?.timeFormat)
                   : null}
@@ -219,7 +221,7 @@ export default function OpeningHoursList(props: OpeningHoursListProps) {
               <TableCell sx={{ display: { xs: "none", sm: "table-cell" } }}>
                 {features(hour, props)}
               </TableCell>
-              <TableCell align="right" sx={{ minWidth: 135, whiteSpace: "nowrap" }}>
+              <TableCell align="right" sx={{ minWidth: { sm: 135 }, whiteSpace: { sm: "nowrap" } }}>
                 <TooltipIconButton title={edit} onClick={() => onEdit(hour)}>
                   <EditIcon fontSize="small" />
                 </TooltipIconButton>

@@ -6,6 +6,7 @@ import type { BookableRecord, SeatingArea } from "@/api/SeatingAreas/types";
 import { priorityOf } from "@/modules/seatingAreas";
 import { tText } from "@/platform/i18n";
 import BookableCell from "./BookableCell";
+import { phoneTableCells } from "../UI/tableLayout";
 import IconAction from "./IconAction";
 
 export interface RecordCellsProps {
@@ -15,6 +16,13 @@ export interface RecordCellsProps {
   onDuplicate: () => void;
   onDelete: () => void;
 }
+
+/** The look of the table and combination lists: on a phone the cells close up and the actions may wrap. */
+export const recordTableSx = {
+  userSelect: "none",
+  ...phoneTableCells,
+  "& .MuiTableCell-root.record-actions": { whiteSpace: { xs: "normal", sm: "nowrap" } },
+} as const;
 
 /** The cells a table row and a combination row share: name, seats, priority, bookable and the actions. */
 export default function RecordCells({ area, record, onEdit, onDuplicate, onDelete }: RecordCellsProps) {
@@ -26,7 +34,7 @@ export default function RecordCells({ area, record, onEdit, onDuplicate, onDelet
       <TableCell>
         <BookableCell area={area} record={record} />
       </TableCell>
-      <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
+      <TableCell align="right" className="record-actions">
         <IconAction title={tText("settings.tables.edit_tooltip")} onClick={onEdit}>
           <EditIcon fontSize="small" />
         </IconAction>

@@ -11,7 +11,7 @@ import { somethingWentWrong, sortCombinations } from "@/modules/seatingAreas";
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BusyFade from "./BusyFade";
-import RecordCells from "./RecordCells";
+import RecordCells, { recordTableSx } from "./RecordCells";
 
 export type TableCombinationListProps = WithPageContext<{
   area: SeatingArea;
@@ -58,7 +58,7 @@ export default function TableCombinationList({
 
   return (
     <BusyFade busy={loading}>
-      <Table size="small" sx={{ userSelect: "none" }}>
+      <Table size="small" sx={recordTableSx}>
         <TableHead>
           <TableRow>
             <TableCell>{tText("settings.tables.table.name_title")}</TableCell>

@@ -12,7 +12,7 @@ import { deletedText, settingsSuccessText, somethingWentWrong } from "@/modules/
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BusyFade from "./BusyFade";
-import RecordCells from "./RecordCells";
+import RecordCells, { recordTableSx } from "./RecordCells";
 import SortableRows from "./SortableRows";
 import SortableTableRow from "./SortableTableRow";
 
@@ -78,7 +78,7 @@ export default function TableList({ area, onEdit, restaurant, enqueueSnackbar }:
   return (
     <BusyFade busy={loading}>
       <SortableRows id={area._id} rows={area.tables} texts="system.tables" hold={HOLD} onMove={handleReorder}>
-        <Table size="small" sx={{ userSelect: "none" }}>
+        <Table size="small" sx={recordTableSx}>
           <TableHead>
             <TableRow>
               <TableCell>{tText("settings.tables.table.name_title")}</TableCell>

@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 
 export interface PageTabsProps<V extends string> {
@@ -11,6 +13,8 @@ export interface PageTabsProps<V extends string> {
   /** The shown tab; none of them when the page's view has no tab. */
   value: V;
   onChange: (value: V) => void;
+  /** On a phone every tab shows at once, their labels wrapping, rather than one scrolled out of sight. */
+  wrapOnPhone?: boolean;
   /** The panel under the tabs. */
   children: ReactNode;
 }
@@ -22,14 +26,16 @@ export default function PageTabs<V extends string>({
   tabs,
   value,
   onChange,
+  wrapOnPhone = false,
   children,
 }: PageTabsProps<V>) {
+  const phone = useMediaQuery((theme: Theme) => theme.breakpoints.only("xs"));
   const selected = tabs.some((tab) => tab.value === value) ? value : false;
   return (
     <>
       <Tabs
         value={selected}
-        variant="scrollable"
+        variant={wrapOnPhone && phone ? "fullWidth" : "scrollable"}
         scrollButtons="auto"
         aria-label={label}
         onChange={(_event, next: V) => onChange(next)}

@@ -53,7 +53,12 @@ export default function BookingViewMenu({
         onClick={(event) => setAnchor(event.currentTarget)}
         startIcon={<Icon />}
         endIcon={medium ? <ArrowDropDownIcon /> : undefined}
-        sx={{ minWidth: 0 }}
+        sx={{
+          minWidth: 0,
+          flexShrink: 0,
+          px: { xs: 0.75, sm: 1 },
+          "& .MuiButton-startIcon": { mx: wide ? undefined : 0 },
+        }}
       >
         {wide ? name : null}
       </Button>

@@ -36,7 +36,7 @@ export default function DateNavigation({
   const label = day ? tText("bookings.booking.date") : tText("common.month");
   return (
     <PickersProvider>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: { xs: 0, sm: 0.5 } }}>
         <IconButton color="inherit" onClick={onPrevious} aria-label={tText("common.prev")}>
           <ChevronLeftIcon />
         </IconButton>
@@ -59,8 +59,9 @@ export default function DateNavigation({
               "aria-label": label,
               sx: {
                 // A phone keeps the narrow month so the bar keeps its buttons.
-                width: day ? 150 : { xs: 120, sm: 132 },
+                width: day ? { xs: 118, sm: 150 } : { xs: 120, sm: 132 },
                 "& input": { textTransform: "none" },
+                "& .MuiPickersInputBase-root": { fontSize: { xs: 14, sm: 16 } },
               },
             },
           }}

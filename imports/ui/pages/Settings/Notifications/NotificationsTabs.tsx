@@ -42,6 +42,8 @@ export default function NotificationsTabs({ active, restaurant, history }: Notif
       onChange={(_event, value: NotificationsTab) => history.push(`/${restaurant._id}/settings/${value}`)}
       variant="scrollable"
       scrollButtons="auto"
+      // A phone, too, gets the buttons: a tab beyond the edge is then one press away, not only a swipe.
+      allowScrollButtonsMobile
       // The restaurant's own colour marks the tab; the text keeps the bar's, which always reads.
       textColor="inherit"
       indicatorColor="primary"

@@ -52,7 +52,7 @@ interface Chosen {
 
 function Panel({ children }: { children: ReactNode }) {
   return (
-    <Paper variant="outlined" sx={{ p: 2, mt: 1 }}>
+    <Paper variant="outlined" sx={{ p: { xs: 1, sm: 2 }, mt: 1 }}>
       {children}
     </Paper>
   );
@@ -203,6 +203,7 @@ export default function Tables(props: TablesPageProps) {
           tabs={tabs}
           value={show}
           onChange={(value) => history.push(`/${restaurant._id}${TAB_PATHS[value]}`)}
+          wrapOnPhone
         >
           {loading ? <Loading /> : content[show]}
         </PageTabs>

@@ -1,0 +1,212 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import moment from "moment-timezone";
+import { DEMO_CUSTOM_FIELDS, DEMO_FLOOR_PLANS } from "../../server/seed/ids";
+import { DEMO_GUESTS } from "../../server/seed/customerIds";
+import { DEMO_RESTAURANTS, DEMO_USERS, logInAt } from "./helpers";
+
+const cph = `/${DEMO_RESTAURANTS.copenhagen}`;
+const today = moment.tz("Europe/Copenhagen").format("YYYY-MM-DD");
+
+interface PageRow {
+  name: string;
+  path: string;
+  /** Pages of a signed-out visitor. */
+  signedOut?: boolean;
+  /** Shown once the page has its data. */
+  ready: (page: Page) => Promise<void>;
+  /** A step after loading, such as opening a dialog. */
+  then?: (page: Page) => Promise<void>;
+  /** Boxes that scroll sideways by design: their controls may lie beyond the window, the box itself may not. */
+  scrollers?: string[];
+  /** The page itself scrolls sideways over a wide grid; what lies outside the scrollers must still fit. */
+  pageScrolls?: boolean;
+}
+
+const heading = (name: string | RegExp) => (page: Page) =>
+  expect(page.getByRole("heading", { name }).first()).toBeVisible();
+const testId = (id: string) => (page: Page) => expect(page.getByTestId(id).first()).toBeVisible();
+const text = (value: string | RegExp) => (page: Page) => expect(page.getByText(value).first()).toBeVisible();
+async function openDialog(page: Page, button: Locator) {
+  await button.click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+}
+
+/** A bar of tabs that scrolls sideways, with its scroll buttons, when the tabs do not fit. */
+const tabBar = [".MuiTabs-scroller"];
+
+// One row per built page (or dialog with its own address); a new page is one more row.
+const pages: PageRow[] = [
+  {
+    name: "log-in",
+    path: "/login",
+    signedOut: true,
+    ready: (p) => expect(p.getByLabel("E-mail")).toBeVisible(),
+  },
+  { name: "create user", path: "/create-user", signedOut: true, ready: heading(/./) },
+  { name: "password recovery", path: "/recover-password", signedOut: true, ready: text("Reset password") },
+  { name: "password reset", path: "/reset-password/some-token", signedOut: true, ready: text(/password/i) },
+  { name: "restaurant chooser", path: "/", ready: text("Havnekøkkenet") },
+  { name: "change password", path: `${cph}/user/change-password`, ready: text(/password/i) },
+  { name: "page not found", path: `${cph}/not-found`, ready: heading(/./) },
+  { name: "booking calendar", path: `${cph}/bookings`, ready: testId("calendar-grid") },
+  { name: "booking list", path: `${cph}/bookings/list/today`, ready: testId("booking-row") },
+  {
+    name: "booking dialog",
+    path: `${cph}/bookings/list/today`,
+    ready: testId("booking-row"),
+    then: async (page) => {
+      await page.getByTestId("booking-row").first().click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  },
+  {
+    name: "new booking form",
+    path: `${cph}/bookings/list/${today}/new/phone`,
+    ready: (page) => expect(page.getByRole("dialog")).toBeVisible(),
+  },
+  {
+    name: "timetable",
+    path: `${cph}/bookings/timetable/today`,
+    ready: testId("timetable-row"),
+    scrollers: ['[data-testid="timetable"]'],
+    pageScrolls: true,
+  },
+  {
+    name: "floor-plan view",
+    path: `${cph}/bookings/floorplan/today`,
+    ready: (page) => expect(page.locator("canvas").first()).toBeVisible(),
+    scrollers: ["#timeScrollContainer"],
+  },
+  { name: "customers", path: `${cph}/customers`, ready: text("freja.holm@example.com") },
+  {
+    name: "customer details",
+    path: `${cph}/customers/${DEMO_GUESTS.freja}`,
+    ready: (page) => expect(page.getByRole("dialog")).toBeVisible(),
+  },
+  {
+    name: "customer edit",
+    path: `${cph}/customers/${DEMO_GUESTS.freja}/edit`,
+    ready: (page) => expect(page.getByRole("dialog")).toBeVisible(),
+  },
+  {
+    name: "customer add",
+    path: `${cph}/customers/add`,
+    ready: (page) => expect(page.getByRole("dialog")).toBeVisible(),
+  },
+  { name: "feedback replies", path: `${cph}/reports/feedback/bookings/replies`, ready: heading(/./) },
+  { name: "opening hours", path: `${cph}/profile/opening-hours`, ready: heading(/opening hours/i) },
+  {
+    name: "opening-hour dialog",
+    path: `${cph}/profile/opening-hours`,
+    ready: heading(/opening hours/i),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Edit" }).first()),
+    scrollers: tabBar,
+  },
+  { name: "booking settings", path: `${cph}/settings/booking`, ready: heading(/./) },
+  { name: "tables", path: `${cph}/settings/tables`, ready: text("Main room") },
+  {
+    name: "table dialog",
+    path: `${cph}/settings/tables`,
+    ready: text("Main room"),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add table" }).first()),
+  },
+  {
+    name: "area dialog",
+    path: `${cph}/settings/tables`,
+    ready: text("Main room"),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add area" })),
+  },
+  { name: "table combinations", path: `${cph}/settings/tables/combinations`, ready: text("Main room") },
+  { name: "floor plans", path: `${cph}/settings/tables/floorplan`, ready: text("Main room") },
+  {
+    name: "floor-plan editor",
+    path: `${cph}/settings/tables/floorplan/${DEMO_FLOOR_PLANS.copenhagenMain}/edit`,
+    ready: (page) => expect(page.locator("canvas").first()).toBeVisible(),
+  },
+  { name: "custom fields", path: `${cph}/settings/custom-fields`, ready: heading(/./) },
+  {
+    name: "custom field edit",
+    path: `${cph}/settings/custom-fields/${DEMO_CUSTOM_FIELDS.copenhagen.occasion}/edit`,
+    ready: (page) => expect(page.getByRole("dialog")).toBeVisible(),
+  },
+  {
+    name: "notification settings",
+    path: `${cph}/settings/notifications`,
+    ready: heading(/./),
+    scrollers: tabBar,
+  },
+  {
+    name: "confirmation requests",
+    path: `${cph}/settings/confirmation`,
+    ready: heading(/./),
+    scrollers: tabBar,
+  },
+  { name: "reminders", path: `${cph}/settings/reminders`, ready: heading(/./), scrollers: tabBar },
+  {
+    name: "reminder dialog",
+    path: `${cph}/settings/reminders`,
+    ready: heading(/./),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add reminder" })),
+    scrollers: tabBar,
+  },
+  { name: "notification texts", path: `${cph}/settings/texts`, ready: heading(/./), scrollers: tabBar },
+];
+
+/** What sticks out sideways: the document's overflow, and every visible control not wholly in the window. */
+function measure([scrollers, pageScrolls]: [string[], boolean]): { overflow: number; misfits: string[] } {
+  const width = document.documentElement.clientWidth;
+  const controls = document.querySelectorAll<HTMLElement>(
+    "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [role=tab], [role=checkbox], [role=combobox], [role=link]",
+  );
+  const misfits: string[] = [];
+  const outside = (rect: DOMRect) => rect.left < -0.5 || rect.right > width + 0.5;
+  for (const control of controls) {
+    // The kit's switches, boxes and radios hide their input over the drawn control, which is what is seen.
+    const shown = getComputedStyle(control).opacity === "0" ? control.parentElement! : control;
+    const rect = shown.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0 || getComputedStyle(shown).visibility === "hidden") continue;
+    if (!outside(rect)) continue;
+    const box = scrollers.map((s) => control.closest(s)).find((found) => found);
+    // A grid the page itself scrolls over may be wider than the window.
+    if (box && (pageScrolls || !outside(box.getBoundingClientRect()))) continue;
+    const name = (
+      control.getAttribute("aria-label") ||
+      control.textContent ||
+      control.getAttribute("name") ||
+      ""
+    )
+      .trim()
+      .slice(0, 40);
+    misfits.push(
+      `${control.tagName.toLowerCase()} "${name}" ${Math.round(rect.left)}..${Math.round(rect.right)}`,
+    );
+  }
+  return { overflow: document.documentElement.scrollWidth - width, misfits };
+}
+
+for (const width of [390, 800]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    for (const row of pages) {
+      test(`the ${row.name} page fits the window with every control in reach`, async ({ page }) => {
+        if (!row.signedOut) await logInAt(page, DEMO_USERS.owner.email);
+        await page.goto(row.path);
+        await row.ready(page);
+        await expect(page.getByRole("progressbar")).toHaveCount(0);
+        await row.then?.(page);
+        // Let opening transitions and late rows settle before measuring.
+        await page.waitForTimeout(500);
+        const args: [string[], boolean] = [row.scrollers ?? [], !!row.pageScrolls];
+        const { overflow, misfits } = await page.evaluate(measure, args);
+        if (!row.pageScrolls) expect(overflow, "sideways scroll of the page").toBeLessThanOrEqual(0);
+        expect(misfits).toEqual([]);
+        if (row.pageScrolls) {
+          // Scrolled to the far side, what stands outside the grid keeps its place in the window.
+          await page.evaluate(() => window.scrollTo({ left: document.documentElement.scrollWidth }));
+          await page.waitForTimeout(200);
+          expect((await page.evaluate(measure, args)).misfits).toEqual([]);
+        }
+      });
+    }
+  });
+}
