@@ -60,6 +60,9 @@ const table: typeof en = {
   online_booking: {
     no_restrictions: "Ingen begrænsninger",
   },
+  photos: {
+    too_small: "Billedet skal mindst være {$width} x {$height} px.",
+  },
   phone: {
     dial_code: "Landekode",
   },

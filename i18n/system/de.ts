@@ -60,6 +60,9 @@ const table: typeof en = {
   online_booking: {
     no_restrictions: "Keine Einschränkungen",
   },
+  photos: {
+    too_small: "Das Bild sollte mindestens {$width} x {$height} px groß sein.",
+  },
   phone: {
     dial_code: "Ländervorwahl",
   },

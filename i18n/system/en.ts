@@ -60,6 +60,9 @@ const table = {
   online_booking: {
     no_restrictions: "No restrictions",
   },
+  photos: {
+    too_small: "Image should be at least {$width} x {$height} px.",
+  },
   phone: {
     dial_code: "Country calling code",
   },

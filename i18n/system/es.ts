@@ -60,6 +60,9 @@ const table: typeof en = {
   online_booking: {
     no_restrictions: "Sin restricciones",
   },
+  photos: {
+    too_small: "La imagen debe medir al menos {$width} x {$height} px.",
+  },
   phone: {
     dial_code: "Prefijo del país",
   },

@@ -1,5 +1,6 @@
 import type { BaseDocument } from "../base";
 import type { OnlineBookingRules, OpeningHoursPerArea } from "./onlineBookingRules";
+import type { ShopSettings, TakeawaySettings } from "./shopTypes";
 
 export interface ImageRecord {
   image?: string;
@@ -65,8 +66,8 @@ export interface Restaurant extends BaseDocument {
   useDefaultOpeningHoursForDelivery?: boolean;
   useDefaultOpeningHoursForPickup?: boolean;
   notification?: NotificationSettings;
-  shop?: { image?: ImageRecord; [field: string]: unknown };
-  takeaway?: Record<string, unknown>;
+  shop?: ShopSettings;
+  takeaway?: TakeawaySettings;
   onboarding?: Record<string, unknown>;
 }
 

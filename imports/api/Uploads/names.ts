@@ -1,7 +1,6 @@
-// Names of the photo upload calls, imported by the server too.
+// Names of the photo upload call, imported by the server too.
 
 export const AUTHORIZE_UPLOAD = "authorizeUpload";
-export const UPLOAD_CHUNK = "uploads.chunk";
 
 /** The picture types the server stores. */
 export const UPLOAD_CONTENT_TYPES = ["image/jpeg", "image/png"] as const;
@@ -9,27 +8,42 @@ export type UploadContentType = (typeof UPLOAD_CONTENT_TYPES)[number];
 
 /** The largest picture the server stores. */
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
-/** Bytes of one chunk; its base64 text stays well below the connection's frame limit. */
-export const UPLOAD_CHUNK_BYTES = 192 * 1024;
-/** Where stored pictures are served from; the stored path follows. */
+/** Where this server keeps and serves stored pictures when no image service is configured. */
 export const UPLOADS_BASE_PATH = "/uploads";
 
-export interface UploadRequest {
-  /** What the file says it is; the server checks the bytes too. */
-  contentType: string;
-  size: number;
+/** What the upload asks leave for: one file for the folder `path` (a restaurant `_id`). */
+export interface UploadAuthorizationRequest {
+  path: string;
+  file_name: string;
+  /** The content type of the chosen file. */
+  file_type: string;
+  /** Its size in bytes. */
+  file_size: number;
+  /** Left unset by the screens; the server chooses these itself. */
+  acl?: string;
+  bucket?: string;
+  region?: string;
+  expiration?: string;
 }
 
-/** The server's permission: one upload of that size under the key it chose, until `expiresAt`. */
+/** A signed form for posting the file straight to object storage (browser POST, signature version 4). */
 export interface UploadAuthorization {
-  token: string;
-  /** "<restaurantId>/<file name>". */
+  /** "<restaurantId>/<file name>", chosen by the server. */
   key: string;
-  expiresAt: Date;
+  acl: string;
+  file_type: string;
+  meta_date: string;
+  meta_uuid: string;
+  meta_credential: string;
+  signature: string;
+  policy: string;
+  post_url: string;
+  url: string;
+  secure_url: string;
+  /** "/" + key. */
+  relative_url: string;
 }
 
 export interface UploadsMethods {
-  [AUTHORIZE_UPLOAD]: { args: [restaurantId: string, request: UploadRequest]; result: UploadAuthorization };
-  /** Appends bytes at `offset`; the last chunk answers the stored key. */
-  [UPLOAD_CHUNK]: { args: [token: string, offset: number, base64: string]; result: { done: boolean } };
+  [AUTHORIZE_UPLOAD]: { args: [request: UploadAuthorizationRequest]; result: UploadAuthorization };
 }

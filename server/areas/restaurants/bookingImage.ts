@@ -9,7 +9,7 @@ import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import { WholeNumber } from "../notifications/patterns";
-import { UPLOADS_COLLECTION, type UploadDoc } from "../uploads/methods";
+import { storedImageRecord } from "../uploads/records";
 
 const RIGHTS = ["settings", "apps"];
 const MAX_RULES = 100;
@@ -43,12 +43,8 @@ defineMethods({
     // Who and when are the server's; what the client says of them is ignored.
     check(image, Match.ObjectIncluding({ image: String }));
     requireRestaurantChange(ctx, restaurantId, RIGHTS);
-    const upload = ctx.db
-      .collection<UploadDoc>(UPLOADS_COLLECTION)
-      .findOne({ restaurantId, path: image.image });
-    if (!upload) throw new MethodError(400, "Unknown picture");
     ctx.db.collection("Restaurants").update(restaurantId, {
-      $set: { "booking.image": { image: upload.path, createdAt: new Date(), createdBy: ctx.userId } },
+      $set: { "booking.image": storedImageRecord(ctx, restaurantId, image.image) },
     });
   },
 

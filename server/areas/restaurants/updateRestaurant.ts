@@ -16,6 +16,7 @@ import {
   bookingModifier,
   type BookingUpdate,
 } from "./bookingSettings";
+import { ShopPattern, TakeawayPattern, subFieldModifier, type ShopUpdate, type TakeawayUpdate } from "./shopSettings";
 
 interface Part {
   pattern: Pattern;
@@ -40,6 +41,16 @@ const PARTS: Record<string, Part> = {
     pattern: OpeningHoursPerAreaPattern,
     rights: ["settings", "apps"],
     modifier: (value: { active: boolean }) => ({ "openingHoursPerArea.active": value.active }),
+  },
+  shop: {
+    pattern: ShopPattern,
+    rights: ["settings", "apps"],
+    modifier: (value: ShopUpdate) => subFieldModifier("shop", value),
+  },
+  takeaway: {
+    pattern: TakeawayPattern,
+    rights: ["settings", "apps"],
+    modifier: (value: TakeawayUpdate) => subFieldModifier("takeaway", value),
   },
 };
 
