@@ -66,6 +66,9 @@ const table: typeof en = {
   phone: {
     dial_code: "Landekode",
   },
+  shop: {
+    vat_above_100: "Højst 100, tak",
+  },
   tables: {
     drag_instructions: "Tryk på mellemrum eller enter for at tage et bord. Flyt det med piletasterne, og tryk derefter på mellemrum eller enter for at slippe det, eller escape for at annullere.",
     drag_started: "Bord {$name} er taget.",

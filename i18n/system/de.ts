@@ -66,6 +66,9 @@ const table: typeof en = {
   phone: {
     dial_code: "Ländervorwahl",
   },
+  shop: {
+    vat_above_100: "Höchstens 100, danke",
+  },
   tables: {
     drag_instructions: "Drücken Sie Leertaste oder Eingabe, um einen Tisch aufzunehmen. Bewegen Sie ihn mit den Pfeiltasten und drücken Sie dann Leertaste oder Eingabe zum Ablegen oder Escape zum Abbrechen.",
     drag_started: "Tisch {$name} aufgenommen.",

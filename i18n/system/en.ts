@@ -66,6 +66,9 @@ const table = {
   phone: {
     dial_code: "Country calling code",
   },
+  shop: {
+    vat_above_100: "100 at most, thanks",
+  },
   tables: {
     drag_instructions: "To pick up a table, press space or enter. Move it with the arrow keys, then press space or enter to drop it, or escape to cancel.",
     drag_started: "Picked up table {$name}.",

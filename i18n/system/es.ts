@@ -66,6 +66,9 @@ const table: typeof en = {
   phone: {
     dial_code: "Prefijo del país",
   },
+  shop: {
+    vat_above_100: "Como máximo 100, gracias",
+  },
   tables: {
     drag_instructions: "Para tomar una mesa, pulse espacio o intro. Muévala con las flechas y pulse espacio o intro para soltarla, o escape para cancelar.",
     drag_started: "Mesa {$name} tomada.",

@@ -59,7 +59,8 @@ export function handleHttpRoute(
     return false;
   }
   const post = postRoutes.get(url.pathname);
-  const handler = req.method === "POST" && post ? post : (routes.get(url.pathname) ?? prefixHandler(url.pathname));
+  const handler =
+    req.method === "POST" && post ? post : (routes.get(url.pathname) ?? prefixHandler(url.pathname));
   if (!handler) return false;
   const headers = securityHeaders(req.headers.host, publicSettings);
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);

@@ -24,6 +24,8 @@ describe("photos", () => {
       createdBy: "U1",
     });
     expect(photoUrl("/R1/x.jpg", undefined, "/uploads")).toBe("/uploads/R1/x.jpg?type=picture&w=800");
-    expect(photoUrl("/R1/x.jpg", undefined, "https://cdn.test")).toBe("https://cdn.test/R1/x.jpg?type=picture&w=800");
+    expect(photoUrl("/R1/x.jpg", undefined, "https://cdn.test")).toBe(
+      "https://cdn.test/R1/x.jpg?type=picture&w=800",
+    );
   });
 });

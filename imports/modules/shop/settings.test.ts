@@ -43,7 +43,10 @@ describe("payment methods", () => {
 
   it.each([
     [["cashAtPickup"], [1, 2, 3, 4, 5, 6, 7, 14, 21, 30, 60, 90]],
-    [["card", "cashAtPickup"], [1, 2, 3, 4, 5, 6, 7]],
+    [
+      ["card", "cashAtPickup"],
+      [1, 2, 3, 4, 5, 6, 7],
+    ],
   ])("with %j ordering ahead offers %j days", (methods, days) => {
     expect(preOrderChoices(methods)).toEqual(days);
   });

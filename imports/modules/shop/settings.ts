@@ -16,7 +16,12 @@ import type { RestaurantLike } from "../restaurants/types";
 export type ShopTab = "general" | "takeaway" | "shop";
 
 /** The list a restaurant starts with; "card" stays in it even where its box is not offered. */
-export const DEFAULT_PAYMENT_METHODS: readonly PaymentMethod[] = ["card", "cashAtPickup", "cardAtPickup", "atRestaurant"];
+export const DEFAULT_PAYMENT_METHODS: readonly PaymentMethod[] = [
+  "card",
+  "cashAtPickup",
+  "cardAtPickup",
+  "atRestaurant",
+];
 
 export const PAYMENT_METHOD_KEYS: Record<PaymentMethod, string> = {
   card: "payment.methods.card",
@@ -99,7 +104,8 @@ const text = (value: unknown) => (typeof value === "string" ? value : "");
 const flag = (value: unknown) => value === true;
 /** A stored 0 or empty amount shows as an empty field. */
 const amountText = (value: unknown) => (typeof value === "number" && value !== 0 ? String(value) : "");
-const wholeText = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? String(value) : "0");
+const wholeText = (value: unknown) =>
+  typeof value === "number" && Number.isFinite(value) ? String(value) : "0";
 const minutes = (value: unknown, fallback: number) =>
   typeof value === "number" && Number.isInteger(value) && value > 0 ? value : fallback;
 
@@ -164,7 +170,11 @@ export function wholeValue(value: string): number {
 }
 
 /** What Save sends for the open tab. */
-export function shopSavePayload(restaurantId: string, tab: ShopTab, form: ShopSettingsForm): RestaurantUpdate {
+export function shopSavePayload(
+  restaurantId: string,
+  tab: ShopTab,
+  form: ShopSettingsForm,
+): RestaurantUpdate {
   const { shop, takeaway } = form;
   if (tab === "general") {
     const shopPart: ShopSettingsUpdate = {

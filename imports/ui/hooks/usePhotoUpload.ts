@@ -4,14 +4,16 @@ import { useEffect, useRef, useState, type ChangeEvent } from "react";
 import type { ImageRecord } from "@/api/Restaurants/types";
 import { authorizeUpload } from "@/api/Uploads/methods";
 import type { EnqueueSnackbar } from "@/modules/global/pageContext";
-import { PHOTO_SCREENS, isPhotoBigEnough, photoFileName, photoRecord, type PhotoScreen } from "@/modules/photos";
+import {
+  PHOTO_SCREENS,
+  isPhotoBigEnough,
+  photoFileName,
+  photoRecord,
+  type PhotoScreen,
+} from "@/modules/photos";
 import { tText } from "@/platform/i18n";
 import { randomId } from "@/platform/random";
-import {
-  pictureSize,
-  uploadToObjectStorage,
-  type UploadEvent,
-} from "@/platform/uploads/objectStorageUpload";
+import { pictureSize, uploadToObjectStorage, type UploadEvent } from "@/platform/uploads/objectStorageUpload";
 
 /** How long a full progress bar stays before the file input returns. */
 export const PROGRESS_SHOWN_MS = 2000;
@@ -78,7 +80,8 @@ export function usePhotoUpload({
         enqueueSnackbar(tText("snackbar.profile.updated_photo"), { variant: "success" });
         clearInput(input);
       },
-      (failure: unknown) => enqueueSnackbar(uploadFailureText("snackbar.error", failure), { variant: "error" }),
+      (failure: unknown) =>
+        enqueueSnackbar(uploadFailureText("snackbar.error", failure), { variant: "error" }),
     );
   };
 

@@ -12,7 +12,9 @@ const MAX_AMOUNT = 1_000_000_000;
 const Amount = Match.Where<number>(
   (v) => typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= MAX_AMOUNT,
 );
-const Percentage = Match.Where<number>((v) => typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= 100);
+const Percentage = Match.Where<number>(
+  (v) => typeof v === "number" && Number.isFinite(v) && v >= 0 && v <= 100,
+);
 /** Known methods, each once. */
 const PaymentMethods = Match.Where<string[]>(
   (v) =>

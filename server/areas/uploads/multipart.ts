@@ -7,7 +7,9 @@ export interface MultipartForm {
 }
 
 export function boundaryOf(contentType: string | undefined): string | undefined {
-  const match = /^multipart\/form-data;.*\bboundary=(?:"([^"]{1,70})"|([^;\s]{1,70}))/i.exec(contentType ?? "");
+  const match = /^multipart\/form-data;.*\bboundary=(?:"([^"]{1,70})"|([^;\s]{1,70}))/i.exec(
+    contentType ?? "",
+  );
   return match ? (match[1] ?? match[2]) : undefined;
 }
 

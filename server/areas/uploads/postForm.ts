@@ -22,6 +22,6 @@ export async function postSignedForm(
   };
   const data = new FormData();
   for (const [name, value] of Object.entries(fields)) data.append(name, value);
-  data.append("file", new Blob([bytes], { type: contentType }), "photo");
+  data.append("file", new Blob([new Uint8Array(bytes)], { type: contentType }), "photo");
   return fetch(new URL(form.post_url, baseUrl), { method: "POST", body: data });
 }

@@ -41,7 +41,10 @@ const hmac = (key: Buffer | string, text: string) => createHmac("sha256", key).u
 
 /** "20261228T225500Z". */
 export function amzDate(now: Date): string {
-  return now.toISOString().replace(/[-:]/g, "").replace(/\.\d{3}/, "");
+  return now
+    .toISOString()
+    .replace(/[-:]/g, "")
+    .replace(/\.\d{3}/, "");
 }
 
 export function credentialOf(date: string, region = STORE_REGION): string {
@@ -115,7 +118,8 @@ export function policyViolation(
   if (!encoded || !credential || !signature) return "Missing signature fields";
   if (field("x-amz-algorithm") !== SIGNING_ALGORITHM) return "Unknown signing algorithm";
   if (!credential.startsWith(`${STORE_ACCESS_KEY}/`)) return "Unknown access key";
-  if (!signatureMatches(signPolicy(secret, credential, encoded), signature)) return "Signature does not match";
+  if (!signatureMatches(signPolicy(secret, credential, encoded), signature))
+    return "Signature does not match";
   let policy: PostPolicy;
   try {
     policy = JSON.parse(Buffer.from(encoded, "base64").toString("utf8")) as PostPolicy;

@@ -85,7 +85,11 @@ describe("authorizeUpload and the object store", () => {
     const password = { digest: sha256Hex(TEST_PASSWORD), algorithm: "sha-256" };
     await raw.call("in", "login", [{ user: { email: DEMO_USERS.owner.email }, password }]);
     const keys = [];
-    for (const [id, seed] of [["a1", "seed-1"], ["a2", "seed-1"], ["a3", "seed-2"]]) {
+    for (const [id, seed] of [
+      ["a1", "seed-1"],
+      ["a2", "seed-1"],
+      ["a3", "seed-2"],
+    ]) {
       const answer = await raw.call(id, "authorizeUpload", [ask()], seed);
       keys.push((answer.result as { key: string }).key);
     }
@@ -102,11 +106,21 @@ describe("authorizeUpload and the object store", () => {
   });
 
   it.each([
-    ["a key outside the restaurant's folder", (f: UploadAuthorization) => ({ key: `${ny}/x-image-1.jpg` }), PNG],
-    ["another name in the folder", (f: UploadAuthorization) => ({ key: f.key.replace("-image-", "-other-") }), PNG],
+    ["a key outside the restaurant's folder", () => ({ key: `${ny}/x-image-1.jpg` }), PNG],
+    [
+      "another name in the folder",
+      (f: UploadAuthorization) => ({ key: f.key.replace("-image-", "-other-") }),
+      PNG,
+    ],
     ["a file over the size limit", () => ({}), Buffer.concat([PNG, Buffer.alloc(10)])],
     ["another content type", () => ({ "Content-Type": "text/html" }), PNG],
-    ["a changed signature", (f: UploadAuthorization) => ({ "X-Amz-Signature": f.signature.replace(/^./, (c) => (c === "a" ? "b" : "a")) }), PNG],
+    [
+      "a changed signature",
+      (f: UploadAuthorization) => ({
+        "X-Amz-Signature": f.signature.replace(/^./, (c) => (c === "a" ? "b" : "a")),
+      }),
+      PNG,
+    ],
     ["a field the policy does not name", () => ({ "x-amz-meta-owner": "me" }), PNG],
   ])("the store refuses a post with %s and keeps nothing", async (_name, change, bytes) => {
     const c = await as(DEMO_USERS.owner.email);

@@ -41,12 +41,7 @@ export default function PhotoField({
           {headline}
         </Typography>
         {progress > 0 ? (
-          <LinearProgress
-            variant="determinate"
-            value={progress}
-            aria-label={headline}
-            sx={{ my: 2 }}
-          />
+          <LinearProgress variant="determinate" value={progress} aria-label={headline} sx={{ my: 2 }} />
         ) : (
           <Paper variant="outlined" sx={{ p: 1, display: "inline-block" }}>
             <input
