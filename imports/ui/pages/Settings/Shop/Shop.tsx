@@ -112,7 +112,10 @@ export default function Shop(props: ShopSettingsProps) {
         <Tabs
           value={tab}
           variant="scrollable"
-          allowScrollButtonsMobile
+          scrollButtons="auto"
+          // The restaurant's own colour marks the tab; the text keeps the page's, which always reads.
+          textColor="inherit"
+          indicatorColor="primary"
           onChange={(_event, value: string) => {
             if (value === PRODUCTS_TAB) history.push(`/${restaurant._id}/products`);
             else setTab(value as ShopTab);
