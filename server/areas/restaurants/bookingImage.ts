@@ -9,7 +9,7 @@ import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import { WholeNumber } from "../notifications/patterns";
-import { storedImageRecord } from "../uploads/records";
+import { recordRestaurantImage, removeRestaurantImage } from "./restaurantImage";
 
 const RIGHTS = ["settings", "apps"];
 const MAX_RULES = 100;
@@ -38,19 +38,6 @@ defineMethods({
     ctx.db.collection("Restaurants").update(restaurantId, { $set: { "booking.durationByPeople": list } });
   },
 
-  [UPDATE_BOOKING_IMAGE](ctx, restaurantId: unknown, image: unknown) {
-    check(restaurantId, Match.Id);
-    // Who and when are the server's; what the client says of them is ignored.
-    check(image, Match.ObjectIncluding({ image: String }));
-    requireRestaurantChange(ctx, restaurantId, RIGHTS);
-    ctx.db.collection("Restaurants").update(restaurantId, {
-      $set: { "booking.image": storedImageRecord(ctx, restaurantId, image.image) },
-    });
-  },
-
-  [DELETE_BOOKING_IMAGE](ctx, restaurantId: unknown) {
-    check(restaurantId, Match.Id);
-    requireRestaurantChange(ctx, restaurantId, RIGHTS);
-    ctx.db.collection("Restaurants").update(restaurantId, { $unset: { "booking.image": "" } });
-  },
+  [UPDATE_BOOKING_IMAGE]: recordRestaurantImage("booking.image"),
+  [DELETE_BOOKING_IMAGE]: removeRestaurantImage("booking.image"),
 });

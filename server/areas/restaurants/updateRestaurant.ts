@@ -16,7 +16,13 @@ import {
   bookingModifier,
   type BookingUpdate,
 } from "./bookingSettings";
-import { ShopPattern, TakeawayPattern, subFieldModifier, type ShopUpdate, type TakeawayUpdate } from "./shopSettings";
+import {
+  ShopPattern,
+  TakeawayPattern,
+  subFieldModifier,
+  type ShopUpdate,
+  type TakeawayUpdate,
+} from "./shopSettings";
 
 interface Part {
   pattern: Pattern;

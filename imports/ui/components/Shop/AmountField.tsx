@@ -9,20 +9,19 @@ import { ValidatedTextField, custom } from "../Form/validation";
 export interface AmountFieldProps {
   name: string;
   label: string;
-  help: string;
+  help?: string;
   value: string;
+  /** Its symbol stands beside the number; without one the field is a plain count. */
   currency?: CurrencyRecord;
   onChange: (value: string) => void;
 }
 
-/** An amount in the restaurant's currency; empty saves as 0. */
+/** A number not below 0, or empty (saved as 0): an amount in the restaurant's currency, or a count. */
 export default function AmountField({ name, label, help, value, currency, onChange }: AmountFieldProps) {
   const helpId = useId();
   const symbol = currency?.symbol ?? currency?._id ?? "";
-  const adornment = symbol ? (
-    <InputAdornment position={currencySymbolPosition(currency?.format)}>{symbol}</InputAdornment>
-  ) : undefined;
-  const atEnd = currencySymbolPosition(currency?.format) === "end";
+  const position = currencySymbolPosition(currency?.format);
+  const adornment = symbol ? <InputAdornment position={position}>{symbol}</InputAdornment> : undefined;
   return (
     <>
       <ValidatedTextField
@@ -39,13 +38,57 @@ export default function AmountField({ name, label, help, value, currency, onChan
           ),
         ]}
         slotProps={{
-          htmlInput: { min: 0, step: "any", "aria-describedby": helpId },
-          input: atEnd ? { endAdornment: adornment } : { startAdornment: adornment },
+          htmlInput: { min: 0, step: "any", "aria-describedby": help ? helpId : undefined },
+          input: position === "end" ? { endAdornment: adornment } : { startAdornment: adornment },
         }}
+        sx={help ? undefined : { mb: 2 }}
       />
-      <Typography id={helpId} variant="body2" color="text.secondary" sx={{ mt: 0.5, mb: 2 }}>
-        {help}
-      </Typography>
+      {help ? (
+        <Typography id={helpId} variant="body2" color="text.secondary" sx={{ mt: 0.5, mb: 2 }}>
+          {help}
+        </Typography>
+      ) : null}
     </>
   );
+}
+
+type AmountName = "deliveryFee" | "freeDeliveryFrom" | "minOrder";
+
+const DELIVERY_AMOUNTS: ReadonlyArray<{ name: AmountName; label: string; help: string }> = [
+  { name: "deliveryFee", label: "settings.shop.delivery_fee", help: "settings.shop.delivery_fee_helptext" },
+  {
+    name: "freeDeliveryFrom",
+    label: "settings.shop.free_delivery",
+    help: "settings.shop.free_delivery_helptext",
+  },
+  {
+    name: "minOrder",
+    label: "settings.shop.minimum_delivery",
+    help: "settings.shop.minimum_delivery_helptext",
+  },
+];
+
+/** The delivery fee, free-delivery amount and minimum order of one service. */
+export function DeliveryAmounts({
+  prefix,
+  values,
+  currency,
+  onChange,
+}: {
+  prefix: string;
+  values: Record<AmountName, string>;
+  currency?: CurrencyRecord;
+  onChange: (change: Partial<Record<AmountName, string>>) => void;
+}) {
+  return DELIVERY_AMOUNTS.map((amount) => (
+    <AmountField
+      key={amount.name}
+      name={`${prefix}.${amount.name}`}
+      label={tText(amount.label)}
+      help={tText(amount.help)}
+      value={values[amount.name]}
+      currency={currency}
+      onChange={(value) => onChange({ [amount.name]: value })}
+    />
+  ));
 }

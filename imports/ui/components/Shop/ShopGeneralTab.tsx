@@ -18,6 +18,7 @@ import BookingLink, { type BookingLinkProps } from "../Bookings/BookingLink";
 import { ValidatedTextField, custom, required } from "../Form/validation";
 import { SelectRow, SettingsSection, SwitchRow } from "../OnlineBooking/SettingRows";
 import PhotoField, { type PhotoFieldProps } from "../Photos/PhotoField";
+import AmountField from "./AmountField";
 import { INTERVAL_OPTIONS } from "./minuteOptions";
 
 export interface ShopGeneralTabProps {
@@ -39,35 +40,6 @@ const nonNegativeDecimal = custom(
   (v: string) => isDecimalText(v) && Number(v) >= 0,
   tText("common.error.number"),
 );
-
-function CountField({
-  name,
-  label,
-  value,
-  onChange,
-}: {
-  name: string;
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <ValidatedTextField
-      fullWidth
-      name={name}
-      type="number"
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      // Emptied, it saves as 0.
-      rules={[
-        custom((v) => v.trim() === "" || (isDecimalText(v) && Number(v) >= 0), tText("common.error.number")),
-      ]}
-      slotProps={{ htmlInput: { min: 0, step: "any" } }}
-      sx={{ mb: 2 }}
-    />
-  );
-}
 
 /** Payment methods, kitchen capacity, header image, domain and VAT. */
 export default function ShopGeneralTab({
@@ -129,7 +101,7 @@ export default function ShopGeneralTab({
             onChange={(_name, checked) => onTakeawayChange({ useMaxOrders: checked })}
           />
           {takeaway.useMaxOrders ? (
-            <CountField
+            <AmountField
               name="maxOrders"
               label={tText("profile.openinghours.form.max_orders")}
               value={takeaway.maxOrders}
@@ -144,7 +116,7 @@ export default function ShopGeneralTab({
             onChange={(_name, checked) => onTakeawayChange({ useMaxOrdersInterval: checked })}
           />
           {takeaway.useMaxOrdersInterval ? (
-            <CountField
+            <AmountField
               name="maxOrdersInterval"
               label={tText("profile.openinghours.form.max_orders_interval")}
               value={takeaway.maxOrdersInterval}

@@ -1,9 +1,10 @@
 import type { CurrencyRecord } from "@/api/Restaurants/types";
 import { preOrderChoices, preOrderLabelParts, type TakeawayForm } from "@/modules/shop/settings";
 import { tText } from "@/platform/i18n";
-import { SelectRow, SettingsSection, SwitchRow, TextRow } from "../OnlineBooking/SettingRows";
-import AmountField from "./AmountField";
+import { SettingRowList, SettingsSection, type SettingRowSpec } from "../OnlineBooking/SettingRows";
+import { DeliveryAmounts } from "./AmountField";
 import { DELIVERY_OPTIONS, INTERVAL_OPTIONS } from "./minuteOptions";
+import { pickupRows } from "./pickupRows";
 
 export interface ShopTakeawayTabProps {
   takeaway: TakeawayForm;
@@ -11,6 +12,9 @@ export interface ShopTakeawayTabProps {
   currency?: CurrencyRecord;
   onChange: (change: Partial<TakeawayForm>) => void;
 }
+
+type Row = SettingRowSpec<keyof TakeawayForm>;
+const NUMBER_SELECTS = new Set(["defaultDeliveryTime", "defaultPickupTime", "preOrderDelivery"]);
 
 function preOrderLabel(days: number): string {
   const { count, key } = preOrderLabelParts(days);
@@ -24,112 +28,88 @@ export default function ShopTakeawayTab({
   currency,
   onChange,
 }: ShopTakeawayTabProps) {
-  const card = paymentMethods.includes("card");
-  const text = (name: keyof TakeawayForm) => (_name: string, value: string) => onChange({ [name]: value });
-  const toggle = (name: keyof TakeawayForm) => (_name: string, checked: boolean) =>
-    onChange({ [name]: checked });
-  const amount = (name: "deliveryFee" | "freeDeliveryFrom" | "minOrder", label: string, help: string) => (
-    <AmountField
-      name={`takeaway.${name}`}
-      label={tText(label)}
-      help={tText(help)}
-      value={takeaway[name]}
-      currency={currency}
-      onChange={(value) => onChange({ [name]: value })}
-    />
-  );
+  const change = (name: string, value: string | boolean) =>
+    onChange({ [name]: NUMBER_SELECTS.has(name) ? Number(value) : value });
+  const rows = (list: Row[]) => <SettingRowList rows={list} values={takeaway} onChange={change} />;
   return (
     <>
       <SettingsSection heading={tText("settings.shop.intro_headline")}>
-        <TextRow
-          name="takeaway.description"
-          label={tText("settings.shop.takeaway_description_label")}
-          value={takeaway.description}
-          minRows={4}
-          help={tText("settings.shop.takeaway_description_label_help")}
-          onChange={text("description")}
-        />
+        {rows([
+          {
+            kind: "text",
+            name: "description",
+            label: tText("settings.shop.takeaway_description_label"),
+            minRows: 4,
+            help: tText("settings.shop.takeaway_description_label_help"),
+          },
+        ])}
       </SettingsSection>
       <SettingsSection heading={tText("settings.shop.delivery_headline")}>
-        <SwitchRow
-          name="takeaway.deliveryAvailable"
-          label={tText("settings.shop.takeaway_delivery")}
-          checked={takeaway.deliveryAvailable}
-          help={tText("settings.shop.takeaway_delivery_help")}
-          onChange={toggle("deliveryAvailable")}
-        />
-        <TextRow
-          name="takeaway.deliveryNote"
-          label={tText("settings.shop.delivery_note")}
-          value={takeaway.deliveryNote}
-          minRows={2}
-          help={tText("settings.shop.delivery_note_helptext")}
-          onChange={text("deliveryNote")}
-        />
-        <SelectRow
-          name="takeaway.defaultDeliveryTime"
-          label={tText("settings.shop.default_delivery_time")}
-          value={takeaway.defaultDeliveryTime}
-          options={DELIVERY_OPTIONS}
-          help={tText("settings.shop.default_delivery_time_help")}
-          onChange={(_name, value) => onChange({ defaultDeliveryTime: Number(value) })}
-        />
-        {amount("deliveryFee", "settings.shop.delivery_fee", "settings.shop.delivery_fee_helptext")}
-        {amount("freeDeliveryFrom", "settings.shop.free_delivery", "settings.shop.free_delivery_helptext")}
-        {amount("minOrder", "settings.shop.minimum_delivery", "settings.shop.minimum_delivery_helptext")}
-        <SelectRow
-          name="takeaway.preOrderDelivery"
-          label={tText("settings.shop.pre_order_delivery")}
-          value={takeaway.preOrderDelivery}
-          options={preOrderChoices(paymentMethods).map((days) => ({
-            value: days,
-            label: preOrderLabel(days),
-          }))}
-          help={card ? tText("settings.shop.pre_order_delivery_help") : null}
-          onChange={(_name, value) => onChange({ preOrderDelivery: Number(value) })}
-        />
+        {rows([
+          {
+            kind: "switch",
+            name: "deliveryAvailable",
+            label: tText("settings.shop.takeaway_delivery"),
+            help: tText("settings.shop.takeaway_delivery_help"),
+          },
+          {
+            kind: "text",
+            name: "deliveryNote",
+            label: tText("settings.shop.delivery_note"),
+            minRows: 2,
+            help: tText("settings.shop.delivery_note_helptext"),
+          },
+          {
+            kind: "select",
+            name: "defaultDeliveryTime",
+            label: tText("settings.shop.default_delivery_time"),
+            options: DELIVERY_OPTIONS,
+            help: tText("settings.shop.default_delivery_time_help"),
+          },
+        ])}
+        <DeliveryAmounts prefix="takeaway" values={takeaway} currency={currency} onChange={onChange} />
+        {rows([
+          {
+            kind: "select",
+            name: "preOrderDelivery",
+            label: tText("settings.shop.pre_order_delivery"),
+            options: preOrderChoices(paymentMethods).map((days) => ({
+              value: days,
+              label: preOrderLabel(days),
+            })),
+            // The limit of 7 days comes from how long a card payment can stay authorised.
+            help: paymentMethods.includes("card") ? tText("settings.shop.pre_order_delivery_help") : null,
+          },
+        ])}
       </SettingsSection>
       <SettingsSection heading={tText("settings.shop.pickup_headline")}>
-        <SwitchRow
-          name="takeaway.pickupAvailable"
-          label={tText("settings.shop.takeaway_pickup")}
-          checked={takeaway.pickupAvailable}
-          help={tText("settings.shop.takeaway_pickup_help")}
-          onChange={toggle("pickupAvailable")}
-        />
-        <TextRow
-          name="takeaway.pickupNote"
-          label={tText("settings.shop.pickup_note")}
-          value={takeaway.pickupNote}
-          minRows={2}
-          help={tText("settings.shop.pickup_note_help")}
-          onChange={text("pickupNote")}
-        />
-        <SelectRow
-          name="takeaway.defaultPickupTime"
-          label={tText("settings.shop.default_pickup_time")}
-          value={takeaway.defaultPickupTime}
-          options={INTERVAL_OPTIONS}
-          help={tText("settings.shop.default_pickup_time_help")}
-          onChange={(_name, value) => onChange({ defaultPickupTime: Number(value) })}
-        />
+        {rows([
+          ...pickupRows(),
+          {
+            kind: "select",
+            name: "defaultPickupTime",
+            label: tText("settings.shop.default_pickup_time"),
+            options: INTERVAL_OPTIONS,
+            help: tText("settings.shop.default_pickup_time_help"),
+          },
+        ])}
       </SettingsSection>
       <SettingsSection heading={tText("settings.shop.takeaway_eat_in_headline")}>
-        <SwitchRow
-          name="takeaway.eatInAvailable"
-          label={tText("settings.shop.takeaway_eat_in")}
-          checked={takeaway.eatInAvailable}
-          help={tText("settings.shop.takeaway_eat_in_help")}
-          onChange={toggle("eatInAvailable")}
-        />
-        <TextRow
-          name="takeaway.eatInNote"
-          label={tText("settings.shop.takeaway_eat_in_note")}
-          value={takeaway.eatInNote}
-          minRows={1}
-          help={tText("settings.shop.takeaway_eat_in_note_help")}
-          onChange={text("eatInNote")}
-        />
+        {rows([
+          {
+            kind: "switch",
+            name: "eatInAvailable",
+            label: tText("settings.shop.takeaway_eat_in"),
+            help: tText("settings.shop.takeaway_eat_in_help"),
+          },
+          {
+            kind: "text",
+            name: "eatInNote",
+            label: tText("settings.shop.takeaway_eat_in_note"),
+            minRows: 1,
+            help: tText("settings.shop.takeaway_eat_in_note_help"),
+          },
+        ])}
       </SettingsSection>
     </>
   );

@@ -4,7 +4,7 @@ import Container from "@mui/material/Container";
 import InputAdornment from "@mui/material/InputAdornment";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import {
   deleteBookingImage,
   updateBookingImage,
@@ -25,7 +25,6 @@ import {
   type OnlineBookingState,
 } from "@/modules/onlineBooking";
 import {
-  completeOnboardingStep,
   getBookingPageLink,
   getLocationsPageLink,
   isAppActive,
@@ -49,6 +48,7 @@ import PublicLinks from "../../../components/OnlineBooking/PublicLinks";
 import { SettingRowList, SettingsSection } from "../../../components/OnlineBooking/SettingRows";
 import { focusFirstInvalidField } from "../Notifications/focusFirstInvalidField";
 import BookingRulesSections from "../../../components/OnlineBooking/BookingRulesSections";
+import { useOnboardingStep } from "@/ui/hooks/useOnboardingStep";
 import { useRestaurantPhoto } from "@/ui/hooks/useRestaurantPhoto";
 
 export type BookingSettingsProps = WithPageContext<
@@ -108,13 +108,8 @@ export default function Booking(props: BookingSettingsProps) {
     remove: deleteBookingImage,
   });
   const formId = useId();
-  const onboarded = useRef(false);
 
-  useEffect(() => {
-    if (onboarded.current) return;
-    onboarded.current = true;
-    completeOnboardingStep(restaurant, "bookingSettingsConfirmed");
-  }, [restaurant]);
+  useOnboardingStep(restaurant, "bookingSettingsConfirmed");
 
   const { booking } = state;
   const change = (name: string, raw: string | boolean) =>

@@ -4,12 +4,12 @@ import Paper from "@mui/material/Paper";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { deleteShopImage, updateRestaurant, updateShopImage } from "@/api/Restaurants/methods";
 import type { PaymentMethod } from "@/api/Restaurants/shopTypes";
 import { globalProps } from "@/modules/global";
 import type { PageContext, WithPageContext } from "@/modules/global/pageContext";
-import { completeOnboardingStep, getDomainLink, isAppActive } from "@/modules/restaurants";
+import { getDomainLink, isAppActive } from "@/modules/restaurants";
 import { SETTINGS_SAVED_KEY, settingsSaveErrorKey } from "@/modules/restaurants/settingsSave";
 import {
   offeredPaymentMethods,
@@ -24,6 +24,7 @@ import {
 import { userHasRight } from "@/modules/user";
 import { tText } from "@/platform/i18n";
 import { scrollPageToTop } from "@/platform/scroll";
+import { useOnboardingStep } from "@/ui/hooks/useOnboardingStep";
 import { useRestaurantPhoto } from "@/ui/hooks/useRestaurantPhoto";
 import RelatedApps from "../../../components/Apps/RelatedApps";
 import { ValidatedForm } from "../../../components/Form/validation";
@@ -52,13 +53,8 @@ export default function Shop(props: ShopSettingsProps) {
   );
   const [tab, setTab] = useState<ShopTab>("general");
   const formId = useId();
-  const onboarded = useRef(false);
 
-  useEffect(() => {
-    if (onboarded.current) return;
-    onboarded.current = true;
-    completeOnboardingStep(restaurant, "takeawaySettingsConfirmed");
-  }, [restaurant]);
+  useOnboardingStep(restaurant, "takeawaySettingsConfirmed");
 
   const photo = useRestaurantPhoto({
     screen: "shop",
