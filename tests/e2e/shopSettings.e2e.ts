@@ -204,6 +204,7 @@ test("each tab saves its own fields and keeps the others; counts save whole; ord
   await page.getByRole("tab", { name: "Takeaway" }).click();
   await expect(page.getByRole("textbox", { name: "Eat in note" })).toHaveValue("Grab a stool at the window.");
   await page.getByRole("tab", { name: "Shop" }).click();
+  await expectNoAxeViolations(page);
   await expect(page.getByRole("textbox", { name: "Shop introduction" })).toHaveValue(
     String(before.shop?.description),
   );

@@ -11,6 +11,9 @@ import { tText } from "@/platform/i18n";
 
 export const PHOTO_INPUT_ID = "outlined-button-file";
 
+/** The help closes with a full stop, but not with two where its text already ends with one. */
+const withFullStop = (text: string) => (/[.!?]$/.test(text.trim()) ? text : `${text}.`);
+
 export interface PhotoFieldProps {
   headline: string;
   /** The text before the general photo help. */
@@ -56,7 +59,7 @@ export default function PhotoField({
           </Paper>
         )}
         <Typography variant="body2" sx={{ mt: 1 }}>
-          {help} {tText("profile.photos.help_text")}.
+          {help} {withFullStop(tText("profile.photos.help_text"))}
         </Typography>
       </Grid>
       {pictureUrl ? (

@@ -109,6 +109,7 @@ export default function Shop(props: ShopSettingsProps) {
           value={tab}
           variant="scrollable"
           scrollButtons="auto"
+          allowScrollButtonsMobile
           // The restaurant's own colour marks the tab; the text keeps the page's, which always reads.
           textColor="inherit"
           indicatorColor="primary"
