@@ -29,8 +29,13 @@ export function signingSecret(dataDir: string, env: NodeJS.ProcessEnv = process.
   const file = join(dataDir, "upload-signing.key");
   if (!existsSync(file)) {
     mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    writeFileSync(file, randomBytes(32).toString("hex"), { mode: 0o600, flag: "wx" });
-    chmodSync(file, 0o600);
+    try {
+      writeFileSync(file, randomBytes(32).toString("hex"), { mode: 0o600, flag: "wx" });
+      chmodSync(file, 0o600);
+    } catch (error) {
+      // Another server on the same folder wrote it first: use that one.
+      if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
+    }
   }
   const secret = Buffer.from(readFileSync(file, "utf8").trim(), "utf8");
   secrets.set(dataDir, secret);
