@@ -1,4 +1,5 @@
 // Names of the photo upload call, imported by the server too.
+import type { AuthorizerRequest, SignedForm } from "../../platform/uploads/objectStorageUpload";
 
 export const AUTHORIZE_UPLOAD = "authorizeUpload";
 
@@ -12,13 +13,7 @@ export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
 export const UPLOADS_BASE_PATH = "/uploads";
 
 /** What the upload asks leave for: one file for the folder `path` (a restaurant `_id`). */
-export interface UploadAuthorizationRequest {
-  path: string;
-  file_name: string;
-  /** The content type of the chosen file. */
-  file_type: string;
-  /** Its size in bytes. */
-  file_size: number;
+export interface UploadAuthorizationRequest extends AuthorizerRequest {
   /** Left unset by the screens; the server chooses these itself. */
   acl?: string;
   bucket?: string;
@@ -26,18 +21,8 @@ export interface UploadAuthorizationRequest {
   expiration?: string;
 }
 
-/** A signed form for posting the file straight to object storage (browser POST, signature version 4). */
-export interface UploadAuthorization {
-  /** "<restaurantId>/<file name>", chosen by the server. */
-  key: string;
-  acl: string;
-  file_type: string;
-  meta_date: string;
-  meta_uuid: string;
-  meta_credential: string;
-  signature: string;
-  policy: string;
-  post_url: string;
+/** A signed form for posting the file straight to object storage, and the photo's addresses. */
+export interface UploadAuthorization extends SignedForm {
   url: string;
   secure_url: string;
   /** "/" + key. */

@@ -19,8 +19,9 @@ export interface AuthorizerRequest {
   file_size: number;
 }
 
-/** The fields of the signed form that the post uses. */
+/** The fields of the signed form that the post uses (browser POST, signature version 4). */
 export interface SignedForm {
+  /** "<folder>/<file name>", chosen by the authorizer. */
   key: string;
   acl: string;
   file_type: string;
