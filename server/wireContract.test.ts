@@ -282,8 +282,11 @@ function examples(): Record<string, () => unknown[]> {
       false,
       null,
     ],
-    "method authorizeUpload": () => [cph, { contentType: "image/jpeg", size: 1000 }],
-    "method uploads.chunk": () => ["NoSuchUploadToken", 0, "AAAA"],
+    "method authorizeUpload": () => [
+      { path: cph, file_name: "front.jpg", file_type: "image/jpeg", file_size: 1000 },
+    ],
+    "method restaurants.updateShopImage": () => [cph, { image: `${cph}/NoSuchPicture.jpg` }],
+    "method restaurants.deleteShopImage": () => [cph],
     "method users.recoverPassword": () => ["nobody@example.com"],
     "method users.createLoginToken": () => [],
     "method users.addLanguageCodeAndReferrerOnFacebookLogin": () => ["friend", "en", "example.com"],
@@ -302,6 +305,7 @@ function examples(): Record<string, () => unknown[]> {
 const ALLOWED_REFUSALS: Record<string, string[]> = {
   // The picture must have been uploaded first.
   "method restaurants.updateBookingImage": ["Unknown picture"],
+  "method restaurants.updateShopImage": ["Unknown picture"],
 };
 
 /** The error the call ends with, or null when it is answered. */

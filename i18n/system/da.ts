@@ -74,6 +74,9 @@ const table: typeof en = {
   online_booking: {
     no_restrictions: "Ingen begrænsninger",
   },
+  photos: {
+    too_small: "Billedet skal mindst være {$width} x {$height} px.",
+  },
   phone: {
     dial_code: "Landekode",
   },
@@ -84,6 +87,9 @@ const table: typeof en = {
     drag_outside: "{$name} er ikke længere over listen.",
     drag_ended: "{$name} er sluppet.",
     drag_cancelled: "Flytning af {$name} er annulleret.",
+  },
+  shop: {
+    vat_above_100: "Højst 100, tak",
   },
   tables: {
     drag_instructions: "Tryk på mellemrum eller enter for at tage et bord. Flyt det med piletasterne, og tryk derefter på mellemrum eller enter for at slippe det, eller escape for at annullere.",

@@ -74,6 +74,9 @@ const table: typeof en = {
   online_booking: {
     no_restrictions: "Keine Einschränkungen",
   },
+  photos: {
+    too_small: "Das Bild sollte mindestens {$width} x {$height} px groß sein.",
+  },
   phone: {
     dial_code: "Ländervorwahl",
   },
@@ -84,6 +87,9 @@ const table: typeof en = {
     drag_outside: "{$name} ist nicht mehr über der Liste.",
     drag_ended: "{$name} wurde abgelegt.",
     drag_cancelled: "Das Verschieben von {$name} wurde abgebrochen.",
+  },
+  shop: {
+    vat_above_100: "Höchstens 100, danke",
   },
   tables: {
     drag_instructions: "Drücken Sie Leertaste oder Eingabe, um einen Tisch aufzunehmen. Bewegen Sie ihn mit den Pfeiltasten und drücken Sie dann Leertaste oder Eingabe zum Ablegen oder Escape zum Abbrechen.",

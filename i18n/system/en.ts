@@ -74,6 +74,9 @@ const table = {
   online_booking: {
     no_restrictions: "No restrictions",
   },
+  photos: {
+    too_small: "Image should be at least {$width} x {$height} px.",
+  },
   phone: {
     dial_code: "Country calling code",
   },
@@ -84,6 +87,9 @@ const table = {
     drag_outside: "{$name} is no longer over the list.",
     drag_ended: "{$name} was dropped.",
     drag_cancelled: "Moving {$name} was cancelled.",
+  },
+  shop: {
+    vat_above_100: "100 at most, thanks",
   },
   tables: {
     drag_instructions: "To pick up a table, press space or enter. Move it with the arrow keys, then press space or enter to drop it, or escape to cancel.",

@@ -74,6 +74,9 @@ const table: typeof en = {
   online_booking: {
     no_restrictions: "Sin restricciones",
   },
+  photos: {
+    too_small: "La imagen debe medir al menos {$width} x {$height} px.",
+  },
   phone: {
     dial_code: "Prefijo del país",
   },
@@ -84,6 +87,9 @@ const table: typeof en = {
     drag_outside: "{$name} ya no está sobre la lista.",
     drag_ended: "Ha soltado {$name}.",
     drag_cancelled: "Se canceló el movimiento de {$name}.",
+  },
+  shop: {
+    vat_above_100: "Como máximo 100, gracias",
   },
   tables: {
     drag_instructions: "Para tomar una mesa, pulse espacio o intro. Muévala con las flechas y pulse espacio o intro para soltarla, o escape para cancelar.",

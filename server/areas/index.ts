@@ -40,6 +40,7 @@ import "./customers/publications";
 import "./customers/tags";
 import "./guestFeedback/methods";
 import "./restaurants/bookingImage";
+import "./restaurants/shopImage";
 import "./uploads/methods";
 import "./uploads/routes";
 import "./products/publications";

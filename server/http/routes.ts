@@ -16,6 +16,7 @@ export type HttpRouteHandler = (
 
 const routes = new Map<string, HttpRouteHandler>();
 const prefixRoutes = new Map<string, HttpRouteHandler>();
+const postRoutes = new Map<string, HttpRouteHandler>();
 
 /** Serves an exact path (GET and HEAD) beside the client; areas register theirs when imported. */
 export function defineHttpRoute(path: string, handler: HttpRouteHandler): void {
@@ -28,6 +29,12 @@ export function defineHttpPrefixRoute(prefix: string, handler: HttpRouteHandler)
   if (!prefix.endsWith("/") || prefixRoutes.has(prefix))
     throw new Error(`HTTP prefix ${prefix} is not usable`);
   prefixRoutes.set(prefix, handler);
+}
+
+/** Takes POST requests at an exact path (the same path may also serve GET under a prefix route). */
+export function defineHttpPostRoute(path: string, handler: HttpRouteHandler): void {
+  if (postRoutes.has(path)) throw new Error(`HTTP POST route ${path} is defined twice`);
+  postRoutes.set(path, handler);
 }
 
 function prefixHandler(pathname: string): HttpRouteHandler | undefined {
@@ -51,12 +58,15 @@ export function handleHttpRoute(
   } catch {
     return false;
   }
-  const handler = routes.get(url.pathname) ?? prefixHandler(url.pathname);
+  const post = postRoutes.get(url.pathname);
+  const handler =
+    req.method === "POST" && post ? post : (routes.get(url.pathname) ?? prefixHandler(url.pathname));
   if (!handler) return false;
   const headers = securityHeaders(req.headers.host, publicSettings);
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
-  if (req.method !== "GET" && req.method !== "HEAD") {
-    res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" });
+  if (handler !== post && req.method !== "GET" && req.method !== "HEAD") {
+    const allow = post ? "GET, HEAD, POST" : "GET, HEAD";
+    res.writeHead(405, { Allow: allow, "Content-Type": "text/plain; charset=utf-8" });
     res.end("Method not allowed\n");
     return true;
   }

@@ -25,6 +25,7 @@ import { seedProducts } from "./products";
 import { seedProfiles } from "./profiles";
 import { seedRequiredField } from "./requiredField";
 import { addMissingCommentLists } from "../areas/bookings/storedLists";
+import { seedShopSettings } from "./shopSettings";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -59,6 +60,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedProducts,
   seedProfiles,
   seedRequiredField,
+  seedShopSettings,
 ];
 
 export interface SeedResult {

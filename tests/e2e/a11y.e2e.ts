@@ -31,6 +31,15 @@ const pages: Array<[string, boolean, (page: Page) => Promise<void>]> = [
     },
   ],
   ["notification texts", true, (page) => open(page, `/${cph}/settings/texts`)],
+  ["takeaway and shop settings", true, (page) => open(page, `/${DEMO_RESTAURANTS.newYork}/settings/shop`)],
+  [
+    "takeaway settings tab",
+    true,
+    async (page) => {
+      await open(page, `/${DEMO_RESTAURANTS.newYork}/settings/shop`);
+      await page.getByRole("tab", { name: "Takeaway" }).click();
+    },
+  ],
   [
     "menu",
     true,

@@ -309,7 +309,7 @@ test("the server refuses a picture that is not JPEG or PNG, and a path outside t
   const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
   try {
     await expect(
-      caller.call("authorizeUpload", cph, { contentType: "text/html", size: 100 }),
+      caller.call("authorizeUpload", { path: cph, file_name: "x.jpg", file_type: "text/html", file_size: 100 }),
     ).rejects.toThrow("Only JPEG or PNG pictures");
     await expect(
       caller.call("restaurants.updateBookingImage", cph, {
@@ -327,22 +327,20 @@ test("a picture upload or delete that fails is told; the upload can be tried aga
 }) => {
   // Stored pictures are not served yet.
   await page.route(/\/uploads\//, (route) => route.fulfill({ status: 404 }));
-  const failing = { chunkAfterFirst: true, deletion: true };
+  const failing = { post: true, deletion: true };
+  // The first post to the object store fails.
+  await page.route(/\/uploads$/, (route) => {
+    if (!failing.post) return route.continue();
+    failing.post = false;
+    return route.fulfill({ status: 500, body: "Down" });
+  });
   await page.routeWebSocket(/\/websocket$/, (ws) => {
     const server = ws.connectToServer();
     ws.onMessage((frame) => {
-      const message = JSON.parse(String(frame)) as {
-        msg?: string;
-        method?: string;
-        id?: string;
-        params?: unknown[];
-      };
+      const message = JSON.parse(String(frame)) as { msg?: string; method?: string; id?: string };
       const fail =
-        message.msg === "method" &&
-        ((message.method === "uploads.chunk" && failing.chunkAfterFirst && Number(message.params?.[1]) > 0) ||
-          (message.method === "restaurants.deleteBookingImage" && failing.deletion));
+        message.msg === "method" && message.method === "restaurants.deleteBookingImage" && failing.deletion;
       if (!fail) return server.send(frame);
-      if (message.method === "uploads.chunk") failing.chunkAfterFirst = false;
       ws.send(JSON.stringify({ msg: "result", id: message.id, error: { error: 500, reason: "Down" } }));
       ws.send(JSON.stringify({ msg: "updated", methods: [message.id] }));
     });
@@ -352,12 +350,12 @@ test("a picture upload or delete that fails is told; the upload can be tried aga
   const input = page.locator("#outlined-button-file");
   const picture = { name: "photo.png", mimeType: "image/png", buffer: png(450, 800, true) };
 
-  // The second chunk fails: the progress goes and the file input comes back.
+  // The post fails: the progress goes and the file input comes back.
   await input.setInputFiles(picture);
   await expect(notice(page, "Something went wrong, please try again")).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await expect(input).toBeVisible();
-  expect(failing.chunkAfterFirst).toBe(false);
+  expect(failing.post).toBe(false);
   expect(storedBooking(cph).image).toEqual(before);
 
   await input.setInputFiles(picture);

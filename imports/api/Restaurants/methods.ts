@@ -6,6 +6,8 @@ import {
   RELATED_DATA,
   RESTAURANTS_METHODS,
   DELETE_BOOKING_IMAGE,
+  DELETE_SHOP_IMAGE,
+  UPDATE_SHOP_IMAGE,
   UPDATE_BOOKING_IMAGE,
   UPDATE_CONFIRM_BOOKING_SETTINGS,
   UPDATE_DURATION_BY_PEOPLE,
@@ -53,6 +55,14 @@ export function updateBookingImage(restaurantId: string, image: ImageRecord): Pr
 
 export function deleteBookingImage(restaurantId: string): Promise<void> {
   return callMethod(DELETE_BOOKING_IMAGE, restaurantId);
+}
+
+export function updateShopImage(restaurantId: string, image: ImageRecord): Promise<void> {
+  return callMethod(UPDATE_SHOP_IMAGE, restaurantId, image);
+}
+
+export function deleteShopImage(restaurantId: string): Promise<void> {
+  return callMethod(DELETE_SHOP_IMAGE, restaurantId);
 }
 
 /** Switches whether takeaway, delivery or shop pickup follow the restaurant's normal opening hours. */

@@ -3,6 +3,7 @@ import type { OpeningHoursOptionField } from "../OpeningHours/types";
 import type { DocumentId } from "../base";
 import type { DurationByPeopleRule, OnlineBookingRules } from "./onlineBookingRules";
 import type { ContactUpdate, LocaleUpdate, SocialProfiles } from "./profile";
+import type { ShopSettingsUpdate, TakeawaySettingsUpdate } from "./shopTypes";
 import type { ConfirmBookingSettings, ImageRecord, NotificationSettings, RelatedData } from "./types";
 
 export const RELATED_DATA = "restaurants.relatedData";
@@ -12,6 +13,8 @@ export const UPDATE_CONFIRM_BOOKING_SETTINGS = "restaurants.updateConfirmBooking
 export const UPDATE_DURATION_BY_PEOPLE = "restaurants.updateDurationByPeople";
 export const UPDATE_BOOKING_IMAGE = "restaurants.updateBookingImage";
 export const DELETE_BOOKING_IMAGE = "restaurants.deleteBookingImage";
+export const UPDATE_SHOP_IMAGE = "restaurants.updateShopImage";
+export const DELETE_SHOP_IMAGE = "restaurants.deleteShopImage";
 
 /** The parts of a restaurant that `restaurants.updateRestaurant` writes; each sets only the fields it holds. */
 export interface RestaurantUpdate extends Partial<ContactUpdate>, Partial<LocaleUpdate> {
@@ -21,6 +24,9 @@ export interface RestaurantUpdate extends Partial<ContactUpdate>, Partial<Locale
   booking?: Omit<OnlineBookingRules, "durationByPeople" | "image" | "bookingClosedToday">;
   openingHoursPerArea?: { active: boolean };
   profiles?: SocialProfiles;
+  /** One tab's fields of the takeaway and shop settings; the header image has its own calls. */
+  shop?: ShopSettingsUpdate;
+  takeaway?: TakeawaySettingsUpdate;
 }
 
 export const RESTAURANTS_METHODS = {
@@ -47,6 +53,9 @@ export interface RestaurantsMethods {
   /** Records an uploaded picture as `booking.image`; the server sets who and when. */
   [UPDATE_BOOKING_IMAGE]: { args: [restaurantId: string, image: ImageRecord]; result: void };
   [DELETE_BOOKING_IMAGE]: { args: [restaurantId: string]; result: void };
+  /** Records an uploaded picture as `shop.image`; the server sets who and when. */
+  [UPDATE_SHOP_IMAGE]: { args: [restaurantId: string, image: ImageRecord]; result: void };
+  [DELETE_SHOP_IMAGE]: { args: [restaurantId: string]; result: void };
   "restaurant.updateOpeningHoursOptions": {
     args: [restaurantId: DocumentId, field: OpeningHoursOptionField, value: boolean];
     result: void;

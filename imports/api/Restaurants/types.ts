@@ -1,6 +1,7 @@
 import type { BaseDocument } from "../base";
 import type { OnlineBookingRules, OpeningHoursPerArea } from "./onlineBookingRules";
 import type { AddressRecord, SocialProfiles, VatStatus } from "./profile";
+import type { ShopSettings, TakeawaySettings } from "./shopTypes";
 
 export interface ImageRecord {
   image?: string;
@@ -73,8 +74,8 @@ export interface Restaurant extends BaseDocument {
   useDefaultOpeningHoursForDelivery?: boolean;
   useDefaultOpeningHoursForPickup?: boolean;
   notification?: NotificationSettings;
-  shop?: { image?: ImageRecord; [field: string]: unknown };
-  takeaway?: Record<string, unknown>;
+  shop?: ShopSettings;
+  takeaway?: TakeawaySettings;
   onboarding?: Record<string, unknown>;
 }
 

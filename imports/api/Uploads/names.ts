@@ -1,7 +1,7 @@
-// Names of the photo upload calls, imported by the server too.
+// Names of the photo upload call, imported by the server too.
+import type { AuthorizerRequest, SignedForm } from "../../platform/uploads/objectStorageUpload";
 
 export const AUTHORIZE_UPLOAD = "authorizeUpload";
-export const UPLOAD_CHUNK = "uploads.chunk";
 
 /** The picture types the server stores. */
 export const UPLOAD_CONTENT_TYPES = ["image/jpeg", "image/png"] as const;
@@ -9,27 +9,26 @@ export type UploadContentType = (typeof UPLOAD_CONTENT_TYPES)[number];
 
 /** The largest picture the server stores. */
 export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024;
-/** Bytes of one chunk; its base64 text stays well below the connection's frame limit. */
-export const UPLOAD_CHUNK_BYTES = 192 * 1024;
-/** Where stored pictures are served from; the stored path follows. */
+/** Where this server keeps and serves stored pictures when no image service is configured. */
 export const UPLOADS_BASE_PATH = "/uploads";
 
-export interface UploadRequest {
-  /** What the file says it is; the server checks the bytes too. */
-  contentType: string;
-  size: number;
+/** What the upload asks leave for: one file for the folder `path` (a restaurant `_id`). */
+export interface UploadAuthorizationRequest extends AuthorizerRequest {
+  /** Left unset by the screens; the server chooses these itself. */
+  acl?: string;
+  bucket?: string;
+  region?: string;
+  expiration?: string;
 }
 
-/** The server's permission: one upload of that size under the key it chose, until `expiresAt`. */
-export interface UploadAuthorization {
-  token: string;
-  /** "<restaurantId>/<file name>". */
-  key: string;
-  expiresAt: Date;
+/** A signed form for posting the file straight to object storage, and the photo's addresses. */
+export interface UploadAuthorization extends SignedForm {
+  url: string;
+  secure_url: string;
+  /** "/" + key. */
+  relative_url: string;
 }
 
 export interface UploadsMethods {
-  [AUTHORIZE_UPLOAD]: { args: [restaurantId: string, request: UploadRequest]; result: UploadAuthorization };
-  /** Appends bytes at `offset`; the last chunk answers the stored key. */
-  [UPLOAD_CHUNK]: { args: [token: string, offset: number, base64: string]; result: { done: boolean } };
+  [AUTHORIZE_UPLOAD]: { args: [request: UploadAuthorizationRequest]; result: UploadAuthorization };
 }

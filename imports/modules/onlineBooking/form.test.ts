@@ -7,7 +7,7 @@ import {
   startingOnlineBooking,
   type OnlineBookingApps,
 } from "./form";
-import { DURATIONS, INTERVALS, horizonLabelParts, isBookingImageBigEnough, minutesLabel } from "./options";
+import { DURATIONS, INTERVALS, horizonLabelParts, minutesLabel } from "./options";
 
 const ALL_APPS: OnlineBookingApps = { tableManagement: true, stripe: true, prepayment: true };
 const NO_APPS: OnlineBookingApps = { tableManagement: false, stripe: false, prepayment: false };
@@ -206,10 +206,4 @@ describe("option lists and labels", () => {
     expect(INTERVALS).toHaveLength(18);
   });
 
-  it.each([
-    [450, 800, true],
-    [449, 800, false],
-    [450, 799, false],
-    [1200, 1600, true],
-  ])("a %ix%i picture is big enough: %s", (w, h, ok) => expect(isBookingImageBigEnough(w, h)).toBe(ok));
 });

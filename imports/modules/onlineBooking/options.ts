@@ -22,10 +22,3 @@ export function horizonLabelParts(days: number): { count: number; key: string } 
   const months = days / 30;
   return { count: months, key: months === 1 ? "common.month" : "common.months" };
 }
-
-/** The booking-page picture must be at least this wide and high, in pixels. */
-export const BOOKING_IMAGE_MIN = { width: 450, height: 800 } as const;
-
-export function isBookingImageBigEnough(width: number, height: number): boolean {
-  return width >= BOOKING_IMAGE_MIN.width && height >= BOOKING_IMAGE_MIN.height;
-}

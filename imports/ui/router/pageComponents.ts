@@ -40,6 +40,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Settings/DateTimeCurrency": lazy(
     () => import("@/ui/pages/Settings/DateTimeCurrency/DateTimeCurrency"),
   ),
+  "pages/Settings/Shop": lazy(() => import("@/ui/pages/Settings/Shop/Shop")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

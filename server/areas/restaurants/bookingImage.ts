@@ -9,7 +9,7 @@ import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import { WholeNumber } from "../notifications/patterns";
-import { UPLOADS_COLLECTION, type UploadDoc } from "../uploads/methods";
+import { recordRestaurantImage, removeRestaurantImage } from "./restaurantImage";
 
 const RIGHTS = ["settings", "apps"];
 const MAX_RULES = 100;
@@ -38,23 +38,6 @@ defineMethods({
     ctx.db.collection("Restaurants").update(restaurantId, { $set: { "booking.durationByPeople": list } });
   },
 
-  [UPDATE_BOOKING_IMAGE](ctx, restaurantId: unknown, image: unknown) {
-    check(restaurantId, Match.Id);
-    // Who and when are the server's; what the client says of them is ignored.
-    check(image, Match.ObjectIncluding({ image: String }));
-    requireRestaurantChange(ctx, restaurantId, RIGHTS);
-    const upload = ctx.db
-      .collection<UploadDoc>(UPLOADS_COLLECTION)
-      .findOne({ restaurantId, path: image.image });
-    if (!upload) throw new MethodError(400, "Unknown picture");
-    ctx.db.collection("Restaurants").update(restaurantId, {
-      $set: { "booking.image": { image: upload.path, createdAt: new Date(), createdBy: ctx.userId } },
-    });
-  },
-
-  [DELETE_BOOKING_IMAGE](ctx, restaurantId: unknown) {
-    check(restaurantId, Match.Id);
-    requireRestaurantChange(ctx, restaurantId, RIGHTS);
-    ctx.db.collection("Restaurants").update(restaurantId, { $unset: { "booking.image": "" } });
-  },
+  [UPDATE_BOOKING_IMAGE]: recordRestaurantImage("booking.image"),
+  [DELETE_BOOKING_IMAGE]: removeRestaurantImage("booking.image"),
 });

@@ -1,9 +1,8 @@
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
-import { sha256Hex } from "../../accounts/secrets";
-import { RawClient, TEST_PASSWORD, setUpTestServer, type TestClient } from "../../testing/harness";
+import type { UploadAuthorization } from "../../../imports/api/Uploads/names";
+import { setUpTestServer, type TestClient } from "../../testing/harness";
+import { postSignedForm } from "../uploads/postForm";
 
 const { server, loggedIn: as, callError } = setUpTestServer();
 const cph = DEMO_RESTAURANTS.copenhagen;
@@ -20,16 +19,14 @@ const stored = (id: string) =>
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1, 2, 3, 4]);
 
 async function upload(c: TestClient, restaurantId: string, bytes: Buffer, contentType = "image/png") {
-  const permission = await c.connection.callAsync<{ token: string; key: string }>(
-    "authorizeUpload",
-    restaurantId,
-    {
-      contentType,
-      size: bytes.length,
-    },
-  );
-  await c.connection.callAsync("uploads.chunk", permission.token, 0, bytes.toString("base64"));
-  return permission;
+  const form = await c.connection.callAsync<UploadAuthorization>("authorizeUpload", {
+    path: restaurantId,
+    file_name: "x-image-1.jpg",
+    file_type: contentType,
+    file_size: bytes.length,
+  });
+  expect((await postSignedForm(server().url, form, bytes)).status).toBe(204);
+  return form;
 }
 
 describe("restaurants.updateRestaurant: the booking part", () => {
@@ -120,83 +117,21 @@ describe("restaurants.updateDurationByPeople", () => {
   });
 });
 
-describe("picture uploads and the booking-page image", () => {
-  it("stores a PNG under the restaurant's folder with a name the server chose, and records who and when", async () => {
+describe("the booking-page image", () => {
+  it("records an uploaded picture with who and when from the server, and deletes it", async () => {
     const c = await as(DEMO_USERS.owner.email);
-    const permission = await upload(c, cph, PNG);
-    expect(permission.key).toMatch(new RegExp(`^${cph}/havnekoekkenet-image-[A-Za-z0-9]+\\.jpg$`));
-    const file = join(server().dataDir, "uploads", permission.key);
-    expect(readFileSync(file)).toEqual(PNG);
-
+    const form = await upload(c, cph, PNG);
     await c.connection.callAsync("restaurants.updateBookingImage", cph, {
-      image: `/${permission.key}`,
+      image: `/${form.key}`,
       createdBy: DEMO_USERS.staff._id,
       createdAt: new Date(0),
     });
     const image = stored(cph).booking!.image as Record<string, unknown>;
-    expect(image.image).toBe(`/${permission.key}`);
+    expect(image.image).toBe(`/${form.key}`);
     expect(image.createdBy).toBe(DEMO_USERS.owner._id);
     expect((image.createdAt as Date).getTime()).toBeGreaterThan(Date.now() - 60_000);
-
-    const response = await fetch(`${server().url}/uploads/${permission.key}?type=picture&w=800`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get("content-type")).toBe("image/png");
-
     await c.connection.callAsync("restaurants.deleteBookingImage", cph);
     expect(stored(cph).booking!.image).toBeUndefined();
-  });
-
-  it.each([
-    ["an HTML file", "text/html", Buffer.from("<html><script>alert(1)</script></html>")],
-    ["an SVG file", "image/svg+xml", Buffer.from("<svg xmlns='http://www.w3.org/2000/svg'/>")],
-    ["a file too large", "image/png", Buffer.alloc(5 * 1024 * 1024 + 1)],
-  ])("refuses to authorise %s", async (_name, contentType, bytes) => {
-    const c = await as(DEMO_USERS.owner.email);
-    const error = await callError(c, "authorizeUpload", cph, { contentType, size: bytes.length });
-    expect(error.error).toBe(400);
-  });
-
-  it("chooses a new key for every permission, whatever random seed the call carries", async () => {
-    const raw = await RawClient.connect(server().wsUrl);
-    const password = { digest: sha256Hex(TEST_PASSWORD), algorithm: "sha-256" };
-    await raw.call("in", "login", [{ user: { email: DEMO_USERS.owner.email }, password }]);
-    const ask = { contentType: "image/png", size: PNG.length };
-    const keys = [];
-    for (const id of ["a1", "a2"]) {
-      const answer = await raw.call(id, "authorizeUpload", [cph, ask], "the-same-seed");
-      keys.push((answer.result as { key: string }).key);
-    }
-    raw.close();
-    expect(keys[0]).toMatch(new RegExp(`^${cph}/`));
-    expect(keys[1]).not.toBe(keys[0]);
-  });
-
-  it("refuses bytes that are not the announced picture type, and stores nothing", async () => {
-    const c = await as(DEMO_USERS.owner.email);
-    const html = Buffer.from("<html><body>not a picture</body></html>");
-    const permission = await c.connection.callAsync<{ token: string; key: string }>("authorizeUpload", cph, {
-      contentType: "image/png",
-      size: html.length,
-    });
-    const error = await callError(c, "uploads.chunk", permission.token, 0, html.toString("base64"));
-    expect(error.error).toBe(400);
-    expect(existsSync(join(server().dataDir, "uploads", permission.key))).toBe(false);
-    // The permission is spent.
-    expect((await callError(c, "uploads.chunk", permission.token, 0, PNG.toString("base64"))).error).toBe(
-      403,
-    );
-  });
-
-  it("accepts a permission only from the user it was given to", async () => {
-    const owner = await as(DEMO_USERS.owner.email);
-    const admin = await as(DEMO_USERS.admin.email);
-    const permission = await owner.connection.callAsync<{ token: string }>("authorizeUpload", cph, {
-      contentType: "image/png",
-      size: PNG.length,
-    });
-    expect((await callError(admin, "uploads.chunk", permission.token, 0, PNG.toString("base64"))).error).toBe(
-      403,
-    );
   });
 
   it.each([
@@ -209,28 +144,26 @@ describe("picture uploads and the booking-page image", () => {
     expect(error.error).toBe(400);
   });
 
-  it("refuses a picture of another restaurant's upload", async () => {
+  it("refuses a picture authorised but never posted, and one of another restaurant", async () => {
     const owner = await as(DEMO_USERS.owner.email);
-    const permission = await upload(owner, ny, PNG);
-    const error = await callError(owner, "restaurants.updateBookingImage", cph, {
-      image: `/${permission.key}`,
+    const unposted = await owner.connection.callAsync<UploadAuthorization>("authorizeUpload", {
+      path: cph,
+      file_name: "x.jpg",
+      file_type: "image/png",
+      file_size: PNG.length,
     });
-    expect(error.error).toBe(400);
+    const other = await upload(owner, ny, PNG);
+    for (const key of [unposted.key, other.key]) {
+      const error = await callError(owner, "restaurants.updateBookingImage", cph, { image: `/${key}` });
+      expect(error.error).toBe(400);
+    }
   });
 
   it.each([
-    ["authorizeUpload", [cph, { contentType: "image/png", size: 10 }]],
     ["restaurants.updateBookingImage", [cph, { image: "/x" }]],
     ["restaurants.deleteBookingImage", [cph]],
   ])("%s refuses a member without the settings or apps right", async (name, args) => {
     const c = await as(DEMO_USERS.staff.email);
     expect((await callError(c, name, ...args)).error).toEqual(ACCESS);
-  });
-
-  it("serves nothing outside the uploads folder", async () => {
-    for (const path of ["/uploads/../e2e.sqlite", `/uploads/${cph}/%2e%2e%2fx.jpg`, "/uploads/x"]) {
-      const response = await fetch(`${server().url}${path}`);
-      expect(response.status).not.toBe(200);
-    }
   });
 });

@@ -18,6 +18,13 @@ import {
 } from "./bookingSettings";
 import { PROFILE_PARTS } from "./profileParts";
 import { followVatChange } from "./vatCheck";
+import {
+  ShopPattern,
+  TakeawayPattern,
+  subFieldModifier,
+  type ShopUpdate,
+  type TakeawayUpdate,
+} from "./shopSettings";
 
 interface Part {
   pattern: Pattern;
@@ -44,6 +51,16 @@ const PARTS: Record<string, Part> = {
     modifier: (value: { active: boolean }) => ({ "openingHoursPerArea.active": value.active }),
   },
   ...PROFILE_PARTS,
+  shop: {
+    pattern: ShopPattern,
+    rights: ["settings", "apps"],
+    modifier: (value: ShopUpdate) => subFieldModifier("shop", value),
+  },
+  takeaway: {
+    pattern: TakeawayPattern,
+    rights: ["settings", "apps"],
+    modifier: (value: TakeawayUpdate) => subFieldModifier("takeaway", value),
+  },
 };
 
 // A save of these may change what the stored VAT number means, so its check follows.

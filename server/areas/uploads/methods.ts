@@ -1,100 +1,81 @@
-// `authorizeUpload` and `uploads.chunk`: the server chooses the key, the type and the size; the client only
-// sends the bytes, which must be the picture type it announced.
-import { appendFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
-import { AUTHORIZE_UPLOAD, UPLOAD_CHUNK, UPLOAD_CHUNK_BYTES } from "../../../imports/api/Uploads/names";
+// `authorizeUpload`: signs a form that lets the caller post one picture to the object store. The server
+// chooses the key, the type list, the size limit and the expiry; the caller's own choices of them are ignored.
+import { randomUUID } from "node:crypto";
+import { AUTHORIZE_UPLOAD, UPLOAD_MAX_BYTES, UPLOADS_BASE_PATH } from "../../../imports/api/Uploads/names";
 import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
-import { randomId, type Doc } from "../../db";
-import {
-  dropPermission,
-  fileOfKey,
-  grantUpload,
-  isUploadContentType,
-  isUploadSize,
-  permissionOf,
-  sanitiseFileNamePart,
-  sniffImageType,
-} from "./store";
+import { randomId } from "../../db";
+import { UPLOADS_COLLECTION, type UploadDoc } from "./records";
+import { STORE_ACL, signPost, signingSecret } from "./signing";
+import { isUploadContentType, isUploadSize, sanitiseFileNamePart } from "./store";
 
-/** Keys of finished uploads are recorded here, so only a path the server stored can be put on a document. */
-export const UPLOADS_COLLECTION = "Uploads";
+/** Rights of the three screens that take photos: product form, shop settings, booking settings. */
+export const UPLOAD_RIGHTS = ["settings", "products", "apps"];
 
-export interface UploadDoc extends Doc {
-  restaurantId: string;
-  /** "/<restaurantId>/<file name>". */
-  path: string;
-  contentType: string;
-  createdBy: string;
-  createdAt: Date;
-}
+const RequestPattern = {
+  path: Match.Id,
+  file_name: String,
+  file_type: String,
+  file_size: Match.Integer,
+  acl: Match.Optional(Match.Any),
+  bucket: Match.Optional(Match.Any),
+  region: Match.Optional(Match.Any),
+  expiration: Match.Optional(Match.Any),
+} as const;
 
-defineMethods({
-  [AUTHORIZE_UPLOAD](ctx, restaurantId: unknown, request: unknown) {
-    check(restaurantId, Match.Id);
-    check(request, { contentType: String, size: Number });
-    requireRestaurantChange(ctx, restaurantId, ["settings", "apps"]);
-    if (!isUploadContentType(request.contentType)) throw new MethodError(400, "Only JPEG or PNG pictures");
-    if (!isUploadSize(request.size)) throw new MethodError(400, "The picture is too large");
-    const restaurant = ctx.db.collection<{ _id: string; slug?: string }>("Restaurants").findOne(restaurantId);
-    if (!restaurant) throw new MethodError(404, "Restaurant not found");
-    // Not from the call's seed, which the client chooses: the key is the server's alone.
-    const name = `${sanitiseFileNamePart(restaurant.slug ?? "")}-image-${randomId()}.jpg`;
-    const permission = grantUpload({
-      key: `${restaurantId}/${name}`,
-      restaurantId,
-      userId: ctx.userId as string,
-      contentType: request.contentType,
-      size: request.size,
-    });
-    return { token: permission.token, key: permission.key, expiresAt: new Date(permission.expiresAt) };
+const isPlainFileName = (name: string) =>
+  name.length > 0 && name.length <= 200 && !/[/\\]/.test(name) && !name.includes("..");
+
+defineMethods(
+  {
+    [AUTHORIZE_UPLOAD](ctx, request: unknown) {
+      check(request, RequestPattern);
+      const restaurantId = request.path;
+      requireRestaurantChange(ctx, restaurantId, UPLOAD_RIGHTS);
+      if (!isPlainFileName(request.file_name)) throw new MethodError(400, "Bad file name");
+      if (!isUploadContentType(request.file_type)) throw new MethodError(400, "Only JPEG or PNG pictures");
+      if (!isUploadSize(request.file_size)) throw new MethodError(400, "The picture is too large");
+      const restaurant = ctx.db
+        .collection<{ _id: string; slug?: string }>("Restaurants")
+        .findOne(restaurantId);
+      if (!restaurant) throw new MethodError(404, "Restaurant not found");
+      // Not from the call's seed, which the client chooses: the key is the server's alone.
+      const key = `${restaurantId}/${sanitiseFileNamePart(restaurant.slug ?? "")}-image-${randomId()}.jpg`;
+      const uuid = randomUUID();
+      const signed = signPost(signingSecret(ctx.env.dataDir), {
+        key,
+        contentType: request.file_type,
+        maxBytes: Math.min(request.file_size, UPLOAD_MAX_BYTES),
+        uuid,
+      });
+      ctx.db.collection<UploadDoc>(UPLOADS_COLLECTION).insert({
+        _id: randomId(),
+        restaurantId,
+        path: `/${key}`,
+        contentType: request.file_type,
+        createdBy: ctx.userId as string,
+        createdAt: new Date(),
+      });
+      const url = `${ctx.env.rootUrl.replace(/\/+$/, "")}${UPLOADS_BASE_PATH}/${key}`;
+      return {
+        key,
+        acl: STORE_ACL,
+        file_type: request.file_type,
+        meta_date: signed.date,
+        meta_uuid: uuid,
+        meta_credential: signed.credential,
+        signature: signed.signature,
+        policy: signed.policy,
+        // The stand-in store is this server; a relative address keeps it on the page's own origin.
+        post_url: UPLOADS_BASE_PATH,
+        url,
+        secure_url: url.replace(/^http:/, "https:"),
+        relative_url: `/${key}`,
+      };
+    },
   },
-
-  [UPLOAD_CHUNK](ctx, token: unknown, offset: unknown, base64: unknown) {
-    check(token, String);
-    check(offset, Match.Integer);
-    check(
-      base64,
-      Match.Where<string>((v) => typeof v === "string" && v.length <= (UPLOAD_CHUNK_BYTES * 4) / 3 + 4),
-    );
-    const permission = permissionOf(token, ctx.userId);
-    if (!permission) throw new MethodError(403, "Upload not authorised or expired");
-    requireRestaurantChange(ctx, permission.restaurantId, ["settings", "apps"]);
-    const bytes = Buffer.from(base64, "base64");
-    if (offset !== permission.received || bytes.length === 0 || offset + bytes.length > permission.size) {
-      dropPermission(token);
-      throw new MethodError(400, "Upload out of order");
-    }
-    const file = fileOfKey(ctx.env.dataDir, permission.key);
-    if (!file) throw new MethodError(400, "Bad upload key");
-    const partial = `${file}.part`;
-    if (offset === 0) {
-      if (sniffImageType(bytes) !== permission.contentType) {
-        dropPermission(token);
-        throw new MethodError(400, "Only JPEG or PNG pictures");
-      }
-      mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
-      writeFileSync(partial, bytes);
-    } else {
-      appendFileSync(partial, bytes);
-    }
-    permission.received += bytes.length;
-    if (permission.received < permission.size) return { done: false };
-    dropPermission(token);
-    if (sniffImageType(readFileSync(partial).subarray(0, 8)) !== permission.contentType) {
-      rmSync(partial, { force: true });
-      throw new MethodError(400, "Only JPEG or PNG pictures");
-    }
-    renameSync(partial, file);
-    ctx.db.collection<UploadDoc>(UPLOADS_COLLECTION).insert({
-      restaurantId: permission.restaurantId,
-      path: `/${permission.key}`,
-      contentType: permission.contentType,
-      createdBy: permission.userId,
-      createdAt: new Date(),
-    });
-    return { done: true };
-  },
-});
+  // The answer is a signed form: kept for a re-sent call in memory only, as secrets are.
+  { secretResults: true },
+);

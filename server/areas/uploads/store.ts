@@ -1,28 +1,10 @@
-// Pictures uploaded by staff: the permissions the server hands out and the files under the data folder.
-import { randomBytes } from "node:crypto";
+// Pictures uploaded by staff: the files under the data folder and the checks on what may be stored.
 import { join, resolve, sep } from "node:path";
 import {
   UPLOAD_CONTENT_TYPES,
   UPLOAD_MAX_BYTES,
   type UploadContentType,
 } from "../../../imports/api/Uploads/names";
-
-/** How long a permission to upload lasts. */
-export const UPLOAD_PERMISSION_MS = 5 * 60 * 1000;
-
-export interface UploadPermission {
-  token: string;
-  key: string;
-  restaurantId: string;
-  userId: string;
-  contentType: UploadContentType;
-  size: number;
-  expiresAt: number;
-  /** Bytes received so far. */
-  received: number;
-}
-
-const permissions = new Map<string, UploadPermission>();
 
 export function isUploadContentType(value: unknown): value is UploadContentType {
   return (UPLOAD_CONTENT_TYPES as readonly unknown[]).includes(value);
@@ -41,40 +23,6 @@ export function sanitiseFileNamePart(text: string): string {
     .replace(/^-|-$/g, "")
     .slice(0, 60);
   return cleaned || "restaurant";
-}
-
-export function grantUpload(
-  grant: Omit<UploadPermission, "token" | "expiresAt" | "received">,
-  now = Date.now(),
-): UploadPermission {
-  for (const [token, permission] of permissions) if (permission.expiresAt <= now) permissions.delete(token);
-  const permission = {
-    ...grant,
-    token: randomBytes(24).toString("hex"),
-    expiresAt: now + UPLOAD_PERMISSION_MS,
-    received: 0,
-  };
-  permissions.set(permission.token, permission);
-  return permission;
-}
-
-/** The live permission of the token for this user, else undefined. */
-export function permissionOf(
-  token: string,
-  userId: string | null,
-  now = Date.now(),
-): UploadPermission | undefined {
-  const permission = permissions.get(token);
-  if (!permission || permission.userId !== userId) return undefined;
-  if (permission.expiresAt <= now) {
-    permissions.delete(token);
-    return undefined;
-  }
-  return permission;
-}
-
-export function dropPermission(token: string): void {
-  permissions.delete(token);
 }
 
 /** The picture type the bytes begin with, whatever the file claimed. */

@@ -48,10 +48,10 @@ describe("restaurant chooser", () => {
 
   it.each([
     [
-      { booking: { image: { image: "uploads/b.jpg" } }, shop: { image: { image: "uploads/s.jpg" } } },
-      "uploads/b.jpg",
+      { booking: { image: { image: "/r/b.jpg" } }, shop: { image: { image: "/r/s.jpg" } } },
+      "/uploads/r/b.jpg",
     ],
-    [{ shop: { image: { image: "uploads/s.jpg" } } }, "uploads/s.jpg"],
+    [{ shop: { image: { image: "/r/s.jpg" } } }, "/uploads/r/s.jpg"],
     [{}, null],
   ])("picks the photo of %j", (photos, expected) => {
     show([{ _id: "r", name: "R", ...photos } as Restaurant]);

@@ -5,8 +5,13 @@ import Container from "@mui/material/Container";
 import InputAdornment from "@mui/material/InputAdornment";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useRef, useState } from "react";
-import { updateDurationByPeople, updateRestaurant } from "@/api/Restaurants/methods";
+import { useEffect, useId, useState } from "react";
+import {
+  deleteBookingImage,
+  updateBookingImage,
+  updateDurationByPeople,
+  updateRestaurant,
+} from "@/api/Restaurants/methods";
 import type { DurationByPeopleRule } from "@/api/Restaurants/onlineBookingRules";
 import { globalProps } from "@/modules/global";
 import type { PageContext, WithPageContext } from "@/modules/global/pageContext";
@@ -21,7 +26,6 @@ import {
   type OnlineBookingState,
 } from "@/modules/onlineBooking";
 import {
-  completeOnboardingStep,
   getBookingPageLink,
   getLocationsPageLink,
   isAppActive,
@@ -38,14 +42,15 @@ import RelatedApps from "../../../components/Apps/RelatedApps";
 import { ValidatedForm, ValidatedTextField, custom, required } from "../../../components/Form/validation";
 import Footer from "../../../components/Navigation/Footer";
 import Topbar from "../../../components/Navigation/Topbar";
-import BookingImage from "../../../components/OnlineBooking/BookingImage";
+import PhotoField from "../../../components/Photos/PhotoField";
 import DurationForm from "../../../components/Bookings/DurationForm";
 import DurationList from "../../../components/Bookings/DurationList";
 import PublicLinks from "../../../components/OnlineBooking/PublicLinks";
 import { SettingRowList, SettingsSection } from "../../../components/OnlineBooking/SettingRows";
 import { focusFirstInvalidField } from "../Notifications/focusFirstInvalidField";
 import BookingRulesSections from "../../../components/OnlineBooking/BookingRulesSections";
-import { useBookingImage } from "./hooks/useBookingImage";
+import { useOnboardingStep } from "@/ui/hooks/useOnboardingStep";
+import { useRestaurantPhoto } from "@/ui/hooks/useRestaurantPhoto";
 
 export type BookingSettingsProps = WithPageContext<
   Pick<PageContext, "restaurant" | "user" | "history" | "enqueueSnackbar" | "platform" | "isNative">
@@ -94,15 +99,18 @@ export default function Booking(props: BookingSettingsProps) {
   }, [storedPerArea, startPerArea]);
   const [selectedDuration, setSelectedDuration] = useState<Partial<DurationByPeopleRule>>({});
   const [showDurationForm, setShowDurationForm] = useState(false);
-  const image = useBookingImage(restaurant, user?._id, enqueueSnackbar);
+  const image = useRestaurantPhoto({
+    screen: "booking",
+    restaurant,
+    stored: restaurant.booking?.image,
+    userId: user?._id,
+    enqueueSnackbar,
+    save: updateBookingImage,
+    remove: deleteBookingImage,
+  });
   const formId = useId();
-  const onboarded = useRef(false);
 
-  useEffect(() => {
-    if (onboarded.current) return;
-    onboarded.current = true;
-    completeOnboardingStep(restaurant, "bookingSettingsConfirmed");
-  }, [restaurant]);
+  useOnboardingStep(restaurant, "bookingSettingsConfirmed");
 
   const { booking } = state;
   const change = (name: string, raw: string | boolean) =>
@@ -276,10 +284,12 @@ export default function Booking(props: BookingSettingsProps) {
                   },
                 ]}
               />
-              <BookingImage
+              <PhotoField
+                headline={tText("settings.booking.image_headline")}
+                help={tText("settings.booking.image_help")}
                 pictureUrl={image.pictureUrl}
                 progress={image.progress}
-                onChooseFiles={image.onChooseFiles}
+                onChooseFiles={image.onUploadPhotos}
                 onDelete={image.onDelete}
               />
               <PublicLinks

@@ -6,12 +6,20 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ChangeEvent } from "react";
+import { PROCESSING_PICTURE } from "@/modules/photos";
 import { tText } from "@/platform/i18n";
 
 export const PHOTO_INPUT_ID = "outlined-button-file";
-const PROCESSING = "/images/processing.gif";
 
-export interface BookingImageProps {
+/** The help closes with a full stop, but not with two where its text already ends with one. */
+const withFullStop = (text: string) => (/[.!?]$/.test(text.trim()) ? text : `${text}.`);
+
+export interface PhotoFieldProps {
+  headline: string;
+  /** The text before the general photo help. */
+  help: string;
+  /** Whether several files may be chosen (the upload then refuses more than one). */
+  multiple?: boolean;
   /** The shown picture's address, or nothing. */
   pictureUrl?: string;
   progress: number;
@@ -19,21 +27,24 @@ export interface BookingImageProps {
   onDelete: () => void;
 }
 
-/** The booking-page picture: the file input (or the upload's progress) and the picture with its delete button. */
-export default function BookingImage({ pictureUrl, progress, onChooseFiles, onDelete }: BookingImageProps) {
+/** A restaurant picture: the file input (or the upload's progress) and the picture with its delete button. */
+export default function PhotoField({
+  headline,
+  help,
+  multiple = true,
+  pictureUrl,
+  progress,
+  onChooseFiles,
+  onDelete,
+}: PhotoFieldProps) {
   return (
     <Grid container spacing={2} sx={{ mb: 2 }}>
       <Grid size={{ xs: 12, md: 6 }}>
         <Typography component="h4" variant="subtitle1" gutterBottom>
-          {tText("settings.booking.image_headline")}
+          {headline}
         </Typography>
         {progress > 0 ? (
-          <LinearProgress
-            variant="determinate"
-            value={progress}
-            aria-label={tText("settings.booking.image_headline")}
-            sx={{ my: 2 }}
-          />
+          <LinearProgress variant="determinate" value={progress} aria-label={headline} sx={{ my: 2 }} />
         ) : (
           <Paper variant="outlined" sx={{ p: 1, display: "inline-block" }}>
             <input
@@ -41,14 +52,14 @@ export default function BookingImage({ pictureUrl, progress, onChooseFiles, onDe
               name="photosUpload"
               type="file"
               accept="image/*"
-              multiple
-              aria-label={tText("settings.booking.image_headline")}
+              multiple={multiple}
+              aria-label={headline}
               onChange={onChooseFiles}
             />
           </Paper>
         )}
         <Typography variant="body2" sx={{ mt: 1 }}>
-          {tText("settings.booking.image_help")} {tText("profile.photos.help_text")}.
+          {help} {withFullStop(tText("profile.photos.help_text"))}
         </Typography>
       </Grid>
       {pictureUrl ? (
@@ -59,7 +70,9 @@ export default function BookingImage({ pictureUrl, progress, onChooseFiles, onDe
               alt="restaurant"
               style={{ width: "100%", maxWidth: 300, display: "block" }}
               onError={(event) => {
-                if (!event.currentTarget.src.endsWith(PROCESSING)) event.currentTarget.src = PROCESSING;
+                if (!event.currentTarget.src.endsWith(PROCESSING_PICTURE)) {
+                  event.currentTarget.src = PROCESSING_PICTURE;
+                }
               }}
             />
             <IconButton
