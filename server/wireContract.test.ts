@@ -12,6 +12,14 @@ import {
   SAMPLE_TABLE,
 } from "../imports/api/wire/sampleRecords";
 import { argsProblem } from "../imports/api/wire/shapes";
+import type { Restaurant } from "../imports/api/Restaurants/types";
+import {
+  changeContactField,
+  contactToSave,
+  startingContactForm,
+} from "../imports/modules/settings/contactForm";
+import { startingLocaleForm } from "../imports/modules/settings/localeForm";
+import { socialLinksToSave, startingSocialLinks } from "../imports/modules/settings/socialLinks";
 import type { ServerError } from "../imports/platform/connection/ServerError";
 import { sha256Hex } from "./accounts/secrets";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "./seed";
@@ -26,6 +34,7 @@ import {
   DEMO_TABLES,
 } from "./seed/ids";
 import { DEMO_REMINDERS } from "./seed/notifications";
+import { DEMO_PRODUCT_TYPES } from "./seed/products";
 import { TEST_PASSWORD, setUpTestServer, type TestClient } from "./testing/harness";
 import { subscribeReady } from "./testing/subscriptions";
 
@@ -62,7 +71,30 @@ function examples(): Record<string, () => unknown[]> {
   const hour = stored("OpeningHours", DEMO_FORM_DEMO.capacityDinner);
   const nyRestaurant = stored("Restaurants", ny);
   const settled = stored("Bookings", DEMO_FORM_DEMO.settled30) as Doc & { payment: { chargeId: string } };
+  const takeaway = (name: string) => find("ProductCategories", { restaurantId: ny, type: "takeaway", name });
+  const productIds = (category: Doc) => category.productIds as string[];
+  const category = {
+    name: "Wire category",
+    description: "",
+    orderNumber: 5,
+    type: "takeaway",
+    productIds: [],
+  };
+  // What the name-and-contact, social-links and locale pages send for the demo restaurant, all in one.
+  const profileParts = () => {
+    const current = stored("Restaurants", cph) as Restaurant;
+    const contact = changeContactField(startingContactForm(current), "country", "DK", [
+      { _id: "DK", countryName: "Denmark", currencyCode: "DKK" },
+    ]);
+    return {
+      ...contactToSave(contact),
+      profiles: socialLinksToSave(startingSocialLinks(current)),
+      ...startingLocaleForm(current, { guessedZone: "Europe/Copenhagen", shortTimeFormat: "HH:mm" }),
+      openingHoursPerArea: { active: false },
+    };
+  };
   return {
+    "method appReload": () => [cph],
     "method bookings.search": () => [cph, "a", 10],
     "method bookings.insert": () => [cph, payload, "", ""],
     "method bookings.update": () => [cph, booking._id, { ...payload, customer: null }, false, ""],
@@ -111,6 +143,7 @@ function examples(): Record<string, () => unknown[]> {
     ],
     "method countries.getCountriesForPhoneInput": () => [],
     "method countries.getCountriesForSelect": () => [],
+    "method currencies.getCurrencies": () => [],
     "method customFields.findById": () => [cph, DEMO_CUSTOM_FIELDS.copenhagen.occasion],
     "method customFields.insert": () => [cph, customField],
     "method customFields.update": () => [cph, DEMO_CUSTOM_FIELDS.copenhagen.seating, customField],
@@ -215,6 +248,33 @@ function examples(): Record<string, () => unknown[]> {
     "publication openingHours.normalList": () => [cph, "restaurant"],
     "publication openingHours.specialList": () => [cph, day, null],
     "method orders.search": () => [cph, "a"],
+    "method productCategories.insert": () => [ny, category],
+    "method productCategories.update": () => {
+      const starters = takeaway("Starters");
+      return [ny, starters._id, { ...category, name: "Starters", productIds: productIds(starters) }];
+    },
+    "method productCategories.delete": () => [ny, takeaway("Desserts")._id],
+    "method productcategories.products.reorder": () => {
+      const mains = takeaway("Mains");
+      return [ny, mains._id, [...productIds(mains)].reverse()];
+    },
+    "method product.duplicate": () => {
+      const mains = takeaway("Mains");
+      return [ny, mains._id, productIds(mains)[0]];
+    },
+    "method products.delete": () => {
+      const [deleted, ...kept] = productIds(takeaway("Sides"));
+      return [ny, takeaway("Sides")._id, deleted, kept];
+    },
+    "publication ProductCategories.byRestaurantId": () => [ny],
+    "method productTypes.insert": () => [ny, { name: "Wire type", vatPercentage: 12.5 }],
+    "method productTypes.update": () => [
+      ny,
+      DEMO_PRODUCT_TYPES.alcohol,
+      { name: "Alcohol", vatPercentage: 0 },
+    ],
+    "method productTypes.delete": () => [ny, DEMO_PRODUCT_TYPES.groceries],
+    "publication ProductTypes.byRestaurantId": () => [ny],
     "method reminders.insert": () => [reminder, cph],
     "method reminders.update": () => {
       const { createdAt, createdBy } = stored("Reminders", DEMO_REMINDERS.dayBefore);
@@ -226,7 +286,7 @@ function examples(): Record<string, () => unknown[]> {
     "method restaurants.relatedData": () => [cph],
     "method restaurants.completeOnboardingStep": () => [cph, "bookingSettingsConfirmed"],
     "method restaurants.closeBookingsForToday": () => [cph, later.toISOString().slice(0, 10)],
-    "method restaurants.updateRestaurant": () => [{ _id: cph, openingHoursPerArea: { active: false } }],
+    "method restaurants.updateRestaurant": () => [profileParts()],
     "method restaurants.updateConfirmBookingSettings": () => [
       cph,
       {

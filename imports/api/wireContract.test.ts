@@ -4,6 +4,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LOGIN_TOKEN_KEY, createAccounts } from "@/platform/accounts";
 import type { Connection } from "@/platform/connection";
 import type { StorageLike } from "@/platform/storage";
+import { changeContactField, contactToSave, startingContactForm } from "@/modules/settings/contactForm";
+import { startingLocaleForm } from "@/modules/settings/localeForm";
+import { socialLinksToSave, startingSocialLinks } from "@/modules/settings/socialLinks";
+import type { Restaurant } from "./Restaurants/types";
 import { WIRE_CONTRACT, wireRow } from "./wireContract";
 import {
   SAMPLE_AREA,
@@ -51,6 +55,26 @@ const table = SAMPLE_TABLE;
 const combination = { ...table, name: "1+2", tables: [{ _id: "t1" }, { _id: "t2" }] };
 const customField = SAMPLE_CUSTOM_FIELD;
 const hour = { _id: "h1", mode: "restaurant", special: false, maxGuests: 20, areaNames: ["Main"] };
+const category = {
+  name: "Mains",
+  description: "",
+  orderNumber: 5,
+  type: "takeaway",
+  productIds: ["p1", "p2"],
+};
+// The records the settings pages build, from a restaurant that has stored little.
+const stored: Restaurant = {
+  _id: R,
+  name: "Havn",
+  vat: "DK12345678",
+  address: { address1: "Nyhavn 1", postalCode: "1051", city: "København", countryCode: "DK" },
+  profiles: { facebook: { link: "facebook.com/havn" } } as Restaurant["profiles"],
+};
+const contact = startingContactForm(stored);
+const contactWithCountry = changeContactField(contact, "country", "SE", [
+  { _id: "SE", countryName: "Sweden", currencyCode: "SEK" },
+]);
+const locale = startingLocaleForm(stored, { guessedZone: "Europe/Copenhagen", shortTimeFormat: "HH:mm" });
 
 /** One call of every exported seam, by "<Area>/<file>.<export>" (several calls where the shape branches). */
 type Seam = (fn: (...args: never[]) => unknown) => unknown;
@@ -64,6 +88,7 @@ const calls =
     each.map((args) => (fn as (...a: unknown[]) => unknown)(...args));
 
 const SEAMS: Record<string, Seam> = {
+  "App/methods.appReload": call(R),
   "Bookings/methods.searchBookings": calls([R, "ada"], [R, "ada", 10]),
   "Bookings/methods.insertBooking": call(R, payload, "Welcome", "Window seat"),
   "Bookings/methods.updateBooking": call(R, B, { ...payload, customer: null }, ""),
@@ -98,6 +123,7 @@ const SEAMS: Record<string, Seam> = {
   "CmsItems/methods.updateNotificationText": call(R, "bookingApproved", "en", ["Hi", "Bye", null, false]),
   "Countries/methods.getCountriesForPhoneInput": call(),
   "Countries/methods.getCountriesForSelect": call(),
+  "Currencies/methods.getCurrencies": call(),
   "CustomFields/methods.findCustomFieldById": call(R, "cf1"),
   "CustomFields/methods.insertCustomField": call(R, customField),
   "CustomFields/methods.updateCustomField": call(R, "cf1", customField),
@@ -153,6 +179,17 @@ const SEAMS: Record<string, Seam> = {
   "OpeningHours/publications.subscribeNormalOpeningHours": calls([R], [R, "takeaway"]),
   "OpeningHours/publications.subscribeSpecialOpeningHours": calls([R, day, null], [R, day, day, "delivery"]),
   "Orders/methods.searchOrders": call(R, "ada"),
+  "ProductCategories/methods.insertProductCategory": call(R, category),
+  "ProductCategories/methods.updateProductCategory": call(R, "pc1", category),
+  "ProductCategories/methods.deleteProductCategory": call(R, "pc1"),
+  "ProductCategories/methods.reorderCategoryProducts": call(R, "pc1", ["p2", "p1"]),
+  "ProductCategories/methods.duplicateProduct": call(R, "pc1", "p1"),
+  "ProductCategories/methods.deleteProduct": call(R, "pc1", "p1", ["p2"]),
+  "ProductCategories/publications.subscribeProductCategories": call(R),
+  "ProductTypes/methods.insertProductType": call(R, { name: "Wine", vatPercentage: 12.5 }),
+  "ProductTypes/methods.updateProductType": call(R, "pt1", { name: "Wine", vatPercentage: 0 }),
+  "ProductTypes/methods.deleteProductType": call(R, "pt1"),
+  "ProductTypes/publications.subscribeProductTypes": call(R),
   "Reminders/methods.insertReminder": call(reminder, R),
   "Reminders/methods.updateReminder": calls(
     [{ _id: "rem1", createdAt: day, createdBy: "u1" }, reminder, R],
@@ -164,7 +201,15 @@ const SEAMS: Record<string, Seam> = {
   "Restaurants/methods.closeBookingsForToday": call(R, "2024-05-03"),
   "Restaurants/methods.loadRelatedData": call(R),
   "Restaurants/methods.markOnboardingStepDone": call(R, "openingHours"),
-  "Restaurants/methods.updateRestaurant": call({ _id: R, openingHoursPerArea: { active: true } }),
+  "Restaurants/methods.updateRestaurant": calls(
+    [{ _id: R, openingHoursPerArea: { active: true } }],
+    [{ _id: R, booking: { interval: 15 }, openingHoursPerArea: { active: false } }],
+    [{ _id: R, notification: { email: true, language: "EN" } }],
+    [contactToSave(contact)],
+    [contactToSave(contactWithCountry)],
+    [{ _id: R, profiles: socialLinksToSave(startingSocialLinks(stored)) }],
+    [locale],
+  ),
   "Restaurants/methods.updateConfirmBookingSettings": call(R, {
     requestConfirmationAtDays: 1,
     requestConfirmationAtHours: 0,

@@ -1,8 +1,10 @@
 // Every remote method and publication the client uses, with the shapes of its arguments in order. Each area
 // keeps its rows in `<Area>/wire.ts`; a new area adds its list here.
+import { APP_WIRE } from "./App/wire";
 import { BOOKINGS_WIRE } from "./Bookings/wire";
 import { CMS_ITEMS_WIRE } from "./CmsItems/wire";
 import { COUNTRIES_WIRE } from "./Countries/wire";
+import { CURRENCIES_WIRE } from "./Currencies/wire";
 import { CUSTOM_FIELDS_WIRE } from "./CustomFields/wire";
 import { CUSTOMERS_WIRE } from "./Customers/wire";
 import { FLOOR_PLANS_WIRE } from "./FloorPlans/wire";
@@ -11,6 +13,8 @@ import { NOTES_WIRE } from "./Notes/wire";
 import { OAUTH_WIRE } from "./Oauth/wire";
 import { OPENING_HOURS_WIRE } from "./OpeningHours/wire";
 import { ORDERS_WIRE } from "./Orders/wire";
+import { PRODUCT_CATEGORIES_WIRE } from "./ProductCategories/wire";
+import { PRODUCT_TYPES_WIRE } from "./ProductTypes/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
@@ -22,9 +26,11 @@ import { USERS_WIRE } from "./Users/wire";
 import type { WireRow } from "./wire/shapes";
 
 export const WIRE_CONTRACT: readonly WireRow[] = [
+  ...APP_WIRE,
   ...BOOKINGS_WIRE,
   ...CMS_ITEMS_WIRE,
   ...COUNTRIES_WIRE,
+  ...CURRENCIES_WIRE,
   ...CUSTOM_FIELDS_WIRE,
   ...CUSTOMERS_WIRE,
   ...FLOOR_PLANS_WIRE,
@@ -33,6 +39,8 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...OAUTH_WIRE,
   ...OPENING_HOURS_WIRE,
   ...ORDERS_WIRE,
+  ...PRODUCT_CATEGORIES_WIRE,
+  ...PRODUCT_TYPES_WIRE,
   ...REMINDERS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,

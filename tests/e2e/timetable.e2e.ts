@@ -51,15 +51,8 @@ async function insertBookings(
   }
 }
 
-test.beforeEach(async ({ page }) => {
-  await logInAt(page, DEMO_USERS.owner.email);
-});
-
-test("a day open 12:00 to 23:00 without bookings runs from 11:00 to 00:45; a closed day from 07:00", async ({
-  page,
-  baseURL,
-}) => {
-  const openDay = monday(0);
+/** Opens the (otherwise closed) Monday from 12:00 to 23:00 by a special opening hour. */
+async function openNoonTo11(baseURL: string | undefined, day: string): Promise<void> {
   const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
   try {
     await caller.call("openingHours.insert", cph, {
@@ -67,7 +60,7 @@ test("a day open 12:00 to 23:00 without bookings runs from 11:00 to 00:45; a clo
       special: true,
       isOpen: true,
       range: "single",
-      date: { $date: moment.tz(openDay, zone).valueOf() },
+      date: { $date: moment.tz(day, zone).valueOf() },
       open: 1200,
       close: 2300,
       open_sec: 43200,
@@ -77,6 +70,18 @@ test("a day open 12:00 to 23:00 without bookings runs from 11:00 to 00:45; a clo
   } finally {
     caller.close();
   }
+}
+
+test.beforeEach(async ({ page }) => {
+  await logInAt(page, DEMO_USERS.owner.email);
+});
+
+test("a day open 12:00 to 23:00 without bookings runs from 11:00 to 00:45; a closed day from 07:00", async ({
+  page,
+  baseURL,
+}) => {
+  const openDay = monday(0);
+  await openNoonTo11(baseURL, openDay);
   await timetable(page, openDay);
   await expect(slots(page)).toHaveCount(56);
   await expect(slots(page).first()).toHaveText("11:00");
@@ -224,10 +229,19 @@ test("a status change from a bar shows in a second browser without reload", asyn
 
 test("today the current-time line stands at the time, scrolled 350 px from the window's left edge", async ({
   page,
+  baseURL,
 }) => {
-  const today = moment.tz(zone).format("YYYY-MM-DD");
-  await page.clock.setFixedTime(moment.tz(`${today} 15:00`, zone).toDate());
+  // A day of the test's own, open from 12:00, so neither the hour the suite runs at nor the seeded day
+  // decides where the axis starts; near enough that the browser's login has not yet run out by then.
+  const day = monday(-3);
+  const heading = page.getByRole("heading", { level: 2 });
+  /** The day title names the weekday and the day of the month. */
+  const titleOf = (d: moment.Moment) =>
+    new RegExp(`${d.locale("en").format("dddd")}.*\\b${d.date()}\\b`, "i");
+  await openNoonTo11(baseURL, day);
+  await page.clock.setFixedTime(moment.tz(`${day} 15:00`, zone).toDate());
   await timetable(page, "today");
+  await expect(heading).toHaveText(titleOf(moment.tz(day, zone)));
   const line = page.locator("#bookingTimetableTimeIndicator");
   await expect(line).toBeAttached();
   await expect.poll(() => page.evaluate(() => window.scrollX)).toBeGreaterThan(0);
@@ -237,6 +251,18 @@ test("today the current-time line stands at the time, scrolled 350 px from the w
   // Another day has no line.
   await timetable(page, monday(4));
   await expect(slots(page).first()).toBeVisible();
+  await expect(line).toHaveCount(0);
+
+  // At 00:30 "today" is the date that began at midnight, whose axis starts later; the night still running
+  // belongs to the date before, whose calendar date has passed: no line on either.
+  const next = moment.tz(day, zone).add(1, "day");
+  await page.clock.setFixedTime(moment.tz(`${next.format("YYYY-MM-DD")} 00:30`, zone).toDate());
+  await timetable(page, "today");
+  await expect(heading).toHaveText(titleOf(next));
+  await expect(slots(page).first()).toBeVisible();
+  await expect(line).toHaveCount(0);
+  await timetable(page, day);
+  await expect(slots(page).first()).toHaveText("11:00");
   await expect(line).toHaveCount(0);
 });
 

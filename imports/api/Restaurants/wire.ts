@@ -1,15 +1,54 @@
 import { durationRule } from "../OpeningHours/wire";
 import { method, wire as w, type WireRow } from "../wire/shapes";
 import { OPENING_HOURS_OPTION_FIELDS } from "../OpeningHours/types";
+import { SOCIAL_PROFILE_NAMES } from "./profile";
 
 const R = w.id;
+const text = w.optional(w.text);
+const address = w.record({
+  address1: text,
+  address2: text,
+  address3: text,
+  postalCode: text,
+  city: text,
+  state: text,
+  country: text,
+  countryCode: text,
+});
+const link = w.record({ link: w.text });
+
+/** The parts of the restaurant the settings pages edit; each page sends its own, none sends them all. */
+const restaurantParts = w.record({
+  _id: w.id,
+  // Online booking settings and notifications: the server checks their fields part by part.
+  booking: w.optional(w.open()),
+  notification: w.optional(w.open()),
+  openingHoursPerArea: w.optional(w.record({ active: w.boolean })),
+  // Name, address and contact.
+  name: text,
+  legalName: text,
+  vat: text,
+  euVatUnavailable: w.optional(w.boolean),
+  email: text,
+  phone: text,
+  website: text,
+  address: w.optional(address),
+  billingAddress: w.optional(address),
+  currency: text,
+  // Social media links: all six at once.
+  profiles: w.optional(w.record(Object.fromEntries(SOCIAL_PROFILE_NAMES.map((name) => [name, link])))),
+  // Date, time and currency.
+  timezone: text,
+  timeFormat: w.optional(w.enumOf("24", "12")),
+  dateFormat: w.optional(w.enumOf("DMY", "YMD")),
+  firstDayOfWeek: w.optional(w.integer),
+});
 
 export const RESTAURANTS_WIRE: readonly WireRow[] = [
   method("restaurants.relatedData", R),
   method("restaurants.completeOnboardingStep", R, w.text),
   method("restaurants.closeBookingsForToday", R, w.text),
-  // A part of the restaurant: its id and the sub-records the page edits.
-  method("restaurants.updateRestaurant", w.doc()),
+  method("restaurants.updateRestaurant", restaurantParts),
   method(
     "restaurants.updateConfirmBookingSettings",
     R,
