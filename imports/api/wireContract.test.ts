@@ -8,6 +8,7 @@ import { changeContactField, contactToSave, startingContactForm } from "@/module
 import { startingLocaleForm } from "@/modules/settings/localeForm";
 import { socialLinksToSave, startingSocialLinks } from "@/modules/settings/socialLinks";
 import type { Restaurant } from "./Restaurants/types";
+import { shopSavePayload, startingShopForm } from "@/modules/shop/settings";
 import { WIRE_CONTRACT, wireRow } from "./wireContract";
 import {
   SAMPLE_AREA,
@@ -209,6 +210,7 @@ const SEAMS: Record<string, Seam> = {
     [contactToSave(contactWithCountry)],
     [{ _id: R, profiles: socialLinksToSave(startingSocialLinks(stored)) }],
     [locale],
+    ...(["general", "takeaway", "shop"] as const).map((tab) => [shopSavePayload(R, tab, startingShopForm())]),
   ),
   "Restaurants/methods.updateConfirmBookingSettings": call(R, {
     requestConfirmationAtDays: 1,

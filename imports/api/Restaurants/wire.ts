@@ -42,6 +42,9 @@ const restaurantParts = w.record({
   timeFormat: w.optional(w.enumOf("24", "12")),
   dateFormat: w.optional(w.enumOf("DMY", "YMD")),
   firstDayOfWeek: w.optional(w.integer),
+  // Takeaway and shop settings: one tab's fields; the server checks them field by field.
+  shop: w.optional(w.open()),
+  takeaway: w.optional(w.open()),
 });
 
 export const RESTAURANTS_WIRE: readonly WireRow[] = [
