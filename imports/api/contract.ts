@@ -2,6 +2,7 @@
 // server both read this, so a call with the wrong arguments, or a handler with the wrong answer, does not
 // compile. An area adds its `names.ts` interfaces here, one line each.
 import type { AccountsMethods } from "../platform/accounts/names";
+import type { AppsMethods } from "./Apps/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
 import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
@@ -31,6 +32,7 @@ export interface RemoteSpec<Args extends unknown[] = unknown[], Result = void> {
 export interface Methods
   extends
     AccountsMethods,
+    AppsMethods,
     BookingsMethods,
     CmsItemsMethods,
     CountriesMethods,

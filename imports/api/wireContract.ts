@@ -1,5 +1,6 @@
 // Every remote method and publication the client uses, with the shapes of its arguments in order. Each area
 // keeps its rows in `<Area>/wire.ts`; a new area adds its list here.
+import { APPS_WIRE } from "./Apps/wire";
 import { BOOKINGS_WIRE } from "./Bookings/wire";
 import { CMS_ITEMS_WIRE } from "./CmsItems/wire";
 import { COUNTRIES_WIRE } from "./Countries/wire";
@@ -22,6 +23,7 @@ import { USERS_WIRE } from "./Users/wire";
 import type { WireRow } from "./wire/shapes";
 
 export const WIRE_CONTRACT: readonly WireRow[] = [
+  ...APPS_WIRE,
   ...BOOKINGS_WIRE,
   ...CMS_ITEMS_WIRE,
   ...COUNTRIES_WIRE,
