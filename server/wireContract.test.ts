@@ -63,6 +63,8 @@ function examples(): Record<string, () => unknown[]> {
   const nyRestaurant = stored("Restaurants", ny);
   const settled = stored("Bookings", DEMO_FORM_DEMO.settled30) as Doc & { payment: { chargeId: string } };
   return {
+    "method apps.updateApp": () => [cph, "waitlist", { active: true }],
+    "method apps.validate.reserveWithGoogle": () => [cph],
     "method bookings.search": () => [cph, "a", 10],
     "method bookings.insert": () => [cph, payload, "", ""],
     "method bookings.update": () => [cph, booking._id, { ...payload, customer: null }, false, ""],

@@ -40,3 +40,4 @@ import "./guestFeedback/methods";
 import "./restaurants/bookingImage";
 import "./uploads/methods";
 import "./uploads/routes";
+import "./apps/methods";

@@ -21,6 +21,7 @@ import { seedNotifications } from "./notifications";
 import { seedBookingList } from "./bookingList";
 import { seedOpeningHoursSettings } from "./openingHoursSettings";
 import { seedBookingForm } from "./bookingForm";
+import { seedApps } from "./apps";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -52,6 +53,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedNotifications,
   seedOpeningHoursSettings,
   seedBookingForm,
+  seedApps,
 ];
 
 export interface SeedResult {
