@@ -119,14 +119,14 @@ function makerSite(): string {
   return getPublicSettings().NORVO_ROOT_URL ?? "";
 }
 
-/** The text key's middle part of an app id. */
-function textKey(id: string): string {
+/** The middle part of an app's text keys. */
+export function appTextKey(id: string): string {
   if (id === "reserveWithGoogle") return id;
   return id.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 }
 
 function texts(id: string, nameKey?: string) {
-  const base = `apps.${textKey(id)}`;
+  const base = `apps.${appTextKey(id)}`;
   return {
     name: tText(nameKey ?? `${base}.name`),
     excerpt: tText(`${base}.excerpt`),

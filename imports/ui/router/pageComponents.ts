@@ -31,6 +31,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Restaurants/Restaurants": lazy(() => import("@/ui/pages/Restaurants/Restaurants")),
   "pages/Settings/Booking": lazy(() => import("@/ui/pages/Settings/Booking/Booking")),
   "pages/Settings/CustomFields": lazy(() => import("@/ui/pages/Settings/CustomFields/CustomFields")),
+  "pages/Apps/Apps": lazy(() => import("@/ui/pages/Apps/Apps")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

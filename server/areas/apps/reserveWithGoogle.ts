@@ -4,22 +4,22 @@ import { RWG_REQUIREMENT_IDS, type RwgRequirement } from "../../../imports/modul
 import { MethodError } from "../../protocol/errors";
 import type { Database } from "../../db";
 
-interface Bookable {
+type Bookable = {
   bookable?: boolean;
   bookableOnline?: boolean;
   deleted?: boolean;
-}
-interface AreaDoc extends Bookable {
+};
+type AreaDoc = Bookable & {
   _id: string;
   restaurantId: string;
   tables?: Bookable[];
-}
-interface RestaurantDoc {
+};
+type RestaurantDoc = {
   _id: string;
   address?: { address1?: unknown };
   apps?: Record<string, { active?: unknown } | undefined>;
   booking?: { disableOnlineBooking?: unknown };
-}
+};
 
 const onlineBookable = (record: Bookable) =>
   !record.deleted && record.bookable !== false && record.bookableOnline === true;
