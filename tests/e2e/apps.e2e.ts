@@ -172,6 +172,30 @@ test.describe("apps page", () => {
   });
 });
 
+test.describe("where switching on leads", () => {
+  test("register mode stays on its list; normal mode opens the app's settings", async ({ page }) => {
+    await open(page, `/${setup}/register/apps/table-management`);
+    const dialog = page.getByRole("dialog", { name: "Table management" });
+    await dialog.getByRole("button", { name: "Activate" }).click();
+    await expect(notice(page, `"Table management" has been activated`)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/${setup}/register/apps$`));
+    await expect(dialog).toHaveCount(0);
+
+    await card(page, "feedback").getByRole("button", { name: "Activate" }).click();
+    await expect(notice(page, `"Feedback" has been activated`)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/${setup}/register/apps$`));
+
+    await page.goto(`/${setup}/apps`);
+    await card(page, "design").getByRole("button", { name: "Activate" }).click();
+    await expect(page).toHaveURL(new RegExp(`/${setup}/settings/design$`));
+    expect(storedApps(setup)).toMatchObject({
+      tableManagement: { active: true },
+      feedback: { active: true },
+      design: { active: true },
+    });
+  });
+});
+
 test.describe("related apps", () => {
   test("the notification settings offer only apps that are off and offered", async ({ page }) => {
     await rewriteResults<{ country: Record<string, unknown> | null }>(

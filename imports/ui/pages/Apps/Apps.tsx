@@ -73,37 +73,28 @@ export default function Apps(props: AppsPageProps) {
       history.push(redirectTo ? `/${restaurantId}${redirectTo}` : `/${restaurantId}/apps`);
   };
 
-  const activate = (app: AppCatalogueEntry) => {
-    updateApp(restaurantId, app.id, activationFields(app)).then(
+  /** Sends the switch; on success its notice ("activated" or "disabled"), then where the page goes. */
+  const switchApp = (app: AppCatalogueEntry, on: boolean) => {
+    updateApp(restaurantId, app.id, on ? activationFields(app) : { active: false }).then(
       () => {
+        const done = on ? "activated" : "disabled";
         enqueueSnackbar(
           app.id === "reserveWithGoogle"
-            ? tText("apps.app_rwg_activated")
-            : tText("apps.app_activated", { appName: app.name }),
+            ? tText(`apps.app_rwg_${done}`)
+            : tText(`apps.app_${done}`, { appName: app.name }),
           { variant: "success" },
         );
-        afterSwitch(app);
+        afterSwitch(on ? app : undefined);
       },
       (error: unknown) => enqueueSnackbar(errorNotice(error), { variant: "error" }),
     );
   };
+  const activate = (app: AppCatalogueEntry) => switchApp(app, true);
 
   const confirmDisable = () => {
     const app = toDisable;
     setToDisable(undefined);
-    if (!app) return;
-    updateApp(restaurantId, app.id, { active: false }).then(
-      () => {
-        enqueueSnackbar(
-          app.id === "reserveWithGoogle"
-            ? tText("apps.app_rwg_disabled")
-            : tText("apps.app_disabled", { appName: app.name }),
-          { variant: "success" },
-        );
-        afterSwitch(undefined);
-      },
-      (error: unknown) => enqueueSnackbar(errorNotice(error), { variant: "error" }),
-    );
+    if (app) switchApp(app, false);
   };
 
   const canGoOn = isAppActive(restaurant, "booking") || isAppActive(restaurant, "takeaway");
