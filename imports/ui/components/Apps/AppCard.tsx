@@ -35,7 +35,7 @@ export function requiredAppsLine(app: AppCatalogueEntry, apps: AppCatalogueEntry
 
 export default function AppCard(props: WithPageContext<AppCardOwnProps>) {
   const { app, apps, onClick, onActivate, onDisable, isActive, disableSettingsButton, restaurant } = props;
-  const check = useRequirementCheck(isActive ? undefined : app, restaurant?._id);
+  const check = useRequirementCheck(isActive ? undefined : app, restaurant?._id, props.enqueueSnackbar);
   const price = usablePrice(app);
   const restaurantId = restaurant?._id ?? "";
   return (

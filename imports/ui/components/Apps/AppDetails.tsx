@@ -62,16 +62,11 @@ export default function AppDetails(props: WithPageContext<AppDetailsOwnProps>) {
   const theme = useTheme();
   const fullScreen = useMediaQuery(theme.breakpoints.down("sm"));
   const restaurantId = restaurant?._id ?? "";
-  const check = useRequirementCheck(app, restaurantId);
+  const check = useRequirementCheck(app, restaurantId, props.enqueueSnackbar);
   const [missing, setMissing] = useState<string[]>([]);
-  const enqueueSnackbar = props.enqueueSnackbar;
   useEffect(() => {
     if (check.state === "done" && check.missing.length > 0) setMissing(check.missing);
-    if (check.state === "failed" && enqueueSnackbar) {
-      const message = (check.error as { message?: string })?.message ?? "";
-      enqueueSnackbar(`${tText("common.error.something_went_wrong")} (${message})`, { variant: "error" });
-    }
-  }, [check, enqueueSnackbar]);
+  }, [check]);
 
   const price = usablePrice(app);
   const required = requiredApps(app, apps);

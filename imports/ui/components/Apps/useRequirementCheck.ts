@@ -1,5 +1,7 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { AppCatalogueEntry } from "@/modules/data/apps";
+import type { EnqueueSnackbar } from "@/modules/global";
+import { tText } from "@/platform/i18n";
 
 export type RequirementCheck =
   /** No check for this app, or none asked yet. */
@@ -8,8 +10,17 @@ export type RequirementCheck =
   | { state: "done"; missing: string[] }
   | { state: "failed"; error: unknown };
 
-/** Asks the server which of an app's extended requirements the restaurant misses, when the entry changes. */
-export function useRequirementCheck(app: AppCatalogueEntry | undefined, restaurantId: string | undefined) {
+/**
+ * Asks the server which of an app's extended requirements the restaurant misses, when the entry changes.
+ * A failed check is told once, however many views of the app asked.
+ */
+export function useRequirementCheck(
+  app: AppCatalogueEntry | undefined,
+  restaurantId: string | undefined,
+  enqueueSnackbar: EnqueueSnackbar | undefined,
+) {
+  const notify = useRef(enqueueSnackbar);
+  notify.current = enqueueSnackbar;
   const check = app?.extendedRequirementsCheck;
   const appId = app?.id;
   const [result, setResult] = useState<RequirementCheck>({ state: "none" });
@@ -23,6 +34,13 @@ export function useRequirementCheck(app: AppCatalogueEntry | undefined, restaura
     check(restaurantId, (error, missing) => {
       if (!current) return;
       setResult(error ? { state: "failed", error } : { state: "done", missing: missing ?? [] });
+      if (error && notify.current) {
+        const message = (error as { message?: string }).message ?? "";
+        notify.current(`${tText("common.error.something_went_wrong")} (${message})`, {
+          variant: "error",
+          preventDuplicate: true,
+        });
+      }
     });
     return () => {
       current = false;
