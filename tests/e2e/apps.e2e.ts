@@ -235,5 +235,9 @@ for (const width of [390, 800]) {
       page.getByRole("dialog", { name: "Online payment" }).getByRole("button", { name: "Activate" }),
     ).toBeInViewport();
     expect(await overflow()).toBeLessThanOrEqual(0);
+
+    await page.goto(`/${messaging}/register/apps`);
+    await expect(page.getByRole("link", { name: "Next" }).first()).toBeInViewport();
+    expect(await overflow()).toBeLessThanOrEqual(0);
   });
 }
