@@ -1,23 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CountryRecord, CurrencyRecord } from "@/api/Restaurants/types";
 import { appsData, getAppById, getApps } from "./apps";
+import { DKK, EUR, restaurantIn } from "./appFixtures";
 
-const EUR: CurrencyRecord = {
-  _id: "EUR",
-  format: "€1",
-  symbol: "€",
-  fractionSize: 2,
-  exchangeRates: { USD: 1 },
-};
-const DKK: CurrencyRecord = {
-  _id: "DKK",
-  format: "1 $",
-  symbol: "kr.",
-  fractionSize: 2,
-  exchangeRates: { USD: 1 },
-};
-const restaurantIn = (countryCode: string, apps: Record<string, { active?: unknown }> = {}) =>
-  ({ address: { countryCode }, apps }) as Parameters<typeof getApps>[2];
 const ids = (list: { id: string }[]) => list.map((app) => app.id);
 const priceOf = (id: string, currency?: CurrencyRecord, country?: CountryRecord) =>
   getAppById(id, currency, country)?.price;

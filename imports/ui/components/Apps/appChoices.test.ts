@@ -1,20 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { CurrencyRecord } from "@/api/Restaurants/types";
+import { DKK, appsOn as on, restaurantIn } from "@/modules/data/appFixtures";
 import { getApps } from "@/modules/data/apps";
 import { relatedApps, requiredApps } from "./AppDetails";
 import { requiredAppsLine } from "./AppCard";
 import { chosenRelatedApps } from "./relatedApps";
 
-const DKK: CurrencyRecord = {
-  _id: "DKK",
-  format: "1 $",
-  symbol: "kr.",
-  fractionSize: 2,
-  exchangeRates: { USD: 7 },
-};
-const on = (...ids: string[]) => Object.fromEntries(ids.map((id) => [id, { active: true }]));
-const restaurant = (apps: Record<string, { active?: unknown }>, countryCode = "DK") =>
-  ({ _id: "r1", address: { countryCode }, apps }) as Parameters<typeof getApps>[2] & { _id: string };
 const names = (list: { name: string }[]) => list.map((app) => app.name);
 type Input = { relatedToAppId?: string; showAppIds?: string[] };
 
@@ -83,7 +73,7 @@ describe("related-apps chips", () => {
   ] as [string, Input, Record<string, { active: boolean }>, string, { smsBlocked?: boolean }, string[]][])(
     "%s",
     (_name, input, apps, countryCode, country, expected) => {
-      const r = restaurant(apps, countryCode);
+      const r = restaurantIn(countryCode, apps);
       const offered = getApps(DKK, country, r);
       expect(names(chosenRelatedApps(offered, r, input.relatedToAppId, input.showAppIds))).toEqual(expected);
     },
@@ -92,7 +82,7 @@ describe("related-apps chips", () => {
 
 describe("details and card lines", () => {
   it("shows required and related apps of the details in catalogue order", () => {
-    const offered = getApps(DKK, {}, restaurant({}));
+    const offered = getApps(DKK, {}, restaurantIn("DK"));
     const byId = (id: string) => offered.find((app) => app.id === id)!;
     expect(names(requiredApps(byId("stripe"), offered))).toEqual(["No-show fees", "Prepayment"]);
     expect(names(relatedApps(byId("stripe"), offered))).toEqual([]);
