@@ -95,6 +95,8 @@ function examples(): Record<string, () => unknown[]> {
   };
   return {
     "method appReload": () => [cph],
+    "method apps.updateApp": () => [cph, "waitlist", { active: true }],
+    "method apps.validate.reserveWithGoogle": () => [cph],
     "method bookings.search": () => [cph, "a", 10],
     "method bookings.insert": () => [cph, payload, "", ""],
     "method bookings.update": () => [cph, booking._id, { ...payload, customer: null }, false, ""],

@@ -3,6 +3,7 @@
 // compile. An area adds its `names.ts` interfaces here, one line each.
 import type { AccountsMethods } from "../platform/accounts/names";
 import type { AppMethods } from "./App/names";
+import type { AppsMethods } from "./Apps/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
 import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
@@ -36,6 +37,7 @@ export interface Methods
   extends
     AccountsMethods,
     AppMethods,
+    AppsMethods,
     BookingsMethods,
     CmsItemsMethods,
     CountriesMethods,

@@ -90,6 +90,11 @@ const calls =
 
 const SEAMS: Record<string, Seam> = {
   "App/methods.appReload": call(R),
+  "Apps/methods.updateApp": calls(
+    [R, "confirmBooking", { active: true, requestConfirmationAtDays: 2, deleteUnconfirmed: false }],
+    [R, "waitlist", { active: false }],
+  ),
+  "Apps/methods.validateReserveWithGoogle": call(R),
   "Bookings/methods.searchBookings": calls([R, "ada"], [R, "ada", 10]),
   "Bookings/methods.insertBooking": call(R, payload, "Welcome", "Window seat"),
   "Bookings/methods.updateBooking": call(R, B, { ...payload, customer: null }, ""),

@@ -1,6 +1,7 @@
 // Every remote method and publication the client uses, with the shapes of its arguments in order. Each area
 // keeps its rows in `<Area>/wire.ts`; a new area adds its list here.
 import { APP_WIRE } from "./App/wire";
+import { APPS_WIRE } from "./Apps/wire";
 import { BOOKINGS_WIRE } from "./Bookings/wire";
 import { CMS_ITEMS_WIRE } from "./CmsItems/wire";
 import { COUNTRIES_WIRE } from "./Countries/wire";
@@ -27,6 +28,7 @@ import type { WireRow } from "./wire/shapes";
 
 export const WIRE_CONTRACT: readonly WireRow[] = [
   ...APP_WIRE,
+  ...APPS_WIRE,
   ...BOOKINGS_WIRE,
   ...CMS_ITEMS_WIRE,
   ...COUNTRIES_WIRE,

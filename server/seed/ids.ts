@@ -112,3 +112,14 @@ export const DEMO_FORM_DEMO = {
   /** New York, 30 days ago: a settled prepayment larger than the account's simulated balance. */
   settledOverBalance: "HdsPayOverBal30Dy",
 } as const;
+
+/**
+ * Restaurants of the apps page, owned by their own account so that switching apps there touches no other
+ * demo: one with a floor plan whose table management is off, one set up only half, one with messaging on.
+ */
+export const DEMO_APPS = {
+  user: { _id: "AppsDemo8UsrAcct7", email: "apps@demo.test" },
+  warnings: "ApsWarnDemo5Rstrn",
+  setup: "ApsSetupDemo6Rstr",
+  messaging: "ApsMsgDemo7Rstrnt",
+} as const;

@@ -1,4 +1,10 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import { getApps } from "@/modules/data/apps";
+import { tText } from "@/platform/i18n";
+import AppChip from "./AppChip";
+import { chosenRelatedApps } from "./relatedApps";
 
 export interface RelatedAppsOwnProps {
   headline?: string;
@@ -8,10 +14,27 @@ export interface RelatedAppsOwnProps {
   relatedToAppId?: string;
 }
 
-/**
- * The chips that lead to related apps of the catalogue. Until the apps catalogue is part of the client no
- * app qualifies, so nothing is drawn; the hosts already place it where the chips belong.
- */
-export default function RelatedApps(_props: WithPageContext<RelatedAppsOwnProps>) {
-  return null;
+/** Chips that lead to the details of apps that are not on yet; nothing at all when there is none. */
+export default function RelatedApps(props: WithPageContext<RelatedAppsOwnProps>) {
+  const { restaurant, currency, country, headline, showAppIds, relatedToAppId } = props;
+  if (!restaurant?._id) return null;
+  const chosen = chosenRelatedApps(
+    getApps(currency, country, restaurant),
+    restaurant,
+    relatedToAppId,
+    showAppIds,
+  );
+  if (chosen.length === 0) return null;
+  return (
+    <Box sx={{ mt: 2, mb: 2 }} data-testid="related-apps">
+      <Typography variant="subtitle2" component="p" sx={{ mb: 1 }}>
+        {headline ?? tText("apps.related_apps_shortcut_headline")}
+      </Typography>
+      <Box>
+        {chosen.map((app) => (
+          <AppChip key={app.id} app={app} to={`/${restaurant._id}/apps/${app.slug}`} />
+        ))}
+      </Box>
+    </Box>
+  );
 }

@@ -19,6 +19,7 @@ import { tText } from "@/platform/i18n";
 import Loading from "../../../components/Loading/Loading";
 import Footer from "../../../components/Navigation/Footer";
 import Topbar from "../../../components/Navigation/Topbar";
+import RelatedApps from "../../../components/Apps/RelatedApps";
 import AreaForm from "../../../components/Tables/AreaForm";
 import AreaHeading from "../../../components/Tables/AreaHeading";
 import AreaSummary from "../../../components/Tables/AreaSummary";
@@ -197,6 +198,7 @@ export default function Tables(props: TablesPageProps) {
         <Typography component="h2" variant="h4" sx={{ mb: 2 }}>
           {tText("settings.tables.headline")}
         </Typography>
+        <RelatedApps {...context} showAppIds={["floorPlan"]} />
         <PageTabs
           idPrefix="tables"
           label={tText("settings.tables.headline")}

@@ -1,0 +1,49 @@
+// What `apps.updateApp` may set per app: `active` for every app of the catalogue, the activation defaults,
+// and the fields each app's own settings page sends. Secrets (tokens, account ids) are never among them.
+import type { CatalogueAppId } from "../../../imports/modules/data/appData/ids";
+import { MAX_HOURS, MAX_REQUEST_DAYS } from "../../../imports/modules/notifications/confirmations";
+import { Match, type Pattern } from "../../protocol/check";
+import { TextUpTo, WholeNumber } from "../notifications/patterns";
+
+const URL_MAX = 2048;
+const SHORT_TEXT = TextUpTo(200);
+
+const TRACKING = { trackingId: SHORT_TEXT, trackEvents: Boolean, trackPageviews: Boolean };
+
+export const APP_FIELDS: Record<CatalogueAppId, Record<string, Pattern>> = {
+  smsNotifications: {},
+  reminders: {},
+  tableManagement: {},
+  floorPlan: {},
+  feedback: { redirectSatisfiedGuests: Boolean, redirectTo: TextUpTo(URL_MAX) },
+  confirmBooking: {
+    requestConfirmationAtDays: WholeNumber(0, MAX_REQUEST_DAYS),
+    requestConfirmationAtHours: WholeNumber(0, MAX_HOURS),
+    deleteUnconfirmedAtDays: WholeNumber(0, MAX_REQUEST_DAYS),
+    deleteUnconfirmedAtHours: WholeNumber(0, MAX_HOURS),
+    deleteUnconfirmed: Boolean,
+  },
+  waitlist: {
+    activateByDefault: Boolean,
+    handle: Match.Where<string>((v) => v === "manually"),
+    maxBookingsPerInterval: WholeNumber(0, 50),
+    note: TextUpTo(2000),
+  },
+  design: {},
+  stripe: {},
+  customFields: {},
+  noShow: {},
+  prepayment: {},
+  flagGuests: {},
+  multipleLocations: {},
+  reserveWithGoogle: {},
+  googleAnalytics: TRACKING,
+  facebookPixel: TRACKING,
+  mailchimp: {
+    selectedList: SHORT_TEXT,
+    showNewsletterCheckbox: Boolean,
+    newsletterCheckboxCheckedByDefault: Boolean,
+  },
+  zapier: {},
+  api: {},
+};
