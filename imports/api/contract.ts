@@ -12,7 +12,7 @@ import type { GuestFeedbackMethods } from "./GuestFeedback/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
 import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHours/names";
-import type { OrdersMethods } from "./Orders/names";
+import type { OrdersMethods, OrdersPublications } from "./Orders/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
@@ -59,6 +59,7 @@ export interface Publications
     FloorPlansPublications,
     NotesPublications,
     OpeningHoursPublications,
+    OrdersPublications,
     RemindersPublications,
     SeatingAreasPublications,
     UsersPublications {}

@@ -40,3 +40,6 @@ import "./guestFeedback/methods";
 import "./restaurants/bookingImage";
 import "./uploads/methods";
 import "./uploads/routes";
+import "./orders/publications";
+import "./orders/methods";
+import "./restaurants/currentDeliveryTime";

@@ -5,6 +5,7 @@ import {
   COMPLETE_ONBOARDING_STEP,
   RELATED_DATA,
   RESTAURANTS_METHODS,
+  SET_CURRENT_DELIVERY_TIME,
   DELETE_BOOKING_IMAGE,
   UPDATE_BOOKING_IMAGE,
   UPDATE_CONFIRM_BOOKING_SETTINGS,
@@ -62,4 +63,13 @@ export function updateOpeningHoursOptions(
   value: boolean,
 ): Promise<void> {
   return callMethod(RESTAURANTS_METHODS.updateOpeningHoursOptions, restaurantId, field, value);
+}
+
+/** Today's delivery ("currentDeliveryTime") or pickup ("currentPickupTime") time: minutes, or "closed". */
+export function setCurrentDeliveryTime(
+  restaurantId: DocumentId,
+  field: "currentDeliveryTime" | "currentPickupTime",
+  value: "closed" | number,
+): Promise<void> {
+  return callMethod(SET_CURRENT_DELIVERY_TIME, restaurantId, field, value);
 }

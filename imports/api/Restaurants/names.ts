@@ -11,6 +11,8 @@ export const UPDATE_CONFIRM_BOOKING_SETTINGS = "restaurants.updateConfirmBooking
 export const UPDATE_DURATION_BY_PEOPLE = "restaurants.updateDurationByPeople";
 export const UPDATE_BOOKING_IMAGE = "restaurants.updateBookingImage";
 export const DELETE_BOOKING_IMAGE = "restaurants.deleteBookingImage";
+/** Today's delivery or pickup lead time of the takeaway, kept with the time it was set. */
+export const SET_CURRENT_DELIVERY_TIME = "restaurants.setCurrentDeliveryTime";
 
 /** The parts of a restaurant that `restaurants.updateRestaurant` writes; each sets only the fields it holds. */
 export interface RestaurantUpdate {
@@ -45,6 +47,14 @@ export interface RestaurantsMethods {
   /** Records an uploaded picture as `booking.image`; the server sets who and when. */
   [UPDATE_BOOKING_IMAGE]: { args: [restaurantId: string, image: ImageRecord]; result: void };
   [DELETE_BOOKING_IMAGE]: { args: [restaurantId: string]; result: void };
+  [SET_CURRENT_DELIVERY_TIME]: {
+    args: [
+      restaurantId: string,
+      field: "currentDeliveryTime" | "currentPickupTime",
+      value: "closed" | number,
+    ];
+    result: void;
+  };
   "restaurant.updateOpeningHoursOptions": {
     args: [restaurantId: DocumentId, field: OpeningHoursOptionField, value: boolean];
     result: void;
