@@ -44,8 +44,9 @@ export default function OrderMarks({ order, size }: OrderMarksProps) {
       {order.paymentMethod === "card"
         ? mark(
             settle ? tText("orders.paid_by_card_settle_warning") : tText("orders.paid_by_card"),
-            settle ? "mark-card-settle" : "mark-card",
+            "mark-card",
             <CreditCardIcon sx={settle ? { ...icon, opacity: 1, color: SETTLE_COLOUR } : icon} />,
+            settle,
           )
         : null}
     </Box>
