@@ -6,6 +6,7 @@ import {
   ORDER_TABS,
   badgeSelectors,
   orderListSelector,
+  settleBannerSelector,
   tabSort,
   todayWindow,
 } from "../../../imports/modules/orders";
@@ -15,6 +16,7 @@ import { Match, check } from "../../protocol/check";
 import { definePublication } from "../../protocol/publications";
 import { restaurantZone } from "../restaurantZone";
 
+const SETTLE_AFTER_MS = 60 * 60 * 1000;
 const MAX_QUERY_KEYS = 20;
 const MAX_QUERY_VALUE = 200;
 const MAX_PAGE_SIZE = 100;
@@ -89,6 +91,11 @@ definePublication(
       orders.find(badges.preorders, { fields: COUNTED_FIELDS }),
       orders.find(badges.postal, { fields: COUNTED_POSTAL_FIELDS }),
     ];
+    // The settle banner looks past the status filter at today's open card orders.
+    if (tab === "today") {
+      const open = settleBannerSelector(restaurantId, window, window.end.getTime() + SETTLE_AFTER_MS);
+      cursors.push(orders.find(open, { transform: publicOrder }));
+    }
     if (orderId) cursors.push(orders.find({ _id: orderId, restaurantId }, { transform: publicOrder }));
     return cursors;
   },

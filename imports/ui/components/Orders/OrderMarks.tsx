@@ -20,13 +20,14 @@ const SETTLE_COLOUR = "#ffa726";
 export default function OrderMarks({ order, size }: OrderMarksProps) {
   const settle = needsSettling(order, Date.now());
   const icon = { fontSize: size, opacity: 0.7, display: "block" };
-  const mark = (title: string, testId: string, child: React.ReactElement) => (
+  const mark = (title: string, testId: string, child: React.ReactElement, warn?: boolean) => (
     <Tooltip title={title}>
       <Box
         component="span"
         role="img"
         aria-label={title}
         data-testid={testId}
+        data-settle={warn ? "true" : undefined}
         sx={{ display: "inline-flex" }}
       >
         {child}
