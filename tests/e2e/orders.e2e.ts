@@ -226,17 +226,19 @@ test("the current times start from the settings and are saved with their values"
 
 test("without takeaway and shop the page offers the set-up; a shop without postal delivery has no Postal tab", async ({
   page,
+  browser,
 }) => {
   await openOrders(page, `/${DEMO_RESTAURANTS.copenhagen}/orders`);
   await expectNoAxeViolations(page);
   await page.getByRole("link", { name: "Set up shop now" }).click();
   await expect(page).toHaveURL(new RegExp(`/${DEMO_RESTAURANTS.copenhagen}/settings/shop$`));
 
-  await page.goto(server.url("/logout"));
-  await server.logInAs(page, DEMO_USERS.claimant.email);
-  await page.goto(server.url(`/${DEMO_PENDING_RESTAURANT}/orders`));
-  await expect(page.getByRole("button", { name: /^Archive/ })).toBeVisible();
-  await expect(page.getByRole("button", { name: /^Postal/ })).toHaveCount(0);
+  const claimant = await browser.newPage();
+  await server.logInAs(claimant, DEMO_USERS.claimant.email);
+  await claimant.goto(server.url(`/${DEMO_PENDING_RESTAURANT}/orders`));
+  await expect(claimant.getByRole("button", { name: /^Archive/ })).toBeVisible();
+  await expect(claimant.getByRole("button", { name: /^Postal/ })).toHaveCount(0);
+  await claimant.close();
 });
 
 for (const width of [390, 800]) {

@@ -97,7 +97,7 @@ export default function OrderItemRow(props: OrderItemRowProps) {
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",
-            maxWidth: "calc(100vw - 270px)",
+            maxWidth: { xs: "calc(100vw - 300px)", sm: "calc(100vw - 270px)" },
           }}
         >
           {[guest.firstName, guest.lastName].filter(Boolean).join(" ")}
@@ -113,11 +113,13 @@ export default function OrderItemRow(props: OrderItemRowProps) {
             <RowButton
               icon={<ThumbUpOutlined />}
               text={tText("orders.confirmed")}
+              sx={{ px: { xs: 0.75, sm: 1.5 } }}
               onClick={() => onChangeStatus?.("confirmed", order)}
             />
             <RowButton
               icon={<ThumbDownOutlined />}
               text={tText("orders.declined")}
+              sx={{ px: { xs: 0.75, sm: 1.5 } }}
               onClick={() => onDecline?.(order)}
             />
           </Box>

@@ -122,36 +122,43 @@ export default function OrderList(props: OrderListProps) {
             : tText("orders.no_result", { date: moment(props.date).format("dddd D. MMMM") })}
         </Muted>
       ) : (
-        <Table size="small" aria-label={tText("navigation.orders.main")}>
-          <TableHead>
-            <TableRow>
-              <TableCell sx={hideOnXs} />
-              <TableCell align="center">{tText("orders.orderlist.delivery_method")}</TableCell>
-              <TableCell align="center" sx={{ minWidth: 115 }}>
-                {tText("orders.orderlist.delivery_at")}
-              </TableCell>
-              <TableCell>{tText("orders.orderlist.name")}</TableCell>
-              <TableCell sx={hideOnXs} />
-              <TableCell>{tText("orders.orderlist.amount")}</TableCell>
-              <TableCell align="center">{tText("orders.orderlist.status")}</TableCell>
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {orders.map((o) => (
-              <OrderItem
-                key={o._id}
-                order={o}
-                show={show}
-                currency={props.currency}
-                anchorStatusButton={anchorStatusButton}
-                onSelectOrder={props.onSelectOrder}
-                onClickStatus={handleClickStatus}
-                onChangeStatus={(status, confirmed) => onChangeStatus(confirmed, status)}
-                onDecline={handleDecline}
-              />
-            ))}
-          </TableBody>
-        </Table>
+        // On a phone the cells close up; should a row still be too wide, the table scrolls, not the page.
+        <Box sx={{ overflowX: "auto" }}>
+          <Table
+            size="small"
+            aria-label={tText("navigation.orders.main")}
+            sx={{ "& td, & th": { px: { xs: 0.5, sm: 2 } } }}
+          >
+            <TableHead>
+              <TableRow>
+                <TableCell sx={hideOnXs} />
+                <TableCell align="center">{tText("orders.orderlist.delivery_method")}</TableCell>
+                <TableCell align="center" sx={{ minWidth: { xs: 0, sm: 115 } }}>
+                  {tText("orders.orderlist.delivery_at")}
+                </TableCell>
+                <TableCell>{tText("orders.orderlist.name")}</TableCell>
+                <TableCell sx={hideOnXs} />
+                <TableCell>{tText("orders.orderlist.amount")}</TableCell>
+                <TableCell align="center">{tText("orders.orderlist.status")}</TableCell>
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {orders.map((o) => (
+                <OrderItem
+                  key={o._id}
+                  order={o}
+                  show={show}
+                  currency={props.currency}
+                  anchorStatusButton={anchorStatusButton}
+                  onSelectOrder={props.onSelectOrder}
+                  onClickStatus={handleClickStatus}
+                  onChangeStatus={(status, confirmed) => onChangeStatus(confirmed, status)}
+                  onDecline={handleDecline}
+                />
+              ))}
+            </TableBody>
+          </Table>
+        </Box>
       )}
       {paging ? (
         <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2 }}>

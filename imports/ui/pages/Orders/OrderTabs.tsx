@@ -7,6 +7,7 @@ import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
 import UpdateIcon from "@mui/icons-material/Update";
 import type { OrderListTab } from "@/api/Orders/types";
 import { tText } from "@/platform/i18n";
+import { visuallyHidden } from "../../components/Navigation/TopbarView";
 
 export interface OrderTabsProps {
   show?: OrderListTab;
@@ -39,16 +40,25 @@ export default function OrderTabs({ show, counts, withPostal, onChangeView }: Or
             variant={show === tab ? "contained" : "text"}
             color={show === tab ? "primary" : "inherit"}
             aria-current={show === tab ? "page" : undefined}
-            aria-label={count > 0 ? `${label} ${count}` : label}
             onClick={() => onChangeView(tab)}
             sx={{ minWidth: 0, px: { xs: 1, sm: 1.5 } }}
           >
-            <Badge badgeContent={count > 0 ? count : null} color="secondary" max={99}>
+            {/* The count is read after the label; the badge itself only shows it. */}
+            <Badge
+              badgeContent={count > 0 ? count : null}
+              color="secondary"
+              max={99}
+              slotProps={{ badge: { "aria-hidden": true } }}
+            >
               <Icon />
             </Badge>
-            <Box component="span" sx={{ display: { xs: "none", sm: "inline" }, ml: 1.5 }}>
+            <Box
+              component="span"
+              sx={(theme) => ({ ml: 1.5, [theme.breakpoints.only("xs")]: visuallyHidden })}
+            >
               {label}
             </Box>
+            {count > 0 ? <Box component="span" sx={visuallyHidden}>{` ${count}`}</Box> : null}
           </Button>
         );
       })}

@@ -63,7 +63,7 @@ export default function OrdersPage(props: OrdersPageProps) {
       <Container
         component="main"
         data-open-order={order?._id}
-        sx={{ pt: 3, pb: 3, "@media print": { display: "none" } }}
+        sx={{ pt: 3, pb: 3, px: { xs: 1, sm: 2 }, "@media print": { display: "none" } }}
       >
         {withShop ? (
           <OrderListContainer
