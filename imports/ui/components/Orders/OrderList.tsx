@@ -152,7 +152,7 @@ export default function OrderList(props: OrderListProps) {
                   anchorStatusButton={anchorStatusButton}
                   onSelectOrder={props.onSelectOrder}
                   onClickStatus={handleClickStatus}
-                  onChangeStatus={(status, confirmed) => onChangeStatus(confirmed, status)}
+                  onChangeStatus={(status, received) => onChangeStatus(received, status)}
                   onDecline={handleDecline}
                 />
               ))}
