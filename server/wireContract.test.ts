@@ -250,6 +250,12 @@ function examples(): Record<string, () => unknown[]> {
     "publication openingHours.normalList": () => [cph, "restaurant"],
     "publication openingHours.specialList": () => [cph, day, null],
     "method orders.search": () => [cph, "a"],
+    "method orders.changeStatus": () => [
+      ny,
+      find("Orders", { restaurantId: ny, status: "received" })._id,
+      "confirmed",
+    ],
+    "publication orders.list": () => [ny, "America/New_York", "today", {}, undefined, 20, undefined],
     "method productCategories.insert": () => [ny, category],
     "method productCategories.update": () => {
       const starters = takeaway("Starters");
@@ -349,6 +355,7 @@ function examples(): Record<string, () => unknown[]> {
     ],
     "method restaurants.updateShopImage": () => [cph, { image: `${cph}/NoSuchPicture.jpg` }],
     "method restaurants.deleteShopImage": () => [cph],
+    "method restaurants.setCurrentDeliveryTime": () => [ny, "currentDeliveryTime", 75],
     "method users.recoverPassword": () => ["nobody@example.com"],
     "method users.createLoginToken": () => [],
     "method users.addLanguageCodeAndReferrerOnFacebookLogin": () => ["friend", "en", "example.com"],

@@ -15,7 +15,7 @@ import type { GuestFeedbackMethods } from "./GuestFeedback/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
 import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHours/names";
-import type { OrdersMethods } from "./Orders/names";
+import type { OrdersMethods, OrdersPublications } from "./Orders/names";
 import type { ProductCategoriesMethods, ProductCategoriesPublications } from "./ProductCategories/names";
 import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTypes/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
@@ -69,6 +69,7 @@ export interface Publications
     FloorPlansPublications,
     NotesPublications,
     OpeningHoursPublications,
+    OrdersPublications,
     ProductCategoriesPublications,
     ProductTypesPublications,
     RemindersPublications,

@@ -185,6 +185,21 @@ const SEAMS: Record<string, Seam> = {
   "OpeningHours/publications.subscribeNormalOpeningHours": calls([R], [R, "takeaway"]),
   "OpeningHours/publications.subscribeSpecialOpeningHours": calls([R, day, null], [R, day, day, "delivery"]),
   "Orders/methods.searchOrders": call(R, "ada"),
+  "Orders/methods.changeOrderStatus": call(R, "order1", "confirmed"),
+  "Orders/publications.subscribeOrderList": calls(
+    [{ restaurantId: R, timezone: "UTC", tab: "today", query: {}, pageSize: 20 }],
+    [
+      {
+        restaurantId: R,
+        timezone: "Europe/Copenhagen",
+        tab: "archive",
+        query: { status: "any" },
+        page: 3,
+        pageSize: 20,
+      },
+    ],
+    [{ restaurantId: R, timezone: "UTC", query: {}, pageSize: 20, orderId: "order1" }],
+  ),
   "ProductCategories/methods.insertProductCategory": call(R, category),
   "ProductCategories/methods.updateProductCategory": call(R, "pc1", category),
   "ProductCategories/methods.deleteProductCategory": call(R, "pc1"),
@@ -229,6 +244,10 @@ const SEAMS: Record<string, Seam> = {
   "Restaurants/methods.deleteBookingImage": call(R),
   "Restaurants/methods.updateShopImage": call(R, { image: "r/p.jpg" }),
   "Restaurants/methods.deleteShopImage": call(R),
+  "Restaurants/methods.setCurrentDeliveryTime": calls(
+    [R, "currentDeliveryTime", 75],
+    [R, "currentPickupTime", "closed"],
+  ),
   "Restaurants/methods.updateOpeningHoursOptions": call(R, "useDefaultOpeningHoursForTakeaway", true),
   "Search/methods.searchEverything": call(R, "ada"),
   "SeatingAreas/methods.insertSeatingArea": call(R, area),

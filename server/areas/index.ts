@@ -47,3 +47,6 @@ import "./products/publications";
 import "./products/methods";
 import "./products/productTypes";
 import "./apps/methods";
+import "./orders/publications";
+import "./orders/methods";
+import "./restaurants/currentDeliveryTime";

@@ -9,6 +9,7 @@ import { seedFloorPlans } from "./floorPlans";
 import { seedCustomers } from "./customers";
 import { seedBookings } from "./bookings";
 import { seedOrders } from "./orders";
+import { seedOrderList } from "./orderList";
 import { seedSeatingAreas } from "./seatingAreas";
 import { seedCustomFields } from "./customFields";
 import { seedOpeningHours } from "./openingHours";
@@ -53,6 +54,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedBookingList,
   seedNotes,
   seedOrders,
+  seedOrderList,
   seedGuests,
   seedGuestFeedback,
   seedNotifications,

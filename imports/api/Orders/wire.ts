@@ -1,4 +1,29 @@
 import { groupSearchArgs } from "../Bookings/wire";
-import { method, type WireRow } from "../wire/shapes";
+import { method, publication, wire as w, type WireRow } from "../wire/shapes";
+import type { OrderStatus } from "./types";
 
-export const ORDERS_WIRE: readonly WireRow[] = [method("orders.search", ...groupSearchArgs)];
+const STATUSES: readonly OrderStatus[] = [
+  "received",
+  "confirmed",
+  "preparing",
+  "ready",
+  "shipped",
+  "delivered",
+  "declined",
+  "pendingpayment",
+];
+
+export const ORDERS_WIRE: readonly WireRow[] = [
+  method("orders.search", ...groupSearchArgs),
+  method("orders.changeStatus", w.id, w.id, w.enumOf(...STATUSES)),
+  publication(
+    "orders.list",
+    w.id,
+    w.text,
+    w.optional(w.enumOf("today", "preorders", "postal", "archive")),
+    w.open(),
+    w.optional(w.integer),
+    w.integer,
+    w.optional(w.id),
+  ),
+];

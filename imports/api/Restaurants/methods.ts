@@ -5,6 +5,7 @@ import {
   COMPLETE_ONBOARDING_STEP,
   RELATED_DATA,
   RESTAURANTS_METHODS,
+  SET_CURRENT_DELIVERY_TIME,
   DELETE_BOOKING_IMAGE,
   DELETE_SHOP_IMAGE,
   UPDATE_SHOP_IMAGE,
@@ -72,4 +73,13 @@ export function updateOpeningHoursOptions(
   value: boolean,
 ): Promise<void> {
   return callMethod(RESTAURANTS_METHODS.updateOpeningHoursOptions, restaurantId, field, value);
+}
+
+/** Today's delivery ("currentDeliveryTime") or pickup ("currentPickupTime") time: minutes, or "closed". */
+export function setCurrentDeliveryTime(
+  restaurantId: DocumentId,
+  field: "currentDeliveryTime" | "currentPickupTime",
+  value: "closed" | number,
+): Promise<void> {
+  return callMethod(SET_CURRENT_DELIVERY_TIME, restaurantId, field, value);
 }

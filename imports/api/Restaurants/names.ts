@@ -15,6 +15,8 @@ export const UPDATE_BOOKING_IMAGE = "restaurants.updateBookingImage";
 export const DELETE_BOOKING_IMAGE = "restaurants.deleteBookingImage";
 export const UPDATE_SHOP_IMAGE = "restaurants.updateShopImage";
 export const DELETE_SHOP_IMAGE = "restaurants.deleteShopImage";
+/** Today's delivery or pickup lead time of the takeaway, kept with the time it was set. */
+export const SET_CURRENT_DELIVERY_TIME = "restaurants.setCurrentDeliveryTime";
 
 /** The parts of a restaurant that `restaurants.updateRestaurant` writes; each sets only the fields it holds. */
 export interface RestaurantUpdate extends Partial<ContactUpdate>, Partial<LocaleUpdate> {
@@ -56,6 +58,14 @@ export interface RestaurantsMethods {
   /** Records an uploaded picture as `shop.image`; the server sets who and when. */
   [UPDATE_SHOP_IMAGE]: { args: [restaurantId: string, image: ImageRecord]; result: void };
   [DELETE_SHOP_IMAGE]: { args: [restaurantId: string]; result: void };
+  [SET_CURRENT_DELIVERY_TIME]: {
+    args: [
+      restaurantId: string,
+      field: "currentDeliveryTime" | "currentPickupTime",
+      value: "closed" | number,
+    ];
+    result: void;
+  };
   "restaurant.updateOpeningHoursOptions": {
     args: [restaurantId: DocumentId, field: OpeningHoursOptionField, value: boolean];
     result: void;

@@ -69,6 +69,12 @@ export const RESTAURANTS_WIRE: readonly WireRow[] = [
   method("restaurants.updateShopImage", R, w.open({ image: w.optional(w.text) })),
   method("restaurants.deleteShopImage", R),
   method(
+    "restaurants.setCurrentDeliveryTime",
+    R,
+    w.enumOf("currentDeliveryTime", "currentPickupTime"),
+    w.oneOf(w.literal("closed"), w.integer),
+  ),
+  method(
     "restaurant.updateOpeningHoursOptions",
     R,
     w.enumOf(...Object.values(OPENING_HOURS_OPTION_FIELDS)),

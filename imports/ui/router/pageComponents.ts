@@ -13,6 +13,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Login/OauthCallback": lazy(() => import("@/ui/pages/Login/OauthCallback")),
   "pages/User/ChangePassword": lazy(() => import("@/ui/pages/User/ChangePassword")),
   "pages/Customers/Customers": lazy(() => import("@/ui/pages/Customers/Customers")),
+  "pages/Orders/Orders": lazy(() => import("@/ui/pages/Orders/Orders")),
   "pages/Reports/FeedbackReplies": lazy(() => import("@/ui/pages/Reports/FeedbackReplies")),
   "pages/Settings/Notifications/Notifications": lazy(
     () => import("@/ui/pages/Settings/Notifications/Notifications"),

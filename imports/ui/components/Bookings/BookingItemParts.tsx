@@ -210,7 +210,7 @@ export function SourceIcon({ booking }: { booking: Booking }) {
 }
 
 /** An outlined button of the status control: its icon, and its text except in the compact row. */
-const RowButton = forwardRef<
+export const RowButton = forwardRef<
   HTMLButtonElement,
   ButtonProps & { icon: ReactNode; text: string; compact?: boolean }
 >(function RowButton({ icon, text, compact, sx, ...rest }, ref) {

@@ -17,7 +17,7 @@ import { statusIcon } from "@/modules/icons";
 import moment from "@/modules/dateTime/library";
 import { tText } from "@/platform/i18n";
 
-interface Entry {
+export interface Entry {
   value: string;
   icon: ReactNode;
   text: string;
@@ -46,7 +46,7 @@ function EntryView({ entry }: { entry: Entry }) {
   );
 }
 
-function FilterSelect({
+export function FilterSelect({
   label,
   value,
   entries,
