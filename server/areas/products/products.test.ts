@@ -19,7 +19,7 @@ const ny = DEMO_RESTAURANTS.newYork;
 const cph = DEMO_RESTAURANTS.copenhagen;
 const USERS = {
   products: { _id: "ProductsUser00001", email: "products@demo.test" },
-  apps: { _id: "AppsOnlyUser00001", email: "apps@demo.test" },
+  apps: { _id: "AppsOnlyUser00001", email: "apps-right@demo.test" },
   orders: { _id: "OrdersOnlyUser001", email: "orders@demo.test" },
 };
 // Another restaurant's catalogue, to pass with New York's id.
