@@ -5,6 +5,7 @@ import { DEMO_GUESTS } from "../../server/seed/customerIds";
 import { DEMO_RESTAURANTS, DEMO_USERS, logInAt } from "./helpers";
 
 const cph = `/${DEMO_RESTAURANTS.copenhagen}`;
+const ny = `/${DEMO_RESTAURANTS.newYork}`;
 const today = moment.tz("Europe/Copenhagen").format("YYYY-MM-DD");
 
 interface PageRow {
@@ -150,6 +151,15 @@ const pages: PageRow[] = [
     scrollers: tabBar,
   },
   { name: "notification texts", path: `${cph}/settings/texts`, ready: heading(/./), scrollers: tabBar },
+  { name: "settings hub", path: `${cph}/settings`, ready: heading(/./) },
+  { name: "name, address and contact", path: `${cph}/profile/contact`, ready: heading(/./) },
+  { name: "social media", path: `${cph}/profile/social-media`, ready: heading(/./) },
+  { name: "date, time and currency", path: `${cph}/settings/date-currency`, ready: heading(/./) },
+  { name: "takeaway and shop settings", path: `${ny}/settings/shop`, ready: heading(/./), scrollers: tabBar },
+  { name: "products", path: `${ny}/products`, ready: heading(/./), scrollers: tabBar },
+  { name: "product types", path: `${ny}/products/types`, ready: heading(/./), scrollers: tabBar },
+  { name: "apps", path: `${cph}/apps`, ready: heading(/./) },
+  { name: "orders", path: `${ny}/orders/today`, ready: heading(/./), scrollers: tabBar },
 ];
 
 /** What sticks out sideways: the document's overflow, and every visible control not wholly in the window. */

@@ -1,3 +1,6 @@
+import useMediaQuery from "@mui/material/useMediaQuery";
+import type { Theme } from "@mui/material/styles";
+import { phoneTableCells } from "../UI/tableLayout";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
@@ -52,6 +55,7 @@ export default function ProductList({
   enqueueSnackbar,
 }: ProductListProps) {
   const [busy, setBusy] = useState(false);
+  const phone = useMediaQuery((theme: Theme) => theme.breakpoints.only("xs"));
   const products = category.products ?? [];
   const productIds = category.productIds ?? [];
   const options = show === "options";
@@ -130,12 +134,12 @@ export default function ProductList({
         hold={HOLD}
         onMove={handleReorder}
       >
-        <Table size="small" sx={{ userSelect: "none" }}>
+        <Table size="small" sx={{ userSelect: "none", ...phoneTableCells }}>
           <TableHead>
             <TableRow>
               <TableCell>{tText("products.product_list.name")}</TableCell>
               {options ? null : <TableCell>{tText("products.product_list.status")}</TableCell>}
-              <TableCell />
+              {phone ? null : <TableCell />}
               <TableCell>{tText("products.product_list.price")}</TableCell>
               <TableCell colSpan={2} />
             </TableRow>
@@ -143,10 +147,14 @@ export default function ProductList({
           <TableBody>
             {products.map((product) => (
               <SortableTableRow key={product._id} id={product._id} moveTitle={moveTitle} wholeRow>
-                <TableCell>{product.name}</TableCell>
+                <TableCell>
+                  {product.name}
+                  {/* On a phone the marks stand under the name, so the row keeps to the window. */}
+                  {phone ? marks(product) : null}
+                </TableCell>
                 {options ? null : <TableCell>{statusCell(product)}</TableCell>}
-                <TableCell>{marks(product)}</TableCell>
-                <TableCell sx={{ whiteSpace: "nowrap" }}>
+                {phone ? null : <TableCell>{marks(product)}</TableCell>}
+                <TableCell sx={{ whiteSpace: { xs: "normal", sm: "nowrap" } }}>
                   {formatAmount(product.price ?? 0, currency) || ""}
                   {options ? null : (
                     <Box
@@ -157,7 +165,8 @@ export default function ProductList({
                     </Box>
                   )}
                 </TableCell>
-                <TableCell padding="none" sx={{ whiteSpace: "nowrap" }}>
+                {/* On a phone the actions wrap rather than push the row past the window. */}
+                <TableCell padding="none" sx={{ whiteSpace: { xs: "normal", sm: "nowrap" } }}>
                   <IconAction
                     title={tText("products.product_list.edit_tooltip")}
                     onClick={() => onEditProduct(product)}
