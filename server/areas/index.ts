@@ -46,3 +46,7 @@ import "./uploads/routes";
 import "./products/publications";
 import "./products/methods";
 import "./products/productTypes";
+import "./signup/accountMethods";
+import "./signup/restaurantMethods";
+import "./signup/geoIp";
+import "./signup/antiBot";
