@@ -41,6 +41,9 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
     () => import("@/ui/pages/Settings/DateTimeCurrency/DateTimeCurrency"),
   ),
   "pages/Settings/Shop": lazy(() => import("@/ui/pages/Settings/Shop/Shop")),
+  "pages/Register/Signup": lazy(() => import("@/ui/pages/Register/Signup")),
+  "pages/Register/SelectRestaurant": lazy(() => import("@/ui/pages/Register/SelectRestaurant")),
+  "pages/Wizards/BookingWizard": lazy(() => import("@/ui/pages/Wizards/BookingWizard")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

@@ -28,7 +28,8 @@ export function cleanTouchpoint(value: unknown): StoredTouchpoint | null {
   const step = value.step;
   if (typeof step !== "number" || !Number.isInteger(step) || step < 0 || step > 1000) return null;
   const at = value.at instanceof Date ? value.at : typeof value.at === "string" ? new Date(value.at) : null;
-  if (!at || Number.isNaN(at.getTime()) || (typeof value.at === "string" && value.at.length > 40)) return null;
+  if (!at || Number.isNaN(at.getTime()) || (typeof value.at === "string" && value.at.length > 40))
+    return null;
   return {
     domain: value.domain as string,
     name: value.name as string,
