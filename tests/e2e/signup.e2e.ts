@@ -4,6 +4,7 @@ import {
   DEMO_PASSWORD,
   bookingDialog,
   expectNoAxeViolations,
+  failMethods,
   logIn,
   logInAt,
   mailsTo,
@@ -50,7 +51,29 @@ test.describe("sign-up country", () => {
   });
 });
 
+test("claim and confirmation addresses lead to sign-up", async ({ page }) => {
+  await page.goto("/claim/abc123?country=dk");
+  await expect(page).toHaveURL(/\/register$/);
+  await page.goto("/confirm/abc123?x=1");
+  await expect(page).toHaveURL(/\/register$/);
+  await expect(page.getByRole("heading", { name: "Register restaurant" })).toBeVisible();
+});
+
 test.describe("sign-up", () => {
+  test("when the new account cannot be logged in, the notice says how to set a password", async ({
+    page,
+  }) => {
+    await failMethods(page, ["login"]);
+    const email = `no-login-${Date.now()}@example.com`;
+    await page.goto("/register?country=gb");
+    await fillSignup(page, "Quiet Corner", email);
+    await ownerBox(page).check();
+    await nextButton(page).click();
+    await expect(page.getByText(`Your account (${email}) is ready`)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(mailsTo(email)[0]?.text).toMatch(/\/reset-password\//);
+  });
+
   test("without the owner box nothing is sent and the box says why", async ({ page }) => {
     const calls = recordCalls(page);
     await page.goto("/register?country=gb");
