@@ -77,7 +77,9 @@ test.describe("sign-up", () => {
   test("without the owner box nothing is sent and the box says why", async ({ page }) => {
     const calls = recordCalls(page);
     await page.goto("/register?country=gb");
-    await fillSignup(page, "Nobody's Diner", "nobody-owner@example.com");
+    await fillSignup(page, "Nobody's Café, Bar", "nobody-owner@example.com");
+    // The whole name shows and stays editable, comma and all.
+    await expect(page.getByLabel("Restaurant name")).toHaveValue("Nobody's Café, Bar");
     await nextButton(page).click();
     await expect(
       page.getByText(

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { Collection } from "../../../imports/platform/collection/Collection";
 import { readOutbox } from "../../accounts/outbox";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
 import { testSettingsInProduction } from "../../settings";
 import { promisify, rejection, setUpTestServer, type TestClient } from "../../testing/harness";
+import { subscribeReady } from "../../testing/subscriptions";
 import { newPuzzle, solvePuzzle, standInAntiBot } from "./antiBot";
 import { cleanTouchpoints } from "./touchpoints";
 
@@ -121,7 +123,11 @@ describe("restaurant set-up", () => {
     const email = newEmail();
     const c = client();
     await logInWith(c, email, await signUp(c, email));
+    await subscribeReady(c, "users.user");
     const first = await setup(c, "Nyt Sted");
+    // The new restaurant reaches the client before the answer does.
+    const local = new Collection<{ _id: string; name?: string }>("Restaurants", { connection: c.connection });
+    expect(local.findOne(first.restaurantId!)?.name).toBe("Nyt Sted");
     const second = await setup(c, "Nyt Sted");
     expect(second).toEqual(first);
     const restaurant = stored("Restaurants", first.restaurantId!);
