@@ -36,6 +36,9 @@ test.describe("sign-up country", () => {
     await page.goto("/register?country=dk");
     await expect(page.getByLabel("Country")).toHaveValue("DK");
     expect(lookups).toEqual([]);
+    const help = page.getByRole("complementary", { name: "Support" });
+    await expect(help.getByText("Need help?")).toBeVisible();
+    await expect(help.getByRole("img", { name: "Support" })).toBeVisible();
     await expectNoAxeViolations(page);
   });
 
@@ -215,6 +218,14 @@ test.describe("restaurant selection", () => {
     const stored = storedDocs<Doc>("Restaurants", (r) => r._id === restaurantId)[0];
     expect(stored.address).toMatchObject({ city: "København K", countryCode: "DK" });
     expect(storedDocs<Doc>("OpeningHours", (h) => h.restaurantId === restaurantId).length).toBe(7);
+  });
+
+  test("a visitor who is not signed in logs in first and comes back", async ({ page }) => {
+    await page.goto("/register/restaurant/DK/Caf%C3%A9%20Kanal");
+    await expect(page).toHaveURL(/\/login$/);
+    await logIn(page, "owner@demo.test", DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/register\/restaurant\/DK\//);
+    await expect(page.getByRole("button", { name: /Café Kanal/ })).toBeVisible();
   });
 
   test("a failed suggestion call offers a retry instead of creating the restaurant", async ({ page }) => {
