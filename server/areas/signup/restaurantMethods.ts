@@ -128,7 +128,7 @@ defineMethods({
     check(timezone, Match.Text(64), "timezone");
     check(source, Match.OneOf("google_places", "new"), "source");
     check(placeId, Match.Text(200), "placeId");
-    check(_unused, Match.Maybe(String));
+    check(_unused, Match.Maybe(Match.Text(200)));
     check(flow, Match.Maybe(Match.OneOf(...ONBOARDING_FLOWS)), "flow");
     const user = requireUser(ctx);
     const trimmed = name.trim();
