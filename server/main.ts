@@ -3,9 +3,14 @@ import { startServer } from "./app";
 import { DEMO_PASSWORD_FILE, DEMO_USERS } from "./seed";
 import { DEMO_APPS, DEMO_EU_USERS } from "./seed/ids";
 import { closeOnSignals } from "./shutdown";
-import { noShowChargeGraceMs, publicSettingsFromEnv } from "./settings";
+import { noShowChargeGraceMs, publicSettingsFromEnv, testSettingsInProduction } from "./settings";
 
 const env = process.env;
+const refused = testSettingsInProduction(env);
+if (refused.length > 0) {
+  console.error(`Refusing to start in production with test-only settings: ${refused.join(", ")}`);
+  process.exit(1);
+}
 const port = Number(env.PORT || 3000);
 
 const server = await startServer({

@@ -22,6 +22,8 @@ export function publicSettingsFromEnv(env: NodeJS.ProcessEnv, port: number): Rec
     KAV_ROOT_IP: env.KAV_ROOT_IP || local,
     NORVO_ROOT_URL: env.NORVO_ROOT_URL || local,
     mailchimp: { clientId: env.MAILCHIMP_CLIENT_ID || "" },
+    // The anti-bot service's public key: a vendor prefix and a UUID. The stand-in's own by default.
+    antiBotPublicKey: env.ANTI_BOT_PUBLIC_KEY || "loc00000000-0000-4000-8000-000000000000",
   };
   // Pages the customer dialog links to: the map search and the newsletter service's subscriber pages.
   settings.mapSearchRootUrl = env.MAP_SEARCH_ROOT_URL || "https://www.google.com";
@@ -54,4 +56,13 @@ export function noShowChargeGraceMs(env: NodeJS.ProcessEnv): number | undefined 
   return env.NO_SHOW_CHARGE_GRACE_SECONDS && Number.isFinite(seconds) && seconds >= 0
     ? seconds * 1000
     : undefined;
+}
+
+/** Settings meant for test runs only; a production start refuses to run with any of them. */
+export const TEST_ONLY_SETTINGS = ["ANTI_BOT_TEST_SOLUTION"] as const;
+
+/** The test-only settings given to a production start (APP_ENVIRONMENT or NODE_ENV "production"). */
+export function testSettingsInProduction(env: NodeJS.ProcessEnv): string[] {
+  const production = env.APP_ENVIRONMENT === "production" || env.NODE_ENV === "production";
+  return production ? TEST_ONLY_SETTINGS.filter((name) => !!env[name]) : [];
 }

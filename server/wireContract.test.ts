@@ -22,6 +22,7 @@ import { startingLocaleForm } from "../imports/modules/settings/localeForm";
 import { socialLinksToSave, startingSocialLinks } from "../imports/modules/settings/socialLinks";
 import type { ServerError } from "../imports/platform/connection/ServerError";
 import { sha256Hex } from "./accounts/secrets";
+import { newPuzzle, solvePuzzle } from "./areas/signup/antiBot";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "./seed";
 import {
   DEMO_AREAS,
@@ -357,6 +358,34 @@ function examples(): Record<string, () => unknown[]> {
     "method restaurants.deleteShopImage": () => [cph],
     "method restaurants.setCurrentDeliveryTime": () => [ny, "currentDeliveryTime", 75],
     "method users.recoverPassword": () => ["nobody@example.com"],
+    "method users.addRestaurantUser": () => [
+      "Wire Café",
+      "wire-signup@example.com",
+      "en",
+      [],
+      solvePuzzle(newPuzzle()),
+      "localhost",
+    ],
+    "method restaurants.suggestRestaurants": () => ["Café Kanal", "DK", "da"],
+    "method restaurants.setupRestaurant": () => [
+      "Wire Kanal",
+      "DK",
+      "da",
+      "Europe/Copenhagen",
+      [],
+      "google_places",
+      "place-dk-cafe-kanal",
+      "",
+      "wizardToDashboard",
+    ],
+    "method restaurants.updateBookingSettings": () => [
+      ny,
+      { booking: { handleBookings: "request", manageTables: "auto", askForFeedback: false } },
+    ],
+    "method restaurant.addTouchpoint": () => [
+      { domain: "localhost", name: "onboarding", value: "done", step: 4, at: new Date() },
+      ny,
+    ],
     "method users.createLoginToken": () => [],
     "method users.addLanguageCodeAndReferrerOnFacebookLogin": () => ["friend", "en", "example.com"],
     "publication users.user": () => [],
@@ -409,6 +438,7 @@ describe("the stand-in takes every call of the wire contract", () => {
         "method createUser",
         "method users.loginWithToken",
         "method resetPassword",
+        "method users.addRestaurantUser",
       ].includes(key)
         ? client()
         : owner;

@@ -88,6 +88,11 @@ const table: typeof en = {
     drag_ended: "{$name} er sluppet.",
     drag_cancelled: "Flytning af {$name} er annulleret.",
   },
+  signup: {
+    retry: "Prøv igen",
+    login_failed: "Din konto ({$email}) er klar, men du kunne ikke logges ind. Vi har sendt dig en e-mail med et link, hvor du vælger din adgangskode; log derefter ind her.",
+    challenge_failed: "Robottjekket kunne ikke gennemføres. Prøv igen",
+  },
   shop: {
     vat_above_100: "Højst 100, tak",
   },

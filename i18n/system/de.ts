@@ -88,6 +88,11 @@ const table: typeof en = {
     drag_ended: "{$name} wurde abgelegt.",
     drag_cancelled: "Das Verschieben von {$name} wurde abgebrochen.",
   },
+  signup: {
+    retry: "Erneut versuchen",
+    login_failed: "Ihr Konto ({$email}) ist bereit, aber die Anmeldung hat nicht geklappt. Wir haben Ihnen eine E-Mail mit einem Link zum Festlegen Ihres Passworts geschickt; melden Sie sich danach hier an.",
+    challenge_failed: "Die Prüfung gegen Bots konnte nicht abgeschlossen werden. Bitte versuchen Sie es erneut",
+  },
   shop: {
     vat_above_100: "Höchstens 100, danke",
   },

@@ -88,6 +88,11 @@ const table = {
     drag_ended: "{$name} was dropped.",
     drag_cancelled: "Moving {$name} was cancelled.",
   },
+  signup: {
+    retry: "Try again",
+    login_failed: "Your account ({$email}) is ready, but you could not be logged in. We sent you an e-mail with a link to choose your password; then log in here.",
+    challenge_failed: "The anti-bot check could not be completed. Please try again",
+  },
   shop: {
     vat_above_100: "100 at most, thanks",
   },

@@ -88,6 +88,11 @@ const table: typeof en = {
     drag_ended: "Ha soltado {$name}.",
     drag_cancelled: "Se canceló el movimiento de {$name}.",
   },
+  signup: {
+    retry: "Reintentar",
+    login_failed: "Tu cuenta ({$email}) está lista, pero no se pudo iniciar sesión. Te enviamos un correo con un enlace para elegir tu contraseña; después inicia sesión aquí.",
+    challenge_failed: "No se pudo completar la comprobación antibots. Inténtalo de nuevo",
+  },
   shop: {
     vat_above_100: "Como máximo 100, gracias",
   },

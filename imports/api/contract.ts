@@ -21,6 +21,7 @@ import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTyp
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
+import type { SignupMethods } from "./Signup/names";
 import type { SeatingAreasMethods, SeatingAreasPublications } from "./SeatingAreas/names";
 import type { StripeMethods } from "./Stripe/names";
 import type { TablesMethods } from "./Tables/names";
@@ -56,6 +57,7 @@ export interface Methods
     RestaurantsMethods,
     SearchMethods,
     SeatingAreasMethods,
+    SignupMethods,
     StripeMethods,
     TablesMethods,
     UploadsMethods,

@@ -267,6 +267,19 @@ const SEAMS: Record<string, Seam> = {
   "SeatingAreas/methods.duplicateCombination": call(R, "a1", "c1"),
   "SeatingAreas/methods.deleteCombination": call(R, "a1", "c1"),
   "SeatingAreas/publications.subscribeSeatingAreas": call(R),
+  "Signup/methods.addRestaurantUser": calls(
+    ["Café", "a@b.dk", "en", [], "solution", "example.com"],
+    ["Café", "a@b.dk", "en", [{ domain: "x", name: "ad", value: "1", step: 1, at: "2024-05-03" }], "s", ""],
+  ),
+  "Signup/methods.suggestRestaurants": call("Café", "DK", "da"),
+  "Signup/methods.setupRestaurant": calls(
+    ["Café", "DK", "da", "Europe/Copenhagen", [], "new", ""],
+    ["Café", "DK", "da", "Europe/Copenhagen", [], "google_places", "place1"],
+  ),
+  "Signup/methods.updateBookingSettings": call(R, {
+    booking: { handleBookings: "use_tables", manageTables: "auto", askForFeedback: true },
+  }),
+  "Signup/methods.addTouchpoint": call({ domain: "x", name: "onboarding", value: "done", step: 4, at: day }, R),
   "Stripe/methods.refundPayment": call("acct_1", "ch_1", {
     _id: R,
     name: "Havn",

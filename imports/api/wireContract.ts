@@ -20,6 +20,7 @@ import { REMINDERS_WIRE } from "./Reminders/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
 import { SEATING_AREAS_WIRE } from "./SeatingAreas/wire";
+import { SIGNUP_WIRE } from "./Signup/wire";
 import { STRIPE_WIRE } from "./Stripe/wire";
 import { TABLES_WIRE } from "./Tables/wire";
 import { UPLOADS_WIRE } from "./Uploads/wire";
@@ -47,6 +48,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,
   ...SEATING_AREAS_WIRE,
+  ...SIGNUP_WIRE,
   ...STRIPE_WIRE,
   ...TABLES_WIRE,
   ...UPLOADS_WIRE,

@@ -38,18 +38,31 @@ function loginWithPassword(ctx: MethodContext, email: string, digest: string): P
     const stored = user?.services?.password?.scrypt;
     // Checked for an unknown e-mail too, so that the answer takes as long either way.
     const matches = await verifyPassword(digest, stored);
-    if (!user || !matches) {
+    const oneTime = matches ? undefined : liveOneTimePassword(user);
+    const matchesOneTime = !!oneTime && (await verifyPassword(digest, oneTime));
+    if (!user || (!matches && !matchesOneTime)) {
       throttle.record(keys);
       throw new MethodError(403, INCORRECT_LOGIN);
     }
     throttle.reset(keys[0].key);
     return ctx.db.transaction(() => {
-      if (usersOf(ctx).findOne(user._id)?.services?.password?.scrypt !== stored) {
+      const now = usersOf(ctx).findOne(user._id);
+      if (matchesOneTime) {
+        // Spent by this log-in; a second one with it fails.
+        if (liveOneTimePassword(now) !== oneTime) throw new MethodError(403, INCORRECT_LOGIN);
+        usersOf(ctx).update(user._id, { $unset: { "services.oneTimePassword": 1 } });
+      } else if (now?.services?.password?.scrypt !== stored) {
         throw new MethodError(403, INCORRECT_LOGIN);
       }
       return logIn(ctx, user._id);
     });
   });
+}
+
+/** The stored hash of the user's one-time password while it may still be used. */
+function liveOneTimePassword(user: UserDoc | undefined): string | undefined {
+  const entry = user?.services?.oneTimePassword;
+  return entry && entry.expires.getTime() > Date.now() ? entry.scrypt : undefined;
 }
 
 // A resume token is this client's own log-in; a hand-over token, minted for a link, is single-use and

@@ -50,3 +50,7 @@ import "./apps/methods";
 import "./orders/publications";
 import "./orders/methods";
 import "./restaurants/currentDeliveryTime";
+import "./signup/accountMethods";
+import "./signup/restaurantMethods";
+import "./signup/geoIp";
+import "./signup/antiBot";

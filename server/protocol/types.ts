@@ -18,6 +18,8 @@ export interface UserDoc extends Doc {
       revokedTokens?: { hashedToken: string; reason: string; when: Date }[];
     };
     passwordReset?: { hashedToken: string; expires: Date; usedAt?: Date };
+    /** A password for one log-in right after sign-up; spent by that log-in. */
+    oneTimePassword?: { scrypt: string; expires: Date };
     loginLink?: { hashedToken: string; expires: Date }[];
     facebook?: { id?: string; email?: string };
     [key: string]: unknown;

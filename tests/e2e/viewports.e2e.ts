@@ -47,6 +47,14 @@ const pages: PageRow[] = [
   { name: "password recovery", path: "/recover-password", signedOut: true, ready: text("Reset password") },
   { name: "password reset", path: "/reset-password/some-token", signedOut: true, ready: text(/password/i) },
   { name: "restaurant chooser", path: "/", ready: text("Havnekøkkenet") },
+  { name: "sign-up", path: "/register?country=gb", signedOut: true, ready: text("Register restaurant") },
+  // A name with known places shows the choice and creates nothing.
+  {
+    name: "restaurant selection",
+    path: "/register/restaurant/DK/Caf%C3%A9%20Kanal",
+    ready: text("Café Kanal"),
+  },
+  { name: "booking wizard", path: `${cph}/apps/booking/wizard`, ready: text("Booking system setup") },
   { name: "change password", path: `${cph}/user/change-password`, ready: text(/password/i) },
   { name: "page not found", path: `${cph}/not-found`, ready: heading(/./) },
   { name: "booking calendar", path: `${cph}/bookings`, ready: testId("calendar-grid") },

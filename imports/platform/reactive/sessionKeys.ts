@@ -8,6 +8,8 @@ export const SESSION_KEYS = {
   domain: "domain",
   /** Where to go after the log-in a private page sent the visitor to. */
   loginRedir: "loginRedir",
+  /** The restaurant name typed on the sign-up page, kept while the owner logs in first. */
+  signupRestaurantName: "signupRestaurantName",
 } as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[keyof typeof SESSION_KEYS];

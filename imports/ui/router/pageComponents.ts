@@ -43,6 +43,9 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   ),
   "pages/Settings/Shop": lazy(() => import("@/ui/pages/Settings/Shop/Shop")),
   "pages/Apps/Apps": lazy(() => import("@/ui/pages/Apps/Apps")),
+  "pages/Register/Signup": lazy(() => import("@/ui/pages/Register/Signup")),
+  "pages/Register/SelectRestaurant": lazy(() => import("@/ui/pages/Register/SelectRestaurant")),
+  "pages/Wizards/BookingWizard": lazy(() => import("@/ui/pages/Wizards/BookingWizard")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

@@ -1,3 +1,4 @@
+import NeedHelp from "../../components/Register/NeedHelp";
 import { useEffect, useMemo, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -185,9 +186,8 @@ export default function Apps(props: AppsPageProps) {
             {nextButton(true)}
           </>
         ) : null}
-        {/* The help bubble takes this place in register mode. */}
       </Container>
-      {register ? null : <Footer {...context} />}
+      {register ? <NeedHelp /> : <Footer {...context} />}
       {selected ? (
         <AppDetails
           {...context}
