@@ -17,6 +17,7 @@ import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHou
 import type { OrdersMethods } from "./Orders/names";
 import type { ProductCategoriesMethods, ProductCategoriesPublications } from "./ProductCategories/names";
 import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTypes/names";
+import type { ProductsMethods, ProductsPublications } from "./Products/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
@@ -50,6 +51,7 @@ export interface Methods
     OrdersMethods,
     ProductCategoriesMethods,
     ProductTypesMethods,
+    ProductsMethods,
     RemindersMethods,
     RestaurantsMethods,
     SearchMethods,
@@ -69,6 +71,7 @@ export interface Publications
     OpeningHoursPublications,
     ProductCategoriesPublications,
     ProductTypesPublications,
+    ProductsPublications,
     RemindersPublications,
     SeatingAreasPublications,
     UsersPublications {}

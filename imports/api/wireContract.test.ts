@@ -52,6 +52,28 @@ const combination = { ...table, name: "1+2", tables: [{ _id: "t1" }, { _id: "t2"
 const customField = SAMPLE_CUSTOM_FIELD;
 const hour = { _id: "h1", mode: "restaurant", special: false, maxGuests: 20, areaNames: ["Main"] };
 
+const optionLink = {
+  _id: "l1",
+  name: "Sides",
+  optionId: "g1",
+  isRequired: true,
+  isMultiSelect: false,
+  maxOptions: 3,
+  isPriceIncluded: false,
+};
+const productRecord = {
+  name: "Soup",
+  description: "",
+  type: "default",
+  status: 4,
+  image: {},
+  price: 0,
+  options: [optionLink],
+  maxProductsPerDay: 0,
+  useMaxProducts: false,
+};
+const choiceRecord = { name: "Fries", description: "", type: "option", image: {}, price: 1.5, options: [] };
+
 /** One call of every exported seam, by "<Area>/<file>.<export>" (several calls where the shape branches). */
 type Seam = (fn: (...args: never[]) => unknown) => unknown;
 const call =
@@ -153,6 +175,16 @@ const SEAMS: Record<string, Seam> = {
   "OpeningHours/publications.subscribeNormalOpeningHours": calls([R], [R, "takeaway"]),
   "OpeningHours/publications.subscribeSpecialOpeningHours": calls([R, day, null], [R, day, day, "delivery"]),
   "Orders/methods.searchOrders": call(R, "ada"),
+  "Products/methods.insertProduct": calls(
+    [R, "Europe/Copenhagen", "k1", { ...productRecord, vatPercentage: 12.5 }],
+    [R, "Europe/Copenhagen", "k1", choiceRecord],
+  ),
+  "Products/methods.updateProduct": call(R, "Europe/Copenhagen", "p1", productRecord),
+  "Products/methods.addProductOption": call(R, "p1", optionLink),
+  "Products/methods.editProductOption": call(R, "p1", optionLink),
+  "Products/methods.deleteProductOption": call(R, "p1", "l1"),
+  "Products/methods.reorderProductOptions": call(R, "p1", [optionLink, { ...optionLink, _id: "l2" }]),
+  "Products/publications.subscribeOptionGroups": calls([R, []], [R, ["g1"]]),
   "Reminders/methods.insertReminder": call(reminder, R),
   "Reminders/methods.updateReminder": calls(
     [{ _id: "rem1", createdAt: day, createdBy: "u1" }, reminder, R],

@@ -11,6 +11,7 @@ import { NOTES_WIRE } from "./Notes/wire";
 import { OAUTH_WIRE } from "./Oauth/wire";
 import { OPENING_HOURS_WIRE } from "./OpeningHours/wire";
 import { ORDERS_WIRE } from "./Orders/wire";
+import { PRODUCTS_WIRE } from "./Products/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
@@ -33,6 +34,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...OAUTH_WIRE,
   ...OPENING_HOURS_WIRE,
   ...ORDERS_WIRE,
+  ...PRODUCTS_WIRE,
   ...REMINDERS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,

@@ -46,3 +46,4 @@ import "./uploads/routes";
 import "./products/publications";
 import "./products/methods";
 import "./products/productTypes";
+import "./products/productForm";
