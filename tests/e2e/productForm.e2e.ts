@@ -4,6 +4,7 @@ import { EJSON } from "../../imports/platform/ejson";
 import { DEMO_OPTION_GROUPS } from "../../server/seed/products";
 import { DdpCaller } from "./ddp";
 import { DEMO_RESTAURANTS, expectNoAxeViolations, logIn, recordCalls, rewriteResults } from "./helpers";
+import { png } from "./pngFixture";
 import { StandInServer } from "./standInServer";
 
 const ny = DEMO_RESTAURANTS.newYork;
@@ -361,6 +362,49 @@ test.describe("product form and option links", () => {
       expect(record).not.toHaveProperty(field);
     }
     await expect(block(page, "Sauces").getByRole("row", { name: /Garlic aioli/ })).toContainText("$1.25");
+  });
+
+  test("a photo uploaded in the form is stored with the product, and removed on save after a yes", async ({
+    page,
+  }) => {
+    const calls = recordCalls(page);
+    await open(page);
+    await block(page, "Starters")
+      .getByRole("row", { name: /Burrata/ })
+      .getByRole("button", { name: "Edit" })
+      .click();
+    const form = dialog(page, 'Edit product "Burrata"');
+    const input = form.locator("#outlined-button-file");
+    await input.setInputFiles({ name: "small.png", mimeType: "image/png", buffer: png(1200, 449) });
+    await expect(page.getByText("Image should be at least 800 x 450 px.")).toBeVisible();
+    await input.setInputFiles({ name: "dish.png", mimeType: "image/png", buffer: png(800, 450) });
+    const shown = form.getByRole("img", { name: "Image" });
+    await expect(shown).toBeVisible();
+    // Nothing is stored until the form is saved.
+    expect(stored("HdsProduct004Dm")!.image).toEqual({});
+    await form.getByRole("button", { name: "Save" }).click();
+    await expect(form).toBeHidden();
+    const image = stored("HdsProduct004Dm")!.image as { image: string; createdBy: string };
+    expect(image.image).toMatch(new RegExp(`^/${ny}/hudson-street-kitchen-image-[A-Za-z0-9]+\\.jpg$`));
+    expect(image.createdBy).toBeTruthy();
+
+    await block(page, "Starters")
+      .getByRole("row", { name: /Burrata/ })
+      .getByRole("button", { name: "Edit" })
+      .click();
+    await expect(shown).toHaveAttribute("src", `/uploads${image.image}?type=picture&w=800`);
+    const question = acceptNextQuestion(page);
+    await form.getByRole("button", { name: "Delete" }).click();
+    expect(await question).toBe("Delete the image?");
+    await expect(input).toBeVisible();
+    await form.getByRole("button", { name: "Save" }).click();
+    await expect(form).toBeHidden();
+    expect(
+      calls
+        .filter((c) => c.method === "products.update")
+        .map((c) => (c.params[3] as { image: unknown }).image),
+    ).toEqual([expect.objectContaining({ image: image.image }), {}]);
+    expect(stored("HdsProduct004Dm")!.image).toEqual({});
   });
 
   test("typing a new product's name while another browser changes the catalogue keeps it", async ({

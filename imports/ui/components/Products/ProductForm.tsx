@@ -112,8 +112,9 @@ export default function ProductForm(props: ProductFormProps) {
     setSaving(true);
     const record = productRecord(values, choice, options, productTypes);
     const timezone = restaurant.timezone ?? "";
-    const call: Promise<unknown> = saved
-      ? updateProduct(restaurant._id, timezone, saved._id, record)
+    // An edited product deleted meanwhile is refused by the server rather than saved as a new one.
+    const call: Promise<unknown> = productId
+      ? updateProduct(restaurant._id, timezone, productId, record)
       : insertProduct(restaurant._id, timezone, productCategory._id, record);
     call.then(
       () => {
