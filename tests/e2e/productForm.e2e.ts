@@ -1,9 +1,16 @@
-import { expect, test, type Browser, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { EJSON } from "../../imports/platform/ejson";
 import { DEMO_OPTION_GROUPS } from "../../server/seed/products";
 import { DdpCaller } from "./ddp";
-import { DEMO_RESTAURANTS, expectNoAxeViolations, logIn, recordCalls, rewriteResults } from "./helpers";
+import {
+  DEMO_RESTAURANTS,
+  expectNoAxeViolations,
+  logIn,
+  recordCalls,
+  rewriteResults,
+  secondPage,
+} from "./helpers";
 import { png } from "./pngFixture";
 import { StandInServer } from "./standInServer";
 
@@ -22,6 +29,10 @@ function acceptNextQuestion(page: Page): Promise<string> {
       void question.accept();
     }),
   );
+}
+
+async function editRow(page: Page, category: string, row: RegExp) {
+  await block(page, category).getByRole("row", { name: row }).getByRole("button", { name: "Edit" }).click();
 }
 
 async function choose(page: Page, label: string, option: string | RegExp) {
@@ -141,11 +152,7 @@ test.describe("product form and option links", () => {
   test("a product sold out today opens on that status and saves it unchanged", async ({ page }) => {
     const calls = recordCalls(page);
     await open(page);
-    const burgers = block(page, "Burgers & sandwiches");
-    await burgers
-      .getByRole("row", { name: /Veggie burger/ })
-      .getByRole("button", { name: "Edit" })
-      .click();
+    await editRow(page, "Burgers & sandwiches", /Veggie burger/);
     const form = dialog(page, 'Edit product "Veggie burger"');
     await expect(form.getByRole("combobox", { name: "Status" })).toHaveText("Sold out for today");
     await form.getByRole("button", { name: "Save" }).click();
@@ -222,11 +229,7 @@ test.describe("product form and option links", () => {
   test("links of a saved product are added, removed and reordered on the server", async ({ page }) => {
     const calls = recordCalls(page);
     await open(page);
-    const starters = block(page, "Starters");
-    await starters
-      .getByRole("row", { name: /Chicken wings/ })
-      .getByRole("button", { name: "Edit" })
-      .click();
+    await editRow(page, "Starters", /Chicken wings/);
     const form = dialog(page, 'Edit product "Chicken wings"');
     await expect(form.getByRole("row")).toHaveCount(2);
 
@@ -296,10 +299,7 @@ test.describe("product form and option links", () => {
   }) => {
     const calls = recordCalls(page);
     await open(page);
-    await block(page, "Desserts")
-      .getByRole("row", { name: /Brownie/ })
-      .getByRole("button", { name: "Edit" })
-      .click();
+    await editRow(page, "Desserts", /Brownie/);
     const form = dialog(page, 'Edit product "Brownie"');
     await form.getByRole("button", { name: "Add option to product" }).click();
     const link = dialog(page, 'Add option to "Brownie"');
@@ -345,10 +345,7 @@ test.describe("product form and option links", () => {
   test("an option choice is edited under its own name and sent without product fields", async ({ page }) => {
     const calls = recordCalls(page);
     await open(page, `${PRODUCTS}/options`);
-    await block(page, "Sauces")
-      .getByRole("row", { name: /Garlic aioli/ })
-      .getByRole("button", { name: "Edit" })
-      .click();
+    await editRow(page, "Sauces", /Garlic aioli/);
     const form = dialog(page, 'Edit choice "Garlic aioli"');
     await expect(form.getByLabel("Price")).toHaveValue("1");
     await expectNoAxeViolations(page);
@@ -369,10 +366,7 @@ test.describe("product form and option links", () => {
   }) => {
     const calls = recordCalls(page);
     await open(page);
-    await block(page, "Starters")
-      .getByRole("row", { name: /Burrata/ })
-      .getByRole("button", { name: "Edit" })
-      .click();
+    await editRow(page, "Starters", /Burrata/);
     const form = dialog(page, 'Edit product "Burrata"');
     const input = form.locator("#outlined-button-file");
     await input.setInputFiles({ name: "small.png", mimeType: "image/png", buffer: png(1200, 449) });
@@ -388,10 +382,7 @@ test.describe("product form and option links", () => {
     expect(image.image).toMatch(new RegExp(`^/${ny}/hudson-street-kitchen-image-[A-Za-z0-9]+\\.jpg$`));
     expect(image.createdBy).toBeTruthy();
 
-    await block(page, "Starters")
-      .getByRole("row", { name: /Burrata/ })
-      .getByRole("button", { name: "Edit" })
-      .click();
+    await editRow(page, "Starters", /Burrata/);
     await expect(shown).toHaveAttribute("src", `/uploads${image.image}?type=picture&w=800`);
     const question = acceptNextQuestion(page);
     await form.getByRole("button", { name: "Delete" }).click();
@@ -416,7 +407,7 @@ test.describe("product form and option links", () => {
     const form = dialog(page, 'Add product to "Sides"');
     await form.getByLabel("Name").fill("Garlic bread");
     await form.getByLabel("Description").fill("With butter");
-    const other = await secondPage(browser, server.url);
+    const other = await secondPage(browser, server.url, PRODUCTS);
     await block(other, "Sides")
       .getByRole("row", { name: /Coleslaw/ })
       .getByRole("button", { name: "Duplicate" })
@@ -429,12 +420,3 @@ test.describe("product form and option links", () => {
     await other.context().close();
   });
 });
-
-async function secondPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`${url}/login`);
-  await logIn(page, "owner@demo.test");
-  await page.goto(`${url}${PRODUCTS}`);
-  return page;
-}

@@ -33,6 +33,7 @@ import { ValidatedTextField, custom, isNumber, required } from "../Form/validati
 import FormDialog from "../Form/FormDialog";
 import SwitchWithHelp from "../Form/SwitchWithHelp";
 import { useRecordValues } from "../Tables/useRecordValues";
+import NameAndDescription from "./NameAndDescription";
 import ProductOptionsForm from "./ProductOptionsForm";
 import ProductOptionsList from "./ProductOptionsList";
 import ProductPhoto from "./ProductPhoto";
@@ -147,27 +148,12 @@ export default function ProductForm(props: ProductFormProps) {
 
   const fields = (
     <>
-      <ValidatedTextField
-        name="name"
-        label={tText("products.product_form.name")}
-        value={values.name}
-        rules={[required()]}
+      <NameAndDescription
+        labels="products.product_form"
+        name={values.name}
+        description={values.description}
         disabled={saving}
-        autoFocus
-        fullWidth
-        margin="normal"
-        onChange={(event) => set({ name: event.target.value })}
-      />
-      <ValidatedTextField
-        name="description"
-        label={tText("products.product_form.description")}
-        value={values.description}
-        disabled={saving}
-        multiline
-        minRows={2}
-        fullWidth
-        margin="normal"
-        onChange={(event) => set({ description: event.target.value })}
+        onChange={set}
       />
       {choice ? null : (
         <>

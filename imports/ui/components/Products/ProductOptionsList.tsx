@@ -8,18 +8,18 @@ import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
 import Tooltip from "@mui/material/Tooltip";
-import { useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { deleteProductOption, reorderProductOptions } from "@/api/Products/methods";
 import type { OptionLink, Product } from "@/api/Products/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { movedById } from "@/modules/products";
-import { somethingWentWrong } from "@/modules/seatingAreas";
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BusyFade from "../Tables/BusyFade";
 import IconAction from "../Tables/IconAction";
 import SortableRows from "../Tables/SortableRows";
 import SortableTableRow from "../Tables/SortableTableRow";
+import { useBusyCall } from "./useBusyCall";
 
 export type ProductOptionsListProps = WithPageContext<{
   /** The links to show, in order. */
@@ -59,23 +59,9 @@ export default function ProductOptionsList({
   restaurant,
   enqueueSnackbar,
 }: ProductOptionsListProps) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyCall(enqueueSnackbar);
   const restaurantId = restaurant?._id ?? "";
   const saved = product?._id;
-
-  const run = (call: () => Promise<unknown>, success?: string) => {
-    setBusy(true);
-    call().then(
-      () => {
-        setBusy(false);
-        if (success) enqueueSnackbar?.(success, { variant: "success" });
-      },
-      () => {
-        setBusy(false);
-        enqueueSnackbar?.(somethingWentWrong(), { variant: "error" });
-      },
-    );
-  };
 
   const handleRemove = (link: OptionLink) => {
     if (!saved) {
