@@ -61,23 +61,28 @@ const dimmed = { ml: 1, fontSize: "0.8rem", color: "text.secondary" } as const;
 const notBelow0 = (text: string) => Number(text) >= 0;
 
 /** The stored product of that id, and the option groups its links name kept published. */
-function useProduct(restaurantId: string | undefined, productId: string | undefined): Product | undefined {
+function useProduct(
+  restaurantId: string | undefined,
+  productId: string | undefined,
+  open: boolean,
+): Product | undefined {
   return useTracker(() => {
     const product = productId ? Products.findOne(productId) : undefined;
-    if (restaurantId) {
+    // Each block of the page keeps a hidden form; only a shown one subscribes.
+    if (restaurantId && open) {
       subscribeOptionGroups(restaurantId, [
         ...new Set((product?.options ?? []).map((link) => link.optionId)),
       ]);
     }
     return product;
-  }, [restaurantId, productId]);
+  }, [restaurantId, productId, open]);
 }
 
 /** Adds or edits a product of a category, or a choice of an option group. */
 export default function ProductForm(props: ProductFormProps) {
   const { productCategory, show, productTypes, productId, open, onClose, ...context } = props;
   const { restaurant, currency, user, enqueueSnackbar } = context;
-  const product = useProduct(restaurant?._id, productId);
+  const product = useProduct(restaurant?._id, productId, open);
   const choice = show === "options" || productCategory.type === "option";
   const [saving, setSaving] = useState(false);
   // Loaded on opening and when the stored product changes; a publication of anything else keeps the entries.

@@ -42,15 +42,16 @@ const NEW_GROUP = "__new_option_group__";
 const MAX_CHOICES = Array.from({ length: 25 }, (_, i) => i);
 
 /** The restaurant's option groups, each with its choices in order. */
-function useOptionGroups(restaurantId: string | undefined): ProductCategoryWithProducts[] {
+function useOptionGroups(restaurantId: string | undefined, open: boolean): ProductCategoryWithProducts[] {
   return useTracker(() => {
     if (!restaurantId) return [];
-    subscribeProductCategories(restaurantId);
+    // Every block of the page holds a closed one; only an open dialog needs its own subscription.
+    if (open) subscribeProductCategories(restaurantId);
     const groups = ProductCategories.find({ restaurantId, type: "option", deleted: { $ne: true } }).fetch();
     const ids = groups.flatMap((group) => group.productIds ?? []);
     const byId = new Map(Products.find({ _id: { $in: ids } }).map((choice) => [choice._id, choice]));
     return groups.map((group) => withProducts(group, byId));
-  }, [restaurantId]);
+  }, [restaurantId, open]);
 }
 
 /** Adds an option group to a product, or edits how guests choose from a linked one; can create a group. */
@@ -60,7 +61,7 @@ export default function ProductOptionsForm(props: ProductOptionsFormProps) {
   const theme = useTheme();
   const small = useMediaQuery(theme.breakpoints.down("sm"));
   const editorTitleId = useId();
-  const groups = useOptionGroups(restaurant?._id);
+  const groups = useOptionGroups(restaurant?._id, open);
   const [optionId, setOptionId] = useState("");
   const [settings, setSettings] = useState(() => optionLinkSettings(selectedOption));
   const [categoryFormOpen, setCategoryFormOpen] = useState(false);
