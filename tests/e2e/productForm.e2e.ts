@@ -6,6 +6,7 @@ import { DdpCaller } from "./ddp";
 import {
   DEMO_RESTAURANTS,
   expectNoAxeViolations,
+  failMethods,
   logIn,
   recordCalls,
   rewriteResults,
@@ -396,6 +397,31 @@ test.describe("product form and option links", () => {
         .map((c) => (c.params[3] as { image: unknown }).image),
     ).toEqual([expect.objectContaining({ image: image.image }), {}]);
     expect(stored("HdsProduct004Dm")!.image).toEqual({});
+  });
+
+  test("a failed save or link keeps what was typed and says so", async ({ page }) => {
+    await failMethods(page, ["products.update", "product.option.add"]);
+    await open(page);
+    await editRow(page, "Starters", /Deviled eggs/);
+    const form = dialog(page, 'Edit product "Deviled eggs"');
+    await form.getByRole("button", { name: "Add option to product" }).click();
+    const link = dialog(page, 'Add option to "Deviled eggs"');
+    // Saving without a group only warns.
+    await link.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByText("Please select an option")).toBeVisible();
+    await choose(page, "Select existing or add new option", "Sauces");
+    await link.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByText("Something went wrong, please try again")).toBeVisible();
+    await expect(link.getByRole("button", { name: "Save" })).toBeEnabled();
+    await link.getByRole("button", { name: "Cancel" }).click();
+    await expect(form.getByRole("row")).toHaveCount(0);
+
+    await form.getByLabel("Name").fill("Devilled eggs");
+    await form.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByText("Something went wrong, please try again").first()).toBeVisible();
+    await expect(form.getByLabel("Name")).toHaveValue("Devilled eggs");
+    await expect(form.getByRole("button", { name: "Save" })).toBeEnabled();
+    expect(stored("HdsProduct005Dm")!.name).toBe("Deviled eggs");
   });
 
   test("typing a new product's name while another browser changes the catalogue keeps it", async ({
