@@ -288,6 +288,7 @@ export default function ProductForm(props: ProductFormProps) {
         onClose={onClose}
         onSubmit={submit}
         maxWidth={choice ? "sm" : "md"}
+        contentMaxHeight={560}
       >
         {choice ? (
           fields
