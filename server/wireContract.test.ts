@@ -36,6 +36,7 @@ import {
 } from "./seed/ids";
 import { DEMO_REMINDERS } from "./seed/notifications";
 import { DEMO_PRODUCT_TYPES } from "./seed/products";
+import { DEMO_OPTION_GROUPS } from "./seed/products";
 import { TEST_PASSWORD, setUpTestServer, type TestClient } from "./testing/harness";
 import { subscribeReady } from "./testing/subscriptions";
 
@@ -50,6 +51,27 @@ type Doc = { _id: string; [field: string]: unknown };
 const find = (collection: string, selector: Record<string, unknown>) =>
   server().db.collection<Doc>(collection).findOne(selector)!;
 const stored = (collection: string, id: string) => server().db.collection<Doc>(collection).findOne(id)!;
+
+const wireLink = {
+  _id: "WireOptionLink001",
+  name: "Choose a side",
+  optionId: DEMO_OPTION_GROUPS.sides,
+  isRequired: true,
+  isMultiSelect: false,
+  maxOptions: 0,
+  isPriceIncluded: false,
+};
+const wireProduct = {
+  name: "Wire soup",
+  description: "",
+  type: "default",
+  status: 1,
+  image: {},
+  price: 7.5,
+  options: [wireLink],
+  maxProductsPerDay: 0,
+  useMaxProducts: false,
+};
 
 /** A valid call of every row, as the client would make it, by "<kind> <name>". */
 function examples(): Record<string, () => unknown[]> {
@@ -284,6 +306,13 @@ function examples(): Record<string, () => unknown[]> {
     ],
     "method productTypes.delete": () => [ny, DEMO_PRODUCT_TYPES.groceries],
     "publication ProductTypes.byRestaurantId": () => [ny],
+    "method products.insert": () => [ny, "America/New_York", "HdsCategory001D", wireProduct],
+    "method products.update": () => [ny, "America/New_York", "HdsProduct001Dm", wireProduct],
+    "method product.option.add": () => [ny, "HdsProduct002Dm", { ...wireLink, _id: "WireOptionLink002" }],
+    "method product.option.edit": () => [ny, "HdsProduct002Dm", { ...wireLink, _id: "WireOptionLink002" }],
+    "method products.option.delete": () => [ny, "HdsProduct002Dm", "WireOptionLink002"],
+    "method products.reorder": () => [ny, "HdsProduct001Dm", [wireLink]],
+    "publication productCategories.byCategoryId": () => [ny, [DEMO_OPTION_GROUPS.sides]],
     "method reminders.insert": () => [reminder, cph],
     "method reminders.update": () => {
       const { createdAt, createdBy } = stored("Reminders", DEMO_REMINDERS.dayBefore);

@@ -87,6 +87,8 @@ const table: typeof en = {
     drag_outside: "{$name} er ikke længere over listen.",
     drag_ended: "{$name} er sluppet.",
     drag_cancelled: "Flytning af {$name} er annulleret.",
+    option_removed: "Tilvalget er fjernet fra produktet",
+    option_updated: "Tilvalget er opdateret på produktet",
   },
   signup: {
     retry: "Prøv igen",

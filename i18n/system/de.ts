@@ -87,6 +87,8 @@ const table: typeof en = {
     drag_outside: "{$name} ist nicht mehr über der Liste.",
     drag_ended: "{$name} wurde abgelegt.",
     drag_cancelled: "Das Verschieben von {$name} wurde abgebrochen.",
+    option_removed: "Option vom Produkt entfernt",
+    option_updated: "Option am Produkt aktualisiert",
   },
   signup: {
     retry: "Erneut versuchen",

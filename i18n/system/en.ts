@@ -87,6 +87,8 @@ const table = {
     drag_outside: "{$name} is no longer over the list.",
     drag_ended: "{$name} was dropped.",
     drag_cancelled: "Moving {$name} was cancelled.",
+    option_removed: "Option removed from the product",
+    option_updated: "Option updated on the product",
   },
   signup: {
     retry: "Try again",

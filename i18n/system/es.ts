@@ -87,6 +87,8 @@ const table: typeof en = {
     drag_outside: "{$name} ya no está sobre la lista.",
     drag_ended: "Ha soltado {$name}.",
     drag_cancelled: "Se canceló el movimiento de {$name}.",
+    option_removed: "Opción eliminada del producto",
+    option_updated: "Opción actualizada en el producto",
   },
   signup: {
     retry: "Reintentar",

@@ -18,6 +18,7 @@ import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHou
 import type { OrdersMethods, OrdersPublications } from "./Orders/names";
 import type { ProductCategoriesMethods, ProductCategoriesPublications } from "./ProductCategories/names";
 import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTypes/names";
+import type { ProductsMethods, ProductsPublications } from "./Products/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
@@ -53,6 +54,7 @@ export interface Methods
     OrdersMethods,
     ProductCategoriesMethods,
     ProductTypesMethods,
+    ProductsMethods,
     RemindersMethods,
     RestaurantsMethods,
     SearchMethods,
@@ -74,6 +76,7 @@ export interface Publications
     OrdersPublications,
     ProductCategoriesPublications,
     ProductTypesPublications,
+    ProductsPublications,
     RemindersPublications,
     SeatingAreasPublications,
     UsersPublications {}

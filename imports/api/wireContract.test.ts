@@ -77,6 +77,28 @@ const contactWithCountry = changeContactField(contact, "country", "SE", [
 ]);
 const locale = startingLocaleForm(stored, { guessedZone: "Europe/Copenhagen", shortTimeFormat: "HH:mm" });
 
+const optionLink = {
+  _id: "l1",
+  name: "Sides",
+  optionId: "g1",
+  isRequired: true,
+  isMultiSelect: false,
+  maxOptions: 3,
+  isPriceIncluded: false,
+};
+const productRecord = {
+  name: "Soup",
+  description: "",
+  type: "default",
+  status: 4,
+  image: {},
+  price: 0,
+  options: [optionLink],
+  maxProductsPerDay: 0,
+  useMaxProducts: false,
+};
+const choiceRecord = { name: "Fries", description: "", type: "option", image: {}, price: 1.5, options: [] };
+
 /** One call of every exported seam, by "<Area>/<file>.<export>" (several calls where the shape branches). */
 type Seam = (fn: (...args: never[]) => unknown) => unknown;
 const call =
@@ -211,6 +233,16 @@ const SEAMS: Record<string, Seam> = {
   "ProductTypes/methods.updateProductType": call(R, "pt1", { name: "Wine", vatPercentage: 0 }),
   "ProductTypes/methods.deleteProductType": call(R, "pt1"),
   "ProductTypes/publications.subscribeProductTypes": call(R),
+  "Products/methods.insertProduct": calls(
+    [R, "Europe/Copenhagen", "k1", { ...productRecord, vatPercentage: 12.5 }],
+    [R, "Europe/Copenhagen", "k1", choiceRecord],
+  ),
+  "Products/methods.updateProduct": call(R, "Europe/Copenhagen", "p1", productRecord),
+  "Products/methods.addProductOption": call(R, "p1", optionLink),
+  "Products/methods.editProductOption": call(R, "p1", optionLink),
+  "Products/methods.deleteProductOption": call(R, "p1", "l1"),
+  "Products/methods.reorderProductOptions": call(R, "p1", [optionLink, { ...optionLink, _id: "l2" }]),
+  "Products/publications.subscribeOptionGroups": calls([R, []], [R, ["g1"]]),
   "Reminders/methods.insertReminder": call(reminder, R),
   "Reminders/methods.updateReminder": calls(
     [{ _id: "rem1", createdAt: day, createdBy: "u1" }, reminder, R],
@@ -279,7 +311,10 @@ const SEAMS: Record<string, Seam> = {
   "Signup/methods.updateBookingSettings": call(R, {
     booking: { handleBookings: "use_tables", manageTables: "auto", askForFeedback: true },
   }),
-  "Signup/methods.addTouchpoint": call({ domain: "x", name: "onboarding", value: "done", step: 4, at: day }, R),
+  "Signup/methods.addTouchpoint": call(
+    { domain: "x", name: "onboarding", value: "done", step: 4, at: day },
+    R,
+  ),
   "Stripe/methods.refundPayment": call("acct_1", "ch_1", {
     _id: R,
     name: "Havn",

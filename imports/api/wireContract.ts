@@ -16,6 +16,7 @@ import { OPENING_HOURS_WIRE } from "./OpeningHours/wire";
 import { ORDERS_WIRE } from "./Orders/wire";
 import { PRODUCT_CATEGORIES_WIRE } from "./ProductCategories/wire";
 import { PRODUCT_TYPES_WIRE } from "./ProductTypes/wire";
+import { PRODUCTS_WIRE } from "./Products/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
@@ -44,6 +45,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...ORDERS_WIRE,
   ...PRODUCT_CATEGORIES_WIRE,
   ...PRODUCT_TYPES_WIRE,
+  ...PRODUCTS_WIRE,
   ...REMINDERS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,

@@ -54,3 +54,4 @@ import "./signup/accountMethods";
 import "./signup/restaurantMethods";
 import "./signup/geoIp";
 import "./signup/antiBot";
+import "./products/productForm";

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Browser, type Locator, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import { EJSON } from "../../imports/platform/ejson";
@@ -18,6 +18,16 @@ export async function logIn(page: Page, email: string, password = DEMO_PASSWORD)
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Log in" }).click();
   await expect(page).not.toHaveURL(/\/login(\?|$)/);
+}
+
+/** A browser of its own, logged in as `email` on the server at `url` and showing `path`. */
+export async function secondPage(browser: Browser, url: string, path: string, email = "owner@demo.test") {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${url}/login`);
+  await logIn(page, email);
+  await page.goto(`${url}${path}`);
+  return page;
 }
 
 /** Opens the log-in page and logs in. */

@@ -309,7 +309,12 @@ test("the server refuses a picture that is not JPEG or PNG, and a path outside t
   const caller = await DdpCaller.logIn(baseURL ?? "", DEMO_USERS.owner.email);
   try {
     await expect(
-      caller.call("authorizeUpload", { path: cph, file_name: "x.jpg", file_type: "text/html", file_size: 100 }),
+      caller.call("authorizeUpload", {
+        path: cph,
+        file_name: "x.jpg",
+        file_type: "text/html",
+        file_size: 100,
+      }),
     ).rejects.toThrow("Only JPEG or PNG pictures");
     await expect(
       caller.call("restaurants.updateBookingImage", cph, {

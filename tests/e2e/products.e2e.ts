@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import Database from "better-sqlite3";
 import moment from "moment-timezone";
 import { EJSON } from "../../imports/platform/ejson";
@@ -9,6 +9,7 @@ import {
   logIn,
   logInAt,
   recordCalls,
+  secondPage,
   storedDocs,
 } from "./helpers";
 import { DdpCaller } from "./ddp";
@@ -309,7 +310,7 @@ test.describe("products page with a catalogue of its own", () => {
   });
 
   test("dragging the third of five to the top reorders in both browsers", async ({ page, browser }) => {
-    const other = await secondPage(browser, server.url);
+    const other = await secondPage(browser, server.url, PRODUCTS);
     const calls = recordCalls(page);
     await open(page, PRODUCTS);
     const five = block(page, "Five dishes");
@@ -413,12 +414,3 @@ test.describe("products page with a catalogue of its own", () => {
     await expect(page.getByRole("cell", { name: "No product types found..." })).toBeVisible();
   });
 });
-
-async function secondPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`${url}/login`);
-  await logIn(page, "owner@demo.test");
-  await page.goto(`${url}${PRODUCTS}`);
-  return page;
-}

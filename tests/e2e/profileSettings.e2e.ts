@@ -6,12 +6,15 @@ import { DEMO_USERS, expectNoAxeViolations, logInAt, recordCalls, storedDocs } f
 const plaka = DEMO_EU_RESTAURANT;
 
 type Stored = Record<string, unknown>;
-const storedRestaurant = (id: string): Stored => storedDocs<Stored>("Restaurants", (doc) => doc._id === id)[0];
+const storedRestaurant = (id: string): Stored =>
+  storedDocs<Stored>("Restaurants", (doc) => doc._id === id)[0];
 const without = (doc: Stored, fields: string[]) =>
   Object.fromEntries(Object.entries(doc).filter(([key]) => !fields.includes(key)));
 const notice = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
 const updates = (calls: ReturnType<typeof recordCalls>) =>
-  calls.filter((call) => call.method === "restaurants.updateRestaurant").map((call) => call.params[0] as Stored);
+  calls
+    .filter((call) => call.method === "restaurants.updateRestaurant")
+    .map((call) => call.params[0] as Stored);
 
 // The pages share one restaurant and read back what they stored, so they run one after another.
 test.describe.configure({ mode: "serial" });

@@ -6,6 +6,7 @@ import { DEMO_RESTAURANTS, DEMO_USERS, logInAt } from "./helpers";
 
 const cph = `/${DEMO_RESTAURANTS.copenhagen}`;
 const ny = `/${DEMO_RESTAURANTS.newYork}`;
+const nyProducts = `/${DEMO_RESTAURANTS.newYork}/products`;
 const today = moment.tz("Europe/Copenhagen").format("YYYY-MM-DD");
 
 interface PageRow {
@@ -32,6 +33,8 @@ async function openDialog(page: Page, button: Locator) {
   await expect(page.getByRole("dialog")).toBeVisible();
 }
 
+/** The catalogue's product tables behind a dialog scroll sideways inside their box on a phone. */
+const productTables = ["[aria-busy]", ".MuiTabs-scroller"];
 /** A bar of tabs that scrolls sideways, with its scroll buttons, when the tabs do not fit. */
 const tabBar = [".MuiTabs-scroller"];
 
@@ -157,6 +160,24 @@ const pages: PageRow[] = [
     ready: heading(/./),
     then: (page) => openDialog(page, page.getByRole("button", { name: "Add reminder" })),
     scrollers: tabBar,
+  },
+  {
+    name: "product dialog",
+    path: `${nyProducts}`,
+    ready: heading("Starters"),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add product" }).first()),
+    scrollers: productTables,
+  },
+  {
+    name: "option-link dialog",
+    path: `${nyProducts}`,
+    ready: heading("Starters"),
+    then: async (page) => {
+      await openDialog(page, page.locator("tbody").first().getByRole("button", { name: "Edit" }).first());
+      await page.getByRole("button", { name: "Add option to product" }).click();
+      await expect(page.getByRole("dialog", { name: /^Add option to/ })).toBeVisible();
+    },
+    scrollers: productTables,
   },
   { name: "notification texts", path: `${cph}/settings/texts`, ready: heading(/./), scrollers: tabBar },
   { name: "settings hub", path: `${cph}/settings`, ready: heading(/./) },

@@ -36,3 +36,18 @@ export interface Product extends BaseDocument {
   maxProductsPerDay?: number;
   maxOptions?: number;
 }
+
+/** What the product form sends: a product's fields, or a choice's (`type` "option", no status or capacity). */
+export interface ProductRecord {
+  name: string;
+  description: string;
+  type: string;
+  status?: ProductStatus;
+  image: ImageRecord;
+  price: number;
+  options: OptionLink[];
+  maxOptions?: number;
+  maxProductsPerDay?: number;
+  useMaxProducts?: boolean;
+  vatPercentage?: number;
+}

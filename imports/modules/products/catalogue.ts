@@ -6,6 +6,7 @@ import type {
   ProductCategoryWithProducts,
 } from "../../api/ProductCategories/types";
 import type { Product } from "../../api/Products/types";
+import { movedById } from "./productForm";
 
 const rate = (value: unknown): number | undefined =>
   typeof value === "number" && Number.isFinite(value) && value >= 0 ? value : undefined;
@@ -87,11 +88,11 @@ export function movedProductIds(
   activeId: string,
   overId: string,
 ): string[] | null {
-  const from = productIds.indexOf(activeId);
-  const to = productIds.indexOf(overId);
-  if (from < 0 || to < 0 || from === to) return null;
-  const next = [...productIds];
-  next.splice(from, 1);
-  next.splice(to, 0, activeId);
-  return next;
+  return (
+    movedById(
+      productIds.map((_id) => ({ _id })),
+      activeId,
+      overId,
+    )?.map((item) => item._id) ?? null
+  );
 }

@@ -11,3 +11,15 @@ export {
   withProducts,
   type CategoryFormValues,
 } from "./catalogue";
+export {
+  movedById,
+  optionLinkRecord,
+  optionLinkSettings,
+  parseMaxProductsPerDay,
+  productFormValues,
+  productRecord,
+  symbolAfterAmount,
+  withOptionLink,
+  type OptionLinkSettings,
+  type ProductFormValues,
+} from "./productForm";

@@ -4,8 +4,14 @@ import {
   categoryRecord,
   isSoldOutToday,
   movedProductIds,
+  optionLinkRecord,
+  optionLinkSettings,
+  productFormValues,
+  productRecord,
   productStatusChip,
   productVatPercentage,
+  symbolAfterAmount,
+  withOptionLink,
   withProducts,
 } from ".";
 
@@ -89,5 +95,68 @@ describe("catalogue rules", () => {
     expect(movedProductIds(["a", "b", "c", "d", "e"], "c", "a")).toEqual(["c", "a", "b", "d", "e"]);
     expect(movedProductIds(["a", "b", "c"], "a", "c")).toEqual(["b", "c", "a"]);
     expect(movedProductIds(["a", "b"], "x", "a")).toBeNull();
+  });
+});
+
+describe("product form rules", () => {
+  const types = [{ _id: "t1", restaurantId: "r1", name: "Reduced", vatPercentage: 12.5 }];
+  const values = (more: Partial<ReturnType<typeof productFormValues>> = {}) => ({
+    ...productFormValues(null),
+    name: "Soup",
+    ...more,
+  });
+
+  it.each([
+    ["12", 12],
+    ["2.5", 2],
+    ["", 0],
+    ["abc", 0],
+  ])("reads a capacity of %j as %j, never NaN", (entry, expected) => {
+    expect(productRecord(values({ maxProductsPerDay: entry }), false, [], types).maxProductsPerDay).toBe(
+      expected,
+    );
+  });
+
+  it.each([
+    ["t1", 12.5],
+    ["default", undefined],
+    ["a type no longer there", undefined],
+  ])("sends the rate of type %j", (type, rate) => {
+    expect(productRecord(values({ type }), false, [], types).vatPercentage).toBe(rate);
+  });
+
+  it("opens a product sold out today on status 4, and reads the symbol's side from the format", () => {
+    expect(productFormValues({ _id: "p", status: 1, soldOutAt: nyTwoAm }, nyTwoAm, NY).status).toBe(4);
+    expect(productFormValues({ _id: "p", status: 2 }, nyTwoAm, NY).status).toBe(2);
+    expect([symbolAfterAmount("1 $"), symbolAfterAmount("$1"), symbolAfterAmount(undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it("moves an edited link to the end and keeps an edited link's group and name", () => {
+    const a = {
+      _id: "a",
+      name: "A",
+      optionId: "g1",
+      isRequired: false,
+      isMultiSelect: false,
+      maxOptions: 0,
+      isPriceIncluded: false,
+    };
+    const b = { ...a, _id: "b", name: "B" };
+    expect(withOptionLink([a, b], { ...a, isRequired: true }).map((l) => l._id)).toEqual(["b", "a"]);
+    const settings = { ...optionLinkSettings(a), isMultiSelect: false, maxOptions: 3 };
+    expect(optionLinkRecord(settings, a, { _id: "g2", name: "Renamed" }, () => "new")).toEqual({
+      ...a,
+      maxOptions: 3,
+    });
+    expect(optionLinkRecord(settings, null, { _id: "g2", name: "Sizes" }, () => "new")).toMatchObject({
+      _id: "new",
+      name: "Sizes",
+      optionId: "g2",
+    });
+    expect(optionLinkRecord(settings, null, undefined, () => "new")).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
 import { PRODUCT_CATEGORIES_PUBLICATIONS } from "../../../imports/api/ProductCategories/names";
 import { PRODUCT_TYPES_PUBLICATIONS } from "../../../imports/api/ProductTypes/names";
+import { PRODUCTS_PUBLICATIONS } from "../../../imports/api/Products/names";
+import { requireDocsOfRestaurant } from "../../access";
+import { Match, check } from "../../protocol/check";
 import { definePublication } from "../../protocol/publications";
 import { readerOf } from "./access";
 
@@ -19,6 +22,24 @@ definePublication(
   (ctx, restaurantId: unknown) => {
     const id = readerOf(ctx, restaurantId);
     return ctx.db.collection("ProductTypes").find({ restaurantId: id, deleted: { $ne: true } });
+  },
+  { rerunOnUserChange: true },
+);
+
+// The option groups a product's links name; ids of another restaurant's documents are refused.
+definePublication(
+  PRODUCTS_PUBLICATIONS.byCategoryId,
+  (ctx, restaurantId: unknown, optionIds: unknown) => {
+    const id = readerOf(ctx, restaurantId);
+    check(
+      optionIds,
+      Match.Where<string[]>((v) => Array.isArray(v) && v.length <= 100),
+    );
+    check(optionIds, [Match.Id]);
+    if (optionIds.length > 0) requireDocsOfRestaurant(ctx, "ProductCategories", optionIds, id);
+    return ctx.db
+      .collection("ProductCategories")
+      .find({ _id: { $in: optionIds }, restaurantId: id, type: "option", deleted: { $ne: true } });
   },
   { rerunOnUserChange: true },
 );

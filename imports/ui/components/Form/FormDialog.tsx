@@ -15,6 +15,8 @@ export interface FormDialogProps {
   /** Runs once every field's rules hold. */
   onSubmit: () => void;
   maxWidth?: DialogProps["maxWidth"];
+  /** The most the content may take on wider screens before it scrolls, in px. */
+  contentMaxHeight?: number;
   children: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export default function FormDialog({
   onClose,
   onSubmit,
   maxWidth = "sm",
+  contentMaxHeight,
   children,
 }: FormDialogProps) {
   const theme = useTheme();
@@ -45,7 +48,9 @@ export default function FormDialog({
         style={{ display: "flex", flexDirection: "column", minHeight: 0, flex: "1 1 auto" }}
       >
         <DialogTitle id={titleId}>{title}</DialogTitle>
-        <DialogContent>{children}</DialogContent>
+        <DialogContent sx={contentMaxHeight ? { maxHeight: { sm: contentMaxHeight } } : undefined}>
+          {children}
+        </DialogContent>
         <FormDialogActions saving={saving} onCancel={onClose} />
       </ValidatedForm>
     </Dialog>

@@ -8,6 +8,7 @@ import { EJSON } from "@/platform/ejson";
 import { tText } from "@/platform/i18n";
 import { ValidatedTextField, custom, required } from "../Form/validation";
 import FormDialog from "../Form/FormDialog";
+import NameAndDescription from "./NameAndDescription";
 
 export type CategoryFormProps = WithPageContext<{
   open: boolean;
@@ -71,27 +72,12 @@ export default function CategoryForm({
 
   return (
     <FormDialog open={open} title={title} saving={saving} onClose={onClose} onSubmit={submit}>
-      <ValidatedTextField
-        name="name"
-        label={tText("products.category.name")}
-        value={values.name}
-        rules={[required()]}
+      <NameAndDescription
+        labels="products.category"
+        name={values.name}
+        description={values.description}
         disabled={saving}
-        autoFocus
-        fullWidth
-        margin="normal"
-        onChange={(event) => set({ name: event.target.value })}
-      />
-      <ValidatedTextField
-        name="description"
-        label={tText("products.category.description")}
-        value={values.description}
-        disabled={saving}
-        multiline
-        minRows={2}
-        fullWidth
-        margin="normal"
-        onChange={(event) => set({ description: event.target.value })}
+        onChange={set}
       />
       <ValidatedTextField
         name="orderNumber"

@@ -13,6 +13,7 @@ import type { ProductType } from "@/api/ProductTypes/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { tText } from "@/platform/i18n";
 import IconAction from "../Tables/IconAction";
+import ProductForm from "./ProductForm";
 import ProductList, { type ProductsShow } from "./ProductList";
 
 export type ProductCategoryProps = WithPageContext<{
@@ -30,14 +31,15 @@ export interface ProductDialogState {
   productId?: string;
 }
 
+const withoutProducts = ({ products: _products, ...category }: ProductCategoryWithProducts) => category;
+
 /** One category or option group: its heading, sort order, products and the button to add one. */
 export default function ProductCategory(props: ProductCategoryProps) {
-  const { category, show, onEditCategory, onDeleteCategory } = props;
+  const { category, show, productTypes, onEditCategory, onDeleteCategory, ...context } = props;
   const options = show === "options";
   const products = category.products ?? [];
-  const [, setProductDialog] = useState<ProductDialogState>({ open: false });
-  // The block keeps one product dialog for its category, opened here for a new product or a row's
-  // product; the product form itself mounts in this block.
+  const [productDialog, setProductDialog] = useState<ProductDialogState>({ open: false });
+  // The block keeps one product dialog for its category; closing it only hides it.
   const openProductForm = (product?: Product) => setProductDialog({ open: true, productId: product?._id });
   const name = category.name ?? "";
 
@@ -81,6 +83,15 @@ export default function ProductCategory(props: ProductCategoryProps) {
           {tText(options ? "products.options.add_product" : "products.takeaway.add_product")}
         </Button>
       </Paper>
+      <ProductForm
+        {...context}
+        productCategory={withoutProducts(category)}
+        show={show}
+        productTypes={productTypes}
+        productId={productDialog.productId}
+        open={productDialog.open}
+        onClose={() => setProductDialog((state) => ({ ...state, open: false }))}
+      />
     </Box>
   );
 }

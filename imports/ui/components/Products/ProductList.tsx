@@ -15,20 +15,19 @@ import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import Tooltip from "@mui/material/Tooltip";
 import { getContrastRatio } from "@mui/material/styles";
-import { useState } from "react";
 import { deleteProduct, duplicateProduct, reorderCategoryProducts } from "@/api/ProductCategories/methods";
 import type { ProductCategoryWithProducts } from "@/api/ProductCategories/types";
 import type { Product } from "@/api/Products/types";
 import { formatAmount } from "@/modules/format/amount";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { movedProductIds, productStatusChip, productVatPercentage } from "@/modules/products";
-import { somethingWentWrong } from "@/modules/seatingAreas";
 import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import BusyFade from "../Tables/BusyFade";
 import IconAction from "../Tables/IconAction";
 import SortableRows from "../Tables/SortableRows";
 import SortableTableRow from "../Tables/SortableTableRow";
+import { useBusyCall } from "./useBusyCall";
 
 export type ProductsShow = "takeaway" | "shop" | "options";
 
@@ -54,7 +53,7 @@ export default function ProductList({
   currency,
   enqueueSnackbar,
 }: ProductListProps) {
-  const [busy, setBusy] = useState(false);
+  const { busy, run: runCall } = useBusyCall(enqueueSnackbar);
   const phone = useMediaQuery((theme: Theme) => theme.breakpoints.only("xs"));
   const products = category.products ?? [];
   const productIds = category.productIds ?? [];
@@ -64,18 +63,7 @@ export default function ProductList({
   const restaurantId = restaurant?._id ?? "";
   const moveTitle = tText("products.product_list.move_tooltip");
   const run = (call: () => Promise<unknown>, success?: string) => {
-    if (!restaurantId) return;
-    setBusy(true);
-    call().then(
-      () => {
-        setBusy(false);
-        if (success) enqueueSnackbar?.(success, { variant: "success" });
-      },
-      () => {
-        setBusy(false);
-        enqueueSnackbar?.(somethingWentWrong(), { variant: "error" });
-      },
-    );
+    if (restaurantId) runCall(call, success);
   };
 
   // The rows take the new order when the server publishes the category.
