@@ -28,7 +28,7 @@ const REVOKED_KEPT = 50;
  * The user's token lists after a password change: only `keep` (this connection's token) stays valid; the
  * others are remembered as ended by the change, so a browser that resumes with one learns why it fails.
  */
-function endOtherLogIns(user: UserDoc, keep: string | null, now = new Date()): Record<string, unknown> {
+export function endOtherLogIns(user: UserDoc, keep: string | null, now = new Date()): Record<string, unknown> {
   const tokens = user.services?.resume?.loginTokens ?? [];
   const ended = tokens
     .filter((t) => t.hashedToken !== keep)
