@@ -68,3 +68,31 @@ export function rightsToStore(sent: readonly string[], isOwner: boolean): string
   if (known.length === 0) return owner;
   return [...owner, ...known];
 }
+
+/** Whether a right's switch shows on, and whether it is locked, for the form's type and ticked rights. */
+export function rightSwitch(right: FeatureRight, type: UserType, rights: readonly string[]) {
+  const byType = type === "admin" || type === "owner";
+  const byApps = RIGHTS_OPENED_BY_APPS.includes(right) && rights.includes("apps");
+  return { checked: byType || byApps || rights.includes(right), disabled: byType || byApps };
+}
+
+/** The list after a switch is turned on (appended once) or off (taken out). */
+export function toggledRights(rights: readonly string[], right: string, on: boolean): string[] {
+  if (on) return rights.includes(right) ? [...rights] : [...rights, right];
+  return rights.filter((item) => item !== right);
+}
+
+/** First and last name of a profile name; a plain text splits at its first blank. */
+export function splitName(name: unknown): { first: string; last: string } {
+  if (typeof name === "string") {
+    const text = name.trim();
+    const blank = text.indexOf(" ");
+    if (blank < 0) return { first: text, last: "" };
+    return { first: text.slice(0, blank).trim(), last: text.slice(blank + 1).trim() };
+  }
+  if (name && typeof name === "object") {
+    const { first, last } = name as { first?: unknown; last?: unknown };
+    return { first: typeof first === "string" ? first : "", last: typeof last === "string" ? last : "" };
+  }
+  return { first: "", last: "" };
+}

@@ -41,6 +41,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
     () => import("@/ui/pages/Settings/DateTimeCurrency/DateTimeCurrency"),
   ),
   "pages/Settings/Shop": lazy(() => import("@/ui/pages/Settings/Shop/Shop")),
+  "pages/Settings/Users": lazy(() => import("@/ui/pages/Settings/Users/Users")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

@@ -9,7 +9,7 @@ const { server, client, loggedIn, callError } = setUpTestServer();
 const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
 const users = () => server().db.collection<UserDoc>("users");
-const entryOf = (id: string, restaurantId = cph) =>
+const entryOf = (id: string, restaurantId: string = cph) =>
   users()
     .findOne(id)
     ?.rights?.find((entry) => entry.restaurantId === restaurantId)?.rights;
