@@ -50,7 +50,7 @@ async function addStaff(
   }
 }
 
-async function openUsers(page: Page, email: string, restaurantId = cph): Promise<void> {
+async function openUsers(page: Page, email: string, restaurantId: string = cph): Promise<void> {
   await logInAt(page, email);
   await page.goto(`/${restaurantId}/settings/users`);
   await expect(page.getByRole("button", { name: "Add user" })).toBeVisible();
@@ -65,6 +65,7 @@ test.describe("users and rights", () => {
     const email = address("new");
     await openUsers(page, DEMO_USERS.owner.email);
     await expect(rowOf(page, DEMO_USERS.owner.email)).toContainText("You");
+    await expect(rowOf(page, "Lars Dahl Nielsen")).toContainText("Facebook");
     await expectNoAxeViolations(page);
 
     await page.getByRole("button", { name: "Add user" }).click();

@@ -125,6 +125,18 @@ const pages: PageRow[] = [
   },
   { name: "custom fields", path: `${cph}/settings/custom-fields`, ready: heading(/./) },
   {
+    name: "users",
+    path: `${cph}/settings/users`,
+    ready: text("owner@demo.test"),
+    scrollers: [".MuiTableContainer-root"],
+  },
+  {
+    name: "user dialog",
+    path: `${cph}/settings/users`,
+    ready: text("owner@demo.test"),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add user" })),
+  },
+  {
     name: "custom field edit",
     path: `${cph}/settings/custom-fields/${DEMO_CUSTOM_FIELDS.copenhagen.occasion}/edit`,
     ready: (page) => expect(page.getByRole("dialog")).toBeVisible(),
