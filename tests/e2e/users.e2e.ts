@@ -146,7 +146,8 @@ test.describe("users and rights", () => {
     await rowOf(page, email).getByRole("button", { name: "Edit" }).click();
     await dialog(page).getByLabel("E-mail").fill(DEMO_USERS.staff.email);
     await dialog(page).getByRole("button", { name: "Save" }).click();
-    await expect(notice(page, "The e-mail address is already in use.")).toBeVisible();
+    // The open dialog hides the rest of the page from the accessibility tree, the notices too.
+    await expect(page.getByText("The e-mail address is already in use.")).toBeVisible();
     await expect(dialog(page).getByLabel("E-mail")).toHaveValue(DEMO_USERS.staff.email);
     const edit = calls.find((c) => c.method === "users.edit")!;
     expect(edit.params).toEqual([

@@ -25,6 +25,9 @@ export type UserListProps = WithPageContext<Pick<PageContext, "restaurant">> & {
   onRemove: (userId: string) => void;
 };
 
+/** The e-mail column gives way on phones; the address then shows under the name. */
+const wideOnly = { display: { xs: "none", sm: "table-cell" } } as const;
+
 const roles = (user: { roles?: unknown } | null | undefined): string[] =>
   Array.isArray(user?.roles) ? user.roles.filter((role): role is string => typeof role === "string") : [];
 
@@ -45,7 +48,7 @@ export default function UserList({
           <TableHead>
             <TableRow>
               <TableCell>{tText("login.name")}</TableCell>
-              <TableCell>{tText("login.email")}</TableCell>
+              <TableCell sx={wideOnly}>{tText("login.email")}</TableCell>
               <TableCell>{tText("settings.users.user_rights")}</TableCell>
               <TableCell />
             </TableRow>
@@ -104,21 +107,23 @@ export default function UserList({
                       ) : null}
                     </Box>
                   </TableCell>
-                  <TableCell sx={{ whiteSpace: "nowrap" }}>
-                    <TooltipIconButton
-                      title={tText("settings.users.edit_tooltip")}
-                      disabled={locked}
-                      onClick={() => onEdit(row)}
-                    >
-                      <EditIcon fontSize="small" />
-                    </TooltipIconButton>
-                    <TooltipIconButton
-                      title={tText("settings.users.remove_tooltip")}
-                      disabled={locked}
-                      onClick={() => onRemove(row._id)}
-                    >
-                      <DeleteIcon fontSize="small" />
-                    </TooltipIconButton>
+                  <TableCell sx={{ px: { xs: 0.5, sm: 2 } }}>
+                    <Box sx={{ display: "flex", flexDirection: { xs: "column", sm: "row" } }}>
+                      <TooltipIconButton
+                        title={tText("settings.users.edit_tooltip")}
+                        disabled={locked}
+                        onClick={() => onEdit(row)}
+                      >
+                        <EditIcon fontSize="small" />
+                      </TooltipIconButton>
+                      <TooltipIconButton
+                        title={tText("settings.users.remove_tooltip")}
+                        disabled={locked}
+                        onClick={() => onRemove(row._id)}
+                      >
+                        <DeleteIcon fontSize="small" />
+                      </TooltipIconButton>
+                    </Box>
                   </TableCell>
                 </TableRow>
               );
