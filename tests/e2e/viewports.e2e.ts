@@ -124,12 +124,7 @@ const pages: PageRow[] = [
     ready: (page) => expect(page.locator("canvas").first()).toBeVisible(),
   },
   { name: "custom fields", path: `${cph}/settings/custom-fields`, ready: heading(/./) },
-  {
-    name: "users",
-    path: `${cph}/settings/users`,
-    ready: text("owner@demo.test"),
-    scrollers: [".MuiTableContainer-root"],
-  },
+  { name: "users", path: `${cph}/settings/users`, ready: text("owner@demo.test") },
   {
     name: "user dialog",
     path: `${cph}/settings/users`,
