@@ -1,6 +1,5 @@
 import { sendMail } from "../../accounts/outbox";
-import { hashToken, newToken } from "../../accounts/secrets";
-import { usersOf } from "../../accounts/users";
+import { issueSetPasswordLink } from "../../accounts/passwords";
 import type { MethodContext, UserDoc } from "../../protocol/types";
 
 /** How long the set-password link of an invitation works. */
@@ -11,21 +10,12 @@ export const INVITATION_LINK_MS = 7 * 24 * 60 * 60 * 1000;
  * link's flow), never a password.
  */
 export function sendInvitation(ctx: MethodContext, user: UserDoc, restaurantId: string): void {
-  const token = newToken();
-  usersOf(ctx).update(user._id, {
-    $set: {
-      "services.passwordReset": {
-        hashedToken: hashToken(token),
-        expires: new Date(Date.now() + INVITATION_LINK_MS),
-      },
-    },
-  });
   const restaurant = ctx.db.collection<{ _id: string; name?: string }>("Restaurants").findOne(restaurantId, {
     fields: { name: 1 },
   });
   const name =
     typeof restaurant?.name === "string" && restaurant.name !== "" ? restaurant.name : "a restaurant";
-  const link = `${ctx.env.rootUrl.replace(/\/+$/, "")}/reset-password/${token}`;
+  const link = issueSetPasswordLink(ctx, user._id, INVITATION_LINK_MS);
   const address = user.emails?.[0]?.address ?? "";
   sendMail(ctx.env.dataDir, {
     to: address,
