@@ -61,6 +61,8 @@ test.describe("users and rights", () => {
     page,
     browser,
   }) => {
+    // Two accessibility scans and a second browser: slow on a busy machine.
+    test.setTimeout(60_000);
     const calls = recordCalls(page);
     const email = address("new");
     await openUsers(page, DEMO_USERS.owner.email);
