@@ -175,7 +175,10 @@ test.describe("users and rights", () => {
     await expect(page.getByRole("tooltip")).toHaveText(
       "Only owners and system administrators can edit and remove owners.",
     );
-    await expect(rowOf(page, DEMO_USERS.staff.email).getByRole("button", { name: "Edit" })).toBeEnabled();
+    await rowOf(page, DEMO_USERS.staff.email).getByRole("button", { name: "Edit" }).click();
+    await expect(dialog(page).getByRole("button", { name: "Change password" })).toBeVisible();
+    await expect(dialog(page).getByRole("button", { name: "Transfer ownership" })).toHaveCount(0);
+    await dialog(page).getByRole("button", { name: "Cancel" }).click();
 
     const admin = await DdpCaller.logIn(baseURL!, DEMO_USERS.admin.email);
     const owner = DEMO_USERS.owner;
