@@ -51,4 +51,55 @@ describe("users page", () => {
     );
     expect((screen.getByLabelText("Last name") as HTMLInputElement).value).toBe("Typed");
   });
+
+  it.each([
+    [
+      "an owner: Owner chosen, every switch on and locked, the stored list sent unchanged",
+      { passwordExists: true, rights: [{ restaurantId: "r1", rights: ["owner", "bookings"] }] },
+      ["owner", "bookings"],
+      "",
+    ],
+    [
+      "a social-login user without a password: the password box shows and is sent",
+      { rights: [{ restaurantId: "r1", rights: ["orders"] }], services: { facebook: { id: "f1" } } },
+      ["orders"],
+      "picked-pw",
+    ],
+  ])("edits %s", async (_name, fields, rights, password) => {
+    api.editUser.mockResolvedValueOnce(undefined);
+    const editUser: StaffUser = {
+      _id: "u1",
+      emails: [{ address: "a@b.dk" }],
+      profile: { name: { first: "A", last: "B" } },
+      ...fields,
+    };
+    const onSubmit = vi.fn();
+    render(
+      <UserForm
+        restaurant={restaurant}
+        theme={theme}
+        open
+        editUser={editUser}
+        onClose={vi.fn()}
+        onSubmit={onSubmit}
+        enqueueSnackbar={vi.fn()}
+      />,
+    );
+    const owner = rights.includes("owner");
+    expect(screen.queryByRole("radio", { name: "Owner" })).toBe(
+      owner ? screen.getByRole("radio", { name: "Owner" }) : null,
+    );
+    if (owner) {
+      expect(screen.getByRole("radio", { name: "Owner" })).toBeChecked();
+      for (const box of screen.getAllByRole("switch")) {
+        expect(box).toBeChecked();
+        expect(box).toBeDisabled();
+      }
+    }
+    if (password) fireEvent.change(screen.getByLabelText("Password"), { target: { value: password } });
+    else expect(screen.queryByLabelText("Password")).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Save" })));
+    expect(api.editUser).toHaveBeenCalledWith("r1", "u1", rights, "a@b.dk", password, "A", "B");
+    expect(onSubmit).toHaveBeenCalled();
+  });
 });
