@@ -112,6 +112,9 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Spørg gæster om brugerdefinerede felter i denne åbningstid",
   },
+  users: {
+    retry: "Prøv igen",
+  },
 };
 
 registerTable("da", "system", table);

@@ -112,6 +112,9 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Gäste in dieser Öffnungszeit nach eigenen Feldern fragen",
   },
+  users: {
+    retry: "Erneut versuchen",
+  },
 };
 
 registerTable("de", "system", table);

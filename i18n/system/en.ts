@@ -112,6 +112,9 @@ const table = {
   opening_hours: {
     show_custom_fields: "Ask guests for custom fields in this opening hour",
   },
+  users: {
+    retry: "Try again",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

@@ -112,6 +112,9 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Pedir a los clientes campos personalizados en este horario",
   },
+  users: {
+    retry: "Reintentar",
+  },
 };
 
 registerTable("es", "system", table);

@@ -19,6 +19,9 @@ const table: TranslationTable = {
   connection: {
     not_answering: "O servidor não está respondendo. Sua alteração foi mantida e será salva assim que ele responder.",
   },
+  users: {
+    retry: "Tentar novamente",
+  },
 };
 
 registerTable("pt", "system", table);

@@ -330,6 +330,24 @@ const SEAMS: Record<string, Seam> = {
   "Users/methods.recoverPassword": call("a@b.dk"),
   "Users/methods.createLoginToken": call(),
   "Users/methods.addLanguageCodeAndReferrer": call("friend", "en", "example.com"),
+  "Users/methods.usersOfRestaurant": call(R),
+  "Users/methods.removeUser": call(R, "u1"),
+  "Users/methods.editUser": calls(
+    [R, "u1", ["bookings"], "a@b.dk", "", "Ada", "Holm"],
+    [R, "u1", ["admin"], "a@b.dk", "secret7", "Ada", "Holm"],
+  ),
+  "Users/methods.addUser": call(
+    R,
+    ["apps", "orders"],
+    "a@b.dk",
+    "Abcdefgh",
+    "Ada",
+    "Holm",
+    "da",
+    "localhost",
+  ),
+  "Users/methods.addRestaurantToExistingUser": call(R, "a@b.dk", ["customers"]),
+  "Users/methods.transferOwnership": call(R, "u1"),
   "Users/publications.subscribeUser": calls([], ["/r1/bookings"]),
 };
 

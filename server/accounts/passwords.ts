@@ -28,7 +28,11 @@ const REVOKED_KEPT = 50;
  * The user's token lists after a password change: only `keep` (this connection's token) stays valid; the
  * others are remembered as ended by the change, so a browser that resumes with one learns why it fails.
  */
-function endOtherLogIns(user: UserDoc, keep: string | null, now = new Date()): Record<string, unknown> {
+export function endOtherLogIns(
+  user: UserDoc,
+  keep: string | null,
+  now = new Date(),
+): Record<string, unknown> {
   const tokens = user.services?.resume?.loginTokens ?? [];
   const ended = tokens
     .filter((t) => t.hashedToken !== keep)
@@ -42,6 +46,20 @@ function endOtherLogIns(user: UserDoc, keep: string | null, now = new Date()): R
   };
 }
 
+/**
+ * Stores a single-use token that sets the account's password (replacing any earlier one) and answers the
+ * link that carries it.
+ */
+export function issueSetPasswordLink(ctx: MethodContext, userId: string, validMs: number): string {
+  const token = newToken();
+  usersOf(ctx).update(userId, {
+    $set: {
+      "services.passwordReset": { hashedToken: hashToken(token), expires: new Date(Date.now() + validMs) },
+    },
+  });
+  return `${ctx.env.rootUrl.replace(/\/+$/, "")}/reset-password/${token}`;
+}
+
 /** Writes the recovery mail with a single-use link valid for one hour. */
 function sendResetMail(ctx: MethodContext, email: unknown): void {
   check(email, String);
@@ -49,16 +67,7 @@ function sendResetMail(ctx: MethodContext, email: unknown): void {
   const user = isValidEmail(email) ? findUserByEmail(ctx.db, email) : undefined;
   // The recovery page tells the user when no account has the address, so this stays an error.
   if (!user) throw new MethodError(403, "User not found");
-  const token = newToken();
-  usersOf(ctx).update(user._id, {
-    $set: {
-      "services.passwordReset": {
-        hashedToken: hashToken(token),
-        expires: new Date(Date.now() + RESET_TOKEN_MS),
-      },
-    },
-  });
-  const link = `${ctx.env.rootUrl.replace(/\/+$/, "")}/reset-password/${token}`;
+  const link = issueSetPasswordLink(ctx, user._id, RESET_TOKEN_MS);
   sendMail(ctx.env.dataDir, {
     to: normaliseEmail(email),
     subject: "Reset your password",

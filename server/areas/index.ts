@@ -2,6 +2,7 @@
 import "../accounts/methods";
 import "../accounts/passwords";
 import "./users/publications";
+import "./users/methods";
 import "./restaurants/methods";
 import "./restaurants/updateRestaurant";
 import "./notifications/methods";

@@ -28,6 +28,7 @@ import { seedRequiredField } from "./requiredField";
 import { addMissingCommentLists } from "../areas/bookings/storedLists";
 import { seedShopSettings } from "./shopSettings";
 import { seedApps } from "./apps";
+import { seedStaffUsers } from "./staffUsers";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -65,6 +66,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedRequiredField,
   seedShopSettings,
   seedApps,
+  seedStaffUsers,
 ];
 
 export interface SeedResult {

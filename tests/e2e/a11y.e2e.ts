@@ -32,6 +32,20 @@ const pages: Array<[string, boolean, (page: Page) => Promise<void>]> = [
   ],
   ["notification texts", true, (page) => open(page, `/${cph}/settings/texts`)],
   ["takeaway and shop settings", true, (page) => open(page, `/${DEMO_RESTAURANTS.newYork}/settings/shop`)],
+  ["users", true, (page) => open(page, `/${cph}/settings/users`)],
+  [
+    "user dialog",
+    true,
+    async (page) => {
+      await open(page, `/${cph}/settings/users`);
+      await page
+        .getByRole("row")
+        .filter({ hasText: "Lars Dahl Nielsen" })
+        .getByRole("button", { name: "Edit" })
+        .click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  ],
   [
     "takeaway settings tab",
     true,

@@ -136,6 +136,13 @@ const pages: PageRow[] = [
     ready: (page) => expect(page.locator("canvas").first()).toBeVisible(),
   },
   { name: "custom fields", path: `${cph}/settings/custom-fields`, ready: heading(/./) },
+  { name: "users", path: `${cph}/settings/users`, ready: text("owner@demo.test") },
+  {
+    name: "user dialog",
+    path: `${cph}/settings/users`,
+    ready: text("owner@demo.test"),
+    then: (page) => openDialog(page, page.getByRole("button", { name: "Add user" })),
+  },
   {
     name: "custom field edit",
     path: `${cph}/settings/custom-fields/${DEMO_CUSTOM_FIELDS.copenhagen.occasion}/edit`,

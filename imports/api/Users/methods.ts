@@ -1,5 +1,16 @@
 import { callMethod } from "../remote";
-import { ADD_LANGUAGE_CODE_AND_REFERRER, CREATE_LOGIN_TOKEN, RECOVER_PASSWORD } from "./names";
+import {
+  ADD_LANGUAGE_CODE_AND_REFERRER,
+  ADD_RESTAURANT_TO_EXISTING_USER,
+  ADD_USER,
+  CREATE_LOGIN_TOKEN,
+  EDIT_USER,
+  RECOVER_PASSWORD,
+  REMOVE_USER,
+  TRANSFER_OWNERSHIP,
+  USERS_OF_RESTAURANT,
+} from "./names";
+import type { StaffUser } from "./types";
 
 /** Mails the address a link to choose a new password. */
 export function recoverPassword(email: string): Promise<void> {
@@ -17,4 +28,62 @@ export function addLanguageCodeAndReferrer(
   domain: string,
 ): Promise<void> {
   return callMethod(ADD_LANGUAGE_CODE_AND_REFERRER, referrer, languageCode, domain);
+}
+
+export function usersOfRestaurant(restaurantId: string): Promise<StaffUser[]> {
+  return callMethod(USERS_OF_RESTAURANT, restaurantId);
+}
+
+/** Takes the user's access to the restaurant away. */
+export function removeUser(restaurantId: string, userId: string): Promise<void> {
+  return callMethod(REMOVE_USER, restaurantId, userId);
+}
+
+/** Saves a staff member's names, e-mail, rights and (unless "") a new password. */
+export function editUser(
+  restaurantId: string,
+  userId: string,
+  rights: string[],
+  email: string,
+  password: string,
+  firstName: string,
+  lastName: string,
+): Promise<void> {
+  return callMethod(EDIT_USER, restaurantId, userId, rights, email, password, firstName, lastName);
+}
+
+/** Creates a new account with rights on the restaurant; the server mails the login instructions. */
+export function addUser(
+  restaurantId: string,
+  rights: string[],
+  email: string,
+  password: string,
+  firstName: string,
+  lastName: string,
+  languageCode: string,
+  hostname: string,
+): Promise<void> {
+  return callMethod(
+    ADD_USER,
+    restaurantId,
+    rights,
+    email,
+    password,
+    firstName,
+    lastName,
+    languageCode,
+    hostname,
+  );
+}
+
+export function addRestaurantToExistingUser(
+  restaurantId: string,
+  email: string,
+  rights: string[],
+): Promise<void> {
+  return callMethod(ADD_RESTAURANT_TO_EXISTING_USER, restaurantId, email, rights);
+}
+
+export function transferOwnership(restaurantId: string, userId: string): Promise<void> {
+  return callMethod(TRANSFER_OWNERSHIP, restaurantId, userId);
 }

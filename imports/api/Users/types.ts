@@ -26,3 +26,13 @@ export interface User extends BaseDocument {
   roles?: string[];
   askReferrerAndLanuageCode?: boolean;
 }
+
+/** A staff account as the users page lists it: the restaurant's own rights entry only, no secrets. */
+export interface StaffUser extends BaseDocument {
+  emails?: UserEmail[];
+  profile?: { name?: UserProfile["name"] };
+  services?: { facebook?: { id?: string; email?: string } };
+  passwordExists?: boolean;
+  rights?: RestaurantRightsEntry[];
+  roles?: string[];
+}

@@ -7,6 +7,12 @@ export const USERS_WIRE: readonly WireRow[] = [
   method("users.createLoginToken"),
   method("users.addLanguageCodeAndReferrerOnFacebookLogin", w.text, w.text, w.text),
   publication("users.user", w.optional(w.text)),
+  method("users.byRestaurantId", w.id),
+  method("users.remove", w.id, w.id),
+  method("users.edit", w.id, w.id, w.list(w.text), w.text, w.text, w.text, w.text),
+  method("users.addUser", w.id, w.list(w.text), w.text, w.text, w.text, w.text, w.text, w.text),
+  method("users.addRestaurantToExistingUser", w.id, w.text, w.list(w.text)),
+  method("users.transferOwnership", w.id, w.id),
   // The protocol's account methods, as the accounts layer sends them.
   method(
     "login",

@@ -46,6 +46,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Register/Signup": lazy(() => import("@/ui/pages/Register/Signup")),
   "pages/Register/SelectRestaurant": lazy(() => import("@/ui/pages/Register/SelectRestaurant")),
   "pages/Wizards/BookingWizard": lazy(() => import("@/ui/pages/Wizards/BookingWizard")),
+  "pages/Settings/Users": lazy(() => import("@/ui/pages/Settings/Users/Users")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

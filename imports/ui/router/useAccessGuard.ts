@@ -135,7 +135,9 @@ export function useAccessGuard(props: AccessGuardProps): GuardView {
   if (loggingIn || pending || !formatsSet) return { kind: "nothing" };
   if (!loaded && loading) return { kind: "nothing" };
   if (!requiresRestaurant && loading) return { kind: "nothing" };
-  if (requiresRestaurant && (restaurants.length === 0 || !loaded)) return { kind: "nothing" };
+  // A restaurant that was loaded and is gone from the user's list (the access was taken away) is refused
+  // below rather than left blank.
+  if (requiresRestaurant && (!loaded || (restaurants.length === 0 && loading))) return { kind: "nothing" };
 
   const reason = accessFailure(user, restaurantId, props);
   if (reason) return { kind: "denied", reason };

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { ValidatedTextField, type ValidatedTextFieldProps } from "../../components/Form/validation/index";
-import PasswordVisibilityButton from "./PasswordVisibilityButton";
+import PasswordVisibilityButton from "../../components/Form/PasswordVisibilityButton";
 
 export type PasswordFieldProps = Omit<ValidatedTextFieldProps, "type" | "slotProps"> & {
   /** Leave the eye button out of the keyboard's tab order. */
