@@ -8,6 +8,7 @@ import { createStaticHandler } from "./http/static";
 import { DdpServer } from "./protocol/DdpServer";
 import { Throttle } from "./protocol/throttle";
 import { seedDatabase } from "./seed";
+import { domainOfUrl } from "../imports/modules/restaurants/rules";
 import { startNoShowCharges } from "./areas/bookings/noShowCharges";
 import "./areas";
 
@@ -69,7 +70,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (!handleHttpRoute(req, res, publicSettings, { dataDir })) serveStatic(req, res);
   });
   const noShowCharges = startNoShowCharges(db, options.noShowChargeGraceMs);
-  const env = { rootUrl: options.rootUrl ?? "", dataDir, throttle: new Throttle(), noShowCharges };
+  const env = {
+    rootUrl: options.rootUrl ?? "",
+    publicDomain: domainOfUrl(publicSettings.NORVO_ROOT_URL as string | undefined),
+    dataDir,
+    throttle: new Throttle(),
+    noShowCharges,
+  };
   const ddp = new DdpServer(httpServer, db, env);
 
   const host = options.host ?? "127.0.0.1";
@@ -81,6 +88,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const shownHost = host === "0.0.0.0" || host === "::" ? "localhost" : host;
   const url = `http://${shownHost}:${port}`;
   if (!env.rootUrl) env.rootUrl = url;
+  // Without the setting the public pages live under this server's own host, as the client's links do.
+  if (!env.publicDomain) env.publicDomain = domainOfUrl(env.rootUrl);
 
   let closed = false;
   return {

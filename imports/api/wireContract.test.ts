@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LOGIN_TOKEN_KEY, createAccounts } from "@/platform/accounts";
 import type { Connection } from "@/platform/connection";
 import type { StorageLike } from "@/platform/storage";
+import { DESIGN_DEFAULTS, designRecord } from "@/modules/design/record";
 import { WIRE_CONTRACT, wireRow } from "./wireContract";
 import {
   SAMPLE_AREA,
@@ -124,6 +125,14 @@ const SEAMS: Record<string, Seam> = {
   "Customers/methods.getCustomerById": call(R, "c1"),
   "Customers/publications.subscribeCustomer": call(R, "c1"),
   "Customers/publications.subscribeCustomerList": call(R, { tags: ["vip"] }, 20),
+  "Design/methods.updateDesign": calls(
+    [R, { preview: designRecord(DESIGN_DEFAULTS) }],
+    [R, { ...designRecord({ ...DESIGN_DEFAULTS, appPrimary: "#123456", headlineFontFamily: "Lato" }), active: true }],
+    [R, { ...designRecord({ ...DESIGN_DEFAULTS, fontSize: "" }) }],
+    [R, { deletePreview: true }],
+    [R, { resetToDefault: true }],
+  ),
+  "Design/methods.listWebFonts": call(),
   "FloorPlans/methods.getAllFloorPlans": call(R),
   "FloorPlans/methods.getFloorPlanById": call(R, "f1"),
   "FloorPlans/methods.createFloorPlan": call(R, "Main", true),
@@ -175,6 +184,8 @@ const SEAMS: Record<string, Seam> = {
   "Restaurants/methods.updateDurationByPeople": call(R, [{ _id: "d1", min: 1, max: 4, duration: 90 }]),
   "Restaurants/methods.updateBookingImage": call(R, { image: "r/p.jpg" }),
   "Restaurants/methods.deleteBookingImage": call(R),
+  "Restaurants/methods.updateDomain": call(R, "havnen.norvo.example"),
+  "Restaurants/methods.updateWidgetPreference": call(R, true),
   "Restaurants/methods.updateOpeningHoursOptions": call(R, "useDefaultOpeningHoursForTakeaway", true),
   "Search/methods.searchEverything": call(R, "ada"),
   "SeatingAreas/methods.insertSeatingArea": call(R, area),

@@ -45,3 +45,5 @@ import "./uploads/routes";
 import "./products/publications";
 import "./products/methods";
 import "./products/productTypes";
+import "./design/methods";
+import "./restaurants/publicAddress";

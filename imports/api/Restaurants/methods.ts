@@ -8,8 +8,10 @@ import {
   DELETE_BOOKING_IMAGE,
   UPDATE_BOOKING_IMAGE,
   UPDATE_CONFIRM_BOOKING_SETTINGS,
+  UPDATE_DOMAIN,
   UPDATE_DURATION_BY_PEOPLE,
   UPDATE_RESTAURANT,
+  UPDATE_WIDGET_PREFERENCE,
   type RestaurantUpdate,
 } from "./names";
 import type { DurationByPeopleRule } from "./onlineBookingRules";
@@ -62,4 +64,12 @@ export function updateOpeningHoursOptions(
   value: boolean,
 ): Promise<void> {
   return callMethod(RESTAURANTS_METHODS.updateOpeningHoursOptions, restaurantId, field, value);
+}
+
+export function updateDomain(restaurantId: string, host: string): Promise<void> {
+  return callMethod(UPDATE_DOMAIN, restaurantId, host);
+}
+
+export function updateWidgetPreference(restaurantId: string, startOnLocations: boolean): Promise<void> {
+  return callMethod(UPDATE_WIDGET_PREFERENCE, restaurantId, startOnLocations);
 }

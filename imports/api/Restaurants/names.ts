@@ -12,6 +12,8 @@ export const UPDATE_CONFIRM_BOOKING_SETTINGS = "restaurants.updateConfirmBooking
 export const UPDATE_DURATION_BY_PEOPLE = "restaurants.updateDurationByPeople";
 export const UPDATE_BOOKING_IMAGE = "restaurants.updateBookingImage";
 export const DELETE_BOOKING_IMAGE = "restaurants.deleteBookingImage";
+export const UPDATE_DOMAIN = "restaurants.updateDomain";
+export const UPDATE_WIDGET_PREFERENCE = "restaurants.updateWidgetPreference";
 
 /** The parts of a restaurant that `restaurants.updateRestaurant` writes; each sets only the fields it holds. */
 export interface RestaurantUpdate extends Partial<ContactUpdate>, Partial<LocaleUpdate> {
@@ -47,6 +49,10 @@ export interface RestaurantsMethods {
   /** Records an uploaded picture as `booking.image`; the server sets who and when. */
   [UPDATE_BOOKING_IMAGE]: { args: [restaurantId: string, image: ImageRecord]; result: void };
   [DELETE_BOOKING_IMAGE]: { args: [restaurantId: string]; result: void };
+  /** Stores the full host name of the restaurant's public pages. */
+  [UPDATE_DOMAIN]: { args: [restaurantId: string, host: string]; result: void };
+  /** Whether the booking widget starts on the locations page. */
+  [UPDATE_WIDGET_PREFERENCE]: { args: [restaurantId: string, startOnLocations: boolean]; result: void };
   "restaurant.updateOpeningHoursOptions": {
     args: [restaurantId: DocumentId, field: OpeningHoursOptionField, value: boolean];
     result: void;

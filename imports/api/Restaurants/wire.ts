@@ -24,6 +24,8 @@ export const RESTAURANTS_WIRE: readonly WireRow[] = [
   method("restaurants.updateDurationByPeople", R, w.list(durationRule)),
   method("restaurants.updateBookingImage", R, w.open({ image: w.optional(w.text) })),
   method("restaurants.deleteBookingImage", R),
+  method("restaurants.updateDomain", R, w.text),
+  method("restaurants.updateWidgetPreference", R, w.boolean),
   method(
     "restaurant.updateOpeningHoursOptions",
     R,
