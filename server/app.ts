@@ -55,7 +55,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   let demoPasswordFile: string | undefined;
   if (options.seed !== false) {
-    const result = await seedDatabase(db, { dataDir, demoPassword: options.demoPassword });
+    const result = await seedDatabase(db, {
+      dataDir,
+      demoPassword: options.demoPassword,
+      publicDomain:
+        domainOfUrl(options.publicSettings?.NORVO_ROOT_URL as string | undefined) ||
+        domainOfUrl(options.rootUrl) ||
+        domainOfUrl(`http://${options.host ?? "127.0.0.1"}`),
+    });
     demoPasswordFile = result.passwordFile;
   }
 

@@ -47,3 +47,4 @@ import "./products/methods";
 import "./products/productTypes";
 import "./design/methods";
 import "./restaurants/publicAddress";
+import "./embed/routes";

@@ -8,7 +8,7 @@ const cph = DEMO_RESTAURANTS.copenhagen;
 const ny = DEMO_RESTAURANTS.newYork;
 
 type Design = Record<string, unknown> & { preview?: Record<string, unknown>; active?: boolean };
-const design = (id = cph) =>
+const design = (id: string = cph) =>
   (server().db.collection("Restaurants").findOne(id) as { apps?: { design?: Design } }).apps?.design;
 
 const record = designRecord({ ...DESIGN_DEFAULTS, theme: "dark", primary: "#112233", borderRadius: 0 });
@@ -73,7 +73,7 @@ describe("apps.update.design", () => {
 
 describe("restaurants.updateDomain and updateWidgetPreference", () => {
   const domain = () => server().url.split("//")[1].split(":")[0];
-  const stored = (id = cph) =>
+  const stored = (id: string = cph) =>
     server().db.collection("Restaurants").findOne(id) as {
       domain?: string;
       booking?: { startWidgetOnLocations?: boolean };
@@ -87,7 +87,7 @@ describe("restaurants.updateDomain and updateWidgetPreference", () => {
       const error = await callError(owner, "restaurants.updateDomain", ny, host);
       expect(error.message).toContain("restaurants.updateDomain: domain exists");
     }
-    expect(stored(ny).domain).toBeFalsy();
+    expect(stored(ny).domain).toBe(`hudson.${domain()}`);
   });
 
   it.each([
