@@ -91,7 +91,7 @@ export function seedDesign({ db, now, passwordHash }: SeedContext, publicDomain 
   });
   restaurants.insert({
     ...base(DEMO_DESIGN_RESTAURANTS.plain, "Kaffebar Lille", "kaffebar-lille"),
-    apps: { design: { active: true } },
+    apps: { customFields: { active: true } },
   });
 
   const ids = Object.values(DEMO_DESIGN_RESTAURANTS);
