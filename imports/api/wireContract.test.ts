@@ -127,7 +127,13 @@ const SEAMS: Record<string, Seam> = {
   "Customers/publications.subscribeCustomerList": call(R, { tags: ["vip"] }, 20),
   "Design/methods.updateDesign": calls(
     [R, { preview: designRecord(DESIGN_DEFAULTS) }],
-    [R, { ...designRecord({ ...DESIGN_DEFAULTS, appPrimary: "#123456", headlineFontFamily: "Lato" }), active: true }],
+    [
+      R,
+      {
+        ...designRecord({ ...DESIGN_DEFAULTS, appPrimary: "#123456", headlineFontFamily: "Lato" }),
+        active: true,
+      },
+    ],
     [R, { ...designRecord({ ...DESIGN_DEFAULTS, fontSize: "" }) }],
     [R, { deletePreview: true }],
     [R, { resetToDefault: true }],

@@ -121,7 +121,10 @@ test.describe("design editor", () => {
     await expect(page.getByRole("spinbutton", { name: "Rounded corners size" })).toHaveValue("0");
     await expect(page.getByRole("spinbutton", { name: "Container shadow size" })).toHaveValue("0");
     await expect(page.getByRole("tab")).toHaveText(["Booking page", "Widget"]);
-    await expect(frame(page)).toHaveAttribute("src", "https://bistro-boeg.127.0.0.1/booking?designPreview=true");
+    await expect(frame(page)).toHaveAttribute(
+      "src",
+      "https://bistro-boeg.127.0.0.1/booking?designPreview=true",
+    );
   });
 
   test("with no web fonts every choice is a system font; without a design entry publish sends no active", async ({
@@ -140,10 +143,16 @@ test.describe("design editor", () => {
     await expect(notice(page, SAVED)).toBeVisible();
     const [[, sent]] = designCalls(calls) as [[string, Record<string, unknown>]];
     expect(sent).not.toHaveProperty("active");
-    expect(sent.typography).toEqual({ fontSize: 15, fontFamily: '"Verdana", sans-serif', fontSource: "system" });
+    expect(sent.typography).toEqual({
+      fontSize: 15,
+      fontFamily: '"Verdana", sans-serif',
+      fontSource: "system",
+    });
   });
 
-  test("failed calls show their notice and keep the editor's values; the page fits a phone", async ({ page }) => {
+  test("failed calls show their notice and keep the editor's values; the page fits a phone", async ({
+    page,
+  }) => {
     await failMethods(page, ["apps.update.design", "googleFonts.list"]);
     await page.setViewportSize({ width: 390, height: 800 });
     await openDesign(page, bistro);

@@ -5,7 +5,7 @@
   // The host of the service's web front-end; the server that serves this file fills it in.
   var WEB_FRONT_END_HOST = "%WEB_FRONT_END_HOST%";
   // A host (with an optional port) and an optional path: nothing that could change the address's scheme.
-  var SAFE_DOMAIN = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?(\/[A-Za-z0-9._~\/-]*)?$/;
+  var SAFE_DOMAIN = /^[A-Za-z0-9.-]+(:[0-9]{1,5})?(\/[A-Za-z0-9._~/-]*)?$/;
 
   var link = document.getElementById("norvo-booking-widget");
   if (!link || !link.parentNode) return;

@@ -23,7 +23,9 @@ describe("apps.update.design", () => {
     await owner.connection.callAsync("apps.update.design", cph, { ...record, active: false });
     expect(design()).toEqual({ ...record, active: true });
 
-    await owner.connection.callAsync("apps.update.design", cph, { preview: { palette: { primary: "#abc" } } });
+    await owner.connection.callAsync("apps.update.design", cph, {
+      preview: { palette: { primary: "#abc" } },
+    });
     await owner.connection.callAsync("apps.update.design", cph, { deletePreview: true });
     expect(design()).toEqual({ ...record, active: true });
 
@@ -41,7 +43,10 @@ describe("apps.update.design", () => {
   });
 
   it.each([
-    ["a colour that ends the style element", { palette: { ...record.palette, primary: "red;}</style><script>" } }],
+    [
+      "a colour that ends the style element",
+      { palette: { ...record.palette, primary: "red;}</style><script>" } },
+    ],
     ["a colour name", { palette: { ...record.palette, secondary: "red" } }],
     ["a font outside the lists", { typography: { ...record.typography, fontFamily: "Evil, sans-serif" } }],
     ["a font source of its own", { typography: { ...record.typography, fontSource: "cdn" } }],

@@ -17,8 +17,7 @@ defineMethods({
     requireRestaurantChange(ctx, restaurantId, RIGHTS);
     const restaurants = ctx.db.collection("Restaurants");
     const stored = restaurants.findOne(restaurantId, { fields: { "apps.design": 1 } }) as
-      | { apps?: { design?: DesignEntry } }
-      | undefined;
+      { apps?: { design?: DesignEntry } } | undefined;
     const entry = stored?.apps?.design;
     // Only the switch of the apps page outlives a publish or a reset.
     const kept = entry && typeof entry.active === "boolean" ? { active: entry.active } : {};

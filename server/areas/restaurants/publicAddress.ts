@@ -1,8 +1,5 @@
 // The restaurant's public address and where its booking widget starts.
-import {
-  UPDATE_DOMAIN,
-  UPDATE_WIDGET_PREFERENCE,
-} from "../../../imports/api/Restaurants/names";
+import { UPDATE_DOMAIN, UPDATE_WIDGET_PREFERENCE } from "../../../imports/api/Restaurants/names";
 import { isSubdomainLabel } from "../../../imports/modules/settings/publicAddress";
 import { requireRestaurantChange } from "../../access";
 import { Match, check } from "../../protocol/check";

@@ -45,7 +45,10 @@ function Caption({ children }: { children: ReactNode }) {
 export default function DesignEditor(props: DesignEditorProps) {
   const { values, onChange, fontOptions } = props;
   const set = (patch: Partial<DesignValues>) => onChange((previous) => ({ ...previous, ...patch }));
-  const color = (field: "primary" | "secondary" | "background" | "paper" | "appPrimary", label: ReactNode) => (
+  const color = (
+    field: "primary" | "secondary" | "background" | "paper" | "appPrimary",
+    label: ReactNode,
+  ) => (
     <ColorPicker
       fullWidth
       variant="filled"
@@ -92,9 +95,7 @@ export default function DesignEditor(props: DesignEditorProps) {
             onChange={(event) =>
               onChange((previous) => ({
                 ...previous,
-                appPrimary: event.target.checked
-                  ? props.startingAppPrimary || previous.primary
-                  : undefined,
+                appPrimary: event.target.checked ? props.startingAppPrimary || previous.primary : undefined,
               }))
             }
           />
