@@ -4,6 +4,7 @@ import { dirname, resolve } from "node:path";
 import { mkdirSync } from "node:fs";
 import { Database } from "./db";
 import { handleHttpRoute } from "./http/routes";
+import { servePreviewPage } from "./areas/design/previewRoute";
 import { createStaticHandler } from "./http/static";
 import { DdpServer } from "./protocol/DdpServer";
 import { Throttle } from "./protocol/throttle";
@@ -74,7 +75,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   // Routes that areas register (such as the local news feed) come before the client's files.
   const httpServer = createServer((req, res) => {
-    if (!handleHttpRoute(req, res, publicSettings, { dataDir })) serveStatic(req, res);
+    if (handleHttpRoute(req, res, publicSettings, { dataDir })) return;
+    if (servePreviewPage(req, res, db, publicSettings)) return;
+    serveStatic(req, res);
   });
   const noShowCharges = startNoShowCharges(db, options.noShowChargeGraceMs);
   const env = {

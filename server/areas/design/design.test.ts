@@ -120,3 +120,21 @@ describe("restaurants.updateDomain and updateWidgetPreference", () => {
     expect(stored().booking?.startWidgetOnLocations).toBe(true);
   });
 });
+
+describe("the stand-in preview page", () => {
+  it("shows a restaurant's preview design at its preview addresses, and leaves other addresses alone", async () => {
+    const owner = await as(DEMO_USERS.owner.email);
+    await owner.connection.callAsync("apps.update.design", ny, {
+      preview: { theme: "dark", palette: { background: { default: "#323030" } } },
+    });
+    const page = await fetch(`${server().url}/${ny}/booking?designPreview=true`);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain("background:#323030");
+    expect(html).toContain("Hudson Street Kitchen");
+    for (const address of [`/${ny}/booking`, `/NoSuchRestaurant?designPreview=true`]) {
+      const other = await fetch(`${server().url}${address}`);
+      expect(await other.text()).not.toContain("Preview of the public pages");
+    }
+  });
+});
