@@ -9,6 +9,8 @@ export const DEMO_DESIGN_RESTAURANTS = {
   studio: "DsgnStudioDemoRst",
   /** Booking only; a published design with square corners and no shadow. */
   bistro: "DsgnBistroDemoRst",
+  /** Booking and several locations, a sub-domain and a widget that starts on the locations page. */
+  links: "DsgnLinksDemoRstr",
   /** Neither booking nor takeaway, no design yet. */
   plain: "DsgnPlainDemoRstr",
 } as const;
@@ -81,6 +83,18 @@ export function seedDesign({ db, now, passwordHash }: SeedContext, publicDomain 
         },
       },
     },
+  });
+  restaurants.insert({
+    ...base(DEMO_DESIGN_RESTAURANTS.links, "Linje Fire", "linje-fire"),
+    domain: `linje-fire.${publicDomain}`,
+    booking: {
+      manageTables: "auto",
+      duration: 120,
+      interval: 15,
+      bookingClosedToday: [],
+      startWidgetOnLocations: true,
+    },
+    apps: { booking: { active: true }, multipleLocations: { active: true } },
   });
   restaurants.insert({
     ...base(DEMO_DESIGN_RESTAURANTS.bistro, "Bistro Bøg", "bistro-boeg"),

@@ -40,7 +40,10 @@ test.describe("design editor", () => {
     page,
   }) => {
     const calls = recordCalls(page);
-    await openDesign(page, studio);
+    await logInAt(page, DEMO_DESIGN_USER.email);
+    await page.goto(`/${studio}/settings`);
+    await page.getByRole("main").getByRole("link", { name: "Design" }).click();
+    await expect(page).toHaveURL(new RegExp(`/${studio}/settings/design$`));
     // The preview holds the primary colour and the headline font; the rest is the published design.
     await expect(colour(page, "Primary brand color")).toHaveValue("#7a2e8c");
     await expect(colour(page, "Secondary color")).toHaveValue("#e0913a");
@@ -165,5 +168,7 @@ test.describe("design editor", () => {
     await expect(notice(page, /^Something went wrong, please try again - .*Down/).first()).toBeVisible();
     await expect(colour(page, "Secondary color")).toHaveValue("#123456");
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await page.setViewportSize({ width: 800, height: 900 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(800);
   });
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { DEMO_DESIGN_RESTAURANTS, DEMO_DESIGN_USER } from "../../server/seed/design";
 import { expectNoAxeViolations, logIn, logInAt, recordCalls, storedDocs } from "./helpers";
 
-const { studio, bistro, plain } = DEMO_DESIGN_RESTAURANTS;
+const { links, plain } = DEMO_DESIGN_RESTAURANTS;
 const PORT = process.env.E2E_PORT || 3100;
 
 const stored = (id: string) =>
@@ -27,10 +27,10 @@ async function openPage(page: Page, restaurantId: string, origin = "") {
 }
 
 function expectedSnippet(page: string): string {
-  const d = "https://studio-nord.127.0.0.1";
+  const d = "https://linje-fire.127.0.0.1";
   return [
     "<!-- Norvo Booking widget script START -->",
-    `<a id="booking-widget-2" href="${d}/${page}" data-lang="en" data-restaurant-id="${studio}" data-domain="studio-nord.127.0.0.1">Book a table</a>` +
+    `<a id="booking-widget-2" href="${d}/${page}" data-lang="en" data-restaurant-id="${links}" data-domain="linje-fire.127.0.0.1">Book a table</a>` +
       `<div id="booking-script-2" style="text-align:center;opacity:0.6;font-size:70%;margin-top:10px;"><a target="_blank" rel="noopener noreferrer" href="http://127.0.0.1:${PORT}">Restaurant table management</a></div>` +
       `<script type="text/javascript">(function(){var s=document.createElement("script");s.src="${d}/embed/booking/widget.js?ts="+Date.now();document.getElementById("booking-script-2").appendChild(s);})();</script>`,
     "<!-- Norvo Booking widget script END -->",
@@ -44,21 +44,24 @@ test.describe("link and widget page", () => {
     page,
   }) => {
     const recorded = recordCalls(page);
-    await openPage(page, studio);
-    await expect(box(page)).toHaveValue("studio-nord");
+    await logInAt(page, DEMO_DESIGN_USER.email);
+    await page.goto(`/${links}/settings`);
+    await page.getByRole("main").getByRole("link", { name: "Link & widget" }).click();
+    await expect(page).toHaveURL(new RegExp(`/${links}/settings/integration$`));
+    await expect(box(page)).toHaveValue("linje-fire");
     await expect(save(page)).toBeDisabled();
     await expect(page.getByRole("link", { name: "Open link" }).first()).toHaveAttribute(
       "href",
-      "https://studio-nord.127.0.0.1",
+      "https://linje-fire.127.0.0.1",
     );
-    await expect(page.getByText("https://studio-nord.127.0.0.1/locations", { exact: true })).toBeVisible();
+    await expect(page.getByText("https://linje-fire.127.0.0.1/locations", { exact: true })).toBeVisible();
     await expect(snippet(page)).toHaveText(expectedSnippet("locations"));
     await expectNoAxeViolations(page);
 
     await page.getByRole("checkbox", { name: "Start on locations overview" }).uncheck();
     await expect(snippet(page)).toHaveText(expectedSnippet("booking"));
-    await expect.poll(() => stored(studio).booking?.startWidgetOnLocations).toBe(false);
-    expect(calls(recorded, "restaurants.updateWidgetPreference")).toEqual([[studio, false]]);
+    await expect.poll(() => stored(links).booking?.startWidgetOnLocations).toBe(false);
+    expect(calls(recorded, "restaurants.updateWidgetPreference")).toEqual([[links, false]]);
 
     for (const [label, message] of [
       ["Ab", "Only a-z, 0-9 and - is allowed"],
@@ -82,14 +85,14 @@ test.describe("link and widget page", () => {
     ).toBeVisible();
     await expect(box(page)).toHaveValue("hudson");
 
-    await box(page).fill("studio-syd");
+    await box(page).fill("linje-syd");
     await save(page).click();
     await expect(notice(page, "Restaurant has been updated, chef")).toBeVisible();
     expect(calls(recorded, "restaurants.updateDomain")).toEqual([
-      [studio, "hudson.127.0.0.1"],
-      [studio, "studio-syd.127.0.0.1"],
+      [links, "hudson.127.0.0.1"],
+      [links, "linje-syd.127.0.0.1"],
     ]);
-    expect(stored(studio).domain).toBe("studio-syd.127.0.0.1");
+    expect(stored(links).domain).toBe("linje-syd.127.0.0.1");
     // The stored label is the new one now.
     await expect(save(page)).toBeDisabled();
   });
@@ -107,20 +110,22 @@ test.describe("link and widget page", () => {
     await box(page).fill("kaffebar");
     await expect(save(page)).toBeEnabled();
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await page.setViewportSize({ width: 800, height: 900 });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(800);
   });
 
   test("on a test server the label goes under test., the open-link icon does not", async ({ page }) => {
     const origin = `http://app.test.localhost:${PORT}`;
     const recorded = recordCalls(page);
-    await openPage(page, bistro, origin);
-    await expect(page.getByText("https://bistro-boeg.test.127.0.0.1/booking", { exact: true })).toBeVisible();
-    await box(page).fill("bistro-test");
+    await openPage(page, links, origin);
+    await expect(page.getByText("https://linje-syd.test.127.0.0.1/booking", { exact: true })).toBeVisible();
+    await box(page).fill("linje-test");
     await expect(page.getByRole("link", { name: "Open link" }).first()).toHaveAttribute(
       "href",
-      "https://bistro-test.127.0.0.1",
+      "https://linje-test.127.0.0.1",
     );
     await save(page).click();
     await expect(notice(page, "Restaurant has been updated, chef")).toBeVisible();
-    expect(calls(recorded, "restaurants.updateDomain")).toEqual([[bistro, "bistro-test.test.127.0.0.1"]]);
+    expect(calls(recorded, "restaurants.updateDomain")).toEqual([[links, "linje-test.test.127.0.0.1"]]);
   });
 });
