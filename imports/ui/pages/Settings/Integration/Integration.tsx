@@ -27,6 +27,9 @@ export type IntegrationProps = WithPageContext<
   Pick<PageContext, "restaurant" | "enqueueSnackbar" | "languageCode" | "platform" | "isNative">
 >;
 
+// No translation table holds a text for this key, so the lookup shows the key itself.
+const LOCATIONS_START_HELP = "settings.integration.locations_start_helper_text";
+
 function Section({ title, text, children }: { title: string; text: string; children?: ReactNode }) {
   return (
     <>
@@ -124,7 +127,7 @@ export default function Integration(props: IntegrationProps) {
                   }
                   label={tText("settings.multiple_locations.start_on_locations_overview")}
                 />
-                <FormHelperText>{tText("settings.integration.locations_start_helper_text")}</FormHelperText>
+                <FormHelperText>{tText(LOCATIONS_START_HELP)}</FormHelperText>
               </>
             )}
             <BookingLink {...linkProps} embedCode bookingLink={snippet} />
