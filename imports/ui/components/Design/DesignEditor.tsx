@@ -15,7 +15,7 @@ import type { ReactNode } from "react";
 import type { FontOption } from "@/modules/design/fonts";
 import { SIZE_RANGES, switchTheme, type DesignTheme, type DesignValues } from "@/modules/design/record";
 import { T, tText } from "@/platform/i18n";
-import ColorPicker from "../Form/ColorPicker";
+import ColorPicker, { type ColorPickerProps } from "../Form/ColorPicker";
 import SliderInput from "../Form/SliderInput";
 import FontSelect from "./FontSelect";
 
@@ -23,6 +23,8 @@ export const WEB_FONTS_SITE = "https://fonts.google.com";
 
 export interface DesignEditorProps {
   values: DesignValues;
+  /** Gives the colour buttons' icons a colour that stands out from the chosen colour. */
+  theme?: ColorPickerProps["theme"];
   onChange: (change: (values: DesignValues) => DesignValues) => void;
   fontOptions: FontOption[];
   /** The top-menu colour the page started with. */
@@ -54,6 +56,7 @@ export default function DesignEditor(props: DesignEditorProps) {
       variant="filled"
       label={label}
       value={values[field] ?? ""}
+      theme={props.theme}
       onChange={(next) => set({ [field]: next })}
     />
   );

@@ -103,6 +103,7 @@ export default function Design(props: DesignProps) {
             <Paper sx={{ p: { xs: 2, sm: 3 } }}>
               <DesignEditor
                 values={values}
+                theme={theme}
                 onChange={setValues}
                 fontOptions={fontOptions}
                 startingAppPrimary={startingAppPrimary}
