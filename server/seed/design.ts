@@ -30,6 +30,8 @@ const published = {
   paperElevation: 2,
 };
 
+const BOOKING = { manageTables: "auto", duration: 120, interval: 15, bookingClosedToday: [] };
+
 export function seedDesign({ db, now, passwordHash }: SeedContext, publicDomain = "localhost"): void {
   const restaurants = db.collection("Restaurants");
   restaurants.update(DEMO_RESTAURANTS.newYork, {
@@ -55,7 +57,7 @@ export function seedDesign({ db, now, passwordHash }: SeedContext, publicDomain 
     firstDayOfWeek: 1,
     currency: "DKK",
     address: { address1: "Vestergade 4", postalCode: "8000", city: "Aarhus C", countryCode: "DK" },
-    booking: { manageTables: "auto", duration: 120, interval: 15, bookingClosedToday: [] },
+    booking: BOOKING,
     openingHoursPerArea: { active: false },
     onboarding: { mainDonePercentage: 80 },
     createdAt: now,
@@ -63,13 +65,7 @@ export function seedDesign({ db, now, passwordHash }: SeedContext, publicDomain 
   restaurants.insert({
     ...base(DEMO_DESIGN_RESTAURANTS.studio, "Studio Nord", "studio-nord"),
     domain: `studio-nord.${publicDomain}`,
-    booking: {
-      manageTables: "auto",
-      duration: 120,
-      interval: 15,
-      bookingClosedToday: [],
-      startWidgetOnLocations: true,
-    },
+    booking: { ...BOOKING, startWidgetOnLocations: true },
     apps: {
       booking: { active: true },
       takeaway: { active: true },
@@ -87,13 +83,7 @@ export function seedDesign({ db, now, passwordHash }: SeedContext, publicDomain 
   restaurants.insert({
     ...base(DEMO_DESIGN_RESTAURANTS.links, "Linje Fire", "linje-fire"),
     domain: `linje-fire.${publicDomain}`,
-    booking: {
-      manageTables: "auto",
-      duration: 120,
-      interval: 15,
-      bookingClosedToday: [],
-      startWidgetOnLocations: true,
-    },
+    booking: { ...BOOKING, startWidgetOnLocations: true },
     apps: { booking: { active: true }, multipleLocations: { active: true } },
   });
   restaurants.insert({
