@@ -34,6 +34,10 @@ export default defineConfig({
   },
   server: {
     port: Number(process.env.DEV_PORT || 5173),
-    proxy: { "/websocket": { target: `ws://127.0.0.1:${serverPort}`, ws: true } },
+    proxy: {
+      "/websocket": { target: `ws://127.0.0.1:${serverPort}`, ws: true },
+      // The booking widget's script and sample page are served by the server from app/embed.
+      "/embed/": { target: `http://127.0.0.1:${serverPort}` },
+    },
   },
 });

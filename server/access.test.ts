@@ -15,6 +15,7 @@ function ctxFor(user: UserDoc | undefined): BaseContext {
     db,
     env: {
       rootUrl: "",
+      publicDomain: "",
       dataDir: "",
       throttle: new Throttle(),
       noShowCharges: { graceMs: 0, schedule: () => undefined, close: () => undefined },

@@ -4,10 +4,12 @@ import { dirname, resolve } from "node:path";
 import { mkdirSync } from "node:fs";
 import { Database } from "./db";
 import { handleHttpRoute } from "./http/routes";
+import { servePreviewPage } from "./areas/design/previewRoute";
 import { createStaticHandler } from "./http/static";
 import { DdpServer } from "./protocol/DdpServer";
 import { Throttle } from "./protocol/throttle";
 import { seedDatabase } from "./seed";
+import { domainOfUrl } from "../imports/modules/restaurants/rules";
 import { startNoShowCharges } from "./areas/bookings/noShowCharges";
 import { addMissingCommentLists } from "./areas/bookings/storedLists";
 import "./areas";
@@ -55,7 +57,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   let demoPasswordFile: string | undefined;
   if (options.seed !== false) {
-    const result = await seedDatabase(db, { dataDir, demoPassword: options.demoPassword });
+    const result = await seedDatabase(db, {
+      dataDir,
+      demoPassword: options.demoPassword,
+      publicDomain:
+        domainOfUrl(options.publicSettings?.NORVO_ROOT_URL as string | undefined) ||
+        domainOfUrl(options.rootUrl) ||
+        domainOfUrl(`http://${options.host ?? "127.0.0.1"}`),
+    });
     demoPasswordFile = result.passwordFile;
   }
   addMissingCommentLists(db);
@@ -68,10 +77,18 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   // Routes that areas register (such as the local news feed) come before the client's files.
   const httpServer = createServer((req, res) => {
-    if (!handleHttpRoute(req, res, publicSettings, { dataDir })) serveStatic(req, res);
+    if (handleHttpRoute(req, res, publicSettings, { dataDir })) return;
+    if (servePreviewPage(req, res, db, publicSettings)) return;
+    serveStatic(req, res);
   });
   const noShowCharges = startNoShowCharges(db, options.noShowChargeGraceMs);
-  const env = { rootUrl: options.rootUrl ?? "", dataDir, throttle: new Throttle(), noShowCharges };
+  const env = {
+    rootUrl: options.rootUrl ?? "",
+    publicDomain: domainOfUrl(publicSettings.NORVO_ROOT_URL as string | undefined),
+    dataDir,
+    throttle: new Throttle(),
+    noShowCharges,
+  };
   const ddp = new DdpServer(httpServer, db, env);
 
   const host = options.host ?? "127.0.0.1";
@@ -83,6 +100,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const shownHost = host === "0.0.0.0" || host === "::" ? "localhost" : host;
   const url = `http://${shownHost}:${port}`;
   if (!env.rootUrl) env.rootUrl = url;
+  // Without the setting the public pages live under this server's own host, as the client's links do.
+  if (!env.publicDomain) env.publicDomain = domainOfUrl(env.rootUrl);
 
   let closed = false;
   return {

@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { startServer } from "./app";
 import { DEMO_PASSWORD_FILE, DEMO_USERS } from "./seed";
+import { DEMO_DESIGN_USER } from "./seed/design";
 import { DEMO_APPS, DEMO_EU_USERS } from "./seed/ids";
 import { closeOnSignals } from "./shutdown";
 import { noShowChargeGraceMs, publicSettingsFromEnv, testSettingsInProduction } from "./settings";
@@ -25,9 +26,12 @@ const server = await startServer({
   noShowChargeGraceMs: noShowChargeGraceMs(env),
 });
 
-const emails = [...Object.values(DEMO_USERS), ...Object.values(DEMO_EU_USERS), DEMO_APPS.user].map(
-  (user) => user.email,
-);
+const emails = [
+  ...Object.values(DEMO_USERS),
+  ...Object.values(DEMO_EU_USERS),
+  DEMO_APPS.user,
+  DEMO_DESIGN_USER,
+].map((user) => user.email);
 const passwordHint = env.DEMO_PASSWORD
   ? "the DEMO_PASSWORD setting"
   : `the file ${server.demoPasswordFile ?? join(server.dataDir, DEMO_PASSWORD_FILE)} (written when the database was seeded)`;

@@ -10,6 +10,7 @@ import type { CountriesMethods } from "./Countries/names";
 import type { CurrenciesMethods } from "./Currencies/names";
 import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFields/names";
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
+import type { DesignMethods } from "./Design/names";
 import type { FloorPlansMethods, FloorPlansPublications } from "./FloorPlans/names";
 import type { GuestFeedbackMethods } from "./GuestFeedback/names";
 import type { OauthMethods } from "./Oauth/names";
@@ -46,6 +47,7 @@ export interface Methods
     CurrenciesMethods,
     CustomFieldsMethods,
     CustomersMethods,
+    DesignMethods,
     FloorPlansMethods,
     GuestFeedbackMethods,
     NotesMethods,

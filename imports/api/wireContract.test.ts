@@ -9,6 +9,7 @@ import { startingLocaleForm } from "@/modules/settings/localeForm";
 import { socialLinksToSave, startingSocialLinks } from "@/modules/settings/socialLinks";
 import type { Restaurant } from "./Restaurants/types";
 import { shopSavePayload, startingShopForm } from "@/modules/shop/settings";
+import { DESIGN_DEFAULTS, designRecord } from "@/modules/design/record";
 import { WIRE_CONTRACT, wireRow } from "./wireContract";
 import {
   SAMPLE_AREA,
@@ -178,6 +179,20 @@ const SEAMS: Record<string, Seam> = {
   "Customers/methods.getCustomerById": call(R, "c1"),
   "Customers/publications.subscribeCustomer": call(R, "c1"),
   "Customers/publications.subscribeCustomerList": call(R, { tags: ["vip"] }, 20),
+  "Design/methods.updateDesign": calls(
+    [R, { preview: designRecord(DESIGN_DEFAULTS) }],
+    [
+      R,
+      {
+        ...designRecord({ ...DESIGN_DEFAULTS, appPrimary: "#123456", headlineFontFamily: "Lato" }),
+        active: true,
+      },
+    ],
+    [R, { ...designRecord({ ...DESIGN_DEFAULTS, fontSize: "" }) }],
+    [R, { deletePreview: true }],
+    [R, { resetToDefault: true }],
+  ),
+  "Design/methods.listWebFonts": call(),
   "FloorPlans/methods.getAllFloorPlans": call(R),
   "FloorPlans/methods.getFloorPlanById": call(R, "f1"),
   "FloorPlans/methods.createFloorPlan": call(R, "Main", true),
@@ -280,6 +295,8 @@ const SEAMS: Record<string, Seam> = {
     [R, "currentDeliveryTime", 75],
     [R, "currentPickupTime", "closed"],
   ),
+  "Restaurants/methods.updateDomain": call(R, "havnen.norvo.example"),
+  "Restaurants/methods.updateWidgetPreference": call(R, true),
   "Restaurants/methods.updateOpeningHoursOptions": call(R, "useDefaultOpeningHoursForTakeaway", true),
   "Search/methods.searchEverything": call(R, "ada"),
   "SeatingAreas/methods.insertSeatingArea": call(R, area),

@@ -8,6 +8,7 @@ import { COUNTRIES_WIRE } from "./Countries/wire";
 import { CURRENCIES_WIRE } from "./Currencies/wire";
 import { CUSTOM_FIELDS_WIRE } from "./CustomFields/wire";
 import { CUSTOMERS_WIRE } from "./Customers/wire";
+import { DESIGN_WIRE } from "./Design/wire";
 import { FLOOR_PLANS_WIRE } from "./FloorPlans/wire";
 import { GUEST_FEEDBACK_WIRE } from "./GuestFeedback/wire";
 import { NOTES_WIRE } from "./Notes/wire";
@@ -37,6 +38,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...CURRENCIES_WIRE,
   ...CUSTOM_FIELDS_WIRE,
   ...CUSTOMERS_WIRE,
+  ...DESIGN_WIRE,
   ...FLOOR_PLANS_WIRE,
   ...GUEST_FEEDBACK_WIRE,
   ...NOTES_WIRE,

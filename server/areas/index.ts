@@ -56,3 +56,6 @@ import "./signup/restaurantMethods";
 import "./signup/geoIp";
 import "./signup/antiBot";
 import "./products/productForm";
+import "./design/methods";
+import "./restaurants/publicAddress";
+import "./embed/routes";

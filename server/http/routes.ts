@@ -4,6 +4,8 @@ import { securityHeaders } from "./static";
 /** What the running server hands a route. */
 export interface HttpRouteContext {
   dataDir: string;
+  /** The settings delivered with the client's page. */
+  publicSettings?: Record<string, unknown>;
 }
 
 /** Answers one request; the URL is already parsed. */
@@ -70,6 +72,6 @@ export function handleHttpRoute(
     res.end("Method not allowed\n");
     return true;
   }
-  handler(req, res, url, context);
+  handler(req, res, url, { ...context, publicSettings });
   return true;
 }

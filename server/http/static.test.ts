@@ -275,6 +275,13 @@ describe("outside origins in the content security policy", () => {
     ],
     ["no frame origins", { whatsNewFrameOrigins: [] }, SAME_ORIGIN, undefined],
     [
+      "the restaurants' public pages under the maker's domain",
+      { NORVO_ROOT_URL: "https://www.norvo.example/" },
+      SAME_ORIGIN,
+      "'self' https://*.norvo.example",
+    ],
+    ["a maker's address on a bare host", { NORVO_ROOT_URL: "http://localhost:3000" }, SAME_ORIGIN, undefined],
+    [
       "unusable values, which add nothing",
       {
         sentryDsn: "not an address",

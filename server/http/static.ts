@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
+import { domainOfUrl } from "../../imports/modules/restaurants/rules";
 import { chooseEncoding, compress, CompressedFiles, isCompressible, type Encoding } from "./compression";
 
 const TYPES: Record<string, string> = {
@@ -43,6 +44,14 @@ function outsideOrigin(value: unknown): string | null {
   return /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/.test(url.origin) ? url.origin : null;
 }
 
+/** The restaurants' public pages, sub-domains of the host of the maker's site: the design preview frames them. */
+function publicPagesSource(publicSettings: Record<string, unknown>): string[] {
+  const host = domainOfUrl(
+    typeof publicSettings.NORVO_ROOT_URL === "string" ? publicSettings.NORVO_ROOT_URL : "",
+  );
+  return /^[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host) ? [`https://*.${host}`] : [];
+}
+
 function origins(values: unknown[]): string[] {
   const found = values.map(outsideOrigin).filter((origin): origin is string => origin !== null);
   return [...new Set(found)];
@@ -70,7 +79,10 @@ export function securityHeaders(
     ]),
   ];
   const frameList = publicSettings.whatsNewFrameOrigins;
-  const frames = origins(Array.isArray(frameList) ? frameList : []);
+  const frames = [
+    ...origins(Array.isArray(frameList) ? frameList : []),
+    ...publicPagesSource(publicSettings),
+  ];
   const scripts = ["'self'", ...origins([publicSettings.tagManagerScriptUrl])];
   const csp = [
     "default-src 'self'",

@@ -34,6 +34,8 @@ export interface UserDoc extends Doc {
 export interface ServerEnv {
   /** Public address of the client, used in links sent by mail. */
   rootUrl: string;
+  /** The service's public domain, under which restaurants have their public pages' sub-domains. */
+  publicDomain: string;
   /** Folder beside the database: the mail outbox and the demo password file live here. */
   dataDir: string;
   /** Counts failed log-ins and mail or account requests, to slow down guessing and flooding. */

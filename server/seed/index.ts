@@ -29,6 +29,7 @@ import { addMissingCommentLists } from "../areas/bookings/storedLists";
 import { seedShopSettings } from "./shopSettings";
 import { seedApps } from "./apps";
 import { seedStaffUsers } from "./staffUsers";
+import { seedDesign } from "./design";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -38,6 +39,8 @@ export interface SeedContext {
   now: Date;
   /** Stored hash of the demo password, shared by every demo account. */
   passwordHash: string;
+  /** The service's public domain, under which demo restaurants have their sub-domains. */
+  publicDomain?: string;
 }
 
 /** The seeds of each area, in order; an area adds its function here. */
@@ -67,6 +70,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedShopSettings,
   seedApps,
   seedStaffUsers,
+  (ctx) => seedDesign(ctx, ctx.publicDomain),
 ];
 
 export interface SeedResult {
@@ -80,7 +84,7 @@ export const DEMO_PASSWORD_FILE = "demo-password.txt";
 /** Fills an empty database with the demo restaurants and accounts; leaves any other database alone. */
 export async function seedDatabase(
   db: Database,
-  options: { dataDir: string; demoPassword?: string; now?: Date },
+  options: { dataDir: string; demoPassword?: string; now?: Date; publicDomain?: string },
 ): Promise<SeedResult> {
   if (db.collection("users").findOne() || db.collection("Restaurants").findOne()) return { seeded: false };
   let password = options.demoPassword;
@@ -95,6 +99,7 @@ export async function seedDatabase(
     db,
     now: options.now ?? new Date(),
     passwordHash: await hashPassword(sha256Hex(password)),
+    publicDomain: options.publicDomain,
   };
   db.transaction(() => {
     for (const seed of AREA_SEEDS) seed(ctx);

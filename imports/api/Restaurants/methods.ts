@@ -11,8 +11,10 @@ import {
   UPDATE_SHOP_IMAGE,
   UPDATE_BOOKING_IMAGE,
   UPDATE_CONFIRM_BOOKING_SETTINGS,
+  UPDATE_DOMAIN,
   UPDATE_DURATION_BY_PEOPLE,
   UPDATE_RESTAURANT,
+  UPDATE_WIDGET_PREFERENCE,
   type RestaurantUpdate,
 } from "./names";
 import type { DurationByPeopleRule } from "./onlineBookingRules";
@@ -82,4 +84,12 @@ export function setCurrentDeliveryTime(
   value: "closed" | number,
 ): Promise<void> {
   return callMethod(SET_CURRENT_DELIVERY_TIME, restaurantId, field, value);
+}
+
+export function updateDomain(restaurantId: string, host: string): Promise<void> {
+  return callMethod(UPDATE_DOMAIN, restaurantId, host);
+}
+
+export function updateWidgetPreference(restaurantId: string, startOnLocations: boolean): Promise<void> {
+  return callMethod(UPDATE_WIDGET_PREFERENCE, restaurantId, startOnLocations);
 }

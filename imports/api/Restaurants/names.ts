@@ -17,6 +17,8 @@ export const UPDATE_SHOP_IMAGE = "restaurants.updateShopImage";
 export const DELETE_SHOP_IMAGE = "restaurants.deleteShopImage";
 /** Today's delivery or pickup lead time of the takeaway, kept with the time it was set. */
 export const SET_CURRENT_DELIVERY_TIME = "restaurants.setCurrentDeliveryTime";
+export const UPDATE_DOMAIN = "restaurants.updateDomain";
+export const UPDATE_WIDGET_PREFERENCE = "restaurants.updateWidgetPreference";
 
 /** The parts of a restaurant that `restaurants.updateRestaurant` writes; each sets only the fields it holds. */
 export interface RestaurantUpdate extends Partial<ContactUpdate>, Partial<LocaleUpdate> {
@@ -66,6 +68,10 @@ export interface RestaurantsMethods {
     ];
     result: void;
   };
+  /** Stores the full host name of the restaurant's public pages. */
+  [UPDATE_DOMAIN]: { args: [restaurantId: string, host: string]; result: void };
+  /** Whether the booking widget starts on the locations page. */
+  [UPDATE_WIDGET_PREFERENCE]: { args: [restaurantId: string, startOnLocations: boolean]; result: void };
   "restaurant.updateOpeningHoursOptions": {
     args: [restaurantId: DocumentId, field: OpeningHoursOptionField, value: boolean];
     result: void;

@@ -51,6 +51,9 @@ export interface ConfirmBookingSettings {
 
 export interface Restaurant extends BaseDocument {
   name?: string;
+  slug?: string;
+  /** Full host name of the public pages; absent until a sub-domain is saved. */
+  domain?: string;
   email?: string;
   phone?: string;
   timezone?: string;

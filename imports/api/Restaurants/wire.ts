@@ -74,6 +74,8 @@ export const RESTAURANTS_WIRE: readonly WireRow[] = [
     w.enumOf("currentDeliveryTime", "currentPickupTime"),
     w.oneOf(w.literal("closed"), w.integer),
   ),
+  method("restaurants.updateDomain", R, w.text),
+  method("restaurants.updateWidgetPreference", R, w.boolean),
   method(
     "restaurant.updateOpeningHoursOptions",
     R,

@@ -38,6 +38,8 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
     () => import("@/ui/pages/Settings/NameAddressContact/NameAddressContact"),
   ),
   "pages/Settings/SocialMedia": lazy(() => import("@/ui/pages/Settings/SocialMedia/SocialMedia")),
+  "pages/Settings/Design": lazy(() => import("@/ui/pages/Settings/Design/Design")),
+  "pages/Settings/Integration": lazy(() => import("@/ui/pages/Settings/Integration/Integration")),
   "pages/Settings/DateTimeCurrency": lazy(
     () => import("@/ui/pages/Settings/DateTimeCurrency/DateTimeCurrency"),
   ),

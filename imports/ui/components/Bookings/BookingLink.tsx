@@ -47,7 +47,14 @@ export default function BookingLink({
     >
       <Box
         component={embedCode ? "code" : "span"}
-        sx={{ flex: 1, minWidth: 0, overflow: "hidden", whiteSpace: "pre-wrap", userSelect: "text" }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          overflow: "hidden",
+          whiteSpace: "pre-wrap",
+          overflowWrap: "anywhere",
+          userSelect: "text",
+        }}
       >
         {bookingLink}
       </Box>

@@ -38,6 +38,12 @@ function contrastText(theme: ContrastTheme | undefined, color: string): string |
 export default function ColorPicker({ value, onChange, theme, slotProps, ...fieldProps }: ColorPickerProps) {
   const [text, setText] = useState(value);
   const [open, setOpen] = useState(false);
+  // A colour set from outside (a theme switch, a reset) replaces what the field shows.
+  const [shown, setShown] = useState(value);
+  if (value !== shown) {
+    setShown(value);
+    if (value !== text) setText(value);
+  }
   const anchor = useRef<HTMLDivElement>(null);
 
   const change = (next: string) => {
