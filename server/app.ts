@@ -70,7 +70,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const httpServer = createServer((req, res) => {
     if (!handleHttpRoute(req, res, publicSettings, { dataDir })) serveStatic(req, res);
   });
-  const noShowCharges = startNoShowCharges(db, options.noShowChargeGraceMs);
+  const noShowCharges = startNoShowCharges(db, options.noShowChargeGraceMs, dataDir);
   const env = { rootUrl: options.rootUrl ?? "", dataDir, throttle: new Throttle(), noShowCharges };
   const ddp = new DdpServer(httpServer, db, env);
 
