@@ -64,6 +64,19 @@ const calls =
     each.map((args) => (fn as (...a: unknown[]) => unknown)(...args));
 
 const SEAMS: Record<string, Seam> = {
+  "ApiKeys/methods.listApiKeys": call(R),
+  "ApiKeys/methods.addApiKey": call(R),
+  "ApiKeys/methods.deleteApiKey": call(R, "key1"),
+  "Export/methods.exportToCSV": calls(
+    ["bookings", R, day, day],
+    ["orders", R, day, day],
+    ["feedback", R, day, day],
+    ["customers", R, day, day],
+  ),
+  "Payouts/methods.payoutWithPayments": call(R, "payout1"),
+  "Stripe/methods.createAccount": call(R),
+  "Stripe/methods.restartOnboardingFlow": call(R, "acct_1"),
+  "Stripe/methods.disconnectAccount": call(R),
   "Bookings/methods.searchBookings": calls([R, "ada"], [R, "ada", 10]),
   "Bookings/methods.insertBooking": call(R, payload, "Welcome", "Window seat"),
   "Bookings/methods.updateBooking": call(R, B, { ...payload, customer: null }, ""),

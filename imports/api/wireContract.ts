@@ -1,16 +1,19 @@
 // Every remote method and publication the client uses, with the shapes of its arguments in order. Each area
 // keeps its rows in `<Area>/wire.ts`; a new area adds its list here.
+import { API_KEYS_WIRE } from "./ApiKeys/wire";
 import { BOOKINGS_WIRE } from "./Bookings/wire";
 import { CMS_ITEMS_WIRE } from "./CmsItems/wire";
 import { COUNTRIES_WIRE } from "./Countries/wire";
 import { CUSTOM_FIELDS_WIRE } from "./CustomFields/wire";
 import { CUSTOMERS_WIRE } from "./Customers/wire";
+import { EXPORT_WIRE } from "./Export/wire";
 import { FLOOR_PLANS_WIRE } from "./FloorPlans/wire";
 import { GUEST_FEEDBACK_WIRE } from "./GuestFeedback/wire";
 import { NOTES_WIRE } from "./Notes/wire";
 import { OAUTH_WIRE } from "./Oauth/wire";
 import { OPENING_HOURS_WIRE } from "./OpeningHours/wire";
 import { ORDERS_WIRE } from "./Orders/wire";
+import { PAYOUTS_WIRE } from "./Payouts/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
@@ -22,17 +25,20 @@ import { USERS_WIRE } from "./Users/wire";
 import type { WireRow } from "./wire/shapes";
 
 export const WIRE_CONTRACT: readonly WireRow[] = [
+  ...API_KEYS_WIRE,
   ...BOOKINGS_WIRE,
   ...CMS_ITEMS_WIRE,
   ...COUNTRIES_WIRE,
   ...CUSTOM_FIELDS_WIRE,
   ...CUSTOMERS_WIRE,
+  ...EXPORT_WIRE,
   ...FLOOR_PLANS_WIRE,
   ...GUEST_FEEDBACK_WIRE,
   ...NOTES_WIRE,
   ...OAUTH_WIRE,
   ...OPENING_HOURS_WIRE,
   ...ORDERS_WIRE,
+  ...PAYOUTS_WIRE,
   ...REMINDERS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,

@@ -46,3 +46,7 @@ import "./uploads/routes";
 import "./products/publications";
 import "./products/methods";
 import "./products/productTypes";
+import "./stripe/account";
+import "./export/methods";
+import "./apiKeys/methods";
+import "./payouts/methods";

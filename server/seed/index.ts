@@ -26,6 +26,7 @@ import { seedProfiles } from "./profiles";
 import { seedRequiredField } from "./requiredField";
 import { addMissingCommentLists } from "../areas/bookings/storedLists";
 import { seedShopSettings } from "./shopSettings";
+import { seedPayments } from "./payments";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -61,6 +62,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedProfiles,
   seedRequiredField,
   seedShopSettings,
+  seedPayments,
 ];
 
 export interface SeedResult {

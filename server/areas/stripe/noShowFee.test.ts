@@ -88,7 +88,7 @@ describe("chargeNoShowFee", () => {
       expect(after.payment?.status).toBe("failed");
       expect(after.comments).toHaveLength(1);
       expect(after.comments![0]).toMatchObject({
-        comment: table.booking.payment_failed,
+        comment: (table.booking as { payment_failed: string }).payment_failed,
         userName: "System",
         role: "systemWarning",
         visibleFor: "restaurant",

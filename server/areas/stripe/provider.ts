@@ -23,8 +23,8 @@ export interface OffSessionPayment {
 export interface PaymentProvider {
   /** Creates a connected account and answers its id. */
   createAccount(secretKey: string | undefined): string;
-  /** An address of the hosted onboarding form of the account. */
-  onboardingUrl(secretKey: string | undefined, accountId: string): string;
+  /** An address of the hosted onboarding form of the account; `rootUrl` is this server's public address. */
+  onboardingUrl(secretKey: string | undefined, accountId: string, rootUrl: string): string;
   refundCharge(account: ProviderAccount, chargeId: string, amount: number): ProviderRefund;
   /** Answers the payment's id when the provider accepts it; throws when it declines. */
   chargeOffSession(secretKey: string | undefined, payment: OffSessionPayment): string;
@@ -33,15 +33,16 @@ export interface PaymentProvider {
 /** Cards whose saved method id starts so are declined by the simulation. */
 export const SIMULATED_DECLINED_CARD_PREFIX = "pm_declined";
 
-const ONBOARDING_ROOT = "https://connect.stripe.com/setup/s";
+/** Where the simulation's stand-in of the hosted onboarding is served. */
+export const SIMULATED_ONBOARDING_PATH = "/payment-onboarding/";
 
 export const simulatedProvider: PaymentProvider & { charges: OffSessionPayment[] } = {
   charges: [],
   createAccount() {
     return `acct_sim${randomBytes(8).toString("hex")}`;
   },
-  onboardingUrl(_secretKey, accountId) {
-    return `${ONBOARDING_ROOT}/${encodeURIComponent(accountId)}/${randomBytes(6).toString("hex")}`;
+  onboardingUrl(_secretKey, accountId, rootUrl) {
+    return `${rootUrl}${SIMULATED_ONBOARDING_PATH}${encodeURIComponent(accountId)}?session=${randomBytes(6).toString("hex")}`;
   },
   refundCharge(account, _chargeId, amount) {
     // Pending while the demo's simulated balance (`apps.stripe.balance`) cannot cover the refund.
