@@ -41,6 +41,10 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
     () => import("@/ui/pages/Settings/DateTimeCurrency/DateTimeCurrency"),
   ),
   "pages/Settings/Shop": lazy(() => import("@/ui/pages/Settings/Shop/Shop")),
+  "pages/Settings/Stripe": lazy(() => import("@/ui/pages/Settings/Stripe/Stripe")),
+  "pages/Settings/Export": lazy(() => import("@/ui/pages/Settings/Export/Export")),
+  "pages/Settings/ApiKeys": lazy(() => import("@/ui/pages/Settings/ApiKeys/ApiKeys")),
+  "pages/Billing/PayoutReceipt": lazy(() => import("@/ui/pages/Billing/PayoutReceipt/PayoutReceipt")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));
