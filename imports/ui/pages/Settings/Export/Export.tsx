@@ -29,14 +29,15 @@ const KIND_LABELS: Record<ExportKind, string> = {
   customers: "navigation.customers.main",
 };
 
-const pickerProps = {
-  format: "ll",
+// The locale's medium date, spelled out: the pickers take explicit tokens only.
+const pickerProps = () => ({
+  format: moment.localeData().longDateFormat("ll"),
   closeOnSelect: true,
   slotProps: {
     actionBar: { actions: ["today" as const, "cancel" as const, "accept" as const] },
     textField: { fullWidth: true },
   },
-};
+});
 
 /** Bookings, orders, feedback or customers of a date range as a CSV file made by the server. */
 export default function Export(props: ExportProps) {
@@ -104,7 +105,7 @@ export default function Export(props: ExportProps) {
           <PickersProvider>
             <Box sx={{ display: "flex", gap: 2, flexDirection: { xs: "column", sm: "row" } }}>
               <DatePicker
-                {...pickerProps}
+                {...pickerProps()}
                 label={tText("profile.openinghours.date_from")}
                 value={moment(range.dateFrom)}
                 onChange={(value) => {
@@ -113,7 +114,7 @@ export default function Export(props: ExportProps) {
                 }}
               />
               <DatePicker
-                {...pickerProps}
+                {...pickerProps()}
                 label={tText("profile.openinghours.date_to")}
                 value={moment(range.dateTo)}
                 onChange={(value) => {
