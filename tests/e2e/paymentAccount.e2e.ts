@@ -21,6 +21,7 @@ test.describe("payment account", () => {
     await page.goto(`/${DEMO_EU_RESTAURANT}/settings/stripe`);
     const start = page.getByRole("button", { name: "Start Stripe setup" });
     await expect(start).toBeVisible();
+    await expect(page.getByText(/^To get started you'll need to complete/)).toBeVisible();
     await expect(page.getByRole("button", { name: "Disconnect Stripe account" })).toHaveCount(0);
     await expectNoAxeViolations(page);
 

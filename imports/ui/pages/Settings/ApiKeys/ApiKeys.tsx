@@ -89,7 +89,7 @@ export default function ApiKeys(props: ApiKeysProps) {
           {tText("settings.api.description")}
         </Typography>
         <Typography variant="body1" component="div" sx={{ mb: 2, "& a": { color: "primary.light" } }}>
-          <T>settings.api.doc</T>
+          <T _purify={false}>settings.api.doc</T>
         </Typography>
         {loading ? (
           <Loading />

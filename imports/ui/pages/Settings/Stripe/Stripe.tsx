@@ -66,7 +66,11 @@ export default function Stripe(props: StripeProps) {
     >
       {panel.status ? (
         <Typography component="div" sx={{ mb: 2 }}>
-          {panel.status === "settings.stripe.start_setup" ? <T>{panel.status}</T> : tText(panel.status)}
+          {panel.status === "settings.stripe.start_setup" ? (
+            <T _purify={false}>settings.stripe.start_setup</T>
+          ) : (
+            tText(panel.status)
+          )}
         </Typography>
       ) : null}
       {panel.payoutsWaiting ? (
@@ -76,7 +80,7 @@ export default function Stripe(props: StripeProps) {
           color="text.secondary"
           sx={{ mb: 2, "& a": { color: "primary.light" } }}
         >
-          <T>settings.stripe.payouts_not_enabled</T>
+          <T _purify={false}>settings.stripe.payouts_not_enabled</T>
         </Typography>
       ) : null}
       {panel.button === "connect" ? setupButton("settings.stripe.connect_btn") : null}
