@@ -10,9 +10,11 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { payoutWithPayments } from "@/api/Payouts/methods";
 import type { PayoutPayment, PayoutWithPayments } from "@/api/Payouts/types";
+import type { AddressRecord } from "@/api/Restaurants/profile";
 import moment from "@/modules/dateTime/library";
 import type { PageContext, WithPageContext } from "@/modules/global/pageContext";
 import { payoutAmountText, payoutSummaryRows, payoutVatRate, payoutVatText } from "@/modules/payouts/receipt";
+import { getRestaurantAddress } from "@/modules/restaurants";
 import { failureWithMessage } from "@/modules/settings/failureNotice";
 import { tText } from "@/platform/i18n";
 import { getPublicSettings } from "@/platform/settings";
@@ -28,15 +30,7 @@ const dayAndTime = (date: Date | undefined) => (date ? moment(date).format("lll"
 interface ReceiptRestaurant {
   name?: string;
   vat?: string;
-  address?: {
-    address1?: string;
-    address2?: string;
-    address3?: string;
-    postalCode?: string;
-    city?: string;
-    state?: string;
-    countryCode?: string;
-  };
+  address?: AddressRecord;
   shop?: { vatPercentage?: number };
   billing?: { bankName?: string; iban?: string; bic?: string };
 }
@@ -96,14 +90,7 @@ export default function PayoutReceipt(props: PayoutReceiptProps) {
 
   const currency = payout.currencyCode;
   const rate = payoutVatRate(shop.shop?.vatPercentage);
-  const address = shop.address ?? {};
-  const addressLines = [
-    address.address1,
-    address.address2,
-    address.address3,
-    [address.postalCode, address.city].filter(Boolean).join(" "),
-    address.state,
-  ].filter((line): line is string => !!line);
+  const addressLines = (getRestaurantAddress(shop, "\n") ?? "").split("\n").filter(Boolean);
   const issuer = getPublicSettings().payoutIssuer ?? {};
   const billing = shop.billing;
   const bank =
@@ -122,7 +109,7 @@ export default function PayoutReceipt(props: PayoutReceiptProps) {
           {addressLines.map((line, n) => (
             <Typography key={n}>{line}</Typography>
           ))}
-          <Typography>{address.countryCode}</Typography>
+          <Typography>{shop.address?.countryCode}</Typography>
           <br />
           <Typography>VAT-number: {shop.vat}</Typography>
           <Typography variant="h5" component="h1" sx={{ mt: 3, mb: 1 }}>
