@@ -97,6 +97,23 @@ test.describe("payment account", () => {
   });
 });
 
+test("in the phone app the onboarding opens in the system browser", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { cordova: object; opened: string[][] };
+    w.opened = [];
+    w.cordova = {
+      platformId: "android",
+      InAppBrowser: { open: (url: string, target: string) => w.opened.push([url, target]) },
+    };
+  });
+  await logInAt(page, DEMO_USERS.owner.email);
+  await page.goto(`/${DEMO_RESTAURANTS.copenhagen}/settings/stripe`);
+  await page.getByRole("button", { name: "Resume Stripe setup" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[][] }).opened))
+    .toEqual([[expect.stringContaining("/payment-onboarding/acct_demoHavnekoekken"), "_system"]]);
+});
+
 test.describe("payout receipt", () => {
   test("prints the sums, VAT, refunds and bank details in the light theme", async ({ page }) => {
     await logInAt(page, DEMO_USERS.owner.email);
