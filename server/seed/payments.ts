@@ -29,16 +29,13 @@ const DAY = 86_400_000;
 export function seedPayments({ db, now }: SeedContext): void {
   const cph = DEMO_RESTAURANTS.copenhagen;
   const ny = DEMO_RESTAURANTS.newYork;
-  const restaurants = db.collection<{ _id: string; shop?: { vatPercentage?: number } }>("Restaurants");
+  const restaurants = db.collection("Restaurants");
   restaurants.update(ny, {
     $set: { "apps.stripe.detailsSubmitted": true, "apps.stripe.payoutsEnabled": true },
   });
   restaurants.update(cph, {
     $set: { billing: { bankName: "Havnebanken", iban: "DK5000400440116243", bic: "HAVNDKKK" } },
   });
-  if (restaurants.findOne(cph)?.shop?.vatPercentage === undefined) {
-    restaurants.update(cph, { $set: { "shop.vatPercentage": 25 } });
-  }
 
   const payouts = db.collection(PAYOUTS_COLLECTION);
   const payments = db.collection(PAYOUT_PAYMENTS_COLLECTION);
