@@ -49,7 +49,9 @@ export const simulatedProvider: PaymentProvider & { charges: OffSessionPayment[]
     return typeof account.balance === "number" && account.balance < amount ? "pending" : "succeeded";
   },
   chargeOffSession(_secretKey, payment) {
+    // The latest attempts, for tests to read; a running server keeps no more than these.
     this.charges.push(payment);
+    if (this.charges.length > 100) this.charges.shift();
     if (!payment.onBehalfOf) throw new Error("No connected account");
     if (payment.paymentMethod.startsWith(SIMULATED_DECLINED_CARD_PREFIX)) {
       throw new Error("Your card was declined.");
