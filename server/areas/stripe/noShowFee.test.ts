@@ -8,6 +8,7 @@ import da from "../../../i18n/da/bookings";
 import { readOutbox } from "../../accounts/outbox";
 import { Database } from "../../db";
 import { getStripeSecretKey } from "./keys";
+import { chargeIfStillDue } from "../bookings/noShowCharges";
 import { chargeNoShowFee } from "./noShowFee";
 import { SIMULATED_DECLINED_CARD_PREFIX, simulatedProvider } from "./provider";
 
@@ -100,6 +101,30 @@ describe("chargeNoShowFee", () => {
       expect(mails[0].to).toBe(restaurantId === "noAccount" ? "b@r.test" : "a@r.test");
     },
   );
+});
+
+describe("a due no-show charge", () => {
+  it.each([
+    ["withAccount", "pm_1", "settled", 0],
+    ["noAccount", "pm_1", "failed", 1],
+  ])("at %s with card %s ends %s", (restaurantId, card, status, mails) => {
+    const b = booking({
+      restaurantId,
+      status: "no_show",
+      payment: {
+        type: "noshow",
+        amount: 25,
+        currency: "DKK",
+        paymentMethodId: card,
+        chargeDueAt: new Date(0),
+      },
+    });
+    expect(chargeIfStillDue(db, b._id, new Date(), dir)).toBe(status === "settled");
+    const after = stored(b._id).payment!;
+    expect(after.status).toBe(status);
+    expect(after.chargeDueAt).toBeUndefined();
+    expect(readOutbox(dir)).toHaveLength(mails);
+  });
 });
 
 describe("getStripeSecretKey", () => {
