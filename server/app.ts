@@ -81,7 +81,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (servePreviewPage(req, res, db, publicSettings)) return;
     serveStatic(req, res);
   });
-  const noShowCharges = startNoShowCharges(db, options.noShowChargeGraceMs);
+  const noShowCharges = startNoShowCharges(db, options.noShowChargeGraceMs, dataDir);
   const env = {
     rootUrl: options.rootUrl ?? "",
     publicDomain: domainOfUrl(publicSettings.NORVO_ROOT_URL as string | undefined),

@@ -1,4 +1,27 @@
 import { readFileSync } from "node:fs";
+import { parseKeyMap } from "./areas/stripe/keys";
+
+const DEMO_PAYOUT_ISSUER = {
+  logoUrl: "/images/Norvo-logo-light.svg",
+  companyName: "Demo Payments ApS",
+  street: "Havnegade 1",
+  postalCity: "1058 København K",
+  country: "Denmark",
+  registrationNumber: "CVR 00000000",
+  email: "payouts@demo.test",
+  website: "www.demo.test",
+};
+
+function payoutIssuerFromEnv(text: string | undefined): Record<string, string> {
+  if (!text) return DEMO_PAYOUT_ISSUER;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return DEMO_PAYOUT_ISSUER;
+    return Object.fromEntries(Object.entries(parsed).filter((entry) => typeof entry[1] === "string"));
+  } catch {
+    return DEMO_PAYOUT_ISSUER;
+  }
+}
 
 function packageVersion(): string {
   try {
@@ -30,6 +53,10 @@ export function publicSettingsFromEnv(env: NodeJS.ProcessEnv, port: number): Rec
   settings.newsletterRootUrl = env.NEWSLETTER_ROOT_URL || "https://admin.mailchimp.com";
   // The payment provider's dashboard, where the booking form links a card payment.
   settings.paymentDashboardUrl = env.PAYMENT_DASHBOARD_URL || "https://dashboard.stripe.com";
+  // The payment provider's publishable keys per platform account (never the secret ones).
+  settings.stripePublicKeys = parseKeyMap(env.STRIPE_PUBLIC_KEYS);
+  // Who issues payout receipts: the service operator's company details (JSON), else the demo's.
+  settings.payoutIssuer = payoutIssuerFromEnv(env.PAYOUT_ISSUER);
   // The public avatar service; without it no guest's e-mail digest is sent anywhere.
   if (env.AVATAR_SERVICE_URL) settings.avatarServiceUrl = env.AVATAR_SERVICE_URL;
   if (env.SENTRY_DSN) settings.sentryDsn = env.SENTRY_DSN;

@@ -37,6 +37,7 @@ import {
 import { DEMO_REMINDERS } from "./seed/notifications";
 import { DEMO_PRODUCT_TYPES } from "./seed/products";
 import { DEMO_OPTION_GROUPS } from "./seed/products";
+import { DEMO_API_KEYS, DEMO_PAYOUTS } from "./seed/payments";
 import { TEST_PASSWORD, setUpTestServer, type TestClient } from "./testing/harness";
 import { subscribeReady } from "./testing/subscriptions";
 
@@ -370,6 +371,20 @@ function examples(): Record<string, () => unknown[]> {
     "method seatingAreas.combinations.duplicate": () => [cph, area, "NoSuchCombinatio1"],
     "method seatingAreas.combinations.delete": () => [cph, area, "NoSuchCombinatio1"],
     "publication seatingAreas.byRestaurantId": () => [cph],
+    "method stripe.createAccount": () => [cph],
+    "method stripe.restartOnboardingFlow": () => [
+      cph,
+      String((restaurant.apps as { stripe: { id: string } }).stripe.id),
+    ],
+    "method stripe.disconnectAccount": () => [ny],
+    "method payouts.withPaymentsById": () => [cph, DEMO_PAYOUTS.march],
+    "method export.bookings.toCSV": () => [cph, day, later],
+    "method export.orders.toCSV": () => [cph, day, later],
+    "method export.guestFeedback.toCSV": () => [cph, day, later],
+    "method export.customers.toCSV": () => [cph, day, later],
+    "method apiKeys.list": () => [cph],
+    "method apiKeys.add": () => [cph],
+    "method apiKeys.delete": () => [cph, DEMO_API_KEYS.second],
     "method stripe.refundPayment": () => [
       (nyRestaurant.apps as { stripe: { id: string } }).stripe.id,
       settled.payment.chargeId,

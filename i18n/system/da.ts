@@ -11,6 +11,9 @@ const table: typeof en = {
     invalid_reset_link: "Dette link til nulstilling er ikke gyldigt. Bed om et nyt.",
     password_changed: "Din adgangskode blev ændret, så du blev logget ud. Log ind med den nye adgangskode.",
   },
+  api_keys: {
+    shown_once: "Kopiér nøglen nu: den vises kun denne ene gang. Bagefter viser listen kun dens begyndelse.",
+  },
   oauth: {
     state_mismatch: "Login hos nyhedsbrevstjenesten kunne ikke bekræftes, så intet blev forbundet. Prøv igen.",
   },
@@ -76,6 +79,11 @@ const table: typeof en = {
   },
   photos: {
     too_small: "Billedet skal mindst være {$width} x {$height} px.",
+  },
+  payouts: {
+    booking: "Booking",
+    order: "Ordre",
+    refund: "Refundering",
   },
   phone: {
     dial_code: "Landekode",

@@ -11,6 +11,9 @@ const table: typeof en = {
     invalid_reset_link: "Dieser Link zum Zurücksetzen ist ungültig. Bitte fordern Sie einen neuen an.",
     password_changed: "Ihr Passwort wurde geändert, daher wurden Sie abgemeldet. Bitte melden Sie sich mit dem neuen Passwort an.",
   },
+  api_keys: {
+    shown_once: "Kopieren Sie den Schlüssel jetzt: Er wird nur dieses eine Mal angezeigt. Danach zeigt die Liste nur seinen Anfang.",
+  },
   oauth: {
     state_mismatch: "Die Anmeldung beim Newsletter-Dienst konnte nicht bestätigt werden, daher wurde nichts verbunden. Bitte versuchen Sie es erneut.",
   },
@@ -76,6 +79,11 @@ const table: typeof en = {
   },
   photos: {
     too_small: "Das Bild sollte mindestens {$width} x {$height} px groß sein.",
+  },
+  payouts: {
+    booking: "Buchung",
+    order: "Bestellung",
+    refund: "Erstattung",
   },
   phone: {
     dial_code: "Ländervorwahl",

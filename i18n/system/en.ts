@@ -11,6 +11,9 @@ const table = {
     invalid_reset_link: "This reset link is not valid. Please ask for a new one.",
     password_changed: "Your password was changed, so you were logged out. Please log in with the new password.",
   },
+  api_keys: {
+    shown_once: "Copy this key now: it is shown only this once. The list shows only its beginning afterwards.",
+  },
   oauth: {
     state_mismatch: "The newsletter service's sign-in could not be confirmed, so nothing was connected. Please try again.",
   },
@@ -76,6 +79,11 @@ const table = {
   },
   photos: {
     too_small: "Image should be at least {$width} x {$height} px.",
+  },
+  payouts: {
+    booking: "Booking",
+    order: "Order",
+    refund: "Refund",
   },
   phone: {
     dial_code: "Country calling code",

@@ -11,6 +11,9 @@ const table: typeof en = {
     invalid_reset_link: "Este enlace para restablecer la contraseña no es válido. Solicita uno nuevo.",
     password_changed: "Se ha cambiado tu contraseña, por lo que se ha cerrado tu sesión. Inicia sesión con la nueva contraseña.",
   },
+  api_keys: {
+    shown_once: "Copie la clave ahora: solo se muestra esta vez. Después, la lista solo muestra su comienzo.",
+  },
   oauth: {
     state_mismatch: "No se pudo confirmar el inicio de sesión en el servicio de boletines, así que no se conectó nada. Inténtalo de nuevo.",
   },
@@ -76,6 +79,11 @@ const table: typeof en = {
   },
   photos: {
     too_small: "La imagen debe medir al menos {$width} x {$height} px.",
+  },
+  payouts: {
+    booking: "Reserva",
+    order: "Pedido",
+    refund: "Reembolso",
   },
   phone: {
     dial_code: "Prefijo del país",

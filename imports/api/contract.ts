@@ -2,6 +2,7 @@
 // server both read this, so a call with the wrong arguments, or a handler with the wrong answer, does not
 // compile. An area adds its `names.ts` interfaces here, one line each.
 import type { AccountsMethods } from "../platform/accounts/names";
+import type { ApiKeysMethods } from "./ApiKeys/names";
 import type { AppMethods } from "./App/names";
 import type { AppsMethods } from "./Apps/names";
 import type { BookingsMethods, BookingsPublications } from "./Bookings/names";
@@ -11,12 +12,14 @@ import type { CurrenciesMethods } from "./Currencies/names";
 import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFields/names";
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
 import type { DesignMethods } from "./Design/names";
+import type { ExportMethods } from "./Export/names";
 import type { FloorPlansMethods, FloorPlansPublications } from "./FloorPlans/names";
 import type { GuestFeedbackMethods } from "./GuestFeedback/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
 import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHours/names";
 import type { OrdersMethods, OrdersPublications } from "./Orders/names";
+import type { PayoutsMethods } from "./Payouts/names";
 import type { ProductCategoriesMethods, ProductCategoriesPublications } from "./ProductCategories/names";
 import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTypes/names";
 import type { ProductsMethods, ProductsPublications } from "./Products/names";
@@ -39,6 +42,7 @@ export interface RemoteSpec<Args extends unknown[] = unknown[], Result = void> {
 export interface Methods
   extends
     AccountsMethods,
+    ApiKeysMethods,
     AppMethods,
     AppsMethods,
     BookingsMethods,
@@ -48,12 +52,14 @@ export interface Methods
     CustomFieldsMethods,
     CustomersMethods,
     DesignMethods,
+    ExportMethods,
     FloorPlansMethods,
     GuestFeedbackMethods,
     NotesMethods,
     OauthMethods,
     OpeningHoursMethods,
     OrdersMethods,
+    PayoutsMethods,
     ProductCategoriesMethods,
     ProductTypesMethods,
     ProductsMethods,

@@ -2,6 +2,7 @@
 // keeps its rows in `<Area>/wire.ts`; a new area adds its list here.
 import { APP_WIRE } from "./App/wire";
 import { APPS_WIRE } from "./Apps/wire";
+import { API_KEYS_WIRE } from "./ApiKeys/wire";
 import { BOOKINGS_WIRE } from "./Bookings/wire";
 import { CMS_ITEMS_WIRE } from "./CmsItems/wire";
 import { COUNTRIES_WIRE } from "./Countries/wire";
@@ -9,6 +10,7 @@ import { CURRENCIES_WIRE } from "./Currencies/wire";
 import { CUSTOM_FIELDS_WIRE } from "./CustomFields/wire";
 import { CUSTOMERS_WIRE } from "./Customers/wire";
 import { DESIGN_WIRE } from "./Design/wire";
+import { EXPORT_WIRE } from "./Export/wire";
 import { FLOOR_PLANS_WIRE } from "./FloorPlans/wire";
 import { GUEST_FEEDBACK_WIRE } from "./GuestFeedback/wire";
 import { NOTES_WIRE } from "./Notes/wire";
@@ -18,6 +20,7 @@ import { ORDERS_WIRE } from "./Orders/wire";
 import { PRODUCT_CATEGORIES_WIRE } from "./ProductCategories/wire";
 import { PRODUCT_TYPES_WIRE } from "./ProductTypes/wire";
 import { PRODUCTS_WIRE } from "./Products/wire";
+import { PAYOUTS_WIRE } from "./Payouts/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
@@ -32,6 +35,7 @@ import type { WireRow } from "./wire/shapes";
 export const WIRE_CONTRACT: readonly WireRow[] = [
   ...APP_WIRE,
   ...APPS_WIRE,
+  ...API_KEYS_WIRE,
   ...BOOKINGS_WIRE,
   ...CMS_ITEMS_WIRE,
   ...COUNTRIES_WIRE,
@@ -39,6 +43,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...CUSTOM_FIELDS_WIRE,
   ...CUSTOMERS_WIRE,
   ...DESIGN_WIRE,
+  ...EXPORT_WIRE,
   ...FLOOR_PLANS_WIRE,
   ...GUEST_FEEDBACK_WIRE,
   ...NOTES_WIRE,
@@ -48,6 +53,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...PRODUCT_CATEGORIES_WIRE,
   ...PRODUCT_TYPES_WIRE,
   ...PRODUCTS_WIRE,
+  ...PAYOUTS_WIRE,
   ...REMINDERS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,

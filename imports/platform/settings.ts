@@ -16,8 +16,20 @@ export interface PublicSettings {
   paymentDashboardUrl?: string;
   /** The public avatar service (pictures by e-mail digest); absent means no avatar pictures. */
   avatarServiceUrl?: string;
+  /** The service operator's details printed on payout receipts. */
+  payoutIssuer?: Partial<Record<PayoutIssuerField, string>>;
   [key: string]: unknown;
 }
+
+export type PayoutIssuerField =
+  | "logoUrl"
+  | "companyName"
+  | "street"
+  | "postalCity"
+  | "country"
+  | "registrationNumber"
+  | "email"
+  | "website";
 
 const DEFAULTS: PublicSettings = {};
 

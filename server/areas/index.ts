@@ -59,3 +59,7 @@ import "./products/productForm";
 import "./design/methods";
 import "./restaurants/publicAddress";
 import "./embed/routes";
+import "./stripe/account";
+import "./export/methods";
+import "./apiKeys/methods";
+import "./payouts/methods";

@@ -30,6 +30,7 @@ import { seedShopSettings } from "./shopSettings";
 import { seedApps } from "./apps";
 import { seedStaffUsers } from "./staffUsers";
 import { seedDesign } from "./design";
+import { seedPayments } from "./payments";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -71,6 +72,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedApps,
   seedStaffUsers,
   (ctx) => seedDesign(ctx, ctx.publicDomain),
+  seedPayments,
 ];
 
 export interface SeedResult {

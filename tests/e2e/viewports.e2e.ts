@@ -196,6 +196,14 @@ const pages: PageRow[] = [
   { name: "product types", path: `${ny}/products/types`, ready: heading(/./), scrollers: tabBar },
   { name: "apps", path: `${cph}/apps`, ready: heading(/./) },
   { name: "orders", path: `${ny}/orders/today`, ready: heading(/./), scrollers: tabBar },
+  { name: "payment account", path: `${cph}/settings/stripe`, ready: text("Resume Stripe setup") },
+  { name: "export", path: `${cph}/settings/export`, ready: text("Generate export") },
+  { name: "API keys", path: `${cph}/settings/api`, ready: text("Generate key") },
+  {
+    name: "payout receipt",
+    path: `${cph}/payout/HvnPayoutMarchDmo`,
+    ready: text("Payments included in this payout"),
+  },
 ];
 
 /** What sticks out sideways: the document's overflow, and every visible control not wholly in the window. */

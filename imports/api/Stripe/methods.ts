@@ -11,3 +11,17 @@ export function refundPayment(
 ): Promise<RefundAnswer> {
   return callMethod(STRIPE_METHODS.refundPayment, accountId, chargeId, restaurant);
 }
+
+/** Creates the restaurant's payment account; answers where its onboarding continues. */
+export function createAccount(...args: MethodArgs<"stripe.createAccount">): Promise<string> {
+  return callMethod(STRIPE_METHODS.createAccount, ...args);
+}
+
+/** A fresh onboarding address for the account the restaurant already has. */
+export function restartOnboardingFlow(...args: MethodArgs<"stripe.restartOnboardingFlow">): Promise<string> {
+  return callMethod(STRIPE_METHODS.restartOnboardingFlow, ...args);
+}
+
+export function disconnectAccount(...args: MethodArgs<"stripe.disconnectAccount">): Promise<void> {
+  return callMethod(STRIPE_METHODS.disconnectAccount, ...args);
+}

@@ -8,6 +8,12 @@ export const STRIPE_METHODS = {
    * refunded, "pending" while the account cannot cover it, "error" when the provider refused.
    */
   refundPayment: "stripe.refundPayment",
+  /** Creates the restaurant's connected account; answers the address of its hosted onboarding. */
+  createAccount: "stripe.createAccount",
+  /** A fresh onboarding address for the restaurant's stored account. */
+  restartOnboardingFlow: "stripe.restartOnboardingFlow",
+  /** Detaches the restaurant's account. */
+  disconnectAccount: "stripe.disconnectAccount",
 } as const;
 
 export type RefundAnswer = "success" | "pending" | "error";
@@ -21,4 +27,7 @@ export interface StripeMethods {
     ];
     result: RefundAnswer;
   };
+  "stripe.createAccount": { args: [restaurantId: DocumentId]; result: string };
+  "stripe.restartOnboardingFlow": { args: [restaurantId: DocumentId, accountId: string]; result: string };
+  "stripe.disconnectAccount": { args: [restaurantId: DocumentId]; result: void };
 }

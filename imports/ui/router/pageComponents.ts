@@ -49,6 +49,10 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Register/SelectRestaurant": lazy(() => import("@/ui/pages/Register/SelectRestaurant")),
   "pages/Wizards/BookingWizard": lazy(() => import("@/ui/pages/Wizards/BookingWizard")),
   "pages/Settings/Users": lazy(() => import("@/ui/pages/Settings/Users/Users")),
+  "pages/Settings/Stripe": lazy(() => import("@/ui/pages/Settings/Stripe/Stripe")),
+  "pages/Settings/Export": lazy(() => import("@/ui/pages/Settings/Export/Export")),
+  "pages/Settings/ApiKeys": lazy(() => import("@/ui/pages/Settings/ApiKeys/ApiKeys")),
+  "pages/Billing/PayoutReceipt": lazy(() => import("@/ui/pages/Billing/PayoutReceipt/PayoutReceipt")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

@@ -1,8 +1,8 @@
 // The no-show fee taken from an authorised card guarantee. A status change that calls for it only marks the
 // charge due: it is taken a grace period later, so that staff's "don't charge", sent right behind the change,
 // or a change back, wins. The due mark is stored, so a restart picks it up; the charge itself checks and
-// writes in one transaction, so it never runs twice. No payment service is reached from the stand-in: the
-// charge succeeds at once.
+// writes in one transaction, so it never runs twice. The charge goes to the payment provider's interface
+// (the local simulation by default); a failure is recorded on the booking there.
 import type { StoredBooking } from "../../../imports/api/Bookings/types";
 import {
   CHARGE_QUESTION_STATUSES,
@@ -11,6 +11,7 @@ import {
 } from "../../../imports/modules/bookings/charge";
 import type { Database } from "../../db";
 import { randomId } from "../../db/ids";
+import { chargeNoShowFee } from "../stripe/noShowFee";
 
 export const DEFAULT_NO_SHOW_CHARGE_GRACE_MS = 2 * 60 * 1000;
 
@@ -38,7 +39,7 @@ function chargedPaymentFields(now: Date): Record<string, unknown> {
  * Takes the fee of a booking whose due time has come, when it is still called for: the guarantee still
  * held, no "don't charge" recorded, and the booking still in a status that charges. Answers whether it did.
  */
-export function chargeIfStillDue(db: Database, bookingId: string, now: Date): boolean {
+export function chargeIfStillDue(db: Database, bookingId: string, now: Date, dataDir = ""): boolean {
   return db.transaction(() => {
     const bookings = db.collection<StoredBooking>("Bookings");
     const booking = bookings.findOne(bookingId);
@@ -48,11 +49,10 @@ export function chargeIfStillDue(db: Database, bookingId: string, now: Date): bo
       holdsNoShowGuarantee(booking) &&
       booking.payment?.chargedNoShowFee !== false &&
       CHARGING_STATUSES.includes(booking.status ?? "");
-    bookings.update(bookingId, {
-      ...(charge ? { $set: chargedPaymentFields(now) } : {}),
-      $unset: { "payment.chargeDueAt": "" },
-    });
-    return charge;
+    bookings.update(bookingId, { $unset: { "payment.chargeDueAt": "" } });
+    if (!charge || !chargeNoShowFee(db, dataDir, booking)) return false;
+    bookings.update(bookingId, { $set: chargedPaymentFields(now) });
+    return true;
   });
 }
 
@@ -65,7 +65,11 @@ export interface NoShowCharges {
 }
 
 /** Starts the charge timers, first for every charge the database holds as due. */
-export function startNoShowCharges(db: Database, graceMs = DEFAULT_NO_SHOW_CHARGE_GRACE_MS): NoShowCharges {
+export function startNoShowCharges(
+  db: Database,
+  graceMs = DEFAULT_NO_SHOW_CHARGE_GRACE_MS,
+  dataDir = "",
+): NoShowCharges {
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   let closed = false;
   const run = (bookingId: string) => {
@@ -75,7 +79,7 @@ export function startNoShowCharges(db: Database, graceMs = DEFAULT_NO_SHOW_CHARG
       const due = db.collection<StoredBooking>("Bookings").findOne(bookingId)?.payment?.chargeDueAt;
       // A timer may fire a moment early, and a later change may have moved the time on.
       if (due instanceof Date && due.getTime() > Date.now()) schedule(bookingId, due);
-      else chargeIfStillDue(db, bookingId, new Date());
+      else chargeIfStillDue(db, bookingId, new Date(), dataDir);
     } catch (error) {
       console.error("no-show charge failed", bookingId, error);
     }
