@@ -35,7 +35,7 @@ export function seedShopSettings({ db }: SeedContext): void {
         preOrderDelivery: 14,
         pickupAvailable: true,
         pickupNote: "Pickup at the Hudson Street door.",
-        defaultPickupTime: 30,
+        defaultPickupTime: 20,
         eatInAvailable: true,
         eatInNote: "Order at the table with the QR code.",
       },

@@ -92,7 +92,9 @@ test.describe("the booking dialog around a long conversation", () => {
     const note = dialog.getByTestId("entry-note").filter({ hasText: "Birthday: bring the cake" });
     await expect(note).toBeVisible();
     const box = async (locator: Locator) => (await locator.boundingBox()) ?? { y: 0, height: 0 };
-    const input = await box(dialog.locator("#commentInput"));
+    // The compose field, with the count of its limit under it, ends at the foot of the screen.
+    const field = dialog.locator(".MuiFormControl-root", { has: page.locator("#commentInput") });
+    const input = await box(field);
     expect(input.y + input.height).toBeGreaterThan(760 - 40);
     // The last entry sits right above the compose box's tabs, not at the top of an empty screen.
     const last = await box(dialog.locator("#activityContainer li").last());
