@@ -1,10 +1,21 @@
 import type { BaseDocument, DocumentId } from "../base";
 import type { Comment, NotificationRecord, StaffNote } from "../Bookings/types";
 
-export type OrderStatus =
-  "received" | "confirmed" | "preparing" | "ready" | "shipped" | "delivered" | "declined" | "pendingpayment";
+// The stored values screens test against, exactly.
+export const ORDER_STATUSES = [
+  "received",
+  "confirmed",
+  "preparing",
+  "ready",
+  "shipped",
+  "delivered",
+  "declined",
+  "pendingpayment",
+] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
-export type DeliveryMethod = "delivery" | "pickup" | "postal" | "eatin";
+export const DELIVERY_METHODS = ["delivery", "pickup", "postal", "eatin"] as const;
+export type DeliveryMethod = (typeof DELIVERY_METHODS)[number];
 
 /** The tabs of the Orders page. */
 export type OrderListTab = "today" | "preorders" | "postal" | "archive";

@@ -1,21 +1,10 @@
 import { groupSearchArgs } from "../Bookings/wire";
 import { method, publication, wire as w, type WireRow } from "../wire/shapes";
-import type { OrderStatus } from "./types";
-
-const STATUSES: readonly OrderStatus[] = [
-  "received",
-  "confirmed",
-  "preparing",
-  "ready",
-  "shipped",
-  "delivered",
-  "declined",
-  "pendingpayment",
-];
+import { ORDER_STATUSES } from "./types";
 
 export const ORDERS_WIRE: readonly WireRow[] = [
   method("orders.search", ...groupSearchArgs),
-  method("orders.changeStatus", w.id, w.id, w.enumOf(...STATUSES)),
+  method("orders.changeStatus", w.id, w.id, w.enumOf(...ORDER_STATUSES)),
   publication(
     "orders.list",
     w.id,

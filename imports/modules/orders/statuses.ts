@@ -1,16 +1,7 @@
 // Order statuses and delivery methods: the stored values screens test against, exactly.
-export const ORDER_STATUSES = [
-  "received",
-  "confirmed",
-  "preparing",
-  "ready",
-  "shipped",
-  "delivered",
-  "declined",
-  "pendingpayment",
-] as const;
+import { DELIVERY_METHODS, ORDER_STATUSES } from "../../api/Orders/types";
 
-export const DELIVERY_METHODS = ["delivery", "pickup", "postal", "eatin"] as const;
+export { DELIVERY_METHODS, ORDER_STATUSES };
 
 /** The methods whose orders fall into today or preorders by their time. */
 export const TIMED_METHODS = ["delivery", "pickup", "eatin"] as const;
