@@ -12,6 +12,7 @@ import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFiel
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
 import type { FloorPlansMethods, FloorPlansPublications } from "./FloorPlans/names";
 import type { GuestFeedbackMethods } from "./GuestFeedback/names";
+import type { MailchimpMethods } from "./Mailchimp/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
 import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHours/names";
@@ -19,6 +20,7 @@ import type { OrdersMethods } from "./Orders/names";
 import type { ProductCategoriesMethods, ProductCategoriesPublications } from "./ProductCategories/names";
 import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTypes/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
+import type { RestaurantConnectionsMethods } from "./RestaurantConnections/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SeatingAreasMethods, SeatingAreasPublications } from "./SeatingAreas/names";
@@ -46,6 +48,7 @@ export interface Methods
     CustomersMethods,
     FloorPlansMethods,
     GuestFeedbackMethods,
+    MailchimpMethods,
     NotesMethods,
     OauthMethods,
     OpeningHoursMethods,
@@ -53,6 +56,7 @@ export interface Methods
     ProductCategoriesMethods,
     ProductTypesMethods,
     RemindersMethods,
+    RestaurantConnectionsMethods,
     RestaurantsMethods,
     SearchMethods,
     SeatingAreasMethods,

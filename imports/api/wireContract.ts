@@ -10,6 +10,7 @@ import { CUSTOM_FIELDS_WIRE } from "./CustomFields/wire";
 import { CUSTOMERS_WIRE } from "./Customers/wire";
 import { FLOOR_PLANS_WIRE } from "./FloorPlans/wire";
 import { GUEST_FEEDBACK_WIRE } from "./GuestFeedback/wire";
+import { MAILCHIMP_WIRE } from "./Mailchimp/wire";
 import { NOTES_WIRE } from "./Notes/wire";
 import { OAUTH_WIRE } from "./Oauth/wire";
 import { OPENING_HOURS_WIRE } from "./OpeningHours/wire";
@@ -17,6 +18,7 @@ import { ORDERS_WIRE } from "./Orders/wire";
 import { PRODUCT_CATEGORIES_WIRE } from "./ProductCategories/wire";
 import { PRODUCT_TYPES_WIRE } from "./ProductTypes/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
+import { RESTAURANT_CONNECTIONS_WIRE } from "./RestaurantConnections/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
 import { SEATING_AREAS_WIRE } from "./SeatingAreas/wire";
@@ -37,6 +39,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...CUSTOMERS_WIRE,
   ...FLOOR_PLANS_WIRE,
   ...GUEST_FEEDBACK_WIRE,
+  ...MAILCHIMP_WIRE,
   ...NOTES_WIRE,
   ...OAUTH_WIRE,
   ...OPENING_HOURS_WIRE,
@@ -44,6 +47,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...PRODUCT_CATEGORIES_WIRE,
   ...PRODUCT_TYPES_WIRE,
   ...REMINDERS_WIRE,
+  ...RESTAURANT_CONNECTIONS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,
   ...SEATING_AREAS_WIRE,

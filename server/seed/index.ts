@@ -27,6 +27,7 @@ import { seedRequiredField } from "./requiredField";
 import { addMissingCommentLists } from "../areas/bookings/storedLists";
 import { seedShopSettings } from "./shopSettings";
 import { seedApps } from "./apps";
+import { seedIntegrations } from "./integrations";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -36,6 +37,8 @@ export interface SeedContext {
   now: Date;
   /** Stored hash of the demo password, shared by every demo account. */
   passwordHash: string;
+  /** Folder beside the database (the server's own keys live there). */
+  dataDir: string;
 }
 
 /** The seeds of each area, in order; an area adds its function here. */
@@ -63,6 +66,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedRequiredField,
   seedShopSettings,
   seedApps,
+  seedIntegrations,
 ];
 
 export interface SeedResult {
@@ -91,6 +95,7 @@ export async function seedDatabase(
     db,
     now: options.now ?? new Date(),
     passwordHash: await hashPassword(sha256Hex(password)),
+    dataDir: options.dataDir,
   };
   db.transaction(() => {
     for (const seed of AREA_SEEDS) seed(ctx);

@@ -42,6 +42,14 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   ),
   "pages/Settings/Shop": lazy(() => import("@/ui/pages/Settings/Shop/Shop")),
   "pages/Apps/Apps": lazy(() => import("@/ui/pages/Apps/Apps")),
+  "pages/Settings/Mailchimp": lazy(() => import("@/ui/pages/Settings/Mailchimp/Mailchimp")),
+  "pages/Settings/GoogleAnalytics": lazy(() => import("@/ui/pages/Settings/Tracking/GoogleAnalytics")),
+  "pages/Settings/FacebookPixel": lazy(() => import("@/ui/pages/Settings/Tracking/FacebookPixel")),
+  "pages/Settings/Feedback": lazy(() => import("@/ui/pages/Settings/Feedback/Feedback")),
+  "pages/Settings/Waitlist": lazy(() => import("@/ui/pages/Settings/Waitlist/Waitlist")),
+  "pages/Settings/MultipleLocations": lazy(
+    () => import("@/ui/pages/Settings/MultipleLocations/MultipleLocations"),
+  ),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));
