@@ -11,7 +11,6 @@ import { DEMO_CHAIN } from "./integrationIds";
 
 export { DEMO_CHAIN };
 
-
 const base = {
   domain: "",
   timezone: "Europe/Copenhagen",
@@ -36,7 +35,10 @@ const restaurantsOfGroup: Array<[string, string, string, string, string]> = [
 export function seedIntegrations({ db, now, passwordHash, dataDir }: SeedContext): void {
   const restaurants = db.collection("Restaurants");
   for (const [_id, name, address1, postalCode, city] of restaurantsOfGroup) {
-    const slug = name.toLowerCase().replace(/ø/g, "oe").replace(/[^a-z0-9]+/g, "-");
+    const slug = name
+      .toLowerCase()
+      .replace(/ø/g, "oe")
+      .replace(/[^a-z0-9]+/g, "-");
     restaurants.insert({
       ...base,
       _id,
@@ -72,9 +74,18 @@ export function seedIntegrations({ db, now, passwordHash, dataDir }: SeedContext
           showNewsletterCheckbox: true,
           newsletterCheckboxCheckedByDefault: false,
         },
-        googleAnalytics: { active: true, trackingId: "G-K7X2M9Q4RD", trackEvents: true, trackPageviews: false },
+        googleAnalytics: {
+          active: true,
+          trackingId: "G-K7X2M9Q4RD",
+          trackEvents: true,
+          trackPageviews: false,
+        },
         facebookPixel: { active: true },
-        feedback: { active: true, redirectSatisfiedGuests: true, redirectTo: "https://reviews.demo.test/kystkoekkenet" },
+        feedback: {
+          active: true,
+          redirectSatisfiedGuests: true,
+          redirectTo: "https://reviews.demo.test/kystkoekkenet",
+        },
         waitlist: { active: true },
         multipleLocations: { active: true },
       },

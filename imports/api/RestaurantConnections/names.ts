@@ -35,7 +35,11 @@ export interface RestaurantConnectionsMethods {
   [UPDATE_CONNECTION]: { args: [connection: Required<RestaurantConnection>]; result: void };
   /** Answers how many connections were removed. */
   [DELETE_CONNECTION]: {
-    args: [restaurantId: string, connectionId: string, connectedRestaurants: Array<ConnectableRestaurant | null>];
+    args: [
+      restaurantId: string,
+      connectionId: string,
+      connectedRestaurants: Array<ConnectableRestaurant | null>,
+    ];
     result: number;
   };
 }

@@ -7,7 +7,11 @@ const options = {
 
 export const RESTAURANT_CONNECTIONS_WIRE: readonly WireRow[] = [
   method("restaurants.getRestaurantsAndConnectionsById", w.id),
-  method("restaurantConnections.insertConnection", w.id, w.record({ connectedRestaurantIds: w.list(w.id), ...options })),
+  method(
+    "restaurantConnections.insertConnection",
+    w.id,
+    w.record({ connectedRestaurantIds: w.list(w.id), ...options }),
+  ),
   method(
     "restaurantConnections.updateConnection",
     w.record({ _id: w.id, connectedRestaurantIds: w.list(w.id), ...options }),

@@ -23,7 +23,10 @@ export interface TrackingSettings {
   trackPageviews: boolean;
 }
 
-export function startingTracking(restaurant: RestaurantLike | null | undefined, appId: TrackingAppId): TrackingSettings {
+export function startingTracking(
+  restaurant: RestaurantLike | null | undefined,
+  appId: TrackingAppId,
+): TrackingSettings {
   const entry = entryOf(restaurant, appId);
   return {
     trackingId: text(entry?.trackingId),
@@ -39,7 +42,10 @@ export interface FeedbackSettings {
 
 export function startingFeedback(restaurant: RestaurantLike | null | undefined): FeedbackSettings {
   const entry = entryOf(restaurant, "feedback");
-  return { redirectSatisfiedGuests: flag(entry?.redirectSatisfiedGuests, false), redirectTo: text(entry?.redirectTo) };
+  return {
+    redirectSatisfiedGuests: flag(entry?.redirectSatisfiedGuests, false),
+    redirectTo: text(entry?.redirectTo),
+  };
 }
 
 /** What Save sends: the link with a scheme in front when it had none. */
@@ -63,7 +69,9 @@ export function startingWaitlist(restaurant: RestaurantLike | null | undefined):
     activateByDefault: flag(entry?.activateByDefault, false),
     handle: "manually",
     maxBookingsPerInterval:
-      typeof max === "number" && Number.isInteger(max) && max >= 0 && max <= WAITLIST_MAX_PER_INTERVAL ? max : 0,
+      typeof max === "number" && Number.isInteger(max) && max >= 0 && max <= WAITLIST_MAX_PER_INTERVAL
+        ? max
+        : 0,
     note: text(entry?.note),
   };
 }
@@ -98,7 +106,9 @@ export function noticeAppSave(saving: Promise<unknown>, enqueueSnackbar: Notify 
       enqueueSnackbar?.(tText("snackbar.profile.updated"), { variant: "success" });
     },
     (error: unknown) => {
-      enqueueSnackbar?.(`${tText("common.error.something_went_wrong")} (${errorText(error)})`, { variant: "error" });
+      enqueueSnackbar?.(`${tText("common.error.something_went_wrong")} (${errorText(error)})`, {
+        variant: "error",
+      });
     },
   );
 }

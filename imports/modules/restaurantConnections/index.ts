@@ -7,7 +7,9 @@ import type {
 } from "../../api/RestaurantConnections/names";
 import type { RightsUser } from "../user/rights";
 
-export type ConnectionWithMembers = RestaurantConnection & { connectedRestaurants: Array<ConnectableRestaurant | null> };
+export type ConnectionWithMembers = RestaurantConnection & {
+  connectedRestaurants: Array<ConnectableRestaurant | null>;
+};
 
 export function withMembers(
   connections: readonly RestaurantConnection[],
@@ -30,11 +32,15 @@ export function connectionOf(
 }
 
 /** The user has an entry in `rights` for every member, whatever it grants. */
-export function mayChangeConnection(user: RightsUser | null | undefined, connection: RestaurantConnection): boolean {
+export function mayChangeConnection(
+  user: RightsUser | null | undefined,
+  connection: RestaurantConnection,
+): boolean {
   if (!user || !Array.isArray(user.rights)) return false;
   return connection.connectedRestaurantIds.every((id) =>
     (user.rights as unknown[]).some(
-      (entry) => !!entry && typeof entry === "object" && (entry as { restaurantId?: unknown }).restaurantId === id,
+      (entry) =>
+        !!entry && typeof entry === "object" && (entry as { restaurantId?: unknown }).restaurantId === id,
     ),
   );
 }
@@ -50,7 +56,8 @@ export function startingSelection(
 ): Selection {
   const selection: Selection = {};
   for (const restaurant of restaurants) {
-    selection[restaurant._id] = !!connectionOf(connections, restaurant._id) || (!chosen && restaurant._id === ownId);
+    selection[restaurant._id] =
+      !!connectionOf(connections, restaurant._id) || (!chosen && restaurant._id === ownId);
   }
   return selection;
 }

@@ -65,7 +65,12 @@ describe("apps map", () => {
     [ready, "stripe", true, true],
     [ready, "mailchimp", true, true],
     // A token on the client (an old document) does not count; the server's marker does.
-    [{ apps: { mailchimp: { active: true, accessToken: "t", server: "us1", selectedList: "l" } } }, "mailchimp", true, false],
+    [
+      { apps: { mailchimp: { active: true, accessToken: "t", server: "us1", selectedList: "l" } } },
+      "mailchimp",
+      true,
+      false,
+    ],
     [{ apps: { stripe: { active: false, id: "a", chargesEnabled: true } } }, "stripe", false, false],
     [restaurant, "toString", false, false],
   ])("%j / %s: active %s, ready %s", (r, app, active, isReady) => {

@@ -9,7 +9,10 @@ export const SIMULATED_AUDIENCES: readonly MailchimpAudience[] = [
   { id: "c4e9a2b7f3", name: "Events & <b>Offers</b>", shouldBeDisabled: true },
 ];
 
-export function fetchAudiences(_accessToken: string, env: NodeJS.ProcessEnv = process.env): MailchimpAudience[] {
+export function fetchAudiences(
+  _accessToken: string,
+  env: NodeJS.ProcessEnv = process.env,
+): MailchimpAudience[] {
   if ((env.MAILCHIMP_OAUTH_SIMULATION ?? "on").toLowerCase() === "off") {
     throw new MethodError(503, "The newsletter sign-in is not configured");
   }

@@ -19,7 +19,7 @@ defineMethods(
       const stored = ctx.db
         .collection<{ _id: string; accessToken?: string }>(OAUTH_TOKENS)
         .findOne(`mailchimp:${restaurantId}`);
-      if (!stored?.accessToken) throw new MethodError(400, "The newsletter account is not connected");
+      if (!stored?.accessToken) throw new MethodError(404, "No newsletter account is connected");
       return fetchAudiences(decryptToken(stored.accessToken, tokenKey(ctx.env.dataDir)));
     },
   },

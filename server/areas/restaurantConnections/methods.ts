@@ -35,7 +35,11 @@ const Options = {
 const NewConnection = { connectedRestaurantIds: Members, ...Options };
 const ChangedConnection = { _id: Match.Id, connectedRestaurantIds: Members, ...Options };
 
-type StoredConnection = RestaurantConnection & { createdAt?: Date; createdBy?: string; [field: string]: unknown };
+type StoredConnection = RestaurantConnection & {
+  createdAt?: Date;
+  createdBy?: string;
+  [field: string]: unknown;
+};
 
 const connections = (db: Database) => db.collection<StoredConnection>(CONNECTIONS);
 
@@ -55,13 +59,23 @@ function requireFreeMembers(ctx: MethodContext, ids: string[], exceptConnectionI
 }
 
 function switchApp(db: Database, ids: string[], active: boolean): void {
-  for (const id of ids) db.collection("Restaurants").update(id, { $set: { "apps.multipleLocations.active": active } });
+  for (const id of ids)
+    db.collection("Restaurants").update(id, { $set: { "apps.multipleLocations.active": active } });
 }
 
 function publicConnection(connection: StoredConnection): RestaurantConnection {
-  const { _id, connectedRestaurantIds, showConnectedRestaurantsInFlow, showAvailabilityOnConnectedRestaurants } =
-    connection;
-  return { _id, connectedRestaurantIds, showConnectedRestaurantsInFlow, showAvailabilityOnConnectedRestaurants };
+  const {
+    _id,
+    connectedRestaurantIds,
+    showConnectedRestaurantsInFlow,
+    showAvailabilityOnConnectedRestaurants,
+  } = connection;
+  return {
+    _id,
+    connectedRestaurantIds,
+    showConnectedRestaurantsInFlow,
+    showAvailabilityOnConnectedRestaurants,
+  };
 }
 
 /** The restaurants the user holds `settings`, `apps`, owner or admin rights in, in the order of the rights. */
@@ -87,7 +101,7 @@ defineMethods(
       const restaurants = connectableRestaurants(ctx.db, user);
       const ids = restaurants.map((restaurant) => restaurant._id);
       const restaurantConnections = connections(ctx.db)
-        .find({ connectedRestaurantIds: { $in: ids } }, { sort: { createdAt: 1 } })
+        .find({ connectedRestaurantIds: { $in: ids } }, { sort: { createdAt: 1, _id: 1 } })
         .fetch()
         .map(publicConnection);
       return { restaurants, restaurantConnections };

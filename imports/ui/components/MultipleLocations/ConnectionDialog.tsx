@@ -55,16 +55,23 @@ export default function ConnectionDialog(props: ConnectionDialogProps) {
       scroll="paper"
       aria-labelledby={titleId}
     >
-      <form onSubmit={submit} style={{ display: "flex", flexDirection: "column", minHeight: 0, flex: "1 1 auto" }}>
+      <form
+        onSubmit={submit}
+        style={{ display: "flex", flexDirection: "column", minHeight: 0, flex: "1 1 auto" }}
+      >
         <DialogTitle id={titleId}>
           {tText(
-            chosen ? "settings.multiple_locations.table.edit_title" : "settings.multiple_locations.add_connection_title",
+            chosen
+              ? "settings.multiple_locations.table.edit_title"
+              : "settings.multiple_locations.add_connection_title",
           )}
         </DialogTitle>
         <DialogContent dividers>
           <Typography variant="body2">{tText("settings.multiple_locations.table.description")}</Typography>
           {restaurants.length === 0 ? (
-            <Typography sx={{ my: 2 }}>{tText("settings.multiple_locations.table.no_restaurants_found")}</Typography>
+            <Typography sx={{ my: 2 }}>
+              {tText("settings.multiple_locations.table.no_restaurants_found")}
+            </Typography>
           ) : (
             <List dense>
               {rowOrder(restaurants, connections, chosen).map((restaurant) => {
@@ -105,7 +112,9 @@ export default function ConnectionDialog(props: ConnectionDialogProps) {
             label={tText("settings.multiple_locations.table.switch_show_in_flow")}
             help={tText("settings.multiple_locations.table.show_in_flow")}
             checked={options.showConnectedRestaurantsInFlow}
-            onChange={(showConnectedRestaurantsInFlow) => props.onOptions({ ...options, showConnectedRestaurantsInFlow })}
+            onChange={(showConnectedRestaurantsInFlow) =>
+              props.onOptions({ ...options, showConnectedRestaurantsInFlow })
+            }
           />
         </DialogContent>
         <DialogActions>

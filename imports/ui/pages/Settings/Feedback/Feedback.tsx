@@ -56,7 +56,9 @@ export default function Feedback(props: FeedbackProps) {
             />
           }
         />
-        <FormHelperText sx={{ mb: 3 }}>{tText("settings.feedback.redirect_satisfied_guests_help")}</FormHelperText>
+        <FormHelperText sx={{ mb: 3 }}>
+          {tText("settings.feedback.redirect_satisfied_guests_help")}
+        </FormHelperText>
         <ValidatedTextField
           fullWidth
           variant="filled"

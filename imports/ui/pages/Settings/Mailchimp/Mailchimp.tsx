@@ -48,7 +48,11 @@ export default function Mailchimp(props: MailchimpProps) {
     getMailchimpLists(restaurant).then(
       (found) => {
         if (!current) return;
-        setLists(found.length ? found : [{ id: NO_LIST, name: tText("settings.mailchimp.no_list"), shouldBeDisabled: false }]);
+        setLists(
+          found.length
+            ? found
+            : [{ id: NO_LIST, name: tText("settings.mailchimp.no_list"), shouldBeDisabled: false }],
+        );
         setLoading(false);
       },
       (error: unknown) => {
@@ -77,7 +81,11 @@ export default function Mailchimp(props: MailchimpProps) {
       );
       return;
     }
-    const address = startMailchimpSignIn(restaurant._id, getPublicSettings().mailchimp?.clientId ?? "", redirectRoot());
+    const address = startMailchimpSignIn(
+      restaurant._id,
+      getPublicSettings().mailchimp?.clientId ?? "",
+      redirectRoot(),
+    );
     window.location.replace(address);
   };
 
@@ -131,7 +139,9 @@ export default function Mailchimp(props: MailchimpProps) {
           label={tText("settings.mailchimp.show_newsletter_checkbox")}
           help=""
           checked={form.showNewsletterCheckbox}
-          onChange={(showNewsletterCheckbox) => setForm((previous) => ({ ...previous, showNewsletterCheckbox }))}
+          onChange={(showNewsletterCheckbox) =>
+            setForm((previous) => ({ ...previous, showNewsletterCheckbox }))
+          }
         />
         <SwitchWithHelp
           label={tText("settings.mailchimp.newsletter_checkbox_checked_by_default")}

@@ -57,20 +57,19 @@ export default function MultipleLocations(props: MultipleLocationsProps) {
 
   const failed = useCallback(
     (error: unknown) =>
-      enqueueSnackbar?.(`${tText("common.error.something_went_wrong")} - ${errorText(error)}`, { variant: "error" }),
+      enqueueSnackbar?.(`${tText("common.error.something_went_wrong")} - ${errorText(error)}`, {
+        variant: "error",
+      }),
     [enqueueSnackbar],
   );
 
   const load = useCallback(() => {
     setLoading(true);
     getRestaurantsAndConnectionsById(restaurant._id)
-      .then(
-        (result) => {
-          setRestaurants(result.restaurants);
-          setConnections(withMembers(result.restaurantConnections, result.restaurants));
-        },
-        failed,
-      )
+      .then((result) => {
+        setRestaurants(result.restaurants);
+        setConnections(withMembers(result.restaurantConnections, result.restaurants));
+      }, failed)
       .finally(() => setLoading(false));
   }, [restaurant._id, failed]);
 
