@@ -33,7 +33,7 @@ describe("newsletter sign-in", () => {
     const owner = await loggedIn(DEMO_USERS.owner.email);
     await expect(saveToken(owner, copenhagen, "code-123456")).resolves.toBeUndefined();
 
-    const kept = storedToken(copenhagen) as { accessToken: string; server: string };
+    const kept = storedToken(copenhagen) as unknown as { accessToken: string; server: string };
     expect(kept.server).toBe("us1");
     // Stored encrypted: the database alone does not give the token away.
     expect(kept.accessToken).not.toMatch(/^[0-9a-f]{64}$/);
