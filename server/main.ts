@@ -1,3 +1,4 @@
+import { DEMO_CHAIN } from "./seed/integrationIds";
 import { join } from "node:path";
 import { startServer } from "./app";
 import { DEMO_PASSWORD_FILE, DEMO_USERS } from "./seed";
@@ -20,9 +21,12 @@ const server = await startServer({
   noShowChargeGraceMs: noShowChargeGraceMs(env),
 });
 
-const emails = [...Object.values(DEMO_USERS), ...Object.values(DEMO_EU_USERS), DEMO_APPS.user].map(
-  (user) => user.email,
-);
+const emails = [
+  ...Object.values(DEMO_USERS),
+  ...Object.values(DEMO_EU_USERS),
+  DEMO_APPS.user,
+  DEMO_CHAIN.owner,
+].map((user) => user.email);
 const passwordHint = env.DEMO_PASSWORD
   ? "the DEMO_PASSWORD setting"
   : `the file ${server.demoPasswordFile ?? join(server.dataDir, DEMO_PASSWORD_FILE)} (written when the database was seeded)`;
