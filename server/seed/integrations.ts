@@ -6,22 +6,13 @@ import { OAUTH_TOKENS } from "../areas/oauth/methods";
 import { encryptToken, tokenKey } from "../areas/oauth/tokenVault";
 import { CONNECTIONS } from "../areas/restaurantConnections/methods";
 import { SIMULATED_AUDIENCES } from "../areas/mailchimp/audiences";
+import { DANISH_DEMO_BASE } from "./apps";
 import type { SeedContext } from "./index";
 import { DEMO_CHAIN } from "./integrationIds";
 
 export { DEMO_CHAIN };
 
-const base = {
-  domain: "",
-  timezone: "Europe/Copenhagen",
-  timeFormat: "24",
-  dateFormat: "DMY",
-  firstDayOfWeek: 1,
-  currency: "DKK",
-  booking: { manageTables: "auto", duration: 120, interval: 15, bookingClosedToday: [] },
-  openingHoursPerArea: { active: false },
-  onboarding: { mainDonePercentage: 60 },
-};
+const base = { ...DANISH_DEMO_BASE, onboarding: { mainDonePercentage: 60 } };
 
 const restaurantsOfGroup: Array<[string, string, string, string, string]> = [
   [DEMO_CHAIN.main, "Kystkøkkenet Nyhavn", "Nyhavn 17", "1051", "København K"],
