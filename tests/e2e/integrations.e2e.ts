@@ -268,6 +268,7 @@ test.describe("linked restaurants", () => {
     await page.getByRole("button", { name: "Add a new connection" }).click();
     await expect(member(page, "Kystkøkkenet Nyhavn")).toBeChecked();
     await expect(member(page, "Kystkøkkenet Skagen")).toBeDisabled();
+    await expectNoAxeViolations(page);
     await dialog(page).getByRole("button", { name: "Save connection" }).click();
     await expect(dialog(page).getByText("Pick at least two restaurants to connect")).toBeVisible();
     expect(sentTo(calls, "restaurantConnections.insertConnection")).toEqual([]);

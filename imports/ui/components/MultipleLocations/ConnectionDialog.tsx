@@ -5,7 +5,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
+import ListItem from "@mui/material/ListItem";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
@@ -78,18 +78,13 @@ export default function ConnectionDialog(props: ConnectionDialogProps) {
                 const locked = isLocked(connections, chosen, restaurant._id);
                 const labelId = `${titleId}-${restaurant._id}`;
                 return (
-                  <ListItemButton
-                    key={restaurant._id}
-                    disabled={locked}
-                    onClick={() => props.onToggle(restaurant._id)}
-                  >
+                  <ListItem key={restaurant._id} dense sx={locked ? { opacity: 0.6 } : { cursor: "pointer" }}>
                     <ListItemIcon>
                       <Checkbox
                         edge="start"
-                        tabIndex={-1}
-                        disableRipple
                         disabled={locked}
                         checked={!!selection[restaurant._id]}
+                        onChange={() => props.onToggle(restaurant._id)}
                         slotProps={{ input: { "aria-labelledby": labelId } }}
                       />
                     </ListItemIcon>
@@ -97,8 +92,9 @@ export default function ConnectionDialog(props: ConnectionDialogProps) {
                       id={labelId}
                       primary={restaurant.name}
                       secondary={getRestaurantAddress(restaurant) ?? ""}
+                      onClick={locked ? undefined : () => props.onToggle(restaurant._id)}
                     />
-                  </ListItemButton>
+                  </ListItem>
                 );
               })}
             </List>
