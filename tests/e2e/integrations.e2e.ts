@@ -320,6 +320,18 @@ test.describe("linked restaurants", () => {
     expect(appEntry(C.harbour, "multipleLocations")).toEqual({ active: false });
   });
 
+  test("the list with its rows fits a phone's width", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await logInAt(page, C.owner.email);
+    await page.goto(`/${C.main}/settings/locations`);
+    await expect(rows(page)).toHaveCount(2);
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+    for (const button of await rows(page).getByRole("button").all()) await expect(button).toBeInViewport();
+  });
+
   test("the server refuses the same changes made directly", async ({ baseURL }) => {
     const caller = await DdpCaller.logIn(baseURL!, C.owner.email);
     try {

@@ -32,7 +32,7 @@ function RowButton(props: { allowed: boolean; label: string; onClick: () => void
           aria-label={title}
           disabled={!props.allowed}
           onClick={props.onClick}
-          sx={{ minWidth: 0, ml: 1 }}
+          sx={{ minWidth: 0 }}
         >
           {props.icon}
         </Button>
@@ -40,6 +40,16 @@ function RowButton(props: { allowed: boolean; label: string; onClick: () => void
     </Tooltip>
   );
 }
+
+// On a phone long names break and the two buttons stack, so the table fits the window.
+const cell = { px: { xs: 1, sm: 2 }, overflowWrap: "anywhere" } as const;
+const actions = {
+  display: "flex",
+  flexDirection: { xs: "column", sm: "row" },
+  alignItems: "flex-end",
+  justifyContent: "flex-end",
+  gap: 1,
+} as const;
 
 /** The restaurant connections, one row each: the members' names and addresses, and edit and delete. */
 export default function ConnectionList({ connections, mayChange, onEdit, onDelete }: ConnectionListProps) {
@@ -63,12 +73,12 @@ export default function ConnectionList({ connections, mayChange, onEdit, onDelet
               const allowed = mayChange(connection);
               return (
                 <TableRow key={connection._id} data-testid="connection-row">
-                  <TableCell>
+                  <TableCell sx={cell}>
                     {connection.connectedRestaurants.map((member, index) => (
                       <div key={member?._id ?? `slot-${index}`}>{member?.name ?? "\u00a0"}</div>
                     ))}
                   </TableCell>
-                  <TableCell>
+                  <TableCell sx={cell}>
                     <Muted opacity={0.8}>
                       {connection.connectedRestaurants.map((member, index) => (
                         <div key={member?._id ?? `slot-${index}`}>
@@ -77,19 +87,21 @@ export default function ConnectionList({ connections, mayChange, onEdit, onDelet
                       ))}
                     </Muted>
                   </TableCell>
-                  <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
-                    <RowButton
-                      allowed={allowed}
-                      label={tText("common.edit")}
-                      icon={<EditIcon fontSize="small" />}
-                      onClick={() => onEdit(connection)}
-                    />
-                    <RowButton
-                      allowed={allowed}
-                      label={tText("common.delete")}
-                      icon={<DeleteIcon fontSize="small" />}
-                      onClick={() => onDelete(connection)}
-                    />
+                  <TableCell align="right" sx={cell}>
+                    <Box sx={actions}>
+                      <RowButton
+                        allowed={allowed}
+                        label={tText("common.edit")}
+                        icon={<EditIcon fontSize="small" />}
+                        onClick={() => onEdit(connection)}
+                      />
+                      <RowButton
+                        allowed={allowed}
+                        label={tText("common.delete")}
+                        icon={<DeleteIcon fontSize="small" />}
+                        onClick={() => onDelete(connection)}
+                      />
+                    </Box>
                   </TableCell>
                 </TableRow>
               );

@@ -18,7 +18,12 @@ const connected = (entry: Record<string, unknown> = {}): Restaurant => ({
 function show(restaurant: Restaurant) {
   const enqueueSnackbar = vi.fn();
   const view = render(
-    <Mailchimp restaurant={restaurant} enqueueSnackbar={enqueueSnackbar} isNative={false} />,
+    <Mailchimp
+      restaurant={restaurant}
+      enqueueSnackbar={enqueueSnackbar}
+      isNative={false}
+      languageCode="en"
+    />,
   );
   return { enqueueSnackbar, view };
 }
@@ -35,7 +40,14 @@ describe("the newsletter page", () => {
     expect(screen.getByRole("button", { name: "Connect Mailchimp account" })).toBeInTheDocument();
     expect(lists.getMailchimpLists).not.toHaveBeenCalled();
 
-    view.rerender(<Mailchimp restaurant={connected()} enqueueSnackbar={enqueueSnackbar} isNative={false} />);
+    view.rerender(
+      <Mailchimp
+        restaurant={connected()}
+        enqueueSnackbar={enqueueSnackbar}
+        isNative={false}
+        languageCode="en"
+      />,
+    );
     await screen.findByRole("combobox", { name: "Add to Mailchimp audience (list)" });
     expect(lists.getMailchimpLists).toHaveBeenCalledWith(expect.objectContaining({ _id: "r1" }));
   });
