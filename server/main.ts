@@ -3,6 +3,7 @@ import { startServer } from "./app";
 import { DEMO_PASSWORD_FILE, DEMO_USERS } from "./seed";
 import { DEMO_DESIGN_USER } from "./seed/design";
 import { DEMO_APPS, DEMO_EU_USERS } from "./seed/ids";
+import { DEMO_CHAIN } from "./seed/integrationIds";
 import { closeOnSignals } from "./shutdown";
 import { noShowChargeGraceMs, publicSettingsFromEnv, testSettingsInProduction } from "./settings";
 
@@ -31,6 +32,7 @@ const emails = [
   ...Object.values(DEMO_EU_USERS),
   DEMO_APPS.user,
   DEMO_DESIGN_USER,
+  DEMO_CHAIN.owner,
 ].map((user) => user.email);
 const passwordHint = env.DEMO_PASSWORD
   ? "the DEMO_PASSWORD setting"

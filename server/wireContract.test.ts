@@ -117,6 +117,11 @@ function examples(): Record<string, () => unknown[]> {
       openingHoursPerArea: { active: false },
     };
   };
+  const connection = {
+    connectedRestaurantIds: [cph, ny],
+    showConnectedRestaurantsInFlow: true,
+    showAvailabilityOnConnectedRestaurants: true,
+  };
   return {
     "method appReload": () => [cph],
     "method apps.updateApp": () => [cph, "waitlist", { active: true }],
@@ -246,6 +251,18 @@ function examples(): Record<string, () => unknown[]> {
     "method notes.update": () => [cph, DEMO_NOTES.copenhagenToday, { message: "Changed" }],
     "publication notes.byTypeAndDateTimeRange": () => [cph, "bookings", day, later],
     "method oauth.mailchimp.getAndSaveAccessToken": () => [cph, "authorization-code"],
+    "method mailchimp.getLists": () => [stored("Restaurants", cph)],
+    "method restaurants.getRestaurantsAndConnectionsById": () => [cph],
+    "method restaurantConnections.insertConnection": () => [
+      cph,
+      { ...connection, connectedRestaurantIds: [cph, ny] },
+    ],
+    "method restaurantConnections.updateConnection": () => [{ _id: "NoSuchConnection1", ...connection }],
+    "method restaurantConnections.deleteConnection": () => [
+      cph,
+      "NoSuchConnection1",
+      [stored("Restaurants", cph)],
+    ],
     "method openingHours.insert": () => [
       cph,
       {

@@ -17,6 +17,9 @@ const table: typeof en = {
   oauth: {
     state_mismatch: "Login hos nyhedsbrevstjenesten kunne ikke bekræftes, så intet blev forbundet. Prøv igen.",
   },
+  feedback: {
+    enable_redirect: "Aktivér videresendelse af tilfredse gæster",
+  },
   fields: {
     max_length: "{$field}: højst {$length} tegn",
     invalid: "{$field}: denne værdi kan ikke gemmes",

@@ -17,6 +17,9 @@ const table: typeof en = {
   oauth: {
     state_mismatch: "Die Anmeldung beim Newsletter-Dienst konnte nicht bestätigt werden, daher wurde nichts verbunden. Bitte versuchen Sie es erneut.",
   },
+  feedback: {
+    enable_redirect: "Weiterleitung zufriedener Gäste aktivieren",
+  },
   fields: {
     max_length: "{$field}: höchstens {$length} Zeichen",
     invalid: "{$field}: dieser Wert kann nicht gespeichert werden",

@@ -17,6 +17,9 @@ const table = {
   oauth: {
     state_mismatch: "The newsletter service's sign-in could not be confirmed, so nothing was connected. Please try again.",
   },
+  feedback: {
+    enable_redirect: "Enable redirect for satisfied guests",
+  },
   fields: {
     max_length: "{$field}: at most {$length} characters",
     invalid: "{$field}: this value cannot be saved",

@@ -17,6 +17,9 @@ const table: typeof en = {
   oauth: {
     state_mismatch: "No se pudo confirmar el inicio de sesión en el servicio de boletines, así que no se conectó nada. Inténtalo de nuevo.",
   },
+  feedback: {
+    enable_redirect: "Activar la redirección de los clientes satisfechos",
+  },
   fields: {
     max_length: "{$field}: como máximo {$length} caracteres",
     invalid: "{$field}: este valor no se puede guardar",

@@ -15,6 +15,7 @@ import type { DesignMethods } from "./Design/names";
 import type { ExportMethods } from "./Export/names";
 import type { FloorPlansMethods, FloorPlansPublications } from "./FloorPlans/names";
 import type { GuestFeedbackMethods } from "./GuestFeedback/names";
+import type { MailchimpMethods } from "./Mailchimp/names";
 import type { OauthMethods } from "./Oauth/names";
 import type { NotesMethods, NotesPublications } from "./Notes/names";
 import type { OpeningHoursMethods, OpeningHoursPublications } from "./OpeningHours/names";
@@ -24,6 +25,7 @@ import type { ProductCategoriesMethods, ProductCategoriesPublications } from "./
 import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTypes/names";
 import type { ProductsMethods, ProductsPublications } from "./Products/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
+import type { RestaurantConnectionsMethods } from "./RestaurantConnections/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SignupMethods } from "./Signup/names";
@@ -55,6 +57,7 @@ export interface Methods
     ExportMethods,
     FloorPlansMethods,
     GuestFeedbackMethods,
+    MailchimpMethods,
     NotesMethods,
     OauthMethods,
     OpeningHoursMethods,
@@ -64,6 +67,7 @@ export interface Methods
     ProductTypesMethods,
     ProductsMethods,
     RemindersMethods,
+    RestaurantConnectionsMethods,
     RestaurantsMethods,
     SearchMethods,
     SeatingAreasMethods,

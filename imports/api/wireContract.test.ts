@@ -224,6 +224,23 @@ const SEAMS: Record<string, Seam> = {
   "Notes/methods.updateNote": call(R, "n1", { message: "" }),
   "Notes/publications.subscribeNotes": call(R, "bookings", day, day),
   "Oauth/methods.saveMailchimpAccessToken": call(R, "authorization-code"),
+  "Mailchimp/methods.getMailchimpLists": call({
+    ...stored,
+    apps: { mailchimp: { connected: true, server: "us1" } },
+  }),
+  "RestaurantConnections/methods.getRestaurantsAndConnectionsById": call(R),
+  "RestaurantConnections/methods.insertConnection": call(R, {
+    connectedRestaurantIds: [R, "r2"],
+    showConnectedRestaurantsInFlow: true,
+    showAvailabilityOnConnectedRestaurants: true,
+  }),
+  "RestaurantConnections/methods.updateConnection": call({
+    _id: "c1",
+    connectedRestaurantIds: [R, "r2"],
+    showConnectedRestaurantsInFlow: false,
+    showAvailabilityOnConnectedRestaurants: true,
+  }),
+  "RestaurantConnections/methods.deleteConnection": call(R, "c1", [{ _id: R, name: "Havn" }, null]),
   "OpeningHours/methods.insertOpeningHour": call(R, { mode: "restaurant", special: false, day: 1 }),
   "OpeningHours/methods.getNormalOpeningHours": call(R, "restaurant"),
   "OpeningHours/methods.updateOpeningHour": call({ _id: "h1", mode: "restaurant", special: false }, R),

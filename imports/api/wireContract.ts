@@ -13,6 +13,7 @@ import { DESIGN_WIRE } from "./Design/wire";
 import { EXPORT_WIRE } from "./Export/wire";
 import { FLOOR_PLANS_WIRE } from "./FloorPlans/wire";
 import { GUEST_FEEDBACK_WIRE } from "./GuestFeedback/wire";
+import { MAILCHIMP_WIRE } from "./Mailchimp/wire";
 import { NOTES_WIRE } from "./Notes/wire";
 import { OAUTH_WIRE } from "./Oauth/wire";
 import { OPENING_HOURS_WIRE } from "./OpeningHours/wire";
@@ -22,6 +23,7 @@ import { PRODUCT_TYPES_WIRE } from "./ProductTypes/wire";
 import { PRODUCTS_WIRE } from "./Products/wire";
 import { PAYOUTS_WIRE } from "./Payouts/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
+import { RESTAURANT_CONNECTIONS_WIRE } from "./RestaurantConnections/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
 import { SEATING_AREAS_WIRE } from "./SeatingAreas/wire";
@@ -46,6 +48,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...EXPORT_WIRE,
   ...FLOOR_PLANS_WIRE,
   ...GUEST_FEEDBACK_WIRE,
+  ...MAILCHIMP_WIRE,
   ...NOTES_WIRE,
   ...OAUTH_WIRE,
   ...OPENING_HOURS_WIRE,
@@ -55,6 +58,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...PRODUCTS_WIRE,
   ...PAYOUTS_WIRE,
   ...REMINDERS_WIRE,
+  ...RESTAURANT_CONNECTIONS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,
   ...SEATING_AREAS_WIRE,

@@ -9,6 +9,8 @@ import "./notifications/methods";
 import "./reminders/methods";
 import "./reminders/publications";
 import "./oauth/methods";
+import "./mailchimp/methods";
+import "./restaurantConnections/methods";
 import "./profile/methods";
 import "./countries/methods";
 import "./currencies/methods";

@@ -4,7 +4,8 @@ import type { SeedContext } from "./index";
 import { DEMO_APPS } from "./ids";
 import { times } from "./openingHours";
 
-const base = {
+/** The settings every demo restaurant of a small Danish group shares. */
+export const DANISH_DEMO_BASE = {
   domain: "",
   timezone: "Europe/Copenhagen",
   timeFormat: "24",
@@ -19,7 +20,7 @@ const base = {
 export function seedApps({ db, now, passwordHash }: SeedContext): void {
   const restaurants = db.collection("Restaurants");
   restaurants.insert({
-    ...base,
+    ...DANISH_DEMO_BASE,
     _id: DEMO_APPS.warnings,
     name: "Strandvejens Bistro",
     slug: "strandvejens-bistro",
@@ -40,7 +41,7 @@ export function seedApps({ db, now, passwordHash }: SeedContext): void {
     createdAt: now,
   });
   restaurants.insert({
-    ...base,
+    ...DANISH_DEMO_BASE,
     _id: DEMO_APPS.setup,
     name: "Køkkenet på Torvet",
     slug: "koekkenet-paa-torvet",
@@ -51,7 +52,7 @@ export function seedApps({ db, now, passwordHash }: SeedContext): void {
     createdAt: now,
   });
   restaurants.insert({
-    ...base,
+    ...DANISH_DEMO_BASE,
     _id: DEMO_APPS.messaging,
     name: "Vesterbro Vinbar",
     slug: "vesterbro-vinbar",

@@ -31,6 +31,7 @@ import { seedApps } from "./apps";
 import { seedStaffUsers } from "./staffUsers";
 import { seedDesign } from "./design";
 import { seedPayments } from "./payments";
+import { seedIntegrations } from "./integrations";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -42,6 +43,8 @@ export interface SeedContext {
   passwordHash: string;
   /** The service's public domain, under which demo restaurants have their sub-domains. */
   publicDomain?: string;
+  /** Folder beside the database (the server's own keys live there). */
+  dataDir: string;
 }
 
 /** The seeds of each area, in order; an area adds its function here. */
@@ -73,6 +76,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedStaffUsers,
   (ctx) => seedDesign(ctx, ctx.publicDomain),
   seedPayments,
+  seedIntegrations,
 ];
 
 export interface SeedResult {
@@ -102,6 +106,7 @@ export async function seedDatabase(
     now: options.now ?? new Date(),
     passwordHash: await hashPassword(sha256Hex(password)),
     publicDomain: options.publicDomain,
+    dataDir: options.dataDir,
   };
   db.transaction(() => {
     for (const seed of AREA_SEEDS) seed(ctx);

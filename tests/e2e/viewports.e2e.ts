@@ -204,6 +204,21 @@ const pages: PageRow[] = [
     path: `${cph}/payout/HvnPayoutMarchDmo`,
     ready: text("Payments included in this payout"),
   },
+  { name: "newsletter", path: `${cph}/settings/mailchimp`, ready: text("Connect Mailchimp account") },
+  { name: "analytics", path: `${cph}/settings/google-analytics`, ready: text("Measurement ID") },
+  { name: "pixel", path: `${cph}/settings/facebook-pixel`, ready: text("Pixel ID") },
+  {
+    name: "feedback settings",
+    path: `${cph}/settings/feedback`,
+    ready: text("Ask satisfied guests for a review using a custom link"),
+  },
+  { name: "waitlist settings", path: `${cph}/settings/waitlist`, ready: text("Note to guests") },
+  {
+    name: "linked restaurants",
+    path: `${cph}/settings/locations`,
+    ready: text("Restaurant connections"),
+    then: (p) => openDialog(p, p.getByRole("button", { name: "Add a new connection" })),
+  },
 ];
 
 /** What sticks out sideways: the document's overflow, and every visible control not wholly in the window. */

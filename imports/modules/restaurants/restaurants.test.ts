@@ -43,13 +43,13 @@ describe("apps map", () => {
       booking: { active: true },
       waitlist: { active: false },
       stripe: { active: true, id: "acct_1", chargesEnabled: false },
-      mailchimp: { active: true, accessToken: "tok", server: "us1" },
+      mailchimp: { active: true, connected: true, server: "us1" },
     },
   };
   const ready: RestaurantLike = {
     apps: {
       stripe: { active: true, id: "acct_1", chargesEnabled: true },
-      mailchimp: { active: true, accessToken: "tok", server: "us1", selectedList: "list1" },
+      mailchimp: { active: true, connected: true, server: "us1", selectedList: "list1" },
     },
   };
 
@@ -64,6 +64,13 @@ describe("apps map", () => {
     [restaurant, "mailchimp", true, false],
     [ready, "stripe", true, true],
     [ready, "mailchimp", true, true],
+    // A token on the client (an old document) does not count; the server's marker does.
+    [
+      { apps: { mailchimp: { active: true, accessToken: "t", server: "us1", selectedList: "l" } } },
+      "mailchimp",
+      true,
+      false,
+    ],
     [{ apps: { stripe: { active: false, id: "a", chargesEnabled: true } } }, "stripe", false, false],
     [restaurant, "toString", false, false],
   ])("%j / %s: active %s, ready %s", (r, app, active, isReady) => {

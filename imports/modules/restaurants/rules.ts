@@ -27,7 +27,8 @@ export function isAppReady(
   if (!isAppActive(restaurant, appId)) return false;
   const entry = restaurant!.apps![appId!]!;
   if (appId === "stripe") return !!entry.id && !!entry.chargesEnabled;
-  if (appId === "mailchimp") return !!entry.accessToken && !!entry.server && !!entry.selectedList;
+  // The token stays on the server; it publishes only that the account is connected.
+  if (appId === "mailchimp") return entry.connected === true && !!entry.server && !!entry.selectedList;
   return false;
 }
 

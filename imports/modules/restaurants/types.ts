@@ -4,7 +4,8 @@ export interface AppEntry {
   active?: boolean;
   id?: string;
   chargesEnabled?: boolean;
-  accessToken?: string;
+  /** The newsletter account is connected (its token stays on the server). */
+  connected?: boolean;
   server?: string;
   selectedList?: unknown;
   [key: string]: unknown;

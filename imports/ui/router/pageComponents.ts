@@ -53,6 +53,14 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Settings/Export": lazy(() => import("@/ui/pages/Settings/Export/Export")),
   "pages/Settings/ApiKeys": lazy(() => import("@/ui/pages/Settings/ApiKeys/ApiKeys")),
   "pages/Billing/PayoutReceipt": lazy(() => import("@/ui/pages/Billing/PayoutReceipt/PayoutReceipt")),
+  "pages/Settings/Mailchimp": lazy(() => import("@/ui/pages/Settings/Mailchimp/Mailchimp")),
+  "pages/Settings/GoogleAnalytics": lazy(() => import("@/ui/pages/Settings/Tracking/GoogleAnalytics")),
+  "pages/Settings/FacebookPixel": lazy(() => import("@/ui/pages/Settings/Tracking/FacebookPixel")),
+  "pages/Settings/Feedback": lazy(() => import("@/ui/pages/Settings/Feedback/Feedback")),
+  "pages/Settings/Waitlist": lazy(() => import("@/ui/pages/Settings/Waitlist/Waitlist")),
+  "pages/Settings/MultipleLocations": lazy(
+    () => import("@/ui/pages/Settings/MultipleLocations/MultipleLocations"),
+  ),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
 import { DEMO_APPS } from "../../seed/ids";
+import { DEMO_CHAIN } from "../../seed/integrationIds";
 import { Collection } from "../../../imports/platform/collection/Collection";
 import { setUpTestServer, waitFor } from "../../testing/harness";
 
@@ -45,6 +46,11 @@ describe("apps.updateApp", () => {
     ["no fields", "feedback", {}],
     ["a list for the fields", "feedback", [true]],
     ["a deadline before the request", "confirmBooking", { deleteUnconfirmedAtDays: 5 }],
+    ["markup for a measurement id", "googleAnalytics", { trackingId: 'G-1"><script>x()</script>' }],
+    ["an older or lower-case measurement id", "googleAnalytics", { trackingId: "g-abc123" }],
+    ["a pixel id with letters", "facebookPixel", { trackingId: "12345abc" }],
+    ["an empty tracking id", "facebookPixel", { trackingId: "" }],
+    ["a review link that is no web address", "feedback", { redirectTo: "javascript:alert(1)" }],
   ])("refuses %s with a 400 error and stores nothing", async (_name, appId, fields) => {
     const c = await owner();
     const before = stored(DEMO_APPS.messaging).apps;
@@ -64,6 +70,44 @@ describe("apps.updateApp", () => {
       (await callError(c, "apps.updateApp", DEMO_RESTAURANTS.copenhagen, "feedback", { active: true })).error,
     ).toMatch(/^authenticateRestaurantAccess: /);
     expect(stored(DEMO_RESTAURANTS.copenhagen).apps.feedback).toBeUndefined();
+  });
+});
+
+describe("apps.updateApp from the app settings pages", () => {
+  it("takes the ids in their own forms and lets the settings right save a page but not switch its app", async () => {
+    const c = await as(DEMO_CHAIN.owner.email);
+    const tracking = { trackEvents: false, trackPageviews: true };
+    await c.connection.callAsync("apps.updateApp", DEMO_CHAIN.main, "googleAnalytics", {
+      trackingId: "G-AB12CD34EF",
+      ...tracking,
+    });
+    await c.connection.callAsync("apps.updateApp", DEMO_CHAIN.main, "facebookPixel", {
+      trackingId: "123456789012345",
+      ...tracking,
+    });
+    expect(stored(DEMO_CHAIN.main).apps.googleAnalytics).toEqual({
+      active: true,
+      trackingId: "G-AB12CD34EF",
+      ...tracking,
+    });
+    expect(stored(DEMO_CHAIN.main).apps.facebookPixel).toEqual({
+      active: true,
+      trackingId: "123456789012345",
+      ...tracking,
+    });
+
+    const settingsOnly = await as(DEMO_CHAIN.settingsOnly.email);
+    const link = { redirectSatisfiedGuests: true, redirectTo: "http://example.com/review" };
+    await settingsOnly.connection.callAsync("apps.updateApp", DEMO_CHAIN.main, "feedback", link);
+    expect(stored(DEMO_CHAIN.main).apps.feedback).toMatchObject(link);
+    for (const [appId, fields] of [
+      ["feedback", { active: false }],
+      ["waitlist", { note: "Not mine to set" }],
+    ] as const) {
+      const error = await callError(settingsOnly, "apps.updateApp", DEMO_CHAIN.main, appId, fields);
+      expect(error.error).toMatch(/^authenticateRestaurantAccess: /);
+    }
+    expect(stored(DEMO_CHAIN.main).apps.feedback.active).toBe(true);
   });
 });
 

@@ -8,14 +8,27 @@ import { TextUpTo, WholeNumber } from "../notifications/patterns";
 const URL_MAX = 2048;
 const SHORT_TEXT = TextUpTo(200);
 
-const TRACKING = { trackingId: SHORT_TEXT, trackEvents: Boolean, trackPageviews: Boolean };
+// Tracking ids reach the public pages' scripts, so only the ids' own forms are taken, never markup.
+const trackingOf = (id: RegExp) => ({
+  trackingId: Match.Where<string>((v) => typeof v === "string" && v.length <= 40 && id.test(v)),
+  trackEvents: Boolean,
+  trackPageviews: Boolean,
+});
+export const ANALYTICS_ID = /^G-[A-Z0-9]+$/;
+export const PIXEL_ID = /^[0-9]+$/;
 
 export const APP_FIELDS: Record<CatalogueAppId, Record<string, Pattern>> = {
   smsNotifications: {},
   reminders: {},
   tableManagement: {},
   floorPlan: {},
-  feedback: { redirectSatisfiedGuests: Boolean, redirectTo: TextUpTo(URL_MAX) },
+  // Guests are sent to the link, so it must be a web address (or empty while unused).
+  feedback: {
+    redirectSatisfiedGuests: Boolean,
+    redirectTo: Match.Where<string>(
+      (v) => typeof v === "string" && v.length <= URL_MAX && (v === "" || /^https?:\/\/[^\s]+$/i.test(v)),
+    ),
+  },
   confirmBooking: {
     requestConfirmationAtDays: WholeNumber(0, MAX_REQUEST_DAYS),
     requestConfirmationAtHours: WholeNumber(0, MAX_HOURS),
@@ -37,8 +50,8 @@ export const APP_FIELDS: Record<CatalogueAppId, Record<string, Pattern>> = {
   flagGuests: {},
   multipleLocations: {},
   reserveWithGoogle: {},
-  googleAnalytics: TRACKING,
-  facebookPixel: TRACKING,
+  googleAnalytics: trackingOf(ANALYTICS_ID),
+  facebookPixel: trackingOf(PIXEL_ID),
   mailchimp: {
     selectedList: SHORT_TEXT,
     showNewsletterCheckbox: Boolean,

@@ -11,6 +11,15 @@ import { APP_FIELDS } from "./fields";
 import { missingRwgRequirements } from "./reserveWithGoogle";
 
 const RIGHTS = ["apps"];
+// An app's settings page admits the general settings right too (the waitlist's does not); switching an app
+// on or off stays with the apps right.
+const SETTINGS_PAGE_RIGHTS = ["settings", "apps"];
+const APPS_ONLY_PAGES: readonly CatalogueAppId[] = ["waitlist"];
+
+function rightsFor(appId: CatalogueAppId, fields: Record<string, unknown>): string[] {
+  if ("active" in fields || APPS_ONLY_PAGES.includes(appId)) return RIGHTS;
+  return SETTINGS_PAGE_RIGHTS;
+}
 
 const AppId = Match.Where<CatalogueAppId>((v) => (CATALOGUE_APP_IDS as readonly unknown[]).includes(v));
 
@@ -53,7 +62,7 @@ defineMethods({
     check(restaurantId, Match.Id);
     check(appId, AppId);
     const set = appModifier(appId, fields);
-    requireRestaurantChange(ctx, restaurantId, RIGHTS);
+    requireRestaurantChange(ctx, restaurantId, rightsFor(appId, fields as Record<string, unknown>));
     if (!ctx.db.collection("Restaurants").findOne(restaurantId))
       throw new MethodError(404, "Restaurant not found");
     if (appId === "confirmBooking") checkConfirmation(ctx.db, restaurantId, set);

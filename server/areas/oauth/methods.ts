@@ -4,6 +4,7 @@ import { check, Match } from "../../protocol/check";
 import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import { exchangeMailchimpCode } from "./mailchimpExchange";
+import { encryptToken, tokenKey } from "./tokenVault";
 
 // Access tokens live in a collection that no publication reads.
 export const OAUTH_TOKENS = "oauthTokens";
@@ -29,7 +30,7 @@ defineMethods({
       $set: {
         restaurantId,
         integration: "mailchimp",
-        accessToken: grant.accessToken,
+        accessToken: encryptToken(grant.accessToken, tokenKey(ctx.env.dataDir)),
         server: grant.server,
         updatedAt: new Date(),
       },

@@ -3,6 +3,7 @@ import { Collection } from "../../../imports/platform/collection/Collection";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../seed";
 import { setUpTestServer, waitFor, type TestClient } from "../../testing/harness";
 import { OAUTH_TOKENS } from "./methods";
+import { decryptToken, tokenKey } from "./tokenVault";
 
 const { copenhagen, newYork } = DEMO_RESTAURANTS;
 const { server, client, loggedIn } = setUpTestServer({
@@ -32,10 +33,12 @@ describe("newsletter sign-in", () => {
     const owner = await loggedIn(DEMO_USERS.owner.email);
     await expect(saveToken(owner, copenhagen, "code-123456")).resolves.toBeUndefined();
 
-    expect(storedToken(copenhagen)).toMatchObject({
-      accessToken: expect.stringMatching(/^[0-9a-f]{64}$/),
-      server: "us1",
-    });
+    const kept = storedToken(copenhagen) as unknown as { accessToken: string; server: string };
+    expect(kept.server).toBe("us1");
+    // Stored encrypted: the database alone does not give the token away.
+    expect(kept.accessToken).not.toMatch(/^[0-9a-f]{64}$/);
+    const token = decryptToken(kept.accessToken, tokenKey(server().dataDir));
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
     expect(mailchimpEntry(copenhagen)).toEqual({ connected: true, server: "us1" });
 
     const restaurants = new Collection<Record<string, unknown>>("Restaurants", {
@@ -48,7 +51,8 @@ describe("newsletter sign-in", () => {
       connected: true,
       server: "us1",
     });
-    expect(JSON.stringify(published)).not.toContain(String(storedToken(copenhagen)?.accessToken));
+    expect(JSON.stringify(published)).not.toContain(token);
+    expect(JSON.stringify(published)).not.toContain(kept.accessToken);
   });
 
   it.each([
