@@ -49,4 +49,5 @@ import "./products/productTypes";
 import "./apps/methods";
 import "./orders/publications";
 import "./orders/methods";
+import "./orders/notes";
 import "./restaurants/currentDeliveryTime";
