@@ -105,6 +105,9 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Spørg gæster om brugerdefinerede felter i denne åbningstid",
   },
+  orders: {
+    print: "Udskriv",
+  },
 };
 
 registerTable("da", "system", table);

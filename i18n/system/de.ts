@@ -105,6 +105,9 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Gäste in dieser Öffnungszeit nach eigenen Feldern fragen",
   },
+  orders: {
+    print: "Drucken",
+  },
 };
 
 registerTable("de", "system", table);

@@ -105,6 +105,9 @@ const table = {
   opening_hours: {
     show_custom_fields: "Ask guests for custom fields in this opening hour",
   },
+  orders: {
+    print: "Print",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

@@ -105,6 +105,9 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Pedir a los clientes campos personalizados en este horario",
   },
+  orders: {
+    print: "Imprimir",
+  },
 };
 
 registerTable("es", "system", table);

@@ -19,6 +19,9 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Le serveur ne répond pas. Votre modification est conservée et sera enregistrée dès qu'il répondra.",
   },
+  orders: {
+    print: "Imprimer",
+  },
 };
 
 registerTable("fr", "system", table);

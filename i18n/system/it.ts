@@ -19,6 +19,9 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Il server non risponde. La modifica è conservata e verrà salvata appena risponde.",
   },
+  orders: {
+    print: "Stampa",
+  },
 };
 
 registerTable("it", "system", table);

@@ -19,6 +19,9 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Serveren svarer ikke. Endringen din beholdes og lagres så snart den svarer.",
   },
+  orders: {
+    print: "Skriv ut",
+  },
 };
 
 registerTable("no", "system", table);

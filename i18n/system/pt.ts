@@ -19,6 +19,9 @@ const table: TranslationTable = {
   connection: {
     not_answering: "O servidor não está respondendo. Sua alteração foi mantida e será salva assim que ele responder.",
   },
+  orders: {
+    print: "Imprimir",
+  },
 };
 
 registerTable("pt", "system", table);

@@ -19,6 +19,9 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Serveri nuk po përgjigjet. Ndryshimi juaj ruhet dhe do të regjistrohet sapo të përgjigjet.",
   },
+  orders: {
+    print: "Printo",
+  },
 };
 
 registerTable("sq", "system", table);

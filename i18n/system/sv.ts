@@ -19,6 +19,9 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Servern svarar inte. Din ändring finns kvar och sparas så snart den svarar.",
   },
+  orders: {
+    print: "Skriv ut",
+  },
 };
 
 registerTable("sv", "system", table);

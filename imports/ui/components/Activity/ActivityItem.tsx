@@ -39,7 +39,7 @@ export interface ActivityItemProps {
   updateBookingAndResendNotification?: (messageId: string) => void;
 }
 
-type Kind = "admin" | "staff" | "note" | "system" | "systemWarning" | "call" | "notification" | "guest";
+export type Kind = "admin" | "staff" | "note" | "system" | "systemWarning" | "call" | "notification" | "guest";
 
 function kindOf(entry: ThreadEntry): Kind {
   if (isNotification(entry)) return "notification";
@@ -53,7 +53,7 @@ function kindOf(entry: ThreadEntry): Kind {
   return "guest";
 }
 
-const ALIGN: Record<Kind, "flex-start" | "flex-end" | "center"> = {
+export const ALIGN: Record<Kind, "flex-start" | "flex-end" | "center"> = {
   admin: "flex-start",
   guest: "flex-start",
   staff: "flex-end",
@@ -64,7 +64,7 @@ const ALIGN: Record<Kind, "flex-start" | "flex-end" | "center"> = {
   call: "center",
 };
 
-const BODY: Record<Kind, object> = {
+export const BODY: Record<Kind, object> = {
   admin: { bgcolor: "grey.800", color: "common.white" },
   staff: { bgcolor: "grey.300", color: "grey.900" },
   note: { bgcolor: "info.light", color: "grey.900" },
@@ -75,7 +75,7 @@ const BODY: Record<Kind, object> = {
   guest: { bgcolor: "primary.dark", color: "primary.contrastText" },
 };
 
-function Time({ at, shown }: { at?: Date; shown?: Date }) {
+export function Time({ at, shown }: { at?: Date; shown?: Date }) {
   if (!(at instanceof Date)) return null;
   return (
     <Tooltip title={moment(at).format("LLLL")}>
@@ -86,7 +86,7 @@ function Time({ at, shown }: { at?: Date; shown?: Date }) {
   );
 }
 
-function Author({ label, icon, tooltip = true }: { label?: string; icon?: ReactNode; tooltip?: boolean }) {
+export function Author({ label, icon, tooltip = true }: { label?: string; icon?: ReactNode; tooltip?: boolean }) {
   if (!label) return icon ? <>{icon}</> : null;
   const text = (
     <Typography component="span" variant="caption" noWrap sx={{ fontWeight: 500, maxWidth: 220 }}>
@@ -101,7 +101,7 @@ function Author({ label, icon, tooltip = true }: { label?: string; icon?: ReactN
   );
 }
 
-const small = { fontSize: 16 };
+export const small = { fontSize: 16 };
 
 function NotificationItem({
   message,
@@ -174,7 +174,7 @@ function NotificationItem({
   );
 }
 
-const CALLS: Record<string, [key: string, icon: ReactNode]> = {
+export const CALLS: Record<string, [key: string, icon: ReactNode]> = {
   completed: ["bookings.activity.answered_call", <PhoneCallbackIcon key="i" sx={small} />],
   "no-answer": ["bookings.activity.unanswered_call", <PhoneMissedIcon key="i" sx={small} />],
   pending: ["bookings.activity.queued_call", <PhoneForwardedIcon key="i" sx={small} />],
