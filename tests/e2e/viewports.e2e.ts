@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { DEMO_CUSTOM_FIELDS, DEMO_FLOOR_PLANS } from "../../server/seed/ids";
 import { DEMO_GUESTS } from "../../server/seed/customerIds";
+import { DEMO_ORDER_DETAILS } from "../../server/seed/orderDetails";
 import { DEMO_RESTAURANTS, DEMO_USERS, logInAt } from "./helpers";
 
 const cph = `/${DEMO_RESTAURANTS.copenhagen}`;
@@ -100,6 +101,12 @@ const pages: PageRow[] = [
     path: `${cph}/profile/opening-hours`,
     ready: heading(/opening hours/i),
     then: (page) => openDialog(page, page.getByRole("button", { name: "Edit" }).first()),
+    scrollers: tabBar,
+  },
+  {
+    name: "order details",
+    path: `/${DEMO_RESTAURANTS.newYork}/orders/today/${DEMO_ORDER_DETAILS.order}`,
+    ready: (page) => expect(page.getByTestId("order-details")).toBeVisible(),
     scrollers: tabBar,
   },
   { name: "booking settings", path: `${cph}/settings/booking`, ready: heading(/./) },

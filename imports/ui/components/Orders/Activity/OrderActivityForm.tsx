@@ -109,7 +109,10 @@ export default function OrderActivityForm(props: OrderActivityFormProps) {
           maxRows={7}
           placeholder={tText("bookings.activity.note_placeholder")}
           slotProps={{ htmlInput: { "aria-label": label, style: { minHeight: 20 } } }}
-          sx={{ bgcolor: "info.light", "& textarea": { maxHeight: { xs: 160, sm: "none" } } }}
+          sx={{
+            "& .MuiInputBase-root": { bgcolor: "info.light", color: "grey.900" },
+            "& textarea": { maxHeight: { xs: 160, sm: "none" } },
+          }}
           value={note}
           onChange={(e) => setNote(e.target.value)}
           onKeyDown={onKeyDown}

@@ -237,10 +237,19 @@ export default function OrderDetails(props: OrderDetailsProps) {
       }}
     >
       {withHeader ? (
-        <DialogTitle id={TITLE_ID} sx={{ display: "flex", alignItems: "center", gap: 1, ...noPrint }}>
+        <DialogTitle component="div" sx={{ display: "flex", alignItems: "center", gap: 1, ...noPrint }}>
           <Box
-            component="span"
-            sx={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+            component="h2"
+            id={TITLE_ID}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              m: 0,
+              font: "inherit",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
           >
             {title}
           </Box>
