@@ -83,6 +83,7 @@ const server = orderServer((data, now) => {
   // A member who handles orders but may not refund.
   data.update("users", DEMO_USERS.staff._id, (doc) => ({
     ...doc,
+    restaurants: [...(doc.restaurants as string[]), ny],
     rights: [...(doc.rights as object[]), { restaurantId: ny, rights: ["custom", "orders"] }],
   }));
 });
