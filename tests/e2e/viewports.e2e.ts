@@ -107,7 +107,8 @@ const pages: PageRow[] = [
     name: "order details",
     path: `/${DEMO_RESTAURANTS.newYork}/orders/today/${DEMO_ORDER_DETAILS.order}`,
     ready: (page) => expect(page.getByTestId("order-details")).toBeVisible(),
-    scrollers: tabBar,
+    // The list behind the full-screen dialog is covered by it: only the dialog is measured.
+    scrollers: [...tabBar, "main"],
   },
   { name: "booking settings", path: `${cph}/settings/booking`, ready: heading(/./) },
   { name: "tables", path: `${cph}/settings/tables`, ready: text("Main room") },
