@@ -39,7 +39,8 @@ export interface ActivityItemProps {
   updateBookingAndResendNotification?: (messageId: string) => void;
 }
 
-export type Kind = "admin" | "staff" | "note" | "system" | "systemWarning" | "call" | "notification" | "guest";
+export type Kind =
+  "admin" | "staff" | "note" | "system" | "systemWarning" | "call" | "notification" | "guest";
 
 function kindOf(entry: ThreadEntry): Kind {
   if (isNotification(entry)) return "notification";
@@ -86,7 +87,15 @@ export function Time({ at, shown }: { at?: Date; shown?: Date }) {
   );
 }
 
-export function Author({ label, icon, tooltip = true }: { label?: string; icon?: ReactNode; tooltip?: boolean }) {
+export function Author({
+  label,
+  icon,
+  tooltip = true,
+}: {
+  label?: string;
+  icon?: ReactNode;
+  tooltip?: boolean;
+}) {
   if (!label) return icon ? <>{icon}</> : null;
   const text = (
     <Typography component="span" variant="caption" noWrap sx={{ fontWeight: 500, maxWidth: 220 }}>
@@ -102,6 +111,24 @@ export function Author({ label, icon, tooltip = true }: { label?: string; icon?:
 }
 
 export const small = { fontSize: 16 };
+
+/** The mark of an entry the restaurant has not read yet, on the corner of its bubble. */
+export function UnreadDot() {
+  return (
+    <Box
+      data-testid="unread-dot"
+      sx={{
+        position: "absolute",
+        top: -3,
+        right: -3,
+        width: 8,
+        height: 8,
+        borderRadius: "50%",
+        bgcolor: "secondary.main",
+      }}
+    />
+  );
+}
 
 function NotificationItem({
   message,
@@ -250,20 +277,7 @@ export default function ActivityItem(props: ActivityItemProps) {
           }}
         >
           <LinkedText text={text} />
-          {unreadDot && (
-            <Box
-              data-testid="unread-dot"
-              sx={{
-                position: "absolute",
-                top: -3,
-                right: -3,
-                width: 8,
-                height: 8,
-                borderRadius: "50%",
-                bgcolor: "secondary.main",
-              }}
-            />
-          )}
+          {unreadDot && <UnreadDot />}
         </Box>
       )}
     </Box>

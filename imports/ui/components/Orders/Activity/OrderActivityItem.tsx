@@ -12,7 +12,7 @@ import type { Order } from "@/api/Orders/types";
 import moment from "@/modules/dateTime/library";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { tText } from "@/platform/i18n";
-import { ALIGN, Author, BODY, CALLS, Time, small, type Kind } from "../../Activity/ActivityItem";
+import { ALIGN, Author, BODY, CALLS, Time, UnreadDot, small, type Kind } from "../../Activity/ActivityItem";
 import { orderEntries, type OrderEntry } from "./orderEntries";
 
 export type OrderActivityItemProps = WithPageContext<{
@@ -100,20 +100,7 @@ function Entry({
           }}
         >
           {text}
-          {dot ? (
-            <Box
-              data-testid="unread-dot"
-              sx={{
-                position: "absolute",
-                top: -3,
-                right: -3,
-                width: 8,
-                height: 8,
-                borderRadius: "50%",
-                bgcolor: "secondary.main",
-              }}
-            />
-          ) : null}
+          {dot ? <UnreadDot /> : null}
         </Box>
       ) : null}
     </Box>

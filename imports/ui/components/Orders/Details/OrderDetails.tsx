@@ -28,6 +28,7 @@ import { confirmPrompt } from "@/platform/confirmPrompt";
 import { tText } from "@/platform/i18n";
 import { printPage } from "@/platform/phoneShell";
 import { lockScrollOutside } from "@/platform/scroll";
+import { floatingBar } from "../../Bookings/Details/DetailsActions";
 import { useActivityScroll } from "../../Bookings/Details/useActivityScroll";
 import { refundPendingNotice } from "../../Payments/refundPendingNotice";
 import OrderActivityForm from "../Activity/OrderActivityForm";
@@ -341,18 +342,7 @@ export default function OrderDetails(props: OrderDetailsProps) {
           </Button>
         </DialogActions>
       ) : onDetails ? (
-        <Box
-          sx={{
-            position: "fixed",
-            right: 16,
-            bottom: 16,
-            display: "flex",
-            gap: 1,
-            alignItems: "center",
-            zIndex: 2,
-            ...noPrint,
-          }}
-        >
+        <Box sx={{ ...floatingBar, zIndex: 2, ...noPrint }}>
           <Zoom in={showNativeButtons}>
             <Fab size="small" onClick={printOrder} aria-label={tText("system.orders.print")}>
               <PrintIcon />
