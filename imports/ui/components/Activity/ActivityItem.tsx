@@ -112,6 +112,16 @@ export function Author({
 
 export const small = { fontSize: 16 };
 
+/** The box of an entry's text, its colours aside. */
+export const bubble = {
+  position: "relative",
+  p: 1,
+  borderRadius: 1,
+  whiteSpace: "pre-line",
+  maxWidth: "85%",
+  wordBreak: "break-word",
+} as const;
+
 /** The mark of an entry the restaurant has not read yet, on the corner of its bubble. */
 export function UnreadDot() {
   return (
@@ -268,12 +278,7 @@ export default function ActivityItem(props: ActivityItemProps) {
         <Box
           sx={{
             ...BODY[kind],
-            position: "relative",
-            p: 1,
-            borderRadius: 1,
-            whiteSpace: "pre-line",
-            maxWidth: "85%",
-            wordBreak: "break-word",
+            ...bubble,
           }}
         >
           <LinkedText text={text} />

@@ -12,7 +12,17 @@ import type { Order } from "@/api/Orders/types";
 import moment from "@/modules/dateTime/library";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { tText } from "@/platform/i18n";
-import { ALIGN, Author, BODY, CALLS, Time, UnreadDot, small, type Kind } from "../../Activity/ActivityItem";
+import {
+  ALIGN,
+  Author,
+  BODY,
+  CALLS,
+  Time,
+  UnreadDot,
+  bubble,
+  small,
+  type Kind,
+} from "../../Activity/ActivityItem";
 import { orderEntries, type OrderEntry } from "./orderEntries";
 
 export type OrderActivityItemProps = WithPageContext<{
@@ -90,12 +100,7 @@ function Entry({
         <Box
           sx={{
             ...BODY[kind],
-            position: "relative",
-            p: 1,
-            borderRadius: 1,
-            whiteSpace: "pre-line",
-            maxWidth: "85%",
-            wordBreak: "break-word",
+            ...bubble,
             "@media print": { bgcolor: "transparent", color: "#000", p: 0, maxWidth: "100%" },
           }}
         >
