@@ -35,6 +35,7 @@ import {
   DEMO_TABLES,
 } from "./seed/ids";
 import { DEMO_REMINDERS } from "./seed/notifications";
+import { DEMO_ORDER_DETAILS } from "./seed/orderDetails";
 import { DEMO_PRODUCT_TYPES } from "./seed/products";
 import { DEMO_OPTION_GROUPS } from "./seed/products";
 import { DEMO_API_KEYS, DEMO_PAYOUTS } from "./seed/payments";
@@ -296,6 +297,13 @@ function examples(): Record<string, () => unknown[]> {
       find("Orders", { restaurantId: ny, status: "received" })._id,
       "confirmed",
     ],
+    "method orders.setOrderStatus": () => [
+      "confirmed",
+      find("Orders", { restaurantId: ny, status: "received" })._id,
+      ny,
+    ],
+    "method orders.addNote": () => [ny, DEMO_ORDER_DETAILS.order, "Call when outside", false],
+    "method orders.deleteNote": () => [ny, DEMO_ORDER_DETAILS.order, DEMO_ORDER_DETAILS.note],
     "publication orders.list": () => [ny, "America/New_York", "today", {}, undefined, 20, undefined],
     "method productCategories.insert": () => [ny, category],
     "method productCategories.update": () => {

@@ -126,6 +126,9 @@ const table: typeof en = {
   users: {
     retry: "Prøv igen",
   },
+  orders: {
+    print: "Udskriv",
+  },
 };
 
 registerTable("da", "system", table);

@@ -126,6 +126,9 @@ const table: typeof en = {
   users: {
     retry: "Erneut versuchen",
   },
+  orders: {
+    print: "Drucken",
+  },
 };
 
 registerTable("de", "system", table);

@@ -126,6 +126,9 @@ const table = {
   users: {
     retry: "Try again",
   },
+  orders: {
+    print: "Print",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

@@ -126,6 +126,9 @@ const table: typeof en = {
   users: {
     retry: "Reintentar",
   },
+  orders: {
+    print: "Imprimir",
+  },
 };
 
 registerTable("es", "system", table);

@@ -22,6 +22,9 @@ const table: TranslationTable = {
   users: {
     retry: "Réessayer",
   },
+  orders: {
+    print: "Imprimer",
+  },
 };
 
 registerTable("fr", "system", table);

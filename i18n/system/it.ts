@@ -22,6 +22,9 @@ const table: TranslationTable = {
   users: {
     retry: "Riprova",
   },
+  orders: {
+    print: "Stampa",
+  },
 };
 
 registerTable("it", "system", table);

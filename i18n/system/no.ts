@@ -22,6 +22,9 @@ const table: TranslationTable = {
   users: {
     retry: "Prøv igjen",
   },
+  orders: {
+    print: "Skriv ut",
+  },
 };
 
 registerTable("no", "system", table);

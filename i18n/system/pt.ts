@@ -22,6 +22,9 @@ const table: TranslationTable = {
   users: {
     retry: "Tentar novamente",
   },
+  orders: {
+    print: "Imprimir",
+  },
 };
 
 registerTable("pt", "system", table);

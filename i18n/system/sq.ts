@@ -22,6 +22,9 @@ const table: TranslationTable = {
   users: {
     retry: "Provo përsëri",
   },
+  orders: {
+    print: "Printo",
+  },
 };
 
 registerTable("sq", "system", table);

@@ -22,6 +22,9 @@ const table: TranslationTable = {
   users: {
     retry: "Försök igen",
   },
+  orders: {
+    print: "Skriv ut",
+  },
 };
 
 registerTable("sv", "system", table);

@@ -253,6 +253,9 @@ const SEAMS: Record<string, Seam> = {
   "OpeningHours/publications.subscribeSpecialOpeningHours": calls([R, day, null], [R, day, day, "delivery"]),
   "Orders/methods.searchOrders": call(R, "ada"),
   "Orders/methods.changeOrderStatus": call(R, "order1", "confirmed"),
+  "Orders/methods.confirmOrder": call("order1", R),
+  "Orders/methods.addOrderNote": call(R, "order1", "Ring twice"),
+  "Orders/methods.deleteOrderNote": call(R, "order1", "note1"),
   "Orders/publications.subscribeOrderList": calls(
     [{ restaurantId: R, timezone: "UTC", tab: "today", query: {}, pageSize: 20 }],
     [

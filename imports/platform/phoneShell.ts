@@ -20,9 +20,14 @@ interface DevicePlugin {
   version?: string;
 }
 
+interface PrinterPlugin {
+  print(content?: unknown): unknown;
+}
+
 interface ShellGlobal {
   platformId?: string;
   InAppBrowser?: InAppBrowserPlugin;
+  plugins?: { printer?: PrinterPlugin };
 }
 
 interface PhoneWindow {
@@ -93,6 +98,15 @@ export function openInSystemBrowser(url: string): void {
   const browser = w.cordova?.InAppBrowser;
   if (browser) browser.open(url, "_system");
   else w.open(url, "_system");
+}
+
+/** Prints the current page: through the phone's printer plugin when there is one, else the browser's print. */
+export function printPage(): void {
+  const w = shellWindow();
+  if (!w) return;
+  const printer = w.cordova?.plugins?.printer;
+  if (printer) printer.print();
+  else w.print();
 }
 
 /** Asks the keyboard plugin to shrink the web view while the keyboard shows. */

@@ -52,6 +52,7 @@ import "./products/productTypes";
 import "./apps/methods";
 import "./orders/publications";
 import "./orders/methods";
+import "./orders/notes";
 import "./restaurants/currentDeliveryTime";
 import "./signup/accountMethods";
 import "./signup/restaurantMethods";

@@ -10,6 +10,7 @@ import { seedCustomers } from "./customers";
 import { seedBookings } from "./bookings";
 import { seedOrders } from "./orders";
 import { seedOrderList } from "./orderList";
+import { seedOrderDetails } from "./orderDetails";
 import { seedSeatingAreas } from "./seatingAreas";
 import { seedCustomFields } from "./customFields";
 import { seedOpeningHours } from "./openingHours";
@@ -63,6 +64,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedNotes,
   seedOrders,
   seedOrderList,
+  seedOrderDetails,
   seedGuests,
   seedGuestFeedback,
   seedNotifications,

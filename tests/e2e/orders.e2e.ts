@@ -89,6 +89,9 @@ test("the status filter hides delivered and declined orders on every tab until A
   await expect(page.getByRole("heading", { level: 2 })).toContainText("Today");
   await expect(page.locator('nav [aria-current="page"]')).toHaveCount(0);
   await expect(page.getByRole("combobox", { name: "Current delivery time" })).toHaveCount(0);
+  // The order's dialog opens over the list; closed, the list opens it again under today.
+  await expect(page.getByTestId("order-details")).toBeVisible();
+  await page.getByTestId("order-details").getByRole("button", { name: "Close" }).last().click();
   await row(page, "R3").getByText("Test R3").click();
   await expect(page).toHaveURL(new RegExp(`/${ny}/orders/today/R3$`));
 });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import moment from "moment-timezone";
 import { DEMO_CUSTOM_FIELDS, DEMO_FLOOR_PLANS } from "../../server/seed/ids";
 import { DEMO_GUESTS } from "../../server/seed/customerIds";
+import { DEMO_ORDER_DETAILS } from "../../server/seed/orderDetails";
 import { DEMO_RESTAURANTS, DEMO_USERS, logInAt } from "./helpers";
 
 const cph = `/${DEMO_RESTAURANTS.copenhagen}`;
@@ -113,6 +114,13 @@ const pages: PageRow[] = [
     ready: heading(/opening hours/i),
     then: (page) => openDialog(page, page.getByRole("button", { name: "Edit" }).first()),
     scrollers: tabBar,
+  },
+  {
+    name: "order details",
+    path: `/${DEMO_RESTAURANTS.newYork}/orders/today/${DEMO_ORDER_DETAILS.order}`,
+    ready: (page) => expect(page.getByTestId("order-details")).toBeVisible(),
+    // The list behind the full-screen dialog is covered by it: only the dialog is measured.
+    scrollers: [...tabBar, "main"],
   },
   { name: "booking settings", path: `${cph}/settings/booking`, ready: heading(/./) },
   { name: "tables", path: `${cph}/settings/tables`, ready: text("Main room") },

@@ -18,3 +18,21 @@ export function changeOrderStatus(
 ): Promise<void> {
   return callMethod(ORDERS_METHODS.changeStatus, restaurantId, orderId, status);
 }
+
+/** Confirms the order; the new status comes back through the list's subscription. */
+export function confirmOrder(orderId: DocumentId, restaurantId: DocumentId): Promise<void> {
+  return callMethod(ORDERS_METHODS.setOrderStatus, "confirmed", orderId, restaurantId);
+}
+
+/** Appends an internal note (already trimmed) to the order. */
+export function addOrderNote(restaurantId: DocumentId, orderId: DocumentId, note: string): Promise<string> {
+  return callMethod(ORDERS_METHODS.addNote, restaurantId, orderId, note, false);
+}
+
+export async function deleteOrderNote(
+  restaurantId: DocumentId,
+  orderId: DocumentId,
+  noteId: DocumentId,
+): Promise<void> {
+  await callMethod(ORDERS_METHODS.deleteNote, restaurantId, orderId, noteId);
+}

@@ -12,12 +12,30 @@ export const ORDERS_PUBLICATIONS = {
 export const ORDERS_METHODS = {
   /** Moves an order to a status; the server sets the status's time stamp. */
   changeStatus: "orders.changeStatus",
+  /** Moves an order to a status the way the details dialog's Confirm does: status first. */
+  setOrderStatus: "orders.setOrderStatus",
+  /** Appends an internal note to the order; the author comes from the session. */
+  addNote: "orders.addNote",
+  /** Marks one of the order's notes deleted, so it leaves every screen. */
+  deleteNote: "orders.deleteNote",
 } as const;
 
 export interface OrdersMethods {
   [ORDERS_SEARCH]: { args: GroupSearchArgs; result: BaseDocument[] };
   "orders.changeStatus": {
     args: [restaurantId: DocumentId, orderId: DocumentId, status: OrderStatus];
+    result: void;
+  };
+  "orders.setOrderStatus": {
+    args: [status: OrderStatus, orderId: DocumentId, restaurantId: DocumentId];
+    result: void;
+  };
+  "orders.addNote": {
+    args: [restaurantId: DocumentId, orderId: DocumentId, note: string, automated: boolean];
+    result: string;
+  };
+  "orders.deleteNote": {
+    args: [restaurantId: DocumentId, orderId: DocumentId, noteId: DocumentId];
     result: void;
   };
 }

@@ -5,6 +5,9 @@ import { ORDER_STATUSES } from "./types";
 export const ORDERS_WIRE: readonly WireRow[] = [
   method("orders.search", ...groupSearchArgs),
   method("orders.changeStatus", w.id, w.id, w.enumOf(...ORDER_STATUSES)),
+  method("orders.setOrderStatus", w.enumOf("confirmed"), w.id, w.id),
+  method("orders.addNote", w.id, w.id, w.text, w.boolean),
+  method("orders.deleteNote", w.id, w.id, w.id),
   publication(
     "orders.list",
     w.id,

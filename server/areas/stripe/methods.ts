@@ -10,8 +10,28 @@ import { MethodError } from "../../protocol/errors";
 import { defineMethods } from "../../protocol/methods";
 import { refundCharge } from "./provider";
 
-type StripeRestaurant = Doc & { apps?: { stripe?: { active?: unknown; id?: unknown; balance?: unknown } } };
-type Paid = Doc & { restaurantId?: string; payment?: BookingPayment };
+type StripeRestaurant = Doc & {
+  apps?: { stripe?: { active?: unknown; id?: unknown; balance?: unknown; simulatedRefund?: unknown } };
+};
+type Paid = Doc & {
+  restaurantId?: string;
+  payment?: BookingPayment;
+  paymentMethod?: string;
+  amount?: unknown;
+};
+
+/** The amount a settled card payment of a booking or an order may be refunded, or none. */
+function refundableAmount(collection: string, doc: Paid): number | undefined {
+  const payment = doc.payment;
+  if (payment?.status !== "settled") return undefined;
+  // An order's payment record may hold no amount of its own: then the card paid the order's total.
+  const amount =
+    typeof payment.amount === "number" ? payment.amount : collection === "Orders" ? doc.amount : undefined;
+  const viaProvider =
+    payment.gateway === "stripe" || (collection === "Orders" && doc.paymentMethod === "card");
+  const card = viaProvider && payment.type !== "manual" && (collection === "Orders" || !!payment.active);
+  return card && typeof amount === "number" && amount > 0 ? amount : undefined;
+}
 
 /** Where card payments are stored, searched in this order. */
 const PAID_COLLECTIONS = ["Bookings", "Orders"] as const;
@@ -44,28 +64,29 @@ defineMethods({
       doc: ctx.db.collection<Paid>(name).findOne(selector),
     })).find((entry) => entry.doc);
     if (!found?.doc) throw new MethodError(404, "Not found", { chargeId });
-    const payment = found.doc.payment;
-    const amount = payment?.amount;
-    if (
-      !payment?.active ||
-      payment.status !== "settled" ||
-      payment.type === "manual" ||
-      payment.gateway !== "stripe" ||
-      typeof amount !== "number" ||
-      !(amount > 0)
-    ) {
+    const amount = refundableAmount(found.name, found.doc);
+    if (amount === undefined) {
       throw new MethodError(400, "The payment is not a settled card payment that can be refunded");
     }
     if (!account.active) return "error";
-    const refund = refundCharge({ id: account.id, balance: account.balance }, chargeId, amount);
+    const refund = refundCharge(
+      { id: account.id, balance: account.balance, simulatedRefund: account.simulatedRefund },
+      chargeId,
+      amount,
+    );
+    // Refused by the provider: nothing moved, so the payment stays settled for another try.
+    if (refund === "failed") return "error";
+    const refundedAt = new Date();
     // Checked and changed in one synchronous step: a second refund of the same payment finds it refunded.
     ctx.db.collection(found.name).update(
       { _id: found.doc._id, restaurantId },
       {
         $set: {
           "payment.status": refund === "succeeded" ? "refunded" : "pendingRefund",
-          "payment.refundedAt": new Date(),
+          "payment.refundedAt": refundedAt,
           "payment.refundedAmount": amount,
+          // Orders show when their payment was refunded from the order itself.
+          ...(found.name === "Orders" ? { refundedAt } : {}),
         },
       },
     );

@@ -6,9 +6,10 @@ import { randomBytes } from "node:crypto";
 export interface ProviderAccount {
   id: string;
   balance?: unknown;
+  simulatedRefund?: unknown;
 }
 
-export type ProviderRefund = "succeeded" | "pending";
+export type ProviderRefund = "succeeded" | "pending" | "failed";
 
 /** A payment made without the guest present, created and confirmed at once. */
 export interface OffSessionPayment {
@@ -45,6 +46,9 @@ export const simulatedProvider: PaymentProvider & { charges: OffSessionPayment[]
     return `${rootUrl}${SIMULATED_ONBOARDING_PATH}${encodeURIComponent(accountId)}?session=${randomBytes(6).toString("hex")}`;
   },
   refundCharge(account, _chargeId, amount) {
+    // A fixture may fix the answer (`apps.stripe.simulatedRefund`: "pending" or "error").
+    if (account.simulatedRefund === "error") return "failed";
+    if (account.simulatedRefund === "pending") return "pending";
     // Pending while the demo's simulated balance (`apps.stripe.balance`) cannot cover the refund.
     return typeof account.balance === "number" && account.balance < amount ? "pending" : "succeeded";
   },

@@ -39,7 +39,8 @@ export interface ActivityItemProps {
   updateBookingAndResendNotification?: (messageId: string) => void;
 }
 
-type Kind = "admin" | "staff" | "note" | "system" | "systemWarning" | "call" | "notification" | "guest";
+export type Kind =
+  "admin" | "staff" | "note" | "system" | "systemWarning" | "call" | "notification" | "guest";
 
 function kindOf(entry: ThreadEntry): Kind {
   if (isNotification(entry)) return "notification";
@@ -53,7 +54,7 @@ function kindOf(entry: ThreadEntry): Kind {
   return "guest";
 }
 
-const ALIGN: Record<Kind, "flex-start" | "flex-end" | "center"> = {
+export const ALIGN: Record<Kind, "flex-start" | "flex-end" | "center"> = {
   admin: "flex-start",
   guest: "flex-start",
   staff: "flex-end",
@@ -64,7 +65,7 @@ const ALIGN: Record<Kind, "flex-start" | "flex-end" | "center"> = {
   call: "center",
 };
 
-const BODY: Record<Kind, object> = {
+export const BODY: Record<Kind, object> = {
   admin: { bgcolor: "grey.800", color: "common.white" },
   staff: { bgcolor: "grey.300", color: "grey.900" },
   note: { bgcolor: "info.light", color: "grey.900" },
@@ -75,7 +76,7 @@ const BODY: Record<Kind, object> = {
   guest: { bgcolor: "primary.dark", color: "primary.contrastText" },
 };
 
-function Time({ at, shown }: { at?: Date; shown?: Date }) {
+export function Time({ at, shown }: { at?: Date; shown?: Date }) {
   if (!(at instanceof Date)) return null;
   return (
     <Tooltip title={moment(at).format("LLLL")}>
@@ -86,7 +87,15 @@ function Time({ at, shown }: { at?: Date; shown?: Date }) {
   );
 }
 
-function Author({ label, icon, tooltip = true }: { label?: string; icon?: ReactNode; tooltip?: boolean }) {
+export function Author({
+  label,
+  icon,
+  tooltip = true,
+}: {
+  label?: string;
+  icon?: ReactNode;
+  tooltip?: boolean;
+}) {
   if (!label) return icon ? <>{icon}</> : null;
   const text = (
     <Typography component="span" variant="caption" noWrap sx={{ fontWeight: 500, maxWidth: 220 }}>
@@ -101,7 +110,35 @@ function Author({ label, icon, tooltip = true }: { label?: string; icon?: ReactN
   );
 }
 
-const small = { fontSize: 16 };
+export const small = { fontSize: 16 };
+
+/** The box of an entry's text, its colours aside. */
+export const bubble = {
+  position: "relative",
+  p: 1,
+  borderRadius: 1,
+  whiteSpace: "pre-line",
+  maxWidth: "85%",
+  wordBreak: "break-word",
+} as const;
+
+/** The mark of an entry the restaurant has not read yet, on the corner of its bubble. */
+export function UnreadDot() {
+  return (
+    <Box
+      data-testid="unread-dot"
+      sx={{
+        position: "absolute",
+        top: -3,
+        right: -3,
+        width: 8,
+        height: 8,
+        borderRadius: "50%",
+        bgcolor: "secondary.main",
+      }}
+    />
+  );
+}
 
 function NotificationItem({
   message,
@@ -174,7 +211,7 @@ function NotificationItem({
   );
 }
 
-const CALLS: Record<string, [key: string, icon: ReactNode]> = {
+export const CALLS: Record<string, [key: string, icon: ReactNode]> = {
   completed: ["bookings.activity.answered_call", <PhoneCallbackIcon key="i" sx={small} />],
   "no-answer": ["bookings.activity.unanswered_call", <PhoneMissedIcon key="i" sx={small} />],
   pending: ["bookings.activity.queued_call", <PhoneForwardedIcon key="i" sx={small} />],
@@ -241,29 +278,11 @@ export default function ActivityItem(props: ActivityItemProps) {
         <Box
           sx={{
             ...BODY[kind],
-            position: "relative",
-            p: 1,
-            borderRadius: 1,
-            whiteSpace: "pre-line",
-            maxWidth: "85%",
-            wordBreak: "break-word",
+            ...bubble,
           }}
         >
           <LinkedText text={text} />
-          {unreadDot && (
-            <Box
-              data-testid="unread-dot"
-              sx={{
-                position: "absolute",
-                top: -3,
-                right: -3,
-                width: 8,
-                height: 8,
-                borderRadius: "50%",
-                bgcolor: "secondary.main",
-              }}
-            />
-          )}
+          {unreadDot && <UnreadDot />}
         </Box>
       )}
     </Box>

@@ -1,6 +1,5 @@
 import { useCallback, useState } from "react";
 import queryString from "query-string";
-import { changeOrderStatus } from "@/api/Orders/methods";
 import type { Order, OrderListTab, OrderStatus } from "@/api/Orders/types";
 import { setCurrentDeliveryTime } from "@/api/Restaurants/methods";
 import type { Restaurant } from "@/api/types";
@@ -14,6 +13,7 @@ import {
 import { errorText } from "@/modules/util/errorText";
 import { tText } from "@/platform/i18n";
 import OrderList from "../../components/Orders/OrderList";
+import { changeStatusOrTell } from "../../components/Orders/changeStatusOrTell";
 import { useOrderList } from "./hooks/useOrderList";
 
 export type OrderListContainerProps = WithPageContext<{
@@ -22,11 +22,6 @@ export type OrderListContainerProps = WithPageContext<{
   orderId?: string;
   onSelectOrder: (order: Order) => void;
 }>;
-
-function serverMessage(error: unknown): string {
-  const message = error && typeof error === "object" ? (error as { message?: unknown }).message : undefined;
-  return typeof message === "string" ? message : errorText(error);
-}
 
 /** The order list with its subscription, its filters in the address, and its changes sent to the server. */
 export default function OrderListContainer(props: OrderListContainerProps) {
@@ -50,11 +45,7 @@ export default function OrderListContainer(props: OrderListContainerProps) {
 
   const onChangeStatus = useCallback(
     (order: Order, status: OrderStatus) => {
-      changeOrderStatus(order.restaurantId, order._id, status).then(
-        () => enqueueSnackbar?.(tText("orders.status_changed"), { variant: "success" }),
-        (error: unknown) =>
-          enqueueSnackbar?.(`Error changing status! ${serverMessage(error)}`, { variant: "error" }),
-      );
+      void changeStatusOrTell(order, status, enqueueSnackbar);
     },
     [enqueueSnackbar],
   );

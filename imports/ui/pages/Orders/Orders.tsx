@@ -10,6 +10,7 @@ import { tText } from "@/platform/i18n";
 import { useTracker } from "@/platform/react";
 import { scrollPageToTop } from "@/platform/scroll";
 import Footer from "../../components/Navigation/Footer";
+import OrderDetails from "../../components/Orders/Details/OrderDetails";
 import Topbar from "../../components/Navigation/Topbar";
 import OrderListContainer from "./OrderListContainer";
 import OrderTabs from "./OrderTabs";
@@ -80,6 +81,13 @@ export default function OrdersPage(props: OrdersPageProps) {
       <Box sx={{ "@media print": { display: "none" } }}>
         <Footer {...context} />
       </Box>
+      <OrderDetails
+        {...context}
+        restaurant={restaurant}
+        order={order}
+        open={!!order}
+        onClose={() => history.push(`/${restaurantId}/orders/${show ?? "today"}${search}`)}
+      />
     </>
   );
 }

@@ -35,6 +35,16 @@ export function DetailsActionBar({ buttons, onAction, onClose }: ActionsProps) {
   );
 }
 
+/** Where a full-screen dialog's floating buttons stand: in a row at the bottom right. */
+export const floatingBar = {
+  position: "fixed",
+  right: 16,
+  bottom: 16,
+  display: "flex",
+  gap: 1,
+  alignItems: "center",
+} as const;
+
 /** The floating buttons of the full-screen dialog, hidden while the compose box has the focus. */
 export function DetailsFloatingButtons({
   buttons,
@@ -43,17 +53,7 @@ export function DetailsFloatingButtons({
   show,
 }: ActionsProps & { show: boolean }) {
   return (
-    <Box
-      sx={{
-        position: "fixed",
-        right: 16,
-        bottom: 16,
-        display: "flex",
-        gap: 1,
-        alignItems: "center",
-        zIndex: 1,
-      }}
-    >
+    <Box sx={{ ...floatingBar, zIndex: 1 }}>
       <Zoom in={show}>
         <Fab size="small" onClick={onClose} aria-label={tText("common.close")}>
           <CloseIcon />

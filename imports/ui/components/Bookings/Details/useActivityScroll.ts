@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef } from "react";
-import type { Booking } from "@/api/types";
 import { animateScrollToEnd } from "@/platform/scroll";
 
 /** The conversation column's scroll to its end and the floating buttons it hides while composing. */
 export function useActivityScroll(
   open: boolean,
-  booking: Booking | undefined,
+  booking: { _id?: string; comments?: unknown } | undefined,
   setShowNativeButtons: (show: boolean) => void,
 ) {
   const bookingId = booking?._id;

@@ -1,9 +1,10 @@
 // The booking form's payment: the three exclusive switches, the amount and the refund of a settled payment.
-import { createElement, useState } from "react";
+import { useState } from "react";
 import { refundPayment } from "@/api/Stripe/methods";
 import { togglePayment, type PaymentSwitch } from "@/modules/bookings/form";
 import { errorText } from "@/modules/util/errorText";
-import { T, tText } from "@/platform/i18n";
+import { tText } from "@/platform/i18n";
+import { refundPendingNotice } from "../../Payments/refundPendingNotice";
 import type { BookingFormCore } from "./useBookingFormCore";
 
 export function useBookingFormPayment(core: BookingFormCore) {
@@ -30,15 +31,7 @@ export function useBookingFormPayment(core: BookingFormCore) {
         done();
         if (answer === "success") notify(tText("bookings.booking.refund_success"), "success");
         else if (answer === "pending") {
-          // The text's own link to the account; the account id goes in escaped.
-          core.inputRef.current.enqueueSnackbar?.(
-            createElement(T, {
-              _purify: false,
-              stripeAccountId: typeof account === "string" ? account : "",
-              children: "bookings.booking.refund_pending",
-            }),
-            { variant: "error" },
-          );
+          core.inputRef.current.enqueueSnackbar?.(refundPendingNotice(account), { variant: "error" });
         }
         // "error", or an answer this client does not know: the payment stays as it was.
         else notify(tText("bookings.booking.refund_error"), "error");
