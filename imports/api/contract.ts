@@ -9,6 +9,7 @@ import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
 import type { CurrenciesMethods } from "./Currencies/names";
 import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFields/names";
+import type { ChartsMethods } from "./Charts/names";
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
 import type { FloorPlansMethods, FloorPlansPublications } from "./FloorPlans/names";
 import type { GuestFeedbackMethods } from "./GuestFeedback/names";
@@ -44,6 +45,7 @@ export interface Methods
     CountriesMethods,
     CurrenciesMethods,
     CustomFieldsMethods,
+    ChartsMethods,
     CustomersMethods,
     FloorPlansMethods,
     GuestFeedbackMethods,

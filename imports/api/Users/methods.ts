@@ -1,5 +1,5 @@
 import { callMethod } from "../remote";
-import { ADD_LANGUAGE_CODE_AND_REFERRER, CREATE_LOGIN_TOKEN, RECOVER_PASSWORD } from "./names";
+import { ADD_LANGUAGE_CODE_AND_REFERRER, CREATE_LOGIN_TOKEN, RECOVER_PASSWORD, USERS_JWT } from "./names";
 
 /** Mails the address a link to choose a new password. */
 export function recoverPassword(email: string): Promise<void> {
@@ -17,4 +17,9 @@ export function addLanguageCodeAndReferrer(
   domain: string,
 ): Promise<void> {
   return callMethod(ADD_LANGUAGE_CODE_AND_REFERRER, referrer, languageCode, domain);
+}
+
+/** The bearer token of the restaurant's report charts. */
+export function usersJwt(restaurantId: string): Promise<{ bearerToken: string }> {
+  return callMethod(USERS_JWT, restaurantId);
 }

@@ -3,6 +3,8 @@ export const USER_PUBLICATION = "users.user";
 export const RECOVER_PASSWORD = "users.recoverPassword";
 export const CREATE_LOGIN_TOKEN = "users.createLoginToken";
 export const ADD_LANGUAGE_CODE_AND_REFERRER = "users.addLanguageCodeAndReferrerOnFacebookLogin";
+/** A short-lived token that lets the report charts read one restaurant's figures. */
+export const USERS_JWT = "users.jwt";
 
 export interface UsersMethods {
   [RECOVER_PASSWORD]: { args: [email: string]; result: void };
@@ -12,6 +14,7 @@ export interface UsersMethods {
     args: [referrer: string, languageCode: string, domain: string];
     result: void;
   };
+  [USERS_JWT]: { args: [restaurantId: string]; result: { bearerToken: string } };
 }
 
 export interface UsersPublications {
