@@ -110,6 +110,10 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Spørg gæster om brugerdefinerede felter i denne åbningstid",
   },
+  reports: {
+    chart_failed: "Diagrammet kunne ikke tegnes.",
+    retry: "Prøv igen",
+  },
 };
 
 registerTable("da", "system", table);

@@ -110,6 +110,10 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Gäste in dieser Öffnungszeit nach eigenen Feldern fragen",
   },
+  reports: {
+    chart_failed: "Das Diagramm konnte nicht gezeichnet werden.",
+    retry: "Erneut versuchen",
+  },
 };
 
 registerTable("de", "system", table);

@@ -110,6 +110,10 @@ const table = {
   opening_hours: {
     show_custom_fields: "Ask guests for custom fields in this opening hour",
   },
+  reports: {
+    chart_failed: "This chart could not be drawn.",
+    retry: "Try again",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

@@ -110,6 +110,10 @@ const table: typeof en = {
   opening_hours: {
     show_custom_fields: "Pedir a los clientes campos personalizados en este horario",
   },
+  reports: {
+    chart_failed: "No se pudo dibujar el gráfico.",
+    retry: "Reintentar",
+  },
 };
 
 registerTable("es", "system", table);

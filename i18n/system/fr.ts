@@ -19,6 +19,10 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Le serveur ne répond pas. Votre modification est conservée et sera enregistrée dès qu'il répondra.",
   },
+  reports: {
+    chart_failed: "Le graphique n'a pas pu être affiché.",
+    retry: "Réessayer",
+  },
 };
 
 registerTable("fr", "system", table);

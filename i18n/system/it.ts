@@ -19,6 +19,10 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Il server non risponde. La modifica è conservata e verrà salvata appena risponde.",
   },
+  reports: {
+    chart_failed: "Impossibile disegnare il grafico.",
+    retry: "Riprova",
+  },
 };
 
 registerTable("it", "system", table);

@@ -19,6 +19,10 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Serveren svarer ikke. Endringen din beholdes og lagres så snart den svarer.",
   },
+  reports: {
+    chart_failed: "Diagrammet kunne ikke tegnes.",
+    retry: "Prøv igjen",
+  },
 };
 
 registerTable("no", "system", table);

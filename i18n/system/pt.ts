@@ -19,6 +19,10 @@ const table: TranslationTable = {
   connection: {
     not_answering: "O servidor não está respondendo. Sua alteração foi mantida e será salva assim que ele responder.",
   },
+  reports: {
+    chart_failed: "Não foi possível desenhar o gráfico.",
+    retry: "Tentar novamente",
+  },
 };
 
 registerTable("pt", "system", table);

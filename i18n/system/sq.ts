@@ -19,6 +19,10 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Serveri nuk po përgjigjet. Ndryshimi juaj ruhet dhe do të regjistrohet sapo të përgjigjet.",
   },
+  reports: {
+    chart_failed: "Grafiku nuk mund të vizatohej.",
+    retry: "Provo përsëri",
+  },
 };
 
 registerTable("sq", "system", table);

@@ -19,6 +19,10 @@ const table: TranslationTable = {
   connection: {
     not_answering: "Servern svarar inte. Din ändring finns kvar och sparas så snart den svarar.",
   },
+  reports: {
+    chart_failed: "Diagrammet kunde inte ritas.",
+    retry: "Försök igen",
+  },
 };
 
 registerTable("sv", "system", table);
