@@ -153,6 +153,8 @@ const SEAMS: Record<string, Seam> = {
   "Customers/methods.setCustomerTags": call(R, "c1", ["vip"]),
   "Customers/methods.deleteCustomer": call(R, "c1"),
   "Customers/methods.getCustomerTags": call(R),
+  "Customers/methods.getTopCustomersByBookings": call(R, day, day, 20),
+  "Charts/methods.getChartData": call("bookings.count", { dateTime: { $gte: day, $lte: day } }, "token"),
   "Customers/methods.getCustomerById": call(R, "c1"),
   "Customers/publications.subscribeCustomer": call(R, "c1"),
   "Customers/publications.subscribeCustomerList": call(R, { tags: ["vip"] }, 20),
@@ -279,7 +281,10 @@ const SEAMS: Record<string, Seam> = {
   "Signup/methods.updateBookingSettings": call(R, {
     booking: { handleBookings: "use_tables", manageTables: "auto", askForFeedback: true },
   }),
-  "Signup/methods.addTouchpoint": call({ domain: "x", name: "onboarding", value: "done", step: 4, at: day }, R),
+  "Signup/methods.addTouchpoint": call(
+    { domain: "x", name: "onboarding", value: "done", step: 4, at: day },
+    R,
+  ),
   "Stripe/methods.refundPayment": call("acct_1", "ch_1", {
     _id: R,
     name: "Havn",
@@ -294,6 +299,7 @@ const SEAMS: Record<string, Seam> = {
   }),
   "Users/methods.recoverPassword": call("a@b.dk"),
   "Users/methods.createLoginToken": call(),
+  "Users/methods.usersJwt": call(R),
   "Users/methods.addLanguageCodeAndReferrer": call("friend", "en", "example.com"),
   "Users/publications.subscribeUser": calls([], ["/r1/bookings"]),
 };

@@ -12,8 +12,15 @@ const Limit = Match.Where<number>(
 
 interface BookingOfGuest extends Doc {
   customerId?: string;
+  customer?: { _id?: unknown } | null;
   dateTime?: Date;
 }
+
+// Bookings name their guest in the customer link; older ones by `customerId`.
+const guestOf = (booking: BookingOfGuest): string | undefined => {
+  const id = booking.customer?._id ?? booking.customerId;
+  return typeof id === "string" && id ? id : undefined;
+};
 
 defineMethods(
   {
@@ -29,16 +36,16 @@ defineMethods(
         .find(
           {
             restaurantId,
-            customerId: { $type: "string" },
             status: { $nin: ["deleted", "declined"] },
             dateTime: { $gte: from, $lte: to },
           },
-          { fields: { customerId: 1, dateTime: 1 } },
+          { fields: { customerId: 1, "customer._id": 1, dateTime: 1 } },
         )
         .fetch();
       const tally = new Map<string, { bookingCount: number; lastBooking: Date }>();
       for (const booking of bookings) {
-        const id = booking.customerId as string;
+        const id = guestOf(booking);
+        if (!id) continue;
         const known = tally.get(id);
         const at = booking.dateTime as Date;
         if (!known) tally.set(id, { bookingCount: 1, lastBooking: at });
