@@ -60,7 +60,7 @@ describe("MongoDbChart", () => {
   it.each([
     [{ height: 700, rows: 40 }, "830px"],
     [{ height: 700, rows: 30 }, "700px"],
-    [{ rows: 10 }, "500px"],
+    [{ height: undefined, rows: 10 }, "500px"],
   ])("height %j → %s", async ({ height, rows }, expected) => {
     const { client } = fakeClient([{ rows }]);
     render(
