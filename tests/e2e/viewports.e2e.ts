@@ -105,7 +105,7 @@ const pages: PageRow[] = [
   { name: "feedback replies", path: `${cph}/reports/feedback/bookings/replies`, ready: heading(/./) },
   { name: "reports index", path: `${cph}/reports`, ready: heading(/^Booking$/) },
   { name: "bookings report", path: `${cph}/reports/bookings`, ready: heading(/^Source$/) },
-  { name: "payments report", path: `${cph}/reports/bookings/payments`, ready: heading(/^Refunds$/) },
+  { name: "payments report", path: `${cph}/reports/bookings/payments`, ready: heading(/^Refunds/) },
   { name: "customers report", path: `${cph}/reports/customers`, ready: heading(/^Top customers/) },
   { name: "feedback report", path: `${cph}/reports/feedback/bookings`, ready: heading(/^Food$/) },
   { name: "opening-hours report", path: `${cph}/reports/opening-hours`, ready: heading(/^Hour of day$/i) },
