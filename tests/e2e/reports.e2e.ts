@@ -16,6 +16,14 @@ type Range = { $gte: { $date: number }; $lte: { $date: number } };
 const chartCalls = (calls: Call[], chartId: string) =>
   calls.filter((c) => c.method === "charts.data" && c.params[0] === chartId);
 const jwtCalls = (calls: Call[]) => calls.filter((c) => c.method === "users.jwt");
+type StoredBooking = { restaurantId: string; dateTime: Date; status: string };
+/** Copenhagen's stored bookings between the two instants whose status passes `test`. */
+const storedBookings = (from: number, to: number, test: (status: string) => boolean) =>
+  storedDocs<StoredBooking>(
+    "Bookings",
+    (b) =>
+      b.restaurantId === cph && b.dateTime.getTime() >= from && b.dateTime.getTime() <= to && test(b.status),
+  );
 const panel = (page: Page, id: string) => page.locator(`[data-panel="${id}"]`);
 
 test.describe("the reports index", () => {
@@ -57,13 +65,10 @@ test.describe("the bookings report", () => {
     expect(filter.status).toEqual({ $nin: ["no_show", "canceled", "declined", "deleted"] });
     const from = filter.dateTime.$gte.$date;
     const to = filter.dateTime.$lte.$date;
-    const held = storedDocs<{ restaurantId: string; dateTime: Date; status: string }>(
-      "Bookings",
-      (b) =>
-        b.restaurantId === cph &&
-        b.dateTime.getTime() >= from &&
-        b.dateTime.getTime() <= to &&
-        !["no_show", "canceled", "declined", "deleted"].includes(b.status),
+    const held = storedBookings(
+      from,
+      to,
+      (status) => !["no_show", "canceled", "declined", "deleted"].includes(status),
     );
     await expect(count).toHaveText(String(held.length));
 
@@ -84,14 +89,7 @@ test.describe("the bookings report", () => {
       .toContain("canceled");
     const canceled = chartCalls(calls, "bookings.canceledPer.month");
     expect(canceled.at(-1)?.params[1]).toEqual({ dateTime: filter.dateTime });
-    const cancelledHeld = storedDocs<{ restaurantId: string; dateTime: Date; status: string }>(
-      "Bookings",
-      (b) =>
-        b.restaurantId === cph &&
-        b.dateTime.getTime() >= from &&
-        b.dateTime.getTime() <= to &&
-        b.status === "canceled",
-    );
+    const cancelledHeld = storedBookings(from, to, (status) => status === "canceled");
     await expect(count).toHaveText(String(cancelledHeld.length));
 
     // The same period and status again: equal filters, so no new token and no refresh.
@@ -109,9 +107,7 @@ test.describe("the bookings report", () => {
     await expectNoAxeViolations(page);
   });
 
-  test("a failed drawing shows its notice and a retry, not a spinner", async ({
-    page,
-  }) => {
+  test("a failed drawing shows its notice and a retry, not a spinner", async ({ page }) => {
     await failMethods(page, ["charts.data"]);
     await logInAt(page, "owner@demo.test");
     await page.goto(`/${cph}/reports/bookings`);

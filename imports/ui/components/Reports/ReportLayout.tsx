@@ -43,6 +43,24 @@ export interface ReportPanelRow {
   content?: ReactNode;
 }
 
+/** A full-width panel whose month / week / day tabs each pick their own chart. */
+export function tabbedPanel(
+  id: string,
+  title: string,
+  chartIds: Record<PeriodTab, string>,
+  [tab, setTab]: [PeriodTab, (value: PeriodTab) => void],
+  filter: QueryDocument,
+): ReportPanelRow {
+  return {
+    id,
+    title: [title],
+    chartId: chartIds[tab],
+    filter,
+    width: "full",
+    tabs: { value: tab, onChange: setTab },
+  };
+}
+
 const TAB_LABELS: Record<PeriodTab, string> = {
   month: "common.month",
   week: "common.week",

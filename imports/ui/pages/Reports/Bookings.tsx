@@ -8,7 +8,7 @@ import type { PageProps } from "@/modules/global/pageContext";
 import { CHART_IDS, type PeriodTab } from "@/modules/reports/chartIds";
 import { STATUS_CHOICES, bookingsFilters, type StatusChoice } from "@/modules/reports/filters";
 import { tText } from "@/platform/i18n";
-import ReportLayout, { type ReportPanelRow } from "../../components/Reports/ReportLayout";
+import ReportLayout, { tabbedPanel, type ReportPanelRow } from "../../components/Reports/ReportLayout";
 import { useReportToken } from "../../components/Reports/useReportFrame";
 import { reportPeriod } from "./reportPeriod";
 
@@ -56,14 +56,13 @@ export default function Bookings(props: PageProps<{ restaurantId?: string }>) {
       height: 200,
       width: "half",
     },
-    {
-      id: "B3",
-      title: [tText("navigation.statistics.bookings")],
-      chartId: CHART_IDS.bookingsPer[perTab],
-      filter: filters.main,
-      width: "full",
-      tabs: { value: perTab, onChange: setPerTab },
-    },
+    tabbedPanel(
+      "B3",
+      tText("navigation.statistics.bookings"),
+      CHART_IDS.bookingsPer,
+      [perTab, setPerTab],
+      filters.main,
+    ),
     {
       id: "B4",
       title: [tText("bookings.booking.source")],
@@ -78,14 +77,13 @@ export default function Bookings(props: PageProps<{ restaurantId?: string }>) {
       filter: filters.main,
       width: "halfMd",
     },
-    {
-      id: "B6",
-      title: [tText("bookings.status.canceled")],
-      chartId: CHART_IDS.canceledPer[canceledTab],
-      filter: filters.cancellations,
-      width: "full",
-      tabs: { value: canceledTab, onChange: setCanceledTab },
-    },
+    tabbedPanel(
+      "B6",
+      tText("bookings.status.canceled"),
+      CHART_IDS.canceledPer,
+      [canceledTab, setCanceledTab],
+      filters.cancellations,
+    ),
   ];
 
   const statusSelect = (

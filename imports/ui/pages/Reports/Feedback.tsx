@@ -9,7 +9,7 @@ import { CHART_IDS, type PeriodTab } from "@/modules/reports/chartIds";
 import { feedbackFilter, feedbackTypeOf } from "@/modules/reports/filters";
 import { T, tText } from "@/platform/i18n";
 import FeedbackList from "../../components/Feedback/FeedbackList";
-import ReportLayout, { type ReportPanelRow } from "../../components/Reports/ReportLayout";
+import ReportLayout, { tabbedPanel, type ReportPanelRow } from "../../components/Reports/ReportLayout";
 import { useReportPeriod, useReportToken } from "../../components/Reports/useReportFrame";
 import { reportPeriod } from "./reportPeriod";
 
@@ -76,22 +76,20 @@ export default function Feedback(props: PageProps<{ restaurantId?: string; mode?
       CHART_IDS.feedbackService,
     ),
     small("F7", "statistics.feedback.value", CHART_IDS.feedbackValue),
-    {
-      id: "F8",
-      title: [tText("statistics.feedback.rating")],
-      chartId: CHART_IDS.feedbackRatingPer[ratingTab],
+    tabbedPanel(
+      "F8",
+      tText("statistics.feedback.rating"),
+      CHART_IDS.feedbackRatingPer,
+      [ratingTab, setRatingTab],
       filter,
-      width: "full",
-      tabs: { value: ratingTab, onChange: setRatingTab },
-    },
-    {
-      id: "F9",
-      title: [tText("statistics.feedback.recommends")],
-      chartId: CHART_IDS.feedbackRecommendsPer[recommendsTab],
+    ),
+    tabbedPanel(
+      "F9",
+      tText("statistics.feedback.recommends"),
+      CHART_IDS.feedbackRecommendsPer,
+      [recommendsTab, setRecommendsTab],
       filter,
-      width: "full",
-      tabs: { value: recommendsTab, onChange: setRecommendsTab },
-    },
+    ),
     {
       id: "F10",
       title: [tText("statistics.feedback.last_replies", { limit: LAST_REPLIES_LIMIT })],

@@ -2,6 +2,7 @@ import { useState } from "react";
 import type { PageProps } from "@/modules/global/pageContext";
 import { CHART_IDS, type PeriodTab } from "@/modules/reports/chartIds";
 import { tText } from "@/platform/i18n";
+import { tabbedPanel } from "../../components/Reports/ReportLayout";
 import { PeriodReport } from "./periodPage";
 
 /** Takeaway orders and revenue of the period. */
@@ -34,14 +35,7 @@ export default function Orders(props: PageProps<{ restaurantId?: string }>) {
           height: 200,
           width: "half",
         },
-        {
-          id: "O3",
-          title: [tText("navigation.orders.main")],
-          chartId: CHART_IDS.ordersPer[tab],
-          filter,
-          width: "full",
-          tabs: { value: tab, onChange: setTab },
-        },
+        tabbedPanel("O3", tText("navigation.orders.main"), CHART_IDS.ordersPer, [tab, setTab], filter),
         {
           id: "O4",
           title: [tText("statistics.takeaway.total_orders"), perWeekDay],
