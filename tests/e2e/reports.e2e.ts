@@ -159,6 +159,23 @@ test.describe("the other report pages", () => {
     );
   });
 
+  test("a failed top-customer call names it and leaves the empty list", async ({ page }) => {
+    await failMethods(page, ["customers.topByBookings"]);
+    await logInAt(page, "owner@demo.test");
+    await page.goto(`/${cph}/reports/customers`);
+    await expect(page.getByText("Error loading top customers! Down")).toBeVisible();
+    await expect(panel(page, "C3").getByText("No results...")).toBeVisible();
+  });
+
+  test("the hour-of-day chart follows the restaurant's clock", async ({ page }) => {
+    const calls = recordCalls(page);
+    await logInAt(page, "owner@demo.test");
+    await page.goto(`/${ny}/reports/opening-hours`);
+    await expect.poll(() => chartCalls(calls, "openingHours.hourOfDay12").length).toBeGreaterThan(0);
+    await page.goto(`/${cph}/reports/opening-hours`);
+    await expect.poll(() => chartCalls(calls, "openingHours.hourOfDay24").length).toBeGreaterThan(0);
+  });
+
   for (const [path, headings] of [
     ["opening-hours", ["Hour of day", "Duration", "Opening hours"]],
     ["tables", ["Areas", "Table combinations"]],
