@@ -1,6 +1,8 @@
 // The stand-in takes every call of the wire contract as the client sends it: for each row, a valid call (with
 // the demo's own documents) is answered without an argument error. Other refusals (not found, no right,
 // a token that is not valid) are fine here; each area's own tests cover what the calls do.
+import { CHART_IDS } from "../imports/modules/reports/chartIds";
+import { chartTokenSecret, signChartToken } from "./areas/reports/chartToken";
 import moment from "moment-timezone";
 import { describe, expect, it } from "vitest";
 import { WIRE_CONTRACT } from "../imports/api/wireContract";
@@ -232,6 +234,13 @@ function examples(): Record<string, () => unknown[]> {
     ],
     "method floorPlans.deleteFloorPlan": () => [cph, DEMO_FLOOR_PLANS.copenhagenTerrace],
     "publication floorPlans.list": () => [cph],
+    "method users.jwt": () => [cph],
+    "method customers.topByBookings": () => [cph, day, later, 20],
+    "method charts.data": () => [
+      CHART_IDS.bookings,
+      { dateTime: { $gte: day, $lte: later }, status: { $nin: ["canceled"] } },
+      signChartToken(chartTokenSecret(server().dataDir), DEMO_USERS.owner._id, cph),
+    ],
     "method guestFeedback.list": () => [
       cph,
       new Date(Date.now() - 30 * 86_400_000),

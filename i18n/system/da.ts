@@ -129,6 +129,10 @@ const table: typeof en = {
   orders: {
     print: "Udskriv",
   },
+  reports: {
+    chart_failed: "Diagrammet kunne ikke tegnes.",
+    retry: "Prøv igen",
+  },
 };
 
 registerTable("da", "system", table);

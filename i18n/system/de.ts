@@ -129,6 +129,10 @@ const table: typeof en = {
   orders: {
     print: "Drucken",
   },
+  reports: {
+    chart_failed: "Das Diagramm konnte nicht gezeichnet werden.",
+    retry: "Erneut versuchen",
+  },
 };
 
 registerTable("de", "system", table);

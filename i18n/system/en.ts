@@ -129,6 +129,10 @@ const table = {
   orders: {
     print: "Print",
   },
+  reports: {
+    chart_failed: "This chart could not be drawn.",
+    retry: "Try again",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

@@ -129,6 +129,10 @@ const table: typeof en = {
   orders: {
     print: "Imprimir",
   },
+  reports: {
+    chart_failed: "No se pudo dibujar el gráfico.",
+    retry: "Reintentar",
+  },
 };
 
 registerTable("es", "system", table);

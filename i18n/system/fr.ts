@@ -25,6 +25,10 @@ const table: TranslationTable = {
   orders: {
     print: "Imprimer",
   },
+  reports: {
+    chart_failed: "Le graphique n'a pas pu être affiché.",
+    retry: "Réessayer",
+  },
 };
 
 registerTable("fr", "system", table);

@@ -25,6 +25,10 @@ const table: TranslationTable = {
   orders: {
     print: "Stampa",
   },
+  reports: {
+    chart_failed: "Impossibile disegnare il grafico.",
+    retry: "Riprova",
+  },
 };
 
 registerTable("it", "system", table);

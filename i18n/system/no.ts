@@ -25,6 +25,10 @@ const table: TranslationTable = {
   orders: {
     print: "Skriv ut",
   },
+  reports: {
+    chart_failed: "Diagrammet kunne ikke tegnes.",
+    retry: "Prøv igjen",
+  },
 };
 
 registerTable("no", "system", table);

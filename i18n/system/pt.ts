@@ -25,6 +25,10 @@ const table: TranslationTable = {
   orders: {
     print: "Imprimir",
   },
+  reports: {
+    chart_failed: "Não foi possível desenhar o gráfico.",
+    retry: "Tentar novamente",
+  },
 };
 
 registerTable("pt", "system", table);

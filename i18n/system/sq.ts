@@ -25,6 +25,10 @@ const table: TranslationTable = {
   orders: {
     print: "Printo",
   },
+  reports: {
+    chart_failed: "Grafiku nuk mund të vizatohej.",
+    retry: "Provo përsëri",
+  },
 };
 
 registerTable("sq", "system", table);

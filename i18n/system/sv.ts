@@ -25,6 +25,10 @@ const table: TranslationTable = {
   orders: {
     print: "Skriv ut",
   },
+  reports: {
+    chart_failed: "Diagrammet kunde inte ritas.",
+    retry: "Försök igen",
+  },
 };
 
 registerTable("sv", "system", table);

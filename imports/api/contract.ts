@@ -10,6 +10,7 @@ import type { CmsItemsMethods } from "./CmsItems/names";
 import type { CountriesMethods } from "./Countries/names";
 import type { CurrenciesMethods } from "./Currencies/names";
 import type { CustomFieldsMethods, CustomFieldsPublications } from "./CustomFields/names";
+import type { ChartsMethods } from "./Charts/names";
 import type { CustomersMethods, CustomersPublications } from "./Customers/names";
 import type { DesignMethods } from "./Design/names";
 import type { ExportMethods } from "./Export/names";
@@ -52,6 +53,7 @@ export interface Methods
     CountriesMethods,
     CurrenciesMethods,
     CustomFieldsMethods,
+    ChartsMethods,
     CustomersMethods,
     DesignMethods,
     ExportMethods,

@@ -4,6 +4,7 @@ import { APP_WIRE } from "./App/wire";
 import { APPS_WIRE } from "./Apps/wire";
 import { API_KEYS_WIRE } from "./ApiKeys/wire";
 import { BOOKINGS_WIRE } from "./Bookings/wire";
+import { CHARTS_WIRE } from "./Charts/wire";
 import { CMS_ITEMS_WIRE } from "./CmsItems/wire";
 import { COUNTRIES_WIRE } from "./Countries/wire";
 import { CURRENCIES_WIRE } from "./Currencies/wire";
@@ -39,6 +40,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...APPS_WIRE,
   ...API_KEYS_WIRE,
   ...BOOKINGS_WIRE,
+  ...CHARTS_WIRE,
   ...CMS_ITEMS_WIRE,
   ...COUNTRIES_WIRE,
   ...CURRENCIES_WIRE,

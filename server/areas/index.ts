@@ -41,6 +41,8 @@ import "./whatsNew/routes";
 import "./customers/methods";
 import "./customers/publications";
 import "./customers/tags";
+import "./customers/topByBookings";
+import "./reports/methods";
 import "./guestFeedback/methods";
 import "./restaurants/bookingImage";
 import "./restaurants/shopImage";

@@ -9,6 +9,7 @@ import {
   CUSTOMERS_SEARCH,
   CUSTOMERS_SET_TAGS,
   CUSTOMERS_UPDATE,
+  CUSTOMERS_TOP_BY_BOOKINGS,
   TAGS_GET,
 } from "./names";
 import type { AddCustomerResult, Customer, NewCustomer, TagCount } from "./types";
@@ -61,4 +62,14 @@ export async function getCustomerTags(restaurantId: string): Promise<TagCount[]>
 /** One guest of the restaurant's register; fails when the restaurant has no such guest. */
 export function getCustomerById(restaurantId: string, customerId: string): Promise<Customer> {
   return callMethod(CUSTOMERS_GET_BY_ID, restaurantId, customerId);
+}
+
+/** The guests with the most bookings between `from` and `to`, each with its count and last booking. */
+export function getTopCustomersByBookings(
+  restaurantId: string,
+  from: Date,
+  to: Date,
+  limit: number,
+): Promise<Customer[]> {
+  return callMethod(CUSTOMERS_TOP_BY_BOOKINGS, restaurantId, from, to, limit);
 }

@@ -13,6 +13,8 @@ export const CUSTOMERS_REMOVE_FLAG = "customers.removeFlag";
 export const CUSTOMERS_SET_TAGS = "customers.setTags";
 export const CUSTOMERS_DELETE = "customers.delete";
 export const TAGS_GET = "tags.get";
+/** The guests with the most bookings in a period. */
+export const CUSTOMERS_TOP_BY_BOOKINGS = "customers.topByBookings";
 
 /** The kinds of documents whose tags `tags.get` counts. */
 export const TAG_KINDS = ["customers"] as const;
@@ -33,6 +35,10 @@ export interface CustomersMethods {
   [CUSTOMERS_SET_TAGS]: { args: [restaurantId: string, customerId: string, tags: string[]]; result: void };
   [CUSTOMERS_DELETE]: { args: [restaurantId: string, customerId: string]; result: void };
   [TAGS_GET]: { args: [restaurantId: string, kind: TagKind]; result: TagCount[] };
+  [CUSTOMERS_TOP_BY_BOOKINGS]: {
+    args: [restaurantId: string, from: Date, to: Date, limit: number];
+    result: Customer[];
+  };
 }
 
 export interface CustomersPublications {

@@ -24,6 +24,7 @@ export const CUSTOMERS_WIRE: readonly WireRow[] = [
   method("customers.setTags", R, R, w.list(w.text)),
   method("customers.delete", R, R),
   method("tags.get", R, w.literal("customers")),
+  method("customers.topByBookings", R, w.date, w.date, w.integer),
   publication("customer.byCustomerId", R, R),
   publication("customers.list", R, w.record({ tags: w.optional(w.list(w.text)) }), w.integer),
 ];

@@ -8,6 +8,7 @@ import {
   RECOVER_PASSWORD,
   REMOVE_USER,
   TRANSFER_OWNERSHIP,
+  USERS_JWT,
   USERS_OF_RESTAURANT,
 } from "./names";
 import type { StaffUser } from "./types";
@@ -86,4 +87,9 @@ export function addRestaurantToExistingUser(
 
 export function transferOwnership(restaurantId: string, userId: string): Promise<void> {
   return callMethod(TRANSFER_OWNERSHIP, restaurantId, userId);
+}
+
+/** The bearer token of the restaurant's report charts. */
+export function usersJwt(restaurantId: string): Promise<{ bearerToken: string }> {
+  return callMethod(USERS_JWT, restaurantId);
 }

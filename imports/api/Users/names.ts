@@ -11,6 +11,8 @@ export const EDIT_USER = "users.edit";
 export const ADD_USER = "users.addUser";
 export const ADD_RESTAURANT_TO_EXISTING_USER = "users.addRestaurantToExistingUser";
 export const TRANSFER_OWNERSHIP = "users.transferOwnership";
+/** A short-lived token that lets the report charts read one restaurant's figures. */
+export const USERS_JWT = "users.jwt";
 
 export interface UsersMethods {
   [RECOVER_PASSWORD]: { args: [email: string]; result: void };
@@ -53,6 +55,7 @@ export interface UsersMethods {
     result: void;
   };
   [TRANSFER_OWNERSHIP]: { args: [restaurantId: string, userId: string]; result: void };
+  [USERS_JWT]: { args: [restaurantId: string]; result: { bearerToken: string } };
 }
 
 export interface UsersPublications {

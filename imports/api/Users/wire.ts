@@ -6,6 +6,7 @@ export const USERS_WIRE: readonly WireRow[] = [
   method("users.recoverPassword", w.text),
   method("users.createLoginToken"),
   method("users.addLanguageCodeAndReferrerOnFacebookLogin", w.text, w.text, w.text),
+  method("users.jwt", w.id),
   publication("users.user", w.optional(w.text)),
   method("users.byRestaurantId", w.id),
   method("users.remove", w.id, w.id),

@@ -1,8 +1,7 @@
 // Browser POST uploads signed the way S3-compatible object storage signs them (signature version 4): the
 // server writes a policy naming the key, type and size it allows, and signs it with a key of its own.
-import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { createHmac, timingSafeEqual } from "node:crypto";
+import { folderSecret } from "../../folderSecret";
 
 export const SIGNING_ALGORITHM = "AWS4-HMAC-SHA256";
 export const STORE_BUCKET = "uploads";
@@ -19,27 +18,9 @@ export interface PostPolicy {
   conditions: Condition[];
 }
 
-const secrets = new Map<string, Buffer>();
-
 /** The store's signing secret: from UPLOAD_SIGNING_SECRET, else kept in the data folder across restarts. */
 export function signingSecret(dataDir: string, env: NodeJS.ProcessEnv = process.env): Buffer {
-  if (env.UPLOAD_SIGNING_SECRET) return Buffer.from(env.UPLOAD_SIGNING_SECRET, "utf8");
-  const known = secrets.get(dataDir);
-  if (known) return known;
-  const file = join(dataDir, "upload-signing.key");
-  if (!existsSync(file)) {
-    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    try {
-      writeFileSync(file, randomBytes(32).toString("hex"), { mode: 0o600, flag: "wx" });
-      chmodSync(file, 0o600);
-    } catch (error) {
-      // Another server on the same folder wrote it first: use that one.
-      if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
-    }
-  }
-  const secret = Buffer.from(readFileSync(file, "utf8").trim(), "utf8");
-  secrets.set(dataDir, secret);
-  return secret;
+  return folderSecret(dataDir, "upload-signing.key", env.UPLOAD_SIGNING_SECRET);
 }
 
 const hmac = (key: Buffer | string, text: string) => createHmac("sha256", key).update(text, "utf8").digest();

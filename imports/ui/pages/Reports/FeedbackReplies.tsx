@@ -20,7 +20,11 @@ export default function FeedbackReplies(props: FeedbackRepliesProps) {
   const [period, setPeriod] = useState(() => repliesPeriod(new Date()));
   return (
     <>
-      <Topbar {...context} title={tText("statistics.feedback.headline_replies")} />
+      <Topbar
+        {...context}
+        title={tText("statistics.feedback.headline_replies")}
+        section={mode === "order" ? "takeawayReports" : "bookingReports"}
+      />
       <Container component="main" maxWidth="lg" sx={{ pt: 3, pb: 3 }}>
         <Box sx={{ mb: 2 }}>
           <DateRangeSelector
