@@ -19,6 +19,7 @@ import type { OrdersMethods } from "./Orders/names";
 import type { ProductCategoriesMethods, ProductCategoriesPublications } from "./ProductCategories/names";
 import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTypes/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
+import type { ReportsMethods, ReportsPublications } from "./Reports/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SeatingAreasMethods, SeatingAreasPublications } from "./SeatingAreas/names";
@@ -53,6 +54,7 @@ export interface Methods
     ProductCategoriesMethods,
     ProductTypesMethods,
     RemindersMethods,
+    ReportsMethods,
     RestaurantsMethods,
     SearchMethods,
     SeatingAreasMethods,
@@ -72,6 +74,7 @@ export interface Publications
     ProductCategoriesPublications,
     ProductTypesPublications,
     RemindersPublications,
+    ReportsPublications,
     SeatingAreasPublications,
     UsersPublications {}
 

@@ -17,6 +17,7 @@ import { ORDERS_WIRE } from "./Orders/wire";
 import { PRODUCT_CATEGORIES_WIRE } from "./ProductCategories/wire";
 import { PRODUCT_TYPES_WIRE } from "./ProductTypes/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
+import { REPORTS_WIRE } from "./Reports/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
 import { SEATING_AREAS_WIRE } from "./SeatingAreas/wire";
@@ -44,6 +45,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...PRODUCT_CATEGORIES_WIRE,
   ...PRODUCT_TYPES_WIRE,
   ...REMINDERS_WIRE,
+  ...REPORTS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,
   ...SEATING_AREAS_WIRE,

@@ -47,3 +47,7 @@ import "./products/publications";
 import "./products/methods";
 import "./products/productTypes";
 import "./apps/methods";
+import "./reports/setupCompletion";
+import "./reports/methods";
+import "./reports/supportFeed";
+import "./restaurants/onboardingPercentages";
