@@ -8,16 +8,9 @@ import { userEmail } from "../../modules/user";
 import { getCurrentLanguageCode } from "./language";
 import { SESSION_KEYS, type SessionKey } from "@/platform/reactive/sessionKeys";
 
-interface DataLayerWindow {
-  dataLayer?: Record<string, unknown>[];
-}
+import { pushToDataLayer } from "../../platform/dataLayer";
 
-export function pushToDataLayer(event: Record<string, unknown>): void {
-  if (typeof window === "undefined") return;
-  const w = window as Window & DataLayerWindow;
-  w.dataLayer = w.dataLayer || [];
-  w.dataLayer.push(event);
-}
+export { pushToDataLayer };
 
 function tabText(name: SessionKey): string {
   const value = Session.get(name);

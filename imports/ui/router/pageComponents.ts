@@ -42,6 +42,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   ),
   "pages/Settings/Shop": lazy(() => import("@/ui/pages/Settings/Shop/Shop")),
   "pages/Apps/Apps": lazy(() => import("@/ui/pages/Apps/Apps")),
+  "pages/Dashboard/Dashboard": lazy(() => import("@/ui/pages/Dashboard/Dashboard")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

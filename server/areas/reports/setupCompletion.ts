@@ -1,8 +1,4 @@
-import {
-  SETUP_COMPLETION,
-  type SetupCompletionAsk,
-  type SetupCounter,
-} from "../../../imports/api/Reports/names";
+import { SETUP_COMPLETION, type SetupCounter } from "../../../imports/api/Reports/names";
 import { requireRestaurantAccess } from "../../access";
 import { Match, check } from "../../protocol/check";
 import { definePublication } from "../../protocol/publications";
