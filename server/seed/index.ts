@@ -27,6 +27,7 @@ import { seedRequiredField } from "./requiredField";
 import { addMissingCommentLists } from "../areas/bookings/storedLists";
 import { seedShopSettings } from "./shopSettings";
 import { seedApps } from "./apps";
+import { seedDashboard } from "./dashboard";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -63,6 +64,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   seedRequiredField,
   seedShopSettings,
   seedApps,
+  seedDashboard,
 ];
 
 export interface SeedResult {
