@@ -46,6 +46,8 @@ const pages: PageRow[] = [
   { name: "password recovery", path: "/recover-password", signedOut: true, ready: text("Reset password") },
   { name: "password reset", path: "/reset-password/some-token", signedOut: true, ready: text(/password/i) },
   { name: "restaurant chooser", path: "/", ready: text("Havnekøkkenet") },
+  { name: "dashboard", path: cph, ready: heading("Shortcuts") },
+  { name: "welcome", path: `${cph}/welcome`, ready: heading(/^Welcome Havnekøkkenet/) },
   { name: "change password", path: `${cph}/user/change-password`, ready: text(/password/i) },
   { name: "page not found", path: `${cph}/not-found`, ready: heading(/./) },
   { name: "booking calendar", path: `${cph}/bookings`, ready: testId("calendar-grid") },

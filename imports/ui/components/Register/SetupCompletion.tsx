@@ -60,7 +60,7 @@ function StepList({
           sx={{ opacity: step.done ? 0.7 : 1 }}
         >
           <ListItemIcon>
-            {step.done ? <CheckIcon color="primary" titleAccess="Done" /> : <AddIcon titleAccess="To do" />}
+            {step.done ? <CheckIcon color="primary" /> : <AddIcon />}
           </ListItemIcon>
           <ListItemText primary={tText(step.title)} />
         </ListItemButton>

@@ -1,13 +1,11 @@
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import HelpIcon from "@mui/icons-material/Help";
-import { Fragment } from "react";
 import { isNewPost, plainTitle, type SupportPost } from "@/modules/dashboard/support";
 import { tText } from "@/platform/i18n";
 import Loading from "@/ui/components/Loading/Loading";
@@ -36,17 +34,14 @@ export default function SupportPosts({ posts, loading, zone, supportUrl }: Suppo
           <Paper aria-label="support posts" role="region">
             <List disablePadding>
               {posts.map((post, i) => (
-                <Fragment key={post.id}>
-                  {i > 0 ? <Divider component="li" /> : null}
-                  <li>
-                    <ListItemButton component="a" href={post.link} {...NEW_TAB}>
-                      <ListItemText primary={plainTitle(post.title?.rendered)} />
-                      {isNewPost(post.date, now, zone) ? (
-                        <Chip size="small" color="secondary" label={tText("common.new")} sx={{ ml: 1 }} />
-                      ) : null}
-                    </ListItemButton>
-                  </li>
-                </Fragment>
+                <li key={post.id}>
+                  <ListItemButton component="a" href={post.link} divider={i < posts.length - 1} {...NEW_TAB}>
+                    <ListItemText primary={plainTitle(post.title?.rendered)} />
+                    {isNewPost(post.date, now, zone) ? (
+                      <Chip size="small" color="secondary" label={tText("common.new")} sx={{ ml: 1 }} />
+                    ) : null}
+                  </ListItemButton>
+                </li>
               ))}
             </List>
           </Paper>
