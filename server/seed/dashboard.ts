@@ -137,5 +137,5 @@ export function seedDashboard({ db, now, passwordHash }: SeedContext): void {
       rights: ids.map((restaurantId) => ({ restaurantId, rights, createdAt: now, createdBy: D.owner._id })),
     });
   user(D.owner, "Maja", all, ["owner"]);
-  user(D.settings, "Emil", [D.setup], ["settings"]);
+  user(D.settings, "Emil", [D.noTables], ["settings"]);
 }

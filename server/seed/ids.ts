@@ -127,7 +127,7 @@ export const DEMO_APPS = {
 /** The dashboard's demo: restaurants at different points of their set-up, under one owner. */
 export const DEMO_DASHBOARD = {
   owner: { _id: "DashDemo9UsrAcct1", email: "dashboard@demo.test" },
-  /** Only the settings right of the set-up restaurant. */
+  /** Only the settings right of the restaurant with tables off. */
   settings: { _id: "DashDemo9UsrAcct2", email: "dashsettings@demo.test" },
   /** Booking on, settings confirmed, one table, no opening hours, e-mail set. */
   setup: "DshSetupDemo1Rstr",

@@ -34,9 +34,9 @@ test.describe("the set-up card", () => {
     await expect(card(page).getByRole("heading", { name: "Complete setup 75%" })).toBeVisible();
     const first = card(page).getByRole("link").first();
     await expect(first).toHaveText("Add opening hours");
-    await expect(first.getByTestId("AddIcon")).toBeVisible();
+    await expect(first.getByTestId("setup-step-todo")).toBeVisible();
     await expect(
-      card(page).getByRole("link", { name: "Setup tables" }).getByTestId("CheckIcon"),
+      card(page).getByRole("link", { name: "Setup tables" }).getByTestId("setup-step-done"),
     ).toBeVisible();
     await expect.poll(() => percentCalls(calls)).toEqual([[D.setup, 66, 100, 75]]);
     // The republished restaurant starts no second report.
@@ -92,7 +92,7 @@ test.describe("the set-up card", () => {
   test("a user with only settings sees the card, no menu entry and no figures", async ({ page }) => {
     const calls = recordCalls(page);
     await logInAt(page, D.settings.email);
-    await page.goto(`/${D.setup}`);
+    await page.goto(`/${D.noTables}`);
     await expect(card(page).getByRole("link", { name: "Add opening hours" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Guides" })).toBeVisible();
     await expect(page.getByRole("region", { name: "Reports" })).toHaveCount(0);
@@ -123,11 +123,11 @@ test.describe("the dashboard", () => {
     await logInAt(page, D.owner.email);
     await page.goto(`/${D.setup}`);
     const figures = page.getByRole("region", { name: "Reports" });
-    await expect(figures.getByRole("button", { name: "View bookings" })).toContainText("2Bookings5Guests");
+    await expect(figures.getByRole("button", { name: /^View bookings/ })).toContainText("2Bookings5Guests");
     await expect(figures.getByRole("group", { name: "Bookings next week", exact: true })).toContainText(
       "3Bookings9Guests",
     );
-    await figures.getByRole("button", { name: "View bookings" }).click();
+    await figures.getByRole("button", { name: /^View bookings/ }).click();
     await expect(page).toHaveURL(new RegExp(`/${D.setup}/bookings$`));
 
     await page.goto(`/${D.takeaway}`);

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import Grid from "@mui/material/Grid";
 import LinearProgress from "@mui/material/LinearProgress";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -52,18 +53,23 @@ function StepList({
   return (
     <List dense>
       {steps.map((step) => (
-        <ListItemButton
-          key={step.keyWord}
-          component={RouterLink}
-          to={`/${restaurantId}${step.path}`}
-          selected={current === step.keyWord}
-          sx={{ opacity: step.done ? 0.7 : 1 }}
-        >
-          <ListItemIcon>
-            {step.done ? <CheckIcon color="primary" /> : <AddIcon />}
-          </ListItemIcon>
-          <ListItemText primary={tText(step.title)} />
-        </ListItemButton>
+        <ListItem key={step.keyWord} disablePadding>
+          <ListItemButton
+            component={RouterLink}
+            to={`/${restaurantId}${step.path}`}
+            selected={current === step.keyWord}
+            sx={{ opacity: step.done ? 0.7 : 1 }}
+          >
+            <ListItemIcon>
+              {step.done ? (
+                <CheckIcon color="primary" data-testid="setup-step-done" />
+              ) : (
+                <AddIcon data-testid="setup-step-todo" />
+              )}
+            </ListItemIcon>
+            <ListItemText primary={tText(step.title)} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

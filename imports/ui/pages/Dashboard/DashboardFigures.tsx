@@ -9,6 +9,7 @@ import type { CurrencyRecord } from "@/api/Restaurants/types";
 import moment from "@/modules/dateTime/library";
 import { formatAmount } from "@/modules/format/amount";
 import { tText } from "@/platform/i18n";
+import { visuallyHidden } from "@/ui/components/Navigation/TopbarView";
 import Loading from "@/ui/components/Loading/Loading";
 
 export interface DashboardFiguresProps {
@@ -48,7 +49,12 @@ function FigureCard(props: {
       </Typography>
       <Box sx={{ display: "flex", gap: 3, mt: 1 }}>
         {props.figures.map((figure) => (
-          <Box key={figure.label} aria-label={figure.ariaLabel} role={figure.ariaLabel ? "group" : undefined}>
+          // Inside the clickable card a label of its own would hide the figure from the button's name.
+          <Box
+            key={figure.label}
+            aria-label={props.onClick ? undefined : figure.ariaLabel}
+            role={figure.ariaLabel && !props.onClick ? "group" : undefined}
+          >
             <Typography variant={figure.large ? "h3" : "h5"} component="div">
               {figure.value}
             </Typography>
@@ -61,11 +67,13 @@ function FigureCard(props: {
   return (
     <Paper sx={{ height: "100%" }} aria-label={props.ariaLabel} role={props.ariaLabel ? "group" : undefined}>
       {props.onClick ? (
-        <ButtonBase
-          sx={{ width: "100%", height: "100%" }}
-          onClick={props.onClick}
-          aria-label={props.buttonLabel}
-        >
+        <ButtonBase sx={{ width: "100%", height: "100%", flexDirection: "column" }} onClick={props.onClick}>
+          {/* Read first, so the button's name starts with what it does and still holds what it shows. */}
+          {props.buttonLabel ? (
+            <Box component="span" sx={visuallyHidden}>
+              {props.buttonLabel}
+            </Box>
+          ) : null}
           {body}
         </ButtonBase>
       ) : (
