@@ -39,9 +39,11 @@ export default function SetupCompletionButton({
   highlight = false,
 }: SetupCompletionButtonProps) {
   const restaurantId = restaurant?._id;
+  // The user's rights are read only for a restaurant whose set-up is still open.
+  const open = setupEntryShown(restaurant, true);
   const ownerOrAdmin = useTracker(
-    () => !!restaurantId && userHasRight(restaurantId, ["owner", "admin"]),
-    [restaurantId],
+    () => open && !!restaurantId && userHasRight(restaurantId, ["owner", "admin"]),
+    [open, restaurantId],
   );
   if (!restaurant || !setupEntryShown(restaurant, ownerOrAdmin)) return null;
   const main = restaurant.onboarding?.mainDonePercentage as number;
