@@ -1,16 +1,12 @@
 // The stand-in's own support articles, served where the maker's web site serves its support feed, so the
 // dashboard's guides have posts to show when no outside feed address is configured.
 import { defineHttpRoute } from "../../http/routes";
-import { feedPage, sendFeed, siteDate } from "../whatsNew/feed";
+import { feedPage, sendFeed, siteDate, type FeedPost } from "../whatsNew/feed";
 
 export const SUPPORT_FEED_PATH = "/wp-json/wp/v2/support";
 
-export interface SupportPost {
-  id: number;
-  date: string;
-  link: string;
-  title: { rendered: string };
-}
+/** A support post: a news post without its content. */
+export type SupportPost = Omit<FeedPost, "content">;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -152,18 +152,19 @@ export default function SetupCompletion({ restaurant, user }: SetupCompletionPro
             sx={{ mb: 2 }}
           />
           <Grid container spacing={2}>
-            <Grid size={{ xs: 12, sm: 6 }}>
-              <Typography variant="subtitle1" component="h3">
-                {tText("register.setup_completion.get_ready_description")}
-              </Typography>
-              <StepList steps={evaluation.main} restaurantId={restaurantId} current={current} />
-            </Grid>
-            <Grid size={{ xs: 12, sm: 6 }}>
-              <Typography variant="subtitle1" component="h3">
-                {tText("register.setup_completion.improve_description")}
-              </Typography>
-              <StepList steps={evaluation.secondary} restaurantId={restaurantId} current={current} />
-            </Grid>
+            {(
+              [
+                ["register.setup_completion.get_ready_description", evaluation.main],
+                ["register.setup_completion.improve_description", evaluation.secondary],
+              ] as const
+            ).map(([headline, steps]) => (
+              <Grid key={headline} size={{ xs: 12, sm: 6 }}>
+                <Typography variant="subtitle1" component="h3">
+                  {tText(headline)}
+                </Typography>
+                <StepList steps={steps} restaurantId={restaurantId} current={current} />
+              </Grid>
+            ))}
           </Grid>
         </Paper>
       )}
