@@ -62,6 +62,13 @@ export function publicSettingsFromEnv(env: NodeJS.ProcessEnv, port: number): Rec
   if (env.SENTRY_DSN) settings.sentryDsn = env.SENTRY_DSN;
   // The news feed's site; without it the client reads the local sample feed of this server.
   if (env.WHATS_NEW_ROOT_URL) settings.whatsNewRootUrl = env.WHATS_NEW_ROOT_URL;
+  // The dashboard's support box and guides: the support feed's site (without it this server's sample feed),
+  // the support address and photo, and the phone app's two store pages.
+  if (env.SUPPORT_FEED_ROOT_URL) settings.supportFeedRootUrl = env.SUPPORT_FEED_ROOT_URL;
+  if (env.SUPPORT_EMAIL) settings.supportEmail = env.SUPPORT_EMAIL;
+  if (env.SUPPORT_PHOTO_URL) settings.supportPhotoUrl = env.SUPPORT_PHOTO_URL;
+  if (env.APP_STORE_URL) settings.appStoreUrl = env.APP_STORE_URL;
+  if (env.PLAY_STORE_URL) settings.playStoreUrl = env.PLAY_STORE_URL;
   // The tag manager that receives the analytics events: its container and its script's address.
   if (env.TAG_MANAGER_ID && env.TAG_MANAGER_SCRIPT_URL) {
     settings.tagManagerId = env.TAG_MANAGER_ID;

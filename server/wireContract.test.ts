@@ -356,8 +356,14 @@ function examples(): Record<string, () => unknown[]> {
     "method reminders.duplicate": () => [cph, DEMO_REMINDERS.kitchen],
     "method reminders.delete": () => [cph, DEMO_REMINDERS.largeParties],
     "publication reminders.list": () => [cph],
+    "method Reports.dashboardData": () => [cph, "Europe/Copenhagen", true, true, false],
+    "publication reports.setupCompletion": () => [
+      cph,
+      { tables: true, floorPlan: true, products: false, reminders: false },
+    ],
     "method restaurants.relatedData": () => [cph],
     "method restaurants.completeOnboardingStep": () => [cph, "bookingSettingsConfirmed"],
+    "method restaurants.updateOnboardingDonePercentage": () => [cph, 100, 100, 100],
     "method restaurants.closeBookingsForToday": () => [cph, later.toISOString().slice(0, 10)],
     "method restaurants.updateRestaurant": () => [profileParts()],
     "method restaurants.updateConfirmBookingSettings": () => [

@@ -27,6 +27,7 @@ import type { ProductTypesMethods, ProductTypesPublications } from "./ProductTyp
 import type { ProductsMethods, ProductsPublications } from "./Products/names";
 import type { RemindersMethods, RemindersPublications } from "./Reminders/names";
 import type { RestaurantConnectionsMethods } from "./RestaurantConnections/names";
+import type { ReportsMethods, ReportsPublications } from "./Reports/names";
 import type { RestaurantsMethods } from "./Restaurants/names";
 import type { SearchMethods } from "./Search/names";
 import type { SignupMethods } from "./Signup/names";
@@ -70,6 +71,7 @@ export interface Methods
     ProductsMethods,
     RemindersMethods,
     RestaurantConnectionsMethods,
+    ReportsMethods,
     RestaurantsMethods,
     SearchMethods,
     SeatingAreasMethods,
@@ -92,6 +94,7 @@ export interface Publications
     ProductTypesPublications,
     ProductsPublications,
     RemindersPublications,
+    ReportsPublications,
     SeatingAreasPublications,
     UsersPublications {}
 

@@ -301,9 +301,20 @@ const SEAMS: Record<string, Seam> = {
   "Reminders/methods.duplicateReminder": call(R, "rem1"),
   "Reminders/methods.deleteReminder": call(R, "rem1"),
   "Reminders/publications.subscribeReminders": call(R),
+  "Reports/methods.getDashboardData": calls(
+    [R, "Europe/Copenhagen", true, false, true],
+    [R, "UTC", false, false, false],
+  ),
+  "Reports/publications.subscribeSetupCompletion": call(R, {
+    tables: true,
+    floorPlan: false,
+    products: false,
+    reminders: true,
+  }),
   "Restaurants/methods.closeBookingsForToday": call(R, "2024-05-03"),
   "Restaurants/methods.loadRelatedData": call(R),
   "Restaurants/methods.markOnboardingStepDone": call(R, "openingHours"),
+  "Restaurants/methods.updateOnboardingDonePercentage": calls([R, 66, 100, 75], [R, 0, 0, 0]),
   "Restaurants/methods.updateRestaurant": calls(
     [{ _id: R, openingHoursPerArea: { active: true } }],
     [{ _id: R, booking: { interval: 15 }, openingHoursPerArea: { active: false } }],

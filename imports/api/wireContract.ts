@@ -25,6 +25,7 @@ import { PRODUCTS_WIRE } from "./Products/wire";
 import { PAYOUTS_WIRE } from "./Payouts/wire";
 import { REMINDERS_WIRE } from "./Reminders/wire";
 import { RESTAURANT_CONNECTIONS_WIRE } from "./RestaurantConnections/wire";
+import { REPORTS_WIRE } from "./Reports/wire";
 import { RESTAURANTS_WIRE } from "./Restaurants/wire";
 import { SEARCH_WIRE } from "./Search/wire";
 import { SEATING_AREAS_WIRE } from "./SeatingAreas/wire";
@@ -61,6 +62,7 @@ export const WIRE_CONTRACT: readonly WireRow[] = [
   ...PAYOUTS_WIRE,
   ...REMINDERS_WIRE,
   ...RESTAURANT_CONNECTIONS_WIRE,
+  ...REPORTS_WIRE,
   ...RESTAURANTS_WIRE,
   ...SEARCH_WIRE,
   ...SEATING_AREAS_WIRE,

@@ -68,3 +68,7 @@ import "./stripe/account";
 import "./export/methods";
 import "./apiKeys/methods";
 import "./payouts/methods";
+import "./reports/setupCompletion";
+import "./reports/dashboardData";
+import "./reports/supportFeed";
+import "./restaurants/onboardingPercentages";

@@ -60,7 +60,8 @@ function origins(values: unknown[]): string[] {
 /**
  * Headers sent with every response; host (when known) names the socket address of this same origin. The
  * public settings add the outside origins the client must reach: the error-reporting address (`sentryDsn`,
- * its ingest origin) and the news feed (`whatsNewRootUrl`) to connect-src, the news posts' frames
+ * its ingest origin) and the news and support feeds (`whatsNewRootUrl`,
+ * `supportFeedRootUrl`) to connect-src, the news posts' frames
  * (`whatsNewFrameOrigins`) to frame-src, the tag manager's script (`tagManagerScriptUrl`) to script-src and
  * connect-src.
  */
@@ -75,6 +76,7 @@ export function securityHeaders(
     ...origins([
       publicSettings.sentryDsn,
       publicSettings.whatsNewRootUrl,
+      publicSettings.supportFeedRootUrl,
       publicSettings.tagManagerScriptUrl,
     ]),
   ];

@@ -123,3 +123,18 @@ export const DEMO_APPS = {
   setup: "ApsSetupDemo6Rstr",
   messaging: "ApsMsgDemo7Rstrnt",
 } as const;
+
+/** The dashboard's demo: restaurants at different points of their set-up, under one owner. */
+export const DEMO_DASHBOARD = {
+  owner: { _id: "DashDemo9UsrAcct1", email: "dashboard@demo.test" },
+  /** Only the settings right of the restaurant with tables off. */
+  settings: { _id: "DashDemo9UsrAcct2", email: "dashsettings@demo.test" },
+  /** Booking on, settings confirmed, one table, no opening hours, e-mail set. */
+  setup: "DshSetupDemo1Rstr",
+  /** Booking with tables off. */
+  noTables: "DshNoTblDemo2Rstr",
+  /** Only the shop, set up. */
+  shopOnly: "DshShopDemo3Rstrn",
+  /** Takeaway without orders, and a flow that hides the set-up entry. */
+  takeaway: "DshTkwyDemo4Rstrn",
+} as const;

@@ -33,6 +33,7 @@ import { seedStaffUsers } from "./staffUsers";
 import { seedDesign } from "./design";
 import { seedPayments } from "./payments";
 import { seedIntegrations } from "./integrations";
+import { seedDashboard } from "./dashboard";
 
 export { DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 
@@ -79,6 +80,7 @@ const AREA_SEEDS: ((ctx: SeedContext) => void)[] = [
   (ctx) => seedDesign(ctx, ctx.publicDomain),
   seedPayments,
   seedIntegrations,
+  seedDashboard,
 ];
 
 export interface SeedResult {

@@ -23,6 +23,8 @@ interface PageRow {
   scrollers?: string[];
   /** The page itself scrolls sideways over a wide grid; what lies outside the scrollers must still fit. */
   pageScrolls?: boolean;
+  /** Progress bars the loaded page keeps (a set-up card's); any other one means it is still loading. */
+  progressBars?: number;
 }
 
 const heading = (name: string | RegExp) => (page: Page) =>
@@ -59,6 +61,9 @@ const pages: PageRow[] = [
     ready: text("Café Kanal"),
   },
   { name: "booking wizard", path: `${cph}/apps/booking/wizard`, ready: text("Booking system setup") },
+  // The demo restaurant's set-up is not complete: its card, with its progress bar, stays.
+  { name: "dashboard", path: cph, ready: heading(/^Complete setup \d+%/), progressBars: 1 },
+  { name: "welcome", path: `${cph}/welcome`, ready: heading(/^Complete setup \d+%/), progressBars: 1 },
   { name: "change password", path: `${cph}/user/change-password`, ready: text(/password/i) },
   { name: "page not found", path: `${cph}/not-found`, ready: heading(/./) },
   { name: "booking calendar", path: `${cph}/bookings`, ready: testId("calendar-grid") },
@@ -277,7 +282,7 @@ for (const width of [390, 800]) {
         if (!row.signedOut) await logInAt(page, DEMO_USERS.owner.email);
         await page.goto(row.path);
         await row.ready(page);
-        await expect(page.getByRole("progressbar")).toHaveCount(0);
+        await expect(page.getByRole("progressbar")).toHaveCount(row.progressBars ?? 0);
         await row.then?.(page);
         // Let opening transitions and late rows settle before measuring.
         await page.waitForTimeout(500);

@@ -13,6 +13,7 @@ import {
   UPDATE_CONFIRM_BOOKING_SETTINGS,
   UPDATE_DOMAIN,
   UPDATE_DURATION_BY_PEOPLE,
+  UPDATE_ONBOARDING_DONE_PERCENTAGE,
   UPDATE_RESTAURANT,
   UPDATE_WIDGET_PREFERENCE,
   type RestaurantUpdate,
@@ -35,6 +36,15 @@ export function loadRelatedData(restaurantId: string): Promise<RelatedData> {
 
 export function markOnboardingStepDone(restaurantId: string, step: string): Promise<void> {
   return callMethod(COMPLETE_ONBOARDING_STEP, restaurantId, step);
+}
+
+export function updateOnboardingDonePercentage(
+  restaurantId: string,
+  main: number,
+  secondary: number,
+  total: number,
+): Promise<void> {
+  return callMethod(UPDATE_ONBOARDING_DONE_PERCENTAGE, restaurantId, main, secondary, total);
 }
 
 export function updateRestaurant(update: RestaurantUpdate): Promise<void> {

@@ -9,6 +9,7 @@ import type { ConfirmBookingSettings, ImageRecord, NotificationSettings, Related
 export const RELATED_DATA = "restaurants.relatedData";
 export const COMPLETE_ONBOARDING_STEP = "restaurants.completeOnboardingStep";
 export const UPDATE_RESTAURANT = "restaurants.updateRestaurant";
+export const UPDATE_ONBOARDING_DONE_PERCENTAGE = "restaurants.updateOnboardingDonePercentage";
 export const UPDATE_CONFIRM_BOOKING_SETTINGS = "restaurants.updateConfirmBookingSettings";
 export const UPDATE_DURATION_BY_PEOPLE = "restaurants.updateDurationByPeople";
 export const UPDATE_BOOKING_IMAGE = "restaurants.updateBookingImage";
@@ -45,6 +46,11 @@ export interface RestaurantsMethods {
   /** The restaurant's country record and every currency record. */
   [RELATED_DATA]: { args: [restaurantId: string]; result: RelatedData };
   [COMPLETE_ONBOARDING_STEP]: { args: [restaurantId: string, step: string]; result: void };
+  /** Stores the set-up card's main, secondary and total done percentages (integers 0 to 100). */
+  [UPDATE_ONBOARDING_DONE_PERCENTAGE]: {
+    args: [restaurantId: string, main: number, secondary: number, total: number];
+    result: void;
+  };
   "restaurants.closeBookingsForToday": { args: [restaurantId: DocumentId, day: string]; result: void };
   [UPDATE_RESTAURANT]: { args: [update: RestaurantUpdate]; result: void };
   /** The five settings of the `confirmBooking` entry of the apps map. */

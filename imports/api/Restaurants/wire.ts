@@ -50,6 +50,7 @@ const restaurantParts = w.record({
 export const RESTAURANTS_WIRE: readonly WireRow[] = [
   method("restaurants.relatedData", R),
   method("restaurants.completeOnboardingStep", R, w.text),
+  method("restaurants.updateOnboardingDonePercentage", R, w.integer, w.integer, w.integer),
   method("restaurants.closeBookingsForToday", R, w.text),
   method("restaurants.updateRestaurant", restaurantParts),
   method(

@@ -69,6 +69,7 @@ const builtPages: Partial<Record<PageName, PageComponent>> = {
   "pages/Settings/MultipleLocations": lazy(
     () => import("@/ui/pages/Settings/MultipleLocations/MultipleLocations"),
   ),
+  "pages/Dashboard/Dashboard": lazy(() => import("@/ui/pages/Dashboard/Dashboard")),
 };
 
 const NotBuilt = lazy(() => import("@/ui/pages/NotBuilt/NotBuilt"));

@@ -1,6 +1,8 @@
 // The stand-in's own news feed, served where the maker's web site serves its feed, so the what's-new dialog
 // has posts to show when no outside feed address is configured.
 
+import type { IncomingMessage, ServerResponse } from "node:http";
+
 export const WHATS_NEW_PATH = "/wp-json/wp/v2/whats-new";
 
 export interface FeedPost {
@@ -14,7 +16,7 @@ export interface FeedPost {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // The site's date-time text: local time of the site without a zone; the stand-in's site runs on UTC.
-function siteDate(moment: number): string {
+export function siteDate(moment: number): string {
   return new Date(moment).toISOString().slice(0, 19);
 }
 
@@ -73,16 +75,37 @@ export function samplePosts(now: Date): FeedPost[] {
 const FIELDS = ["id", "date", "link", "title", "content"] as const;
 const MAX_PER_PAGE = 100;
 
-/** The answer to a feed request: `per_page` posts (10 by default), with only the `_fields` asked for. */
-export function feedAnswer(query: URLSearchParams, now: Date): Record<string, unknown>[] {
+/** One page of a feed: `per_page` posts (10 by default), with only the `_fields` asked for. */
+export function feedPage<P extends object>(
+  posts: P[],
+  query: URLSearchParams,
+  fields: readonly (keyof P & string)[],
+): Record<string, unknown>[] {
   const asked = Number(query.get("per_page") ?? 10);
   const perPage = Number.isInteger(asked) && asked >= 1 ? Math.min(asked, MAX_PER_PAGE) : 10;
   const wanted = (query.get("_fields") ?? "")
     .split(",")
     .map((field) => field.trim())
-    .filter((field): field is (typeof FIELDS)[number] => (FIELDS as readonly string[]).includes(field));
-  const fields = wanted.length ? wanted : FIELDS;
-  return samplePosts(now)
+    .filter((field): field is keyof P & string => (fields as readonly string[]).includes(field));
+  const chosen = wanted.length ? wanted : fields;
+  return posts
     .slice(0, perPage)
-    .map((post) => Object.fromEntries(fields.map((field) => [field, post[field]])));
+    .map((post) => Object.fromEntries(chosen.map((field) => [field, post[field]])));
+}
+
+/** The answer to a feed request. */
+export function feedAnswer(query: URLSearchParams, now: Date): Record<string, unknown>[] {
+  return feedPage(samplePosts(now), query, FIELDS);
+}
+
+/** Sends a feed's JSON answer. */
+export function sendFeed(req: IncomingMessage, res: ServerResponse, answer: unknown): void {
+  const body = JSON.stringify(answer);
+  res.writeHead(200, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(body),
+    // The client asks with a timestamp that changes once a day, so an hour of caching is safe.
+    "Cache-Control": "public, max-age=3600",
+  });
+  res.end(req.method === "HEAD" ? undefined : body);
 }

@@ -5,6 +5,7 @@ import { Accounts } from "../../../platform/accounts/index";
 import { useTracker } from "../../../platform/react/index";
 import { userHasRightOf, type RightsUser } from "../../../modules/user";
 import { MENU_RIGHTS } from "./menuEntries";
+import SetupCompletionButton from "../Register/SetupCompletionButton";
 import TopbarView, { type TopbarPageOwnProps, type TopbarViewProps } from "./TopbarView";
 import type { WithPageContext } from "@/modules/global/pageContext";
 
@@ -29,5 +30,12 @@ export default function Topbar(props: TopbarProps) {
     const count = Counts.findOne(UNREAD_ACTIVITY_COUNTER)?.count;
     return { unreadActivityCount: typeof count === "number" ? count : 0, rights };
   }, [restaurantId, pageUser]);
-  return <TopbarView {...props} unreadActivityCount={data.unreadActivityCount} rights={data.rights} />;
+  return (
+    <TopbarView
+      {...props}
+      unreadActivityCount={data.unreadActivityCount}
+      rights={data.rights}
+      setupEntry={<SetupCompletionButton variant="menuItem" restaurant={props.restaurant} />}
+    />
+  );
 }
