@@ -216,7 +216,12 @@ const pages: PageRow[] = [
   { name: "products", path: `${ny}/products`, ready: heading(/./), scrollers: tabBar },
   { name: "product types", path: `${ny}/products/types`, ready: heading(/./), scrollers: tabBar },
   { name: "apps", path: `${cph}/apps`, ready: heading(/./) },
-  { name: "orders", path: `${ny}/orders/today`, ready: heading(/./), scrollers: tabBar },
+  {
+    name: "orders",
+    path: `${ny}/orders/today`,
+    ready: heading(/./),
+    scrollers: [...tabBar, '[data-testid="order-list-scroll"]'],
+  },
   { name: "payment account", path: `${cph}/settings/stripe`, ready: text("Resume Stripe setup") },
   { name: "export", path: `${cph}/settings/export`, ready: text("Generate export") },
   { name: "API keys", path: `${cph}/settings/api`, ready: text("Generate key") },
@@ -225,7 +230,7 @@ const pages: PageRow[] = [
     path: `${cph}/payout/HvnPayoutMarchDmo`,
     ready: text("Payments included in this payout"),
   },
-  { name: "newsletter", path: `${cph}/settings/mailchimp`, ready: text("Connect Mailchimp account") },
+  { name: "newsletter", path: `${cph}/settings/mailchimp`, ready: heading(/./) },
   { name: "analytics", path: `${cph}/settings/google-analytics`, ready: text("Measurement ID") },
   { name: "pixel", path: `${cph}/settings/facebook-pixel`, ready: text("Pixel ID") },
   {

@@ -123,7 +123,7 @@ export default function OrderList(props: OrderListProps) {
         </Muted>
       ) : (
         // On a phone the cells close up; should a row still be too wide, the table scrolls, not the page.
-        <Box sx={{ overflowX: "auto" }}>
+        <Box sx={{ overflowX: "auto" }} data-testid="order-list-scroll">
           <Table
             size="small"
             aria-label={tText("navigation.orders.main")}
