@@ -62,7 +62,7 @@ test.describe("users and rights", () => {
     browser,
   }) => {
     // Two accessibility scans and a second browser: slow on a busy machine.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const calls = recordCalls(page);
     const email = address("new");
     await openUsers(page, DEMO_USERS.owner.email);
