@@ -5,6 +5,7 @@ import {
   DEMO_RESTAURANTS,
   DEMO_USERS,
   expectNoAxeViolations,
+  logIn,
   logInAt,
   mailsTo,
   recordCalls,
@@ -103,7 +104,9 @@ test.describe("users and rights", () => {
     await invited.getByRole("button", { name: "Change password" }).click();
     await expect(invited).toHaveURL(/\/$/);
     await invited.goto("/logout");
-    await logInAt(invited, email, "chosen-by-nora");
+    // The log-out is done once the page has gone on to the log-in form.
+    await expect(invited.getByLabel("E-mail")).toBeVisible();
+    await logIn(invited, email, "chosen-by-nora");
     await invited.context().close();
   });
 
