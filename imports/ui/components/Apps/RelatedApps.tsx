@@ -4,7 +4,7 @@ import type { WithPageContext } from "@/modules/global/pageContext";
 import { getApps } from "@/modules/data/apps";
 import { tText } from "@/platform/i18n";
 import AppChip from "./AppChip";
-import { chosenRelatedApps } from "./relatedApps";
+import { chosenRelatedApps } from "./relatedAppChoices";
 
 export interface RelatedAppsOwnProps {
   headline?: string;

@@ -3,7 +3,7 @@ import { DKK, appsOn as on, restaurantIn } from "@/modules/data/appFixtures";
 import { getApps } from "@/modules/data/apps";
 import { relatedApps, requiredApps } from "./AppDetails";
 import { requiredAppsLine } from "./AppCard";
-import { chosenRelatedApps } from "./relatedApps";
+import { chosenRelatedApps } from "./relatedAppChoices";
 
 const names = (list: { name: string }[]) => list.map((app) => app.name);
 type Input = { relatedToAppId?: string; showAppIds?: string[] };
