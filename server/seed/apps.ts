@@ -2,7 +2,7 @@
 import type { UserDoc } from "../protocol/types";
 import type { SeedContext } from "./index";
 import { DEMO_APPS } from "./ids";
-import { times } from "./openingHours";
+import { weeklyHour } from "../areas/openingHours/weeklyHour";
 
 /** The settings every demo restaurant of a small Danish group shares. */
 export const DANISH_DEMO_BASE = {
@@ -75,25 +75,7 @@ export function seedApps({ db, now, passwordHash }: SeedContext): void {
   });
   db.collection("OpeningHours").insert({
     _id: "ApsSetupHourDinnr",
-    restaurantId: DEMO_APPS.setup,
-    mode: "restaurant",
-    special: false,
-    day: 5,
-    name: "Dinner",
-    note: "",
-    ...times(1700, 2200),
-    areas: [],
-    seating: { active: false, interval: 15, duration: 120 },
-    maxBookings: 0,
-    maxGuests: 0,
-    maxBookingsInterval: 0,
-    maxGuestsInterval: 0,
-    onlyCountOnlineBookings: false,
-    useDurationByPeople: false,
-    durationByPeople: [],
-    useWaitlist: false,
-    activeCustomFieldIds: [],
-    deleted: false,
+    ...weeklyHour(DEMO_APPS.setup, 5, "Dinner", 1700, 2200),
     createdAt: now,
   });
   const ids = [DEMO_APPS.warnings, DEMO_APPS.setup, DEMO_APPS.messaging];

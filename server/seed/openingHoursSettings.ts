@@ -7,6 +7,7 @@ import type { UserDoc } from "../protocol/types";
 import type { SeedContext } from "./index";
 import { DEMO_PENDING_AREAS, DEMO_PENDING_RESTAURANT, DEMO_RESTAURANTS, DEMO_USERS } from "./ids";
 import { DEMO_ZONES, demoDay, times } from "./openingHours";
+import { weeklyHour } from "../areas/openingHours/weeklyHour";
 
 const PENDING_ZONE = "Europe/Copenhagen";
 
@@ -155,25 +156,11 @@ function seedPendingRestaurant(db: SeedContext["db"], now: Date, passwordHash: s
   for (const day of [3, 4, 5, 6, 7]) {
     db.collection("OpeningHours").insert({
       _id: `FjrdHourDinner${day}`,
-      restaurantId,
-      mode: "restaurant",
-      special: false,
-      day,
-      name: "Dinner",
-      note: "",
-      ...times(1700, 2200),
-      areas: [DEMO_PENDING_AREAS.dining],
-      seating: { active: false, interval: 15, duration: 120 },
-      maxBookings: 0,
-      maxGuests: 0,
-      maxBookingsInterval: 0,
-      maxGuestsInterval: 0,
-      onlyCountOnlineBookings: false,
-      useDurationByPeople: day === 3,
-      durationByPeople: day === 3 ? [{ _id: "FjrdRuleWedLarge1", min: 6, max: 12, duration: 180 }] : [],
-      useWaitlist: false,
-      activeCustomFieldIds: [],
-      deleted: false,
+      ...weeklyHour(restaurantId, day, "Dinner", 1700, 2200, {
+        areas: [DEMO_PENDING_AREAS.dining],
+        useDurationByPeople: day === 3,
+        durationByPeople: day === 3 ? [{ _id: "FjrdRuleWedLarge1", min: 6, max: 12, duration: 180 }] : [],
+      }),
       createdAt: now,
     });
   }

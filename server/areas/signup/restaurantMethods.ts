@@ -7,7 +7,6 @@ import {
   SUGGEST_RESTAURANTS,
   UPDATE_BOOKING_SETTINGS,
 } from "../../../imports/api/Signup/names";
-import { hhmmToServiceDaySeconds } from "../../../imports/modules/openingHours/times";
 import { requireRestaurantChange } from "../../access";
 import { requireUser, usersOf } from "../../accounts/users";
 import { Match, check } from "../../protocol/check";
@@ -16,6 +15,7 @@ import { defineMethods } from "../../protocol/methods";
 import type { MethodContext } from "../../protocol/types";
 import { formattedAddress, matchPlaces, placeById, type CannedPlace } from "./places";
 import { cleanTouchpoint, cleanTouchpoints, MAX_TOUCHPOINTS } from "./touchpoints";
+import { weeklyHour } from "../openingHours/weeklyHour";
 
 /** A second set-up of the same name by the same user within this time gives the first restaurant. */
 export const REPEATED_SETUP_MS = 10 * 60 * 1000;
@@ -67,28 +67,7 @@ function insertPlaceHours(ctx: MethodContext, restaurantId: string, place: Canne
     for (const day of hour.days) {
       hours.insert({
         _id: ctx.randomId("/collection/OpeningHours"),
-        restaurantId,
-        mode: "restaurant",
-        special: false,
-        day,
-        name: "",
-        note: "",
-        open: hour.open,
-        close: hour.close,
-        open_sec: hhmmToServiceDaySeconds(hour.open),
-        close_sec: hhmmToServiceDaySeconds(hour.close, true),
-        areas: [],
-        seating: { active: false, interval: 15, duration: 120 },
-        maxBookings: 0,
-        maxGuests: 0,
-        maxBookingsInterval: 0,
-        maxGuestsInterval: 0,
-        onlyCountOnlineBookings: false,
-        useDurationByPeople: false,
-        durationByPeople: [],
-        useWaitlist: false,
-        activeCustomFieldIds: [],
-        deleted: false,
+        ...weeklyHour(restaurantId, day, "", hour.open, hour.close),
         createdAt: now,
       });
     }
