@@ -13,6 +13,7 @@ import Place from "@mui/icons-material/Place";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import type { ReactElement } from "react";
 import type { BookingSource, BookingStatus } from "@/api/types";
+import { BOOKING_STATUSES } from "@/api/Bookings/statuses";
 import { SOURCE_CHOICES } from "@/modules/bookings/form";
 import { statusIcon } from "@/modules/icons";
 import { tText } from "@/platform/i18n";
@@ -50,20 +51,6 @@ const SOURCE_SYMBOLS: Record<string, string> = {
   google: "📍 ",
   other: "⚪ ",
 };
-
-const NATIVE_STATUS_ORDER: BookingStatus[] = [
-  "request",
-  "waitlist",
-  "declined",
-  "approved",
-  "confirm",
-  "arrived",
-  "seated",
-  "left",
-  "no_show",
-  "canceled",
-  "deleted",
-];
 
 const statusText = (status: string) => tText(`bookings.status.${status}`);
 const sourceText = (source: string) => tText(`bookings.source.${source}`);
@@ -112,7 +99,7 @@ export function StatusControl({
         slotProps={{ select: { native }, htmlInput: { name: "status" } }}
       >
         {native
-          ? NATIVE_STATUS_ORDER.filter((s) => shown.includes(s)).map((s) => (
+          ? BOOKING_STATUSES.filter((s) => shown.includes(s)).map((s) => (
               <option key={s} value={s}>
                 {`${STATUS_SYMBOLS[s]}${statusText(s)}`}
               </option>
