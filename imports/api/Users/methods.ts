@@ -1,3 +1,4 @@
+import type { MethodArgs } from "../contract";
 import { callMethod } from "../remote";
 import {
   ADD_LANGUAGE_CODE_AND_REFERRER,
@@ -41,40 +42,13 @@ export function removeUser(restaurantId: string, userId: string): Promise<void> 
 }
 
 /** Saves a staff member's names, e-mail, rights and (unless "") a new password. */
-export function editUser(
-  restaurantId: string,
-  userId: string,
-  rights: string[],
-  email: string,
-  password: string,
-  firstName: string,
-  lastName: string,
-): Promise<void> {
-  return callMethod(EDIT_USER, restaurantId, userId, rights, email, password, firstName, lastName);
+export function editUser(...args: MethodArgs<typeof EDIT_USER>): Promise<void> {
+  return callMethod(EDIT_USER, ...args);
 }
 
 /** Creates a new account with rights on the restaurant; the server mails the login instructions. */
-export function addUser(
-  restaurantId: string,
-  rights: string[],
-  email: string,
-  password: string,
-  firstName: string,
-  lastName: string,
-  languageCode: string,
-  hostname: string,
-): Promise<void> {
-  return callMethod(
-    ADD_USER,
-    restaurantId,
-    rights,
-    email,
-    password,
-    firstName,
-    lastName,
-    languageCode,
-    hostname,
-  );
+export function addUser(...args: MethodArgs<typeof ADD_USER>): Promise<void> {
+  return callMethod(ADD_USER, ...args);
 }
 
 export function addRestaurantToExistingUser(
