@@ -81,6 +81,7 @@ export default function BookingList(props: BookingListProps) {
     currency: props.currency,
     theme,
     fullScreen,
+    language: props.languageCode,
     onChangeStatus: props.onChangeStatus,
   });
   // Rows keep the handler of their last drawing: it reads the latest prop through a ref.
@@ -128,7 +129,9 @@ export default function BookingList(props: BookingListProps) {
     />
   );
 
-  // The day's title and shortcuts do not follow the bookings: a new list leaves them as they are.
+  // The day's title and shortcuts do not follow the bookings: a new list leaves them as they are. Their
+  // texts follow the language.
+  const language = props.languageCode;
   const openingHoursLoading = props.loadingOpeningHours || !props.openingHoursToday;
   const title = useMemo(
     () => (
@@ -144,7 +147,8 @@ export default function BookingList(props: BookingListProps) {
         />
       </Box>
     ),
-    [date, openingHoursLoading, props.isClosed, restaurant],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are looked up in the language
+    [date, openingHoursLoading, props.isClosed, restaurant, language],
   );
   const shortcutsClosed = !props.loadingOpeningHours && !!props.isClosed;
   const shortcuts = useMemo(
@@ -158,7 +162,8 @@ export default function BookingList(props: BookingListProps) {
         enqueueSnackbar={props.enqueueSnackbar}
       />
     ),
-    [date, shortcutsClosed, areas, note, restaurant, props.enqueueSnackbar],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are looked up in the language
+    [date, shortcutsClosed, areas, note, restaurant, props.enqueueSnackbar, language],
   );
 
   const rowProps = {

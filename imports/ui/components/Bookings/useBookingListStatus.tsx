@@ -23,16 +23,18 @@ interface SubmitData {
 /**
  * The day list's status changes: the rows' handlers (the same from one drawing to the next, reading the
  * latest state through refs), the status menu, the decline dialog and the charge question. The dialogs are
- * drawn again only when their own state or the restaurant changes, not for every new list of bookings.
+ * drawn again only when their own state, the restaurant or the language changes, not for every new list of
+ * bookings.
  */
 export function useBookingListStatus(options: {
   restaurant: Restaurant;
   currency?: CurrencyFormat | null;
   theme: Theme;
   fullScreen: boolean;
+  language?: string;
   onChangeStatus: SendStatus;
 }) {
-  const { restaurant, currency, theme, fullScreen } = options;
+  const { restaurant, currency, theme, fullScreen, language } = options;
   const [kept, setKept] = useState<{ booking: Booking | null; status: string | null }>({
     booking: null,
     status: null,
@@ -120,11 +122,13 @@ export function useBookingListStatus(options: {
         />
       </>
     );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the menu's texts are looked up in the language
   }, [
     restaurant,
     currency,
     theme,
     fullScreen,
+    language,
     kept,
     anchor,
     showDeclineDialog,
