@@ -1,7 +1,12 @@
-// The day list of a busy day in jsdom: 400 bookings on 60 tables, drawn once, then drawn again after one
-// booking's status came in changed (as a published change does: a new list with one new document).
+// The day list of a busy day, in the system's Chromium and in jsdom: 400 bookings on 60 tables, drawn once,
+// then drawn again after one booking's status came in changed (as a published change does: a new list with
+// one new document).
 import { performance } from "node:perf_hooks";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { JSDOM } from "jsdom";
+import { chromiumPath } from "./bundle";
+import { runBenchPage } from "./dayList/chromium";
 
 const BOOKINGS = 400;
 const TABLES = 60;
@@ -48,7 +53,28 @@ function installDom(): void {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-export async function benchBookingList(): Promise<void> {
+async function benchInChromium(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log(
+      "day list (Chromium), first render and re-render: not measured (no Chromium; set CHROMIUM_PATH)",
+    );
+    return;
+  }
+  const result = await runBenchPage<{ first: number; change: number; rows: number; drawn: number }>(
+    executablePath,
+    fileURLToPath(new URL("./dayList/page.tsx", import.meta.url)),
+  );
+  console.log(
+    `day list (Chromium), ${BOOKINGS} bookings on ${TABLES} tables, first render: ${ms(result.first)} ` +
+      `(${result.rows} rows, ${result.drawn} drawn; target under 150 ms)`,
+  );
+  console.log(
+    `day list (Chromium), re-render after one published change: ${ms(result.change)} (target under 8 ms)`,
+  );
+}
+
+async function benchInJsdom(): Promise<void> {
   installDom();
   const { createElement, useMemo } = await import("react");
   const { flushSync } = await import("react-dom");
@@ -148,3 +174,11 @@ export async function benchBookingList(): Promise<void> {
   );
   console.log(`day list, re-render after one published change: ${ms(median(changes))}`);
 }
+
+export async function benchBookingList(): Promise<void> {
+  await benchInChromium();
+  await benchInJsdom();
+}
+
+// Run on its own: node --import tsx bench/bookingList.ts
+if (process.argv[1] && join(process.argv[1]) === fileURLToPath(import.meta.url)) void benchBookingList();

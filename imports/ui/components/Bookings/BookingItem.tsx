@@ -28,7 +28,7 @@ function sameRow(prev: BookingItemProps, next: BookingItemProps): boolean {
     prev.areas === next.areas &&
     prev.customFields === next.customFields &&
     prev.selectedTime?.getTime() === next.selectedTime?.getTime() &&
-    EJSON.equals(prev.booking as never, next.booking as never)
+    (prev.booking === next.booking || EJSON.equals(prev.booking as never, next.booking as never))
   );
 }
 

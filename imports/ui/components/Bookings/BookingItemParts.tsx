@@ -3,7 +3,6 @@ import { forwardRef, useRef, type MouseEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button, { type ButtonProps } from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useTheme, type Theme } from "@mui/material/styles";
 import DirectionsWalkIcon from "@mui/icons-material/DirectionsWalk";
@@ -27,6 +26,7 @@ import { statusIcon } from "@/modules/icons";
 import { isAppActive, type RestaurantLike } from "@/modules/restaurants";
 import { tText } from "@/platform/i18n";
 import CustomFieldBadges from "../CustomFields/CustomFieldBadges";
+import LazyTooltip from "../UI/LazyTooltip";
 
 /** What the row's handlers are called with; the list owns the menu and the dialogs. */
 export interface BookingRowHandlers {
@@ -189,9 +189,9 @@ export function NoteLines({ booking }: { booking: Booking }) {
           noWrap
           sx={{ display: "flex", alignItems: "center", gap: 0.5, maxWidth: 360 }}
         >
-          <Tooltip title={tText("bookings.activity.note")}>
+          <LazyTooltip title={tText("bookings.activity.note")}>
             <NotesIcon sx={{ fontSize: 16 }} aria-label={tText("bookings.activity.note")} />
-          </Tooltip>
+          </LazyTooltip>
           <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>
             {truncateText(note.restaurantNote ?? "", 100)}
           </Box>

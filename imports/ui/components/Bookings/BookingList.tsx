@@ -1,11 +1,8 @@
-import { useCallback, useRef, useState, type MouseEvent } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import Box from "@mui/material/Box";
 import Container from "@mui/material/Container";
 import Table from "@mui/material/Table";
 import TableBody from "@mui/material/TableBody";
-import TableCell from "@mui/material/TableCell";
-import TableHead from "@mui/material/TableHead";
-import TableRow from "@mui/material/TableRow";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useTheme } from "@mui/material/styles";
@@ -19,7 +16,7 @@ import type {
   SeatingArea,
 } from "@/api/types";
 import type { DayOpeningHour } from "@/api/OpeningHours/types";
-import { asksToCharge, bookingDuration, type BookingListData } from "@/modules/bookings";
+import { bookingDuration, type BookingListData } from "@/modules/bookings";
 import moment from "@/modules/dateTime/library";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { isAppActive } from "@/modules/restaurants";
@@ -29,11 +26,11 @@ import IsOpenChip from "../OpeningHours/IsOpenChip";
 import OpeningHourBookingSummary from "../OpeningHours/OpeningHourBookingSummary";
 import InlineMessage from "../UI/InlineMessage";
 import BookingItem from "./BookingItem";
+import BookingListHead, { listColumns } from "./BookingListHead";
+import BookingListRows from "./BookingListRows";
 import { StatusFilter, TimeFilter } from "./BookingListFilters";
-import BookingStatusMenu from "./BookingStatusMenu";
-import ChargeQuestion from "./ChargeQuestion";
-import DeclineDialog from "./DeclineDialog";
 import BookingViewShortcuts from "./Page/BookingViewShortcuts";
+import { useBookingListStatus } from "./useBookingListStatus";
 
 export type BookingListProps = WithPageContext<{
   restaurant: Restaurant;
@@ -65,14 +62,12 @@ export type BookingListProps = WithPageContext<{
   ) => void;
 }>;
 
-// Narrower windows keep every column, the status control included, by closing up the cells.
-const listTableSx = { "& .MuiTableCell-root": { px: { xs: 0.375, sm: 1, lg: 2 } } } as const;
-
-interface SubmitData {
-  status: BookingStatus;
-  booking?: Booking | null;
-  comment: string;
-}
+// Narrower windows keep every column, the status control included, by closing up the cells. A row the
+// keyboard reaches is revealed below the fixed top bar.
+const listTableSx = {
+  "& .MuiTableCell-root": { px: { xs: 0.375, sm: 1, lg: 2 } },
+  "& > tbody > tr": { scrollMarginTop: 72, scrollMarginBottom: 8 },
+} as const;
 
 /** The day's bookings as a table (or the compact side list), with their filters, counts and status changes. */
 export default function BookingList(props: BookingListProps) {
@@ -81,71 +76,18 @@ export default function BookingList(props: BookingListProps) {
   const theme = useTheme();
   const fullScreen = useMediaQuery(theme.breakpoints.down("md"));
   const compact = variant === "compact";
-  const [kept, setKept] = useState<{ booking: Booking | null; status: string | null }>({
-    booking: null,
-    status: null,
+  const status = useBookingListStatus({
+    restaurant,
+    currency: props.currency,
+    theme,
+    fullScreen,
+    language: props.languageCode,
+    onChangeStatus: props.onChangeStatus,
   });
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [showDeclineDialog, setShowDeclineDialog] = useState(false);
-  const [showChargeDialog, setShowChargeDialog] = useState(false);
-  const [submitData, setSubmitData] = useState<SubmitData | null>(null);
-
-  // Rows keep the handlers of their last drawing: they read the latest state and props through refs.
-  const keptRef = useRef(kept);
-  keptRef.current = kept;
-  const sendRef = useRef(props.onChangeStatus);
-  sendRef.current = props.onChangeStatus;
+  // Rows keep the handler of their last drawing: it reads the latest prop through a ref.
   const selectRef = useRef(props.onSelectBooking);
   selectRef.current = props.onSelectBooking;
-
-  const handleChangeStatus = useCallback(
-    (status?: string | null, comment?: string, booking?: Booking | null, chargeNoShowFee?: boolean) => {
-      const target = booking ?? keptRef.current.booking;
-      if (status && target && status !== target.status) {
-        sendRef.current(target, status as BookingStatus, comment, chargeNoShowFee);
-      }
-      setKept((current) => ({ ...current, booking: null }));
-      setAnchor(null);
-      setShowDeclineDialog(false);
-    },
-    [],
-  );
-  const handleClickStatus = useCallback(
-    (booking: Booking, status: string, event: MouseEvent<HTMLElement>) => {
-      setKept({ booking, status });
-      setAnchor(event.currentTarget);
-    },
-    [],
-  );
-  const handleCloseStatus = useCallback(() => setAnchor(null), []);
-  const handleDeclineDialog = useCallback((booking?: Booking | null) => {
-    setShowDeclineDialog((open) => !open);
-    setKept((current) => ({ ...current, booking: booking ?? null }));
-  }, []);
   const onSelectBooking = useCallback((booking: Booking) => selectRef.current(booking), []);
-  const onRowChangeStatus = useCallback(
-    (status: string, comment: string, booking: Booking) => handleChangeStatus(status, comment, booking),
-    [handleChangeStatus],
-  );
-  const onDecline = useCallback((booking: Booking) => handleDeclineDialog(booking), [handleDeclineDialog]);
-
-  const handleSubmit = (status: BookingStatus, comment: string, booking?: Booking | null) => {
-    const target = keptRef.current.booking;
-    if (status === "declined" && target && asksToCharge(target, status, Date.now())) {
-      setSubmitData({ status, booking, comment });
-      setShowChargeDialog(true);
-      setShowDeclineDialog(false);
-      return;
-    }
-    handleChangeStatus(status, comment, booking);
-  };
-
-  const answerCharge = (chargeNoShowFee: boolean) => {
-    if (submitData) {
-      handleChangeStatus(submitData.status, submitData.comment, submitData.booking, chargeNoShowFee);
-    }
-    setShowChargeDialog(false);
-  };
 
   const filters = data.filters;
   const duration = bookingDuration(restaurant);
@@ -187,6 +129,43 @@ export default function BookingList(props: BookingListProps) {
     />
   );
 
+  // The day's title and shortcuts do not follow the bookings: a new list leaves them as they are. Their
+  // texts follow the language.
+  const language = props.languageCode;
+  const openingHoursLoading = props.loadingOpeningHours || !props.openingHoursToday;
+  const title = useMemo(
+    () => (
+      <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap" }}>
+        <Typography variant="h5" component="h2">
+          {date.format("dddd LL")}
+        </Typography>
+        <IsOpenChip
+          loading={openingHoursLoading}
+          isOpen={!props.isClosed}
+          date={date}
+          bookingClosedToday={restaurant.booking?.bookingClosedToday}
+        />
+      </Box>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are looked up in the language
+    [date, openingHoursLoading, props.isClosed, restaurant, language],
+  );
+  const shortcutsClosed = !props.loadingOpeningHours && !!props.isClosed;
+  const shortcuts = useMemo(
+    () => (
+      <BookingViewShortcuts
+        date={date}
+        isClosed={shortcutsClosed}
+        areas={areas || []}
+        note={note || undefined}
+        restaurant={restaurant}
+        enqueueSnackbar={props.enqueueSnackbar}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are looked up in the language
+    [date, shortcutsClosed, areas, note, restaurant, props.enqueueSnackbar, language],
+  );
+
   const rowProps = {
     restaurant,
     useTables,
@@ -196,20 +175,19 @@ export default function BookingList(props: BookingListProps) {
     areas,
     customFields,
     selectedTime,
-    anchorStatusButton: anchor,
+    anchorStatusButton: status.anchor,
     onSelectBooking,
-    onClickStatus: handleClickStatus,
-    onChangeStatus: onRowChangeStatus,
-    onDecline,
+    ...status.handlers,
   };
-  const rows = data.bookings.map((booking) => (
+  const renderRow = (booking: Booking) => (
     <BookingItem
       key={booking._id}
       {...rowProps}
       booking={booking}
       variant={compact ? "compact" : undefined}
     />
-  ));
+  );
+  const columns = listColumns(restaurant, useTables, waitlistFilter);
   const noteMessage = note && note.message ? note.message : "";
   const empty =
     !loading && data.bookings.length === 0 ? (
@@ -225,67 +203,7 @@ export default function BookingList(props: BookingListProps) {
       </Typography>
     ) : null;
 
-  const customFieldsActive = isAppActive(restaurant, "customFields");
-  const header = (
-    <TableHead>
-      <TableRow>
-        <TableCell sx={{ display: { xs: "none", sm: "table-cell" } }} />
-        <TableCell>{tText("bookings.booking.time")}</TableCell>
-        <TableCell>{tText("bookings.booking.name")}</TableCell>
-        <TableCell sx={{ display: { xs: "none", sm: "table-cell" } }} />
-        {waitlistActive && waitlistFilter ? (
-          <TableCell align="center">{tText("bookings.booking.created_at")}</TableCell>
-        ) : null}
-        <TableCell align="center">
-          <Box component="span" sx={{ display: { xs: "none", md: "inline" } }}>
-            {tText("bookings.booking.people")}
-          </Box>
-          <Box component="span" sx={{ display: { xs: "inline", md: "none" } }}>
-            {tText("bookings.booking.people").charAt(0)}
-          </Box>
-        </TableCell>
-        {useTables && !waitlistFilter ? <TableCell>{tText("bookings.booking.tables")}</TableCell> : null}
-        {waitlistActive && restaurant.booking?.chooseArea && waitlistFilter ? (
-          <TableCell>{tText("bookings.booking.preferred_area")}</TableCell>
-        ) : null}
-        {customFieldsActive ? (
-          <TableCell align="center">{tText("settings.custom_fields.headline")}</TableCell>
-        ) : null}
-        <TableCell align="center">{tText("bookings.booking.status")}</TableCell>
-      </TableRow>
-    </TableHead>
-  );
-
-  const dialogs = (
-    <>
-      <DeclineDialog
-        open={showDeclineDialog}
-        handleDeclineDialog={() => handleDeclineDialog()}
-        handleSubmit={handleSubmit}
-        booking={kept.booking}
-        fullScreen={fullScreen}
-      />
-      <BookingStatusMenu
-        restaurant={restaurant}
-        currency={props.currency}
-        theme={theme}
-        booking={kept.booking}
-        status={kept.status}
-        anchor={anchor}
-        open={!!anchor}
-        onChangeStatus={(status, chargeNoShowFee) =>
-          handleChangeStatus(status, undefined, undefined, chargeNoShowFee)
-        }
-        onClose={handleCloseStatus}
-      />
-      <ChargeQuestion
-        open={showChargeDialog}
-        theme={theme}
-        onCharge={() => answerCharge(true)}
-        onDontCharge={() => answerCharge(false)}
-      />
-    </>
-  );
+  const dialogs = status.dialogs;
 
   if (compact) {
     return (
@@ -305,7 +223,7 @@ export default function BookingList(props: BookingListProps) {
             <Loading />
           ) : (
             <Table size="small">
-              <TableBody>{rows}</TableBody>
+              <TableBody>{data.bookings.map(renderRow)}</TableBody>
             </Table>
           )}
           {empty}
@@ -317,28 +235,11 @@ export default function BookingList(props: BookingListProps) {
 
   return (
     <Container maxWidth="xl" sx={{ pt: 2 }}>
-      <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap" }}>
-        <Typography variant="h5" component="h2">
-          {date.format("dddd LL")}
-        </Typography>
-        <IsOpenChip
-          loading={props.loadingOpeningHours || !props.openingHoursToday}
-          isOpen={!props.isClosed}
-          date={date}
-          bookingClosedToday={restaurant.booking?.bookingClosedToday}
-        />
-      </Box>
+      {title}
       <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", gap: 1, my: 1.5 }}>
         {statusFilter}
         {timeFilter}
-        <BookingViewShortcuts
-          date={date}
-          isClosed={!props.loadingOpeningHours && !!props.isClosed}
-          areas={areas || []}
-          note={note || undefined}
-          restaurant={restaurant}
-          enqueueSnackbar={props.enqueueSnackbar}
-        />
+        {shortcuts}
       </Box>
       {showOpeningHours ? (
         <Box sx={{ mb: 1 }}>
@@ -355,8 +256,14 @@ export default function BookingList(props: BookingListProps) {
       ) : (
         <Box sx={{ overflowX: "auto" }}>
           <Table size="small" aria-label={tText("bookings.headline")} sx={listTableSx}>
-            {header}
-            <TableBody>{rows}</TableBody>
+            <BookingListHead columns={columns} />
+            <BookingListRows
+              bookings={data.bookings}
+              renderRow={renderRow}
+              columns={columns.length}
+              showOpeningHour={showOpeningHours}
+              keepId={status.menuBookingId}
+            />
           </Table>
         </Box>
       )}

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import Tooltip from "@mui/material/Tooltip";
 import { tText } from "../../../platform/i18n/index";
+import LazyTooltip from "../UI/LazyTooltip";
 
 export interface PeopleBadgeProps {
   people?: number;
@@ -35,5 +35,10 @@ export default function PeopleBadge({ people, shortage, small }: PeopleBadgeProp
       {people ?? ""}
     </Box>
   );
-  return shortage ? <Tooltip title={tText("bookings.booking.tables_unfit_warning")}>{badge}</Tooltip> : badge;
+  // Built when first pointed at: a busy day's list draws many of these.
+  return shortage ? (
+    <LazyTooltip title={tText("bookings.booking.tables_unfit_warning")}>{badge}</LazyTooltip>
+  ) : (
+    badge
+  );
 }
