@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { JSDOM } from "jsdom";
 import { chromiumPath } from "./bundle";
-import { runBenchPage } from "./dayList/chromium";
+import { runBenchPage } from "./browser/runPage";
 
 const BOOKINGS = 400;
 const TABLES = 60;
