@@ -31,8 +31,15 @@ export class Crowd {
               else if (report.type !== type) return;
               else resolve(report);
               child.off("message", listen);
+              child.off("exit", ended);
+            };
+            // One that could not open its connections (a limit of the machine) ends without a word.
+            const ended = (code: number | null) => {
+              child.off("message", listen);
+              reject(new Error(`a process of the crowd ended (${code}) before it reported ${type}`));
             };
             child.on("message", listen);
+            child.once("exit", ended);
           }),
       ),
     );

@@ -45,7 +45,12 @@ async function signedIn(url: string, email: string): Promise<Peer> {
 
 async function startServer(): Promise<{ child: ChildProcess; wsUrl: string; url: string }> {
   const entry = fileURLToPath(new URL("./benchServer.ts", import.meta.url));
-  const child = spawn(process.execPath, ["--import", "tsx", entry], { stdio: ["ignore", "pipe", "inherit"] });
+  // The server holds a socket for each of the larger crowd's connections: its limit of open files is
+  // raised as far as the machine allows.
+  const raise = 'ulimit -n "$(ulimit -Hn)" 2>/dev/null; exec "$@"';
+  const child = spawn("/bin/sh", ["-c", raise, "sh", process.execPath, "--import", "tsx", entry], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   const lines = createInterface({ input: child.stdout! });
   const first = await new Promise<string>((resolve, reject) => {
     lines.once("line", resolve);
