@@ -1,10 +1,12 @@
 // The stand-in server as the fan-out benchmark runs it, in a process of its own: a fresh database with the
-// demo data, a few hundred staff accounts of one restaurant, and one service day of bookings. The day's
+// demo data, a few thousand staff accounts of one restaurant, and one service day of bookings. The day's
 // publication and the booking change below are the benchmark's own, with the checks a real one makes.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { requireDocsOfRestaurant, requireRestaurantAccess } from "../../server/access";
+import { hashToken } from "../../server/accounts/secrets";
+import { LOGIN_TOKEN_DAYS } from "../../server/accounts/users";
 import { startServer } from "../../server/app";
 import { Match, check } from "../../server/protocol/check";
 import { defineMethods } from "../../server/protocol/methods";
@@ -12,7 +14,7 @@ import { definePublication } from "../../server/protocol/publications";
 import type { UserDoc } from "../../server/protocol/types";
 import { DEMO_RESTAURANTS, DEMO_USERS } from "../../server/seed";
 import { closeOnSignals } from "../../server/shutdown";
-import { BENCH, benchBookingId, benchUserEmail } from "./shared";
+import { BENCH, benchBookingId, benchResumeToken, benchUserEmail } from "./shared";
 
 definePublication("test.bench.bookingsOfDay", (ctx, restaurantId: unknown, from: unknown, to: unknown) => {
   check(restaurantId, Match.Id);
@@ -44,6 +46,11 @@ defineMethods(
       const { rss, heapUsed } = process.memoryUsage();
       return { rss, heapUsed };
     },
+    // The larger crowd's accounts come only after the figures of the first crowd, which are taken with as
+    // many accounts as connections.
+    "test.bench.addCrowd"() {
+      server.db.transaction(() => addAccounts(BENCH.connections, BENCH.crowd));
+    },
   },
   { keepResults: false },
 );
@@ -60,8 +67,15 @@ const server = await startServer({
 const restaurantId = DEMO_RESTAURANTS.copenhagen;
 const users = server.db.collection<UserDoc>("users");
 const scrypt = users.findOne(DEMO_USERS.staff._id)?.services?.password?.scrypt;
-server.db.transaction(() => {
-  for (let i = 0; i < BENCH.connections; i += 1) {
+const tokenExpires = new Date(Date.now() + LOGIN_TOKEN_DAYS * 24 * 3600 * 1000);
+// The first accounts sign in with their password (the log-in wave); the rest resume a log-in.
+const loginTokens = (i: number) =>
+  i < BENCH.connections
+    ? []
+    : [{ hashedToken: hashToken(benchResumeToken(i)), when: new Date(), expires: tokenExpires }];
+
+function addAccounts(from: number, to: number): void {
+  for (let i = from; i < to; i += 1) {
     users.insert({
       _id: `BenchUser${String(i).padStart(8, "0")}`,
       createdAt: new Date(),
@@ -70,9 +84,13 @@ server.db.transaction(() => {
       restaurants: [restaurantId],
       rights: [{ restaurantId, rights: ["custom", "bookings"] }],
       roles: [],
-      services: { password: { scrypt }, resume: { loginTokens: [] } },
+      services: { password: { scrypt }, resume: { loginTokens: loginTokens(i) } },
     });
   }
+}
+
+server.db.transaction(() => {
+  addAccounts(0, BENCH.connections);
   const bookings = server.db.collection("Bookings");
   for (let i = 0; i < BENCH.bookings; i += 1) {
     const dateTime = new Date(BENCH.day + (11 * 60 + (i % 40) * 15) * 60000);

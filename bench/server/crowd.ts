@@ -6,11 +6,12 @@ import type { Order, Report } from "./subscribers";
 export class Crowd {
   private constructor(private readonly processes: ChildProcess[]) {}
 
-  static async start(wsUrl: string, connections: number, shares: number): Promise<Crowd> {
+  /** Connections for the bench accounts `from` to `to` (not included), over `shares` processes. */
+  static async start(wsUrl: string, from: number, to: number, shares: number): Promise<Crowd> {
     const entry = fileURLToPath(new URL("./subscribers.ts", import.meta.url));
-    const size = Math.ceil(connections / shares);
+    const size = Math.ceil((to - from) / shares);
     const processes = Array.from({ length: shares }, (_, i) =>
-      fork(entry, [wsUrl, String(i * size), String(Math.min(connections, (i + 1) * size))], {
+      fork(entry, [wsUrl, String(from + i * size), String(Math.min(to, from + (i + 1) * size))], {
         execArgv: ["--import", "tsx"],
       }),
     );
@@ -30,8 +31,15 @@ export class Crowd {
               else if (report.type !== type) return;
               else resolve(report);
               child.off("message", listen);
+              child.off("exit", ended);
+            };
+            // One that could not open its connections (a limit of the machine) ends without a word.
+            const ended = (code: number | null) => {
+              child.off("message", listen);
+              reject(new Error(`a process of the crowd ended (${code}) before it reported ${type}`));
             };
             child.on("message", listen);
+            child.once("exit", ended);
           }),
       ),
     );
@@ -54,7 +62,16 @@ export class Crowd {
     return { arrived: reports.then((all) => all.flatMap((r) => (r.type === "arrived" ? r.times : []))) };
   }
 
-  close(): void {
+  /** Closes every connection; resolves once the processes have ended. */
+  close(): Promise<void> {
+    const ended = this.processes.map(
+      (child) =>
+        new Promise<void>((resolve) => {
+          if (child.exitCode !== null) resolve();
+          else child.once("exit", () => resolve());
+        }),
+    );
     for (const child of this.processes) child.send({ type: "close" } satisfies Order);
+    return Promise.all(ended).then(() => undefined);
   }
 }

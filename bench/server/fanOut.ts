@@ -1,5 +1,6 @@
 // The stand-in server under load, in a process of its own: a wave of log-ins, writes while hundreds of
-// connections follow one restaurant's day of bookings, and how long one change takes to reach them all.
+// connections follow one restaurant's day of bookings, and how long one change takes to reach them all
+// (and to reach a few thousand).
 // Prints figures, one a line; asserts nothing.
 import { spawn, type ChildProcess } from "node:child_process";
 import { createHash } from "node:crypto";
@@ -16,7 +17,8 @@ const PROBES = 10;
 const WRITERS = 8;
 const WRITE_SECONDS = 3;
 const ROUNDS = 20;
-const CROWD_PROCESSES = 2;
+/** Connections per process of the crowd. */
+const CROWD_SHARE = 250;
 const RESTAURANT = DEMO_RESTAURANTS.copenhagen;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -43,7 +45,12 @@ async function signedIn(url: string, email: string): Promise<Peer> {
 
 async function startServer(): Promise<{ child: ChildProcess; wsUrl: string; url: string }> {
   const entry = fileURLToPath(new URL("./benchServer.ts", import.meta.url));
-  const child = spawn(process.execPath, ["--import", "tsx", entry], { stdio: ["ignore", "pipe", "inherit"] });
+  // The server holds a socket for each of the larger crowd's connections: its limit of open files is
+  // raised as far as the machine allows.
+  const raise = 'ulimit -n "$(ulimit -Hn)" 2>/dev/null; exec "$@"';
+  const child = spawn("/bin/sh", ["-c", raise, "sh", process.execPath, "--import", "tsx", entry], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   const lines = createInterface({ input: child.stdout! });
   const first = await new Promise<string>((resolve, reject) => {
     lines.once("line", resolve);
@@ -84,6 +91,35 @@ function httpGet(url: string): Promise<void> {
 
 const wallClock = () => performance.timeOrigin + performance.now();
 
+/**
+ * One change at a time, each timed from its sending to its arrival at every connection of the crowds;
+ * `people` sets the booking's new values, which the connections watch for.
+ */
+async function timeFanOut(
+  crowds: Crowd[],
+  writer: Peer,
+  people: number,
+): Promise<{ fanOut: number[]; answered: number[] }> {
+  const fanOut: number[] = [];
+  const answered: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const value = people + round;
+    const watches = await Promise.all(crowds.map((crowd) => crowd.watch(`"people":${value}}`)));
+    const start = wallClock();
+    const answer = await writer.call("test.bench.changeBooking", [
+      RESTAURANT,
+      benchBookingId(BENCH.bookings - 1),
+      value,
+    ]);
+    answered.push(wallClock() - start);
+    if (answer.error) throw new Error(`write failed: ${answer.error.reason}`);
+    const arrived = await Promise.all(watches.map((watch) => watch.arrived));
+    fanOut.push(...arrived.flat().map((at) => at - start));
+    await sleep(50);
+  }
+  return { fanOut, answered };
+}
+
 /** Writers change their own bookings back to back for `seconds`; resolves with the number of writes. */
 async function writeFor(writers: Peer[], seconds: number, base: number): Promise<number> {
   const until = performance.now() + seconds * 1000;
@@ -113,7 +149,7 @@ export async function runServerBench(): Promise<void> {
   const writers = await Promise.all(range(WRITERS).map(() => signedIn(wsUrl, DEMO_USERS.staff.email)));
   // The connections that follow the day live in processes of their own, so that receiving their messages
   // does not delay the calls timed here.
-  const crowd = await Crowd.start(wsUrl, BENCH.connections, CROWD_PROCESSES);
+  const crowd = await Crowd.start(wsUrl, 0, BENCH.connections, BENCH.connections / CROWD_SHARE);
   console.log(`Stand-in server, ${BENCH.connections} connections of staff of one restaurant:`);
 
   // A wave of log-ins: password hashing must not hold up anyone else.
@@ -139,22 +175,7 @@ export async function runServerBench(): Promise<void> {
   );
 
   // One change at a time, reaching every connection.
-  const fanOut: number[] = [];
-  const answered: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const people = 1000 + round;
-    const { arrived } = await crowd.watch(`"people":${people}}`);
-    const start = wallClock();
-    const answer = await writers[0].call("test.bench.changeBooking", [
-      RESTAURANT,
-      benchBookingId(BENCH.bookings - 1),
-      people,
-    ]);
-    answered.push(wallClock() - start);
-    if (answer.error) throw new Error(`write failed: ${answer.error.reason}`);
-    fanOut.push(...(await arrived).map((at) => at - start));
-    await sleep(50);
-  }
+  const { fanOut, answered } = await timeFanOut([crowd], writers[0], 1000);
   console.log(`  fan-out to ${BENCH.connections} connections: ${spread(fanOut)}`);
   console.log(`  answer to the writer of that change: ${spread(answered)}`);
 
@@ -179,6 +200,23 @@ export async function runServerBench(): Promise<void> {
     `  server memory with ${BENCH.connections} connections subscribed: ${mb(memory.rss)} resident, ${mb(memory.heapUsed)} heap`,
   );
 
+  // The same change reaching a larger crowd: the rest of the accounts resume log-ins made beforehand, so
+  // that setting up does not take a password check each; the larger crowd then leaves again.
+  const added = await probes[0].call("test.bench.addCrowd");
+  if (added.error) throw new Error(`adding the larger crowd's accounts failed: ${added.error.reason}`);
+  const rest = await Crowd.start(
+    wsUrl,
+    BENCH.connections,
+    BENCH.crowd,
+    Math.ceil((BENCH.crowd - BENCH.connections) / CROWD_SHARE),
+  );
+  await rest.order({ type: "resume" });
+  await rest.order({ type: "subscribe", params: day });
+  const large = await timeFanOut([crowd, rest], writers[0], 3000);
+  console.log(`  fan-out to ${BENCH.crowd} connections: ${spread(large.fanOut)}`);
+  await rest.close();
+  await sleep(200);
+
   // Stopping while the writers are busy.
   void writeFor(writers, 10, 20_000).catch(() => undefined);
   await sleep(300);
@@ -186,6 +224,6 @@ export async function runServerBench(): Promise<void> {
   child.kill("SIGTERM");
   await exited;
   console.log(`  server stopped ${ms(performance.now() - stopAt)} after SIGTERM, during writes`);
-  crowd.close();
+  await crowd.close();
   for (const peer of [...probes, ...writers]) peer.close();
 }

@@ -3,10 +3,12 @@
 import { createHash } from "node:crypto";
 import { performance } from "node:perf_hooks";
 import { Peer } from "./peer";
-import { BENCH, benchUserEmail } from "./shared";
+import { BENCH, benchResumeToken, benchUserEmail } from "./shared";
 
 export type Order =
   | { type: "login" }
+  /** Signs in with the resume tokens the server issued beforehand. */
+  | { type: "resume" }
   | { type: "subscribe"; params: unknown[] }
   | { type: "expect"; marker: string }
   | { type: "close" };
@@ -36,6 +38,14 @@ process.on("message", (order: Order) => {
               { user: { email: benchUserEmail(from + i) }, password },
             ]);
             if (answer.error) throw new Error(`log-in failed: ${answer.error.reason}`);
+          }),
+        );
+        return report({ type: "done" });
+      case "resume":
+        await Promise.all(
+          peers.map(async (peer, i) => {
+            const answer = await peer.call("login", [{ resume: benchResumeToken(from + i) }]);
+            if (answer.error) throw new Error(`resumed log-in failed: ${answer.error.reason}`);
           }),
         );
         return report({ type: "done" });

@@ -3,6 +3,7 @@ import { Match } from "../protocol/check";
 import { MethodError } from "../protocol/errors";
 import type { MethodContext, UserDoc } from "../protocol/types";
 import { hashToken, newToken } from "./secrets";
+import { findUserBy } from "./userKeys";
 
 export const LOGIN_TOKEN_DAYS = 90;
 export const RESET_TOKEN_MS = 60 * 60 * 1000;
@@ -26,7 +27,8 @@ export function isValidEmail(email: string): boolean {
 
 /** Addresses are stored lower-cased, so a lookup is an exact match. */
 export function findUserByEmail(db: Database, email: string): UserDoc | undefined {
-  return db.collection<UserDoc>("users").findOne({ "emails.address": normaliseEmail(email) });
+  const address = normaliseEmail(email);
+  return findUserBy(db, `email:${address}`, { "emails.address": address });
 }
 
 export interface LoginResult {
@@ -51,7 +53,7 @@ export function issueLoginToken(
 }
 
 export function findUserByLoginToken(db: Database, hashedToken: string): UserDoc | undefined {
-  return db.collection<UserDoc>("users").findOne({ "services.resume.loginTokens.hashedToken": hashedToken });
+  return findUserBy(db, `token:${hashedToken}`, { "services.resume.loginTokens.hashedToken": hashedToken });
 }
 
 export function usersOf(ctx: Pick<MethodContext, "db">) {

@@ -6,6 +6,7 @@ import { AnswerStore } from "./answers";
 import { FanOut } from "./fanOut";
 import { Session } from "./Session";
 import type { ServerEnv, SessionHandle } from "./types";
+import { UserSessions } from "./userSessions";
 
 export const MAX_FRAME_BYTES = 1024 * 1024;
 const HEARTBEAT_MS = 30_000;
@@ -39,6 +40,7 @@ export class DdpServer {
   private readonly alive = new WeakMap<WebSocket, boolean>();
   private readonly answers: AnswerStore;
   private readonly fanOut = new FanOut();
+  private readonly users: UserSessions<Session>;
 
   constructor(
     httpServer: HttpServer,
@@ -46,6 +48,7 @@ export class DdpServer {
     private readonly env: Omit<ServerEnv, "sessions">,
   ) {
     this.answers = new AnswerStore(db);
+    this.users = new UserSessions(db);
     // No compression: documents are written to the network as frames made once for many connections.
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES, perMessageDeflate: false });
     httpServer.on("upgrade", (request: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -75,9 +78,8 @@ export class DdpServer {
     return {
       ...this.env,
       sessions: {
-        forEachOfUser: (userId: string, fn: (session: SessionHandle) => void) => {
-          for (const session of this.sessions) if (session.userId === userId) fn(session);
-        },
+        forEachOfUser: (userId: string, fn: (session: SessionHandle) => void) =>
+          this.users.forEachOfUser(userId, fn),
       },
     };
   }
@@ -88,6 +90,7 @@ export class DdpServer {
       env: this.fullEnv,
       answers: this.answers,
       fanOut: this.fanOut,
+      users: this.users,
       clientAddress: address,
       onClose: (s) => this.sessions.delete(s),
     });
@@ -123,6 +126,7 @@ export class DdpServer {
     clearInterval(this.heartbeat);
     for (const ws of this.wss.clients) ws.terminate();
     for (const session of [...this.sessions]) session.close();
+    this.users.close();
     await new Promise<void>((resolve) => this.wss.close(() => resolve()));
   }
 }

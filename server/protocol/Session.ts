@@ -12,6 +12,7 @@ import type { Deliver } from "./observe";
 import { getPublication } from "./publications";
 import { Subscription, type SubscriptionHost } from "./Subscription";
 import type { ServerEnv, SessionHandle, UserDoc } from "./types";
+import type { SignedInSession, UserSessions } from "./userSessions";
 
 const USER_FIELDS_THAT_RERUN = ["restaurants", "rights", "roles"];
 /** Subscriptions one connection may hold at once. */
@@ -22,6 +23,8 @@ export interface SessionOptions {
   env: ServerEnv;
   answers: AnswerStore;
   fanOut: FanOut;
+  /** Where the connection is listed under its signed-in user. */
+  users: UserSessions<Session>;
   /** The client's address as the limits per address count it. */
   clientAddress: string;
   onClose: (session: Session) => void;
@@ -32,9 +35,9 @@ export interface SessionOptions {
  * Calls and subscriptions run in order on the connection's own queue (method calls: `methodCall.ts`);
  * changes reach it through its outbox.
  */
-export class Session implements SessionHandle, SubscriptionHost {
+export class Session implements SessionHandle, SubscriptionHost, SignedInSession {
   readonly id = randomId();
-  userId: string | null = null;
+  private signedInAs: string | null = null;
   loginTokenHash: string | null = null;
   /** A log-in change made by the running call, applied when it ends. */
   pendingLogin: LoginChange | null = null;
@@ -45,7 +48,6 @@ export class Session implements SessionHandle, SubscriptionHost {
   private readonly queue = new TaskQueue();
   private readonly outbox: Outbox;
   readonly deliver: Deliver;
-  private readonly stopWatchingUser: () => void;
   /** Subscriptions running again because the user's document changed; a call is done only after them. */
   private readonly pendingReruns = new Set<Promise<void>>();
 
@@ -56,9 +58,10 @@ export class Session implements SessionHandle, SubscriptionHost {
     this.mergeBox = new MergeBox((message) => this.send(message));
     this.outbox = new Outbox(options.fanOut, (run) => this.inOneWrite(run));
     this.deliver = (task) => this.outbox.push(task);
-    this.stopWatchingUser = options.db.onChange((event) => {
-      if (this.userId && event.id === this.userId) this.deliver(() => this.onUserChange(event));
-    }, "users");
+  }
+
+  get userId(): string | null {
+    return this.signedInAs;
   }
 
   get db(): Database {
@@ -87,13 +90,18 @@ export class Session implements SessionHandle, SubscriptionHost {
     else this.socket.send(payload, { binary: false });
   }
 
+  /** A committed change to the signed-in user's document; handled in commit order with the others. */
+  onUserDocChange(event: ChangeEvent): void {
+    if (this.userId && event.id === this.userId) this.deliver(() => this.onUserChange(event));
+  }
+
   private rawSocket(): Socket | undefined {
     const raw = (this.socket as unknown as { _socket?: Socket })._socket;
     return raw && raw.writable ? raw : undefined;
   }
 
   /** Sends what `run` sends in one write to the network. */
-  private inOneWrite(run: () => void): void {
+  inOneWrite(run: () => void): void {
     const raw = this.rawSocket();
     raw?.cork();
     try {
@@ -172,7 +180,8 @@ export class Session implements SessionHandle, SubscriptionHost {
   changeUser(userId: string | null): Promise<void> {
     if (userId === null) this.loginTokenHash = null;
     if (this.userId === userId) return Promise.resolve();
-    this.userId = userId;
+    if (!this.closed) this.options.users.move(this, this.signedInAs, userId);
+    this.signedInAs = userId;
     return Promise.all([...this.subs.values()].map((sub) => sub.rerun())).then(() => undefined);
   }
 
@@ -241,10 +250,11 @@ export class Session implements SessionHandle, SubscriptionHost {
     this.closed = true;
     this.queue.stop();
     this.outbox.close();
-    this.stopWatchingUser();
+    this.options.users.move(this, this.signedInAs, null);
+    // Nothing more reaches the client: the documents are forgotten at once rather than removed one by one.
+    this.mergeBox.clear();
     for (const sub of this.subs.values()) sub.stop();
     this.subs.clear();
-    this.mergeBox.clear();
     this.options.onClose(this);
   }
 }

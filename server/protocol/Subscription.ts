@@ -16,6 +16,8 @@ export interface SubscriptionHost {
   /** Queues a change for this connection, in commit order. */
   readonly deliver: Deliver;
   send(message: Record<string, unknown>): void;
+  /** Sends what `run` sends in one write to the network. */
+  inOneWrite(run: () => void): void;
   /** Delivers the queued changes now, so documents read next are never older than what was sent. */
   flushChanges(): void;
   /** Called by a subscription that ended by itself (error or ctx.stop()). */
@@ -177,8 +179,11 @@ export class Subscription {
         const cursors: unknown[] = Array.isArray(result) ? result : [result];
         if (!cursors.every(isCursor))
           throw new Error(`Publication ${this.name} returned something other than cursors`);
-        for (const cursor of cursors) observeInto(cursor);
-        ready();
+        // The first documents and the ready go to the network together, not one write each.
+        host.inOneWrite(() => {
+          for (const cursor of cursors) observeInto(cursor);
+          ready();
+        });
       }
     } catch (error) {
       if (current()) host.endSubscription(this.id, error);

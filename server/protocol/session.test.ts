@@ -36,6 +36,9 @@ defineMethods({
     check(id, String);
     ctx.db.collection<UserDoc>("users").update(ctx.userId ?? "", { $addToSet: { restaurants: id } });
   },
+  "test.whoAmI"(ctx) {
+    return ctx.userId;
+  },
   "test.setColour"(ctx, id: unknown, colour: unknown) {
     check(id, String);
     check(colour, Match.Maybe(String));
@@ -339,5 +342,32 @@ describe("connections side by side", () => {
     expect(order.indexOf("quick:q")).toBeLessThan(order.length - 4);
     expect(order.filter((entry) => entry.startsWith("slow0:"))).toEqual(["slow0:1", "slow0:2"]);
     for (const client of [...slow, quick]) client.close();
+  });
+});
+
+describe("a change to a user's document", () => {
+  it("reaches the connections signed in as that user only, also after one switched users", async () => {
+    const { sha256Hex } = await import("../accounts/secrets");
+    const password = { digest: sha256Hex(TEST_PASSWORD), algorithm: "sha-256" };
+    const logIn = (raw: RawClient, id: string, email: string) =>
+      raw.call(id, "login", [{ user: { email }, password }]);
+    const switched = await RawClient.connect(server().wsUrl);
+    await logIn(switched, "staff", DEMO_USERS.staff.email);
+    await logIn(switched, "owner", DEMO_USERS.owner.email);
+    const staff = await RawClient.connect(server().wsUrl);
+    await logIn(staff, "staff", DEMO_USERS.staff.email);
+    const withdrawTokens = (userId: string) =>
+      server()
+        .db.collection<UserDoc>("users")
+        .update(userId, { $set: { "services.resume.loginTokens": [] } });
+
+    // A call is answered only after the changes committed before it: the connection has seen the withdrawal.
+    withdrawTokens(DEMO_USERS.staff._id);
+    await waitFor(() => staff.closed);
+    expect(await switched.call("who", "test.whoAmI")).toMatchObject({ result: DEMO_USERS.owner._id });
+    expect(switched.closed).toBe(false);
+
+    withdrawTokens(DEMO_USERS.owner._id);
+    await waitFor(() => switched.closed);
   });
 });
