@@ -29,7 +29,10 @@ export function PageLoadFailed() {
           </Button>
         }
       >
-        {tText("system.page_load.failed")}
+        {/* In place of the page, so it heads the page. */}
+        <Box component="h1" sx={{ font: "inherit", m: 0 }}>
+          {tText("system.page_load.failed")}
+        </Box>
       </Alert>
     </Box>
   );
