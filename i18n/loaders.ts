@@ -34,31 +34,34 @@ const systemTables: Partial<Record<string, TableImport>> = {
   sv: () => import("./system/sv"),
 };
 
-const loads = new Map<TableImport, Promise<unknown>>();
-
-/** One fetch per table; a failed one is forgotten so that choosing the language again retries it. */
-function once(load: TableImport): Promise<unknown> {
-  let pending = loads.get(load);
-  if (!pending) {
-    pending = load().catch((error: unknown) => {
-      loads.delete(load);
-      throw error;
-    });
-    loads.set(load, pending);
-  }
-  return pending;
-}
-
-/** Fetches and registers the tables the locale reads: its own, its language's and English. */
-export function loadLocaleTables(locale: Locale): Promise<void> {
-  const language = locale.split("-")[0];
-  const wanted = new Set<TableImport>([serviceTables.en, systemTables.en!, serviceTables[locale]]);
-  const system = systemTables[language];
-  if (system) wanted.add(system);
-  return Promise.all([...wanted].map(once)).then(() => undefined);
+/**
+ * Fetches and registers the tables a locale reads: its own, its language's own texts and English, each
+ * once; a failed fetch is forgotten so that choosing the language again retries it.
+ */
+export function tableLoader(
+  service: Record<Locale, TableImport>,
+  system: Partial<Record<string, TableImport>>,
+): (locale: Locale) => Promise<void> {
+  const loads = new Map<TableImport, Promise<unknown>>();
+  const once = (load: TableImport) => {
+    let pending = loads.get(load);
+    if (!pending) {
+      pending = load().catch((error: unknown) => {
+        loads.delete(load);
+        throw error;
+      });
+      loads.set(load, pending);
+    }
+    return pending;
+  };
+  return (locale) => {
+    const wanted = [service.en, system.en, service[locale], system[locale.split("-")[0]]];
+    const distinct = [...new Set(wanted)].filter((load): load is TableImport => !!load);
+    return Promise.all(distinct.map(once)).then(() => undefined);
+  };
 }
 
 /** Makes `setLocale` fetch a language's tables before switching to it. */
 export function loadTablesOnDemand(): void {
-  setTableLoader(loadLocaleTables);
+  setTableLoader(tableLoader(serviceTables, systemTables));
 }
