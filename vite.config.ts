@@ -39,6 +39,14 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      // A lazily loaded file is asked for after the files it imports, so that once it has come, so have
+      // they (a dialog preloaded for when the server is away needs them all).
+      resolveDependencies: (file, deps) => [
+        ...deps.filter((dep) => dep !== file),
+        ...deps.filter((dep) => dep === file),
+      ],
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
