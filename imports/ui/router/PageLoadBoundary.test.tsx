@@ -20,7 +20,9 @@ class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
   }
 }
 
-const Offline = lazyLoaded(() => Promise.reject(new TypeError("Failed to fetch dynamically imported module")));
+const Offline = lazyLoaded(() =>
+  Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+);
 const Page = lazyLoaded(() => Promise.resolve({ default: () => <main>the page</main> }));
 function Faulty(): ReactNode {
   throw new Error("a fault of the page");
