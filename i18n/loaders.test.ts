@@ -1,20 +1,25 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { knownLocales, type Locale } from "../imports/platform/i18n";
 import { tableLoader } from "./loaders";
 
-/** Fake table imports that record what was fetched; a name in `failing` fails once. */
-function fakeTables(failing = new Set<string>()) {
+/**
+ * Fake table imports that record what was fetched and what came in; a name in `failing` fails once, one in
+ * `slow` takes a while.
+ */
+function fakeTables({ failing = new Set<string>(), slow = new Set<string>() } = {}) {
   const fetched: string[] = [];
-  const table = (name: string) =>
-    vi.fn(async () => {
-      fetched.push(name);
-      if (failing.delete(name)) throw new Error(`${name} is offline`);
-      return {};
-    });
+  const arrived: string[] = [];
+  const table = (name: string) => async () => {
+    fetched.push(name);
+    if (slow.has(name)) await new Promise((resolve) => setTimeout(resolve, 20));
+    if (failing.delete(name)) throw new Error(`${name} is offline`);
+    arrived.push(name);
+    return {};
+  };
   const service = {} as Record<Locale, () => Promise<unknown>>;
   for (const code of knownLocales) service[code] = table(code);
   const system = { en: table("system/en"), da: table("system/da") };
-  return { fetched, load: tableLoader(service, system) };
+  return { fetched, arrived, load: tableLoader(service, system) };
 }
 
 describe("table loader", () => {
@@ -31,8 +36,14 @@ describe("table loader", () => {
     expect(fetched).toEqual(tables);
   });
 
+  it("reports a failed table only once the others are in, so English shows in its place", async () => {
+    const { arrived, load } = fakeTables({ failing: new Set(["da"]), slow: new Set(["en"]) });
+    await expect(load("da")).rejects.toThrow("da is offline");
+    expect(arrived).toContain("en");
+  });
+
   it("fetches each table once, and again only after it failed", async () => {
-    const { fetched, load } = fakeTables(new Set(["da"]));
+    const { fetched, load } = fakeTables({ failing: new Set(["da"]) });
     await expect(load("da")).rejects.toThrow("da is offline");
     await load("da");
     await load("da");

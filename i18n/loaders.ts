@@ -57,7 +57,11 @@ export function tableLoader(
   return (locale) => {
     const wanted = [service.en, system.en, service[locale], system[locale.split("-")[0]]];
     const distinct = [...new Set(wanted)].filter((load): load is TableImport => !!load);
-    return Promise.all(distinct.map(once)).then(() => undefined);
+    // Settles only once every fetch has: a language that fails still leaves English in for what shows.
+    return Promise.allSettled(distinct.map(once)).then((results) => {
+      const failed = results.find((result) => result.status === "rejected");
+      if (failed) throw failed.reason;
+    });
   };
 }
 
