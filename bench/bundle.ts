@@ -104,9 +104,9 @@ export async function printBundleSizes(): Promise<void> {
     `log-in page first script with the ${preloaded.length} files it imports: ${kb(total([entry, ...preloaded]))} gzip`,
   );
   const misplaced = onDemandModulesIn(entry);
-  console.log(
-    `entry modules that should load on demand: ${misplaced.length ? misplaced.join(", ") : "none"}`,
-  );
+  const named =
+    misplaced.slice(0, 8).join(", ") + (misplaced.length > 8 ? ` and ${misplaced.length - 8} more` : "");
+  console.log(`entry modules that should load on demand: ${misplaced.length ? named : "none"}`);
 
   const executablePath = chromiumPath();
   if (!executablePath) {
