@@ -1,27 +1,52 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
+import { zoneDataForYears } from "./scripts/zoneData";
 
 const serverPort = Number(process.env.SERVER_PORT || 3000);
 
+// Bookings, reports and exports stay within these years; outside them a zone keeps its nearest offset.
+const ZONE_YEARS = [2000, 2040] as const;
+
+/** `moment-timezone` with the zone data of `ZONE_YEARS` only, cut when the client is built. */
+function boundedZoneData(): Plugin {
+  const id = "\0bounded-moment-timezone";
+  return {
+    name: "bounded-moment-timezone",
+    enforce: "pre",
+    resolveId(source) {
+      return source === "moment-timezone" ? id : undefined;
+    },
+    load(loaded) {
+      if (loaded !== id) return undefined;
+      return [
+        'import moment from "moment-timezone/moment-timezone.js";',
+        `moment.tz.load(${JSON.stringify(zoneDataForYears(...ZONE_YEARS))});`,
+        "export default moment;",
+      ].join("\n");
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [boundedZoneData(), react()],
   resolve: {
-    // Zone data for a bounded range of years keeps the bundle small; bookings never reach outside it.
-    alias: [
-      // `@/` is the imports folder, as in tsconfig.json.
-      { find: /^@\//, replacement: fileURLToPath(new URL("./imports/", import.meta.url)) },
-      {
-        find: /^moment-timezone$/,
-        replacement: "moment-timezone/builds/moment-timezone-with-data-1970-2030.js",
-      },
-    ],
+    // `@/` is the imports folder, as in tsconfig.json.
+    alias: [{ find: /^@\//, replacement: fileURLToPath(new URL("./imports/", import.meta.url)) }],
   },
   publicDir: "public",
   build: {
     outDir: "dist",
     sourcemap: true,
     chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      // A lazily loaded file is asked for after the files it imports, so that once it has come, so have
+      // they (a dialog preloaded for when the server is away needs them all).
+      resolveDependencies: (file, deps) => [
+        ...deps.filter((dep) => dep !== file),
+        ...deps.filter((dep) => dep === file),
+      ],
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {

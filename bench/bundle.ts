@@ -51,6 +51,34 @@ async function scriptsLoaded(page: Page, visit: () => Promise<void>): Promise<Se
   return scripts;
 }
 
+/** The scripts the page asks for until `ready` resolves (what the first screen waits for). */
+async function scriptsBefore(page: Page, visit: () => Promise<void>): Promise<Set<string>> {
+  const scripts = new Set<string>();
+  const record = (request: { url(): string }) => {
+    const match = new URL(request.url()).pathname.match(/^\/assets\/([^/]+\.js)$/);
+    if (match) scripts.add(match[1]);
+  };
+  page.on("request", record);
+  await visit();
+  page.off("request", record);
+  return scripts;
+}
+
+// Code that belongs to one page or loads with the feature that needs it: none of it should sit in the entry.
+const ON_DEMAND =
+  /(^|\/)(imports\/ui\/pages\/|i18n\/(?!loaders\.ts)|node_modules\/(@mui\/icons-material|@mui\/x-date-pickers|libphonenumber-js|konva|react-konva|moment|moment-timezone|linkifyjs|linkify-react|dompurify|@sentry\/[^/]+|react-select|react-dnd[^/]*|@dnd-kit\/[^/]+|react-colorful|react-hook-form)\/)/;
+
+/** The entry's source files that should load on demand, from its source map. */
+export function onDemandModulesIn(entry: string): string[] {
+  const mapFile = join(DIST, "assets", `${entry}.map`);
+  if (!existsSync(mapFile)) return [];
+  const { sources } = JSON.parse(readFileSync(mapFile, "utf8")) as { sources: string[] };
+  const found = sources
+    .map((source) => source.replace(/^(\.\.\/)+/, ""))
+    .filter((source) => ON_DEMAND.test(source));
+  return [...new Set(found.map((source) => source.replace(/^.*node_modules\/((@[^/]+\/)?[^/]+).*$/, "$1")))];
+}
+
 function describe(scripts: Set<string>): string {
   const largest = [...scripts].sort((a, b) => gzipSize(b) - gzipSize(a)).slice(0, 4);
   return `${scripts.size} files; largest ${largest.map((s) => `${s} ${kb(gzipSize(s))}`).join(", ")}`;
@@ -75,6 +103,10 @@ export async function printBundleSizes(): Promise<void> {
   console.log(
     `log-in page first script with the ${preloaded.length} files it imports: ${kb(total([entry, ...preloaded]))} gzip`,
   );
+  const misplaced = onDemandModulesIn(entry);
+  const named =
+    misplaced.slice(0, 8).join(", ") + (misplaced.length > 8 ? ` and ${misplaced.length - 8} more` : "");
+  console.log(`entry modules that should load on demand: ${misplaced.length ? named : "none"}`);
 
   const executablePath = chromiumPath();
   if (!executablePath) {
@@ -94,10 +126,14 @@ export async function printBundleSizes(): Promise<void> {
   try {
     const visitor = await browser.newContext({ baseURL: server.url });
     const login = await visitor.newPage();
+    let beforeForm = new Set<string>();
     const loginScripts = await scriptsLoaded(login, async () => {
-      await login.goto("/login");
-      await login.getByLabel("E-mail").waitFor();
+      beforeForm = await scriptsBefore(login, async () => {
+        await login.goto("/login");
+        await login.getByLabel("E-mail").waitFor();
+      });
     });
+    console.log(`log-in page before its form shows: ${kb(total(beforeForm))} gzip`);
     console.log(`log-in page scripts: ${kb(total(loginScripts))} gzip (${describe(loginScripts)})`);
     await login.getByLabel("E-mail").fill(DEMO_USERS.owner.email);
     await login.getByLabel("Password", { exact: true }).fill(password);
@@ -115,6 +151,14 @@ export async function printBundleSizes(): Promise<void> {
       await bookings.getByRole("main").waitFor();
     });
     console.log(`bookings page scripts: ${kb(total(bookingScripts))} gzip (${describe(bookingScripts)})`);
+
+    // The day list, the view staff keep open through service, opened afresh in a new tab.
+    const list = await staff.newPage();
+    const listScripts = await scriptsLoaded(list, async () => {
+      await list.goto(`/${DEMO_RESTAURANTS.copenhagen}/bookings/list/today`);
+      await list.getByRole("main").waitFor();
+    });
+    console.log(`bookings page (list view) loads: ${kb(total(listScripts))} gzip (${describe(listScripts)})`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,6 @@
-// Every table registers itself on import; English is the base the others fall back to.
+// Every table at once, for tests and benchmarks that read texts in any language without waiting. Each
+// registers itself on import; English is the base the others fall back to. The client does not import
+// this: it fetches one language at a time through `./loaders`.
 import "./da";
 import "./de";
 import "./en-AU";

@@ -133,6 +133,13 @@ const table: typeof en = {
     chart_failed: "Diagrammet kunne ikke tegnes.",
     retry: "Prøv igen",
   },
+  page_load: {
+    failed: "Siden kunne ikke indlæses. Tjek forbindelsen, og genindlæs siden.",
+    reload: "Genindlæs",
+  },
+  language: {
+    load_failed: "Sproget kunne ikke indlæses. Tjek forbindelsen, og prøv igen.",
+  },
 };
 
 registerTable("da", "system", table);

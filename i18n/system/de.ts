@@ -133,6 +133,13 @@ const table: typeof en = {
     chart_failed: "Das Diagramm konnte nicht gezeichnet werden.",
     retry: "Erneut versuchen",
   },
+  page_load: {
+    failed: "Diese Seite konnte nicht geladen werden. Bitte prüfen Sie die Verbindung und laden Sie die Seite neu.",
+    reload: "Neu laden",
+  },
+  language: {
+    load_failed: "Diese Sprache konnte nicht geladen werden. Bitte prüfen Sie die Verbindung und versuchen Sie es erneut.",
+  },
 };
 
 registerTable("de", "system", table);

@@ -133,6 +133,13 @@ const table = {
     chart_failed: "This chart could not be drawn.",
     retry: "Try again",
   },
+  page_load: {
+    failed: "This page could not be loaded. Please check the connection and reload the page.",
+    reload: "Reload",
+  },
+  language: {
+    load_failed: "This language could not be loaded. Please check the connection and try again.",
+  },
 } satisfies TranslationTable;
 
 registerTable("en", "system", table);

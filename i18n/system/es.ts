@@ -133,6 +133,13 @@ const table: typeof en = {
     chart_failed: "No se pudo dibujar el gráfico.",
     retry: "Reintentar",
   },
+  page_load: {
+    failed: "No se ha podido cargar esta página. Revisa la conexión y vuelve a cargar la página.",
+    reload: "Volver a cargar",
+  },
+  language: {
+    load_failed: "No se ha podido cargar este idioma. Revisa la conexión e inténtalo de nuevo.",
+  },
 };
 
 registerTable("es", "system", table);

@@ -29,6 +29,13 @@ const table: TranslationTable = {
     chart_failed: "Le graphique n'a pas pu être affiché.",
     retry: "Réessayer",
   },
+  page_load: {
+    failed: "Cette page n'a pas pu être chargée. Veuillez vérifier la connexion et recharger la page.",
+    reload: "Recharger",
+  },
+  language: {
+    load_failed: "Cette langue n'a pas pu être chargée. Veuillez vérifier la connexion et réessayer.",
+  },
 };
 
 registerTable("fr", "system", table);

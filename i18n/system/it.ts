@@ -29,6 +29,13 @@ const table: TranslationTable = {
     chart_failed: "Impossibile disegnare il grafico.",
     retry: "Riprova",
   },
+  page_load: {
+    failed: "Impossibile caricare questa pagina. Controlla la connessione e ricarica la pagina.",
+    reload: "Ricarica",
+  },
+  language: {
+    load_failed: "Impossibile caricare questa lingua. Controlla la connessione e riprova.",
+  },
 };
 
 registerTable("it", "system", table);

@@ -29,6 +29,13 @@ const table: TranslationTable = {
     chart_failed: "Diagrammet kunne ikke tegnes.",
     retry: "Prøv igjen",
   },
+  page_load: {
+    failed: "Siden kunne ikke lastes inn. Sjekk tilkoblingen og last inn siden på nytt.",
+    reload: "Last inn på nytt",
+  },
+  language: {
+    load_failed: "Språket kunne ikke lastes inn. Sjekk tilkoblingen og prøv igjen.",
+  },
 };
 
 registerTable("no", "system", table);

@@ -29,6 +29,13 @@ const table: TranslationTable = {
     chart_failed: "Não foi possível desenhar o gráfico.",
     retry: "Tentar novamente",
   },
+  page_load: {
+    failed: "Não foi possível carregar esta página. Verifique a conexão e recarregue a página.",
+    reload: "Recarregar",
+  },
+  language: {
+    load_failed: "Não foi possível carregar este idioma. Verifique a conexão e tente novamente.",
+  },
 };
 
 registerTable("pt", "system", table);

@@ -29,6 +29,13 @@ const table: TranslationTable = {
     chart_failed: "Grafiku nuk mund të vizatohej.",
     retry: "Provo përsëri",
   },
+  page_load: {
+    failed: "Kjo faqe nuk u ngarkua dot. Ju lutemi kontrolloni lidhjen dhe ringarkoni faqen.",
+    reload: "Ringarko",
+  },
+  language: {
+    load_failed: "Kjo gjuhë nuk u ngarkua dot. Ju lutemi kontrolloni lidhjen dhe provoni përsëri.",
+  },
 };
 
 registerTable("sq", "system", table);

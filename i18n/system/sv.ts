@@ -29,6 +29,13 @@ const table: TranslationTable = {
     chart_failed: "Diagrammet kunde inte ritas.",
     retry: "Försök igen",
   },
+  page_load: {
+    failed: "Sidan kunde inte läsas in. Kontrollera anslutningen och läs in sidan igen.",
+    reload: "Läs in igen",
+  },
+  language: {
+    load_failed: "Språket kunde inte läsas in. Kontrollera anslutningen och försök igen.",
+  },
 };
 
 registerTable("sv", "system", table);

@@ -10,6 +10,7 @@ import {
   onLocaleChange,
   registerTable,
   setLocale,
+  setTableLoader,
   t,
   tText,
 } from "./index";
@@ -231,6 +232,63 @@ describe("setLocale", () => {
     await setLocale("fr");
     expect(second).toHaveBeenCalledWith("fr");
     stops.forEach((stop) => stop());
+  });
+});
+
+describe("setLocale with a table loader", () => {
+  afterEach(() => setTableLoader(null));
+
+  /** A loader whose loads settle when the test says so. */
+  function heldLoader() {
+    const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    setTableLoader(
+      (locale) =>
+        new Promise<void>((resolve, reject) => {
+          pending.set(locale, { resolve, reject });
+        }),
+    );
+    return pending;
+  }
+
+  it("switches only once the tables are in, then announces", async () => {
+    const pending = heldLoader();
+    const heard: string[] = [];
+    const stop = onLocaleChange((code) => heard.push(code));
+    const done = setLocale("da");
+    await Promise.resolve();
+    expect([getLocale(), t("fx.b"), heard]).toEqual(["en", "English B", []]);
+    pending.get("da")!.resolve();
+    await done;
+    expect([getLocale(), t("fx.b"), heard]).toEqual(["da", "Dansk B", ["da"]]);
+    stop();
+  });
+
+  it("keeps the locale and rejects when the tables fail to load", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const pending = heldLoader();
+    const heard = vi.fn();
+    const stop = onLocaleChange(heard);
+    const done = setLocale("da");
+    pending.get("da")!.reject(new Error("offline"));
+    await expect(done).rejects.toThrow("offline");
+    expect(getLocale()).toBe("en");
+    expect(heard).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalled();
+    stop();
+  });
+
+  it("lets the last of quick successive switches win, whichever load ends first", async () => {
+    const pending = heldLoader();
+    const heard: string[] = [];
+    const stop = onLocaleChange((code) => heard.push(code));
+    const first = setLocale("da");
+    const second = setLocale("en-US");
+    pending.get("en-US")!.resolve();
+    await second;
+    pending.get("da")!.reject(new Error("late and failed"));
+    await first;
+    expect([getLocale(), heard]).toEqual(["en-US", ["en-US"]]);
+    stop();
   });
 });
 

@@ -191,9 +191,25 @@ function announce(code: Locale): void {
   }
 }
 
+/** Fetches and registers the tables a locale needs (its own and those it falls back to). */
+export type TableLoader = (locale: Locale) => Promise<void>;
+
+let loadTables: TableLoader | null = null;
+let latestRequest = 0;
+
 /**
- * Makes the code the current locale at once, then announces it (also when it is the current one).
- * The promise settles after the announcement; an unknown code is refused and changes nothing.
+ * Lets `setLocale` fetch a locale's tables before switching to it. Without a loader every table is taken
+ * to be registered already, as in tests that import them all.
+ */
+export function setTableLoader(loader: TableLoader | null): void {
+  loadTables = loader;
+}
+
+/**
+ * Makes the code the current locale once the loader has its tables in (at once without a loader), then
+ * announces it (also when it is the current one). The promise settles after the announcement; an unknown
+ * code, or tables that fail to load, are refused and change nothing. Of quick successive calls the last
+ * one wins; the others settle without a change.
  */
 export function setLocale(code: string): Promise<void> {
   const canonical = canonicalLocale(code);
@@ -202,7 +218,22 @@ export function setLocale(code: string): Promise<void> {
     console.error(error.message);
     return Promise.reject(error);
   }
-  current = canonical;
-  // The tables are all registered at load, so the texts are ready on the next tick.
-  return Promise.resolve().then(() => announce(canonical));
+  const request = ++latestRequest;
+  if (!loadTables) {
+    current = canonical;
+    return Promise.resolve().then(() => announce(canonical));
+  }
+  return loadTables(canonical).then(
+    () => {
+      if (request !== latestRequest) return;
+      current = canonical;
+      announce(canonical);
+    },
+    (error: unknown) => {
+      // A switch that a later one replaced has nothing to report.
+      if (request !== latestRequest) return;
+      console.error(`The texts of "${canonical}" could not be loaded`, error);
+      throw error;
+    },
+  );
 }

@@ -1,7 +1,7 @@
 // Start-up: error reporting first, then language, referrer, the log-in watcher and the phone shell,
 // and finally the shell.
 import { createRoot } from "react-dom/client";
-import "../../../i18n";
+import { loadTablesOnDemand } from "../../../i18n/loaders";
 import { initErrorReporting } from "../../platform/errorReporting";
 import { Session } from "../../platform/reactive";
 import App from "../../ui/layouts/App/App";
@@ -31,11 +31,13 @@ export async function startUp(): Promise<void> {
   const languageCode = chooseLanguageCode(languageSourcesOfPage());
   // Listening before the switch so the catalogue's report of this first switch is never missed.
   listenToLanguageChanges();
-  applyLanguage(languageCode);
+  loadTablesOnDemand();
+  // The first screen waits for its texts, so no key shows before them.
+  const texts = applyLanguage(languageCode);
   rememberReferrer(document.referrer);
   startLoginWatcher();
   installPhoneShellHooks();
-  await domReady();
+  await Promise.all([texts, domReady()]);
   const rootElement = document.getElementById("react-root");
   if (!rootElement) throw new Error("The page has no root element (#react-root)");
   createRoot(rootElement).render(<App languageCode={languageCode} />);

@@ -67,10 +67,13 @@ export function listenToLanguageChanges(): () => void {
   });
 }
 
-/** Switches the catalogue and the date library to the code chosen at start-up. */
-export function applyLanguage(code: string): void {
+/**
+ * Switches the catalogue and the date library to the code chosen at start-up; resolves once the texts
+ * are in, also when they failed to load (English, or the keys, show then).
+ */
+export function applyLanguage(code: string): Promise<void> {
   currentLanguageCode = code;
   applyDateLocale(code);
   // A failed load of the tables reports no change; the handler then leaves the stored code alone.
-  setLocale(code).catch(() => undefined);
+  return setLocale(code).catch(() => undefined);
 }

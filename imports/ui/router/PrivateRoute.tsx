@@ -1,5 +1,6 @@
 import { lazy, Suspense } from "react";
 import { useHistory, useLocation, useRouteMatch } from "react-router-dom";
+import { CodeLoadError } from "@/ui/components/Loading/lazyLoaded";
 import type { RouteComponentOwnProps } from "./types";
 
 type GuardModule = typeof import("./AccessGuard");
@@ -20,7 +21,9 @@ const AccessGuard = lazy(
   () =>
     (loadedGuard
       ? { then: (resolve: (m: GuardModule) => void) => resolve(loadedGuard as GuardModule) }
-      : loadAccessGuard()) as Promise<GuardModule>,
+      : loadAccessGuard().catch((error: unknown) => {
+          throw new CodeLoadError(error);
+        })) as Promise<GuardModule>,
 );
 
 /** A row behind the access guard. One guard instance serves every private row in turn. */

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { BrowserRouter, Redirect, Route, Switch } from "react-router-dom";
 import { hideSplashScreen } from "@/platform/phoneShell";
+import PageLoadBoundary from "./PageLoadBoundary";
 import { pageComponent } from "./pageComponents";
 import PrivateRoute from "./PrivateRoute";
 import PublicRoute from "./PublicRoute";
@@ -45,7 +46,9 @@ export default function RouteSwitch(props: ShellProps) {
       <BrowserRouter>
         <Route
           render={({ location }) => (
-            <Switch location={location}>{routeElements(props, location.search)}</Switch>
+            <PageLoadBoundary resetKey={location.pathname}>
+              <Switch location={location}>{routeElements(props, location.search)}</Switch>
+            </PageLoadBoundary>
           )}
         />
       </BrowserRouter>

@@ -3,7 +3,6 @@ import Divider from "@mui/material/Divider";
 import Grid from "@mui/material/Grid";
 import IconButton from "@mui/material/IconButton";
 import Link from "@mui/material/Link";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import FavoriteIcon from "@mui/icons-material/Favorite";
@@ -11,9 +10,11 @@ import LocalCafeIcon from "@mui/icons-material/LocalCafe";
 import LockIcon from "@mui/icons-material/Lock";
 import StoreIcon from "@mui/icons-material/Store";
 import type { RouteComponentProps } from "react-router-dom";
+import type { EnqueueSnackbar } from "@/modules/global/pageContext";
 import { tText } from "../../../platform/i18n/index";
 import { getPublicSettings } from "../../../platform/settings";
 import { userName } from "../../../modules/user";
+import DeferredTooltip from "../UI/DeferredTooltip";
 import LanguageSelector from "./LanguageSelector";
 import { logoSrc, makerSiteUrl } from "./LogoHeader";
 
@@ -24,12 +25,21 @@ export interface FooterProps {
   restaurant?: { name?: string } | null;
   languageCode?: string;
   history?: Pick<RouteComponentProps["history"], "push">;
+  enqueueSnackbar?: EnqueueSnackbar;
   [pageContextMember: string]: unknown;
 }
 
 const cell = (align: "left" | "right") => ({ textAlign: { xs: "center", md: align } as const });
 
-export default function Footer({ fullWidth, divider, user, restaurant, languageCode, history }: FooterProps) {
+export default function Footer({
+  fullWidth,
+  divider,
+  user,
+  restaurant,
+  languageCode,
+  history,
+  enqueueSnackbar,
+}: FooterProps) {
   const supportEmail = tText("footer.support_email");
   const profile = user?.profile;
   const version = getPublicSettings().version;
@@ -84,7 +94,7 @@ export default function Footer({ fullWidth, divider, user, restaurant, languageC
               <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
                 <AccountCircleIcon fontSize="small" />
                 {userName(profile)}
-                <Tooltip title={tText("navigation.user.sign_out")}>
+                <DeferredTooltip title={tText("navigation.user.sign_out")}>
                   <IconButton
                     size="small"
                     aria-label={tText("navigation.user.sign_out")}
@@ -92,13 +102,17 @@ export default function Footer({ fullWidth, divider, user, restaurant, languageC
                   >
                     <LockIcon fontSize="small" />
                   </IconButton>
-                </Tooltip>
+                </DeferredTooltip>
               </Box>
             ) : null}
           </Typography>
         </Grid>
         <Grid size={{ xs: 12, md: 3 }} sx={cell("right")}>
-          <LanguageSelector languages="app" languageCode={languageCode} />
+          <LanguageSelector
+            languages="app"
+            languageCode={languageCode}
+            onLoadFailed={() => enqueueSnackbar?.(tText("system.language.load_failed"), { variant: "error" })}
+          />
         </Grid>
         <Grid size={12} sx={{ textAlign: "center" }}>
           <Typography variant="caption" component="p">

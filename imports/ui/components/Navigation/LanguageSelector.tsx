@@ -51,6 +51,8 @@ export interface LanguageSelectorProps {
   fullWidth?: boolean;
   markLanguages?: string[];
   onChange?: (event: ChangeEvent<HTMLInputElement>) => void;
+  /** Called when the chosen language's texts could not be fetched; the language in force stays. */
+  onLoadFailed?: () => void;
 }
 
 export default function LanguageSelector({
@@ -60,6 +62,7 @@ export default function LanguageSelector({
   fullWidth,
   markLanguages,
   onChange,
+  onLoadFailed,
 }: LanguageSelectorProps) {
   const options = languageSelectorOptions(languages);
   // A code the list does not offer would leave the select pointing at nothing.
@@ -70,7 +73,7 @@ export default function LanguageSelector({
       onChange(event);
       return;
     }
-    void setLocale(event.target.value);
+    setLocale(event.target.value).catch(() => onLoadFailed?.());
   };
 
   return (

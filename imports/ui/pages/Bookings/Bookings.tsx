@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { visuallyHidden } from "../../components/Navigation/TopbarView";
@@ -23,25 +23,30 @@ import { storage } from "../../../platform/storage";
 import { STORAGE_KEYS } from "@/platform/storageKeys";
 import BookingViewMenu from "../../components/Bookings/Page/BookingViewMenu";
 import DateNavigation from "../../components/Bookings/Page/DateNavigation";
-import NewBookingDialog from "../../components/Bookings/Page/NewBookingDialog";
 import NewBookingLinks from "../../components/Bookings/Page/NewBookingLinks";
 import Topbar from "../../components/Navigation/Topbar";
 import type { PageProps } from "@/modules/global/pageContext";
 import { scrollPageToTop } from "@/platform/scroll";
-import BookingCalendarContainer from "./BookingCalendarContainer";
-import BookingDetails from "@/ui/components/Bookings/Details/BookingDetails";
 import BookingListContainer from "./BookingListContainer";
-import BookingConversation from "@/ui/components/Bookings/Conversation/BookingConversation";
-import DeclineDialog from "@/ui/components/Bookings/DeclineDialog";
 import Loading from "@/ui/components/Loading/Loading";
+import { lazyLoaded } from "@/ui/components/Loading/lazyLoaded";
+import { useOpenedOnce } from "@/ui/components/UI/useOpenedOnce";
 import { plansWithTables } from "@/modules/floorPlans";
 import { useBookingOfAddress } from "./hooks/useBookingOfAddress";
 import { useBookingsDayData } from "./hooks/useBookingsDayData";
 import type { Booking } from "../../../api/types";
 
-// The timetable's drag and drop and the floor plan's canvas load only with their views.
-const BookingTimetableContainer = lazy(() => import("./BookingTimetableContainer"));
-const BookingFloorPlanContainer = lazy(() => import("./BookingFloorPlanContainer"));
+// Each view loads with itself: the timetable's drag and drop, the floor plan's canvas, the calendar. The
+// booking dialog (its form, pickers and guest search) and the smaller dialogs load when first opened.
+const BookingCalendarContainer = lazyLoaded(() => import("./BookingCalendarContainer"));
+const BookingTimetableContainer = lazyLoaded(() => import("./BookingTimetableContainer"));
+const BookingFloorPlanContainer = lazyLoaded(() => import("./BookingFloorPlanContainer"));
+const BookingDetails = lazyLoaded(() => import("@/ui/components/Bookings/Details/BookingDetails"));
+const BookingConversation = lazyLoaded(
+  () => import("@/ui/components/Bookings/Conversation/BookingConversation"),
+);
+const DeclineDialog = lazyLoaded(() => import("@/ui/components/Bookings/DeclineDialog"));
+const NewBookingDialog = lazyLoaded(() => import("../../components/Bookings/Page/NewBookingDialog"));
 
 export interface BookingsParams {
   restaurantId?: string;
@@ -110,6 +115,10 @@ export default function Bookings(props: BookingsPageProps) {
     if (params.floorplanId) setSelectedFloorplanId(params.floorplanId);
   }, [params.floorplanId]);
 
+  const dialogOpen = !!params.newBooking || !!day.booking;
+  const detailsMounted = useOpenedOnce(dialogOpen);
+  const newBookingMounted = useOpenedOnce(showNewBookingDialog);
+
   if (!restaurant) return null;
 
   const dayView: DayView = show === "calendar" ? "list" : show;
@@ -152,7 +161,6 @@ export default function Bookings(props: BookingsPageProps) {
     );
   };
 
-  const dialogOpen = !!params.newBooking || !!day.booking;
   const context = globalProps(props);
   const navCenter =
     show === "calendar" ? (
@@ -211,14 +219,16 @@ export default function Bookings(props: BookingsPageProps) {
       />
       <main>
         {show === "calendar" ? (
-          <BookingCalendarContainer
-            restaurant={restaurant}
-            history={history}
-            selectedMonth={day.selectedMonth}
-            defaultBookingView={defaultBookingView}
-            normalOpeningHours={day.normalOpeningHours}
-            selectedFloorplanId={selectedFloorplanId}
-          />
+          <Suspense fallback={<Loading />}>
+            <BookingCalendarContainer
+              restaurant={restaurant}
+              history={history}
+              selectedMonth={day.selectedMonth}
+              defaultBookingView={defaultBookingView}
+              normalOpeningHours={day.normalOpeningHours}
+              selectedFloorplanId={selectedFloorplanId}
+            />
+          </Suspense>
         ) : show === "list" ? (
           <BookingListContainer
             {...context}
@@ -281,28 +291,38 @@ export default function Bookings(props: BookingsPageProps) {
           </Suspense>
         )}
       </main>
-      <BookingDetails
-        {...context}
-        booking={day.booking}
-        open={dialogOpen}
-        onClose={onCloseDialog}
-        openingHoursToday={day.openingHoursToday}
-        closedIntervalHoursToday={day.closedIntervalHoursToday}
-        seatingAreas={day.seatingAreas}
-        loadingSeatingAreas={day.loadingSeatingAreas}
-        customFields={day.customFields}
-        renderConversation={(slot) =>
-          day.booking ? <BookingConversation {...context} {...slot} booking={day.booking} /> : null
-        }
-        renderDeclineDialog={(slot) => (
-          <DeclineDialog
-            open={slot.open}
-            booking={slot.booking}
-            handleDeclineDialog={slot.onCancel}
-            handleSubmit={(_status, message) => slot.onDecline(message)}
+      {detailsMounted ? (
+        <Suspense fallback={null}>
+          <BookingDetails
+            {...context}
+            booking={day.booking}
+            open={dialogOpen}
+            onClose={onCloseDialog}
+            openingHoursToday={day.openingHoursToday}
+            closedIntervalHoursToday={day.closedIntervalHoursToday}
+            seatingAreas={day.seatingAreas}
+            loadingSeatingAreas={day.loadingSeatingAreas}
+            customFields={day.customFields}
+            renderConversation={(slot) =>
+              day.booking ? (
+                <Suspense fallback={null}>
+                  <BookingConversation {...context} {...slot} booking={day.booking} />
+                </Suspense>
+              ) : null
+            }
+            renderDeclineDialog={(slot) => (
+              <Suspense fallback={null}>
+                <DeclineDialog
+                  open={slot.open}
+                  booking={slot.booking}
+                  handleDeclineDialog={slot.onCancel}
+                  handleSubmit={(_status, message) => slot.onDecline(message)}
+                />
+              </Suspense>
+            )}
           />
-        )}
-      />
+        </Suspense>
+      ) : null}
       {!wide ? (
         <>
           <Fab
@@ -313,14 +333,18 @@ export default function Bookings(props: BookingsPageProps) {
           >
             <AddIcon />
           </Fab>
-          <NewBookingDialog
-            open={showNewBookingDialog}
-            onClose={() => setShowNewBookingDialog(false)}
-            matchedUrl={match.url}
-            search={location.search}
-            waitlistActive={isAppActive(restaurant, "waitlist")}
-            onNavigate={(address) => history.push(address)}
-          />
+          {newBookingMounted ? (
+            <Suspense fallback={null}>
+              <NewBookingDialog
+                open={showNewBookingDialog}
+                onClose={() => setShowNewBookingDialog(false)}
+                matchedUrl={match.url}
+                search={location.search}
+                waitlistActive={isAppActive(restaurant, "waitlist")}
+                onNavigate={(address) => history.push(address)}
+              />
+            </Suspense>
+          ) : null}
         </>
       ) : null}
     </>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { Suspense, useState, type ReactNode } from "react";
 import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -13,11 +13,14 @@ import { closeBookingsForToday } from "../../../../api/Restaurants/methods";
 import type { Note, Restaurant, SeatingArea } from "../../../../api/types";
 import { errorText } from "../../../../modules/util/errorText";
 import { tText } from "../../../../platform/i18n";
-import OpeningHoursForm from "../../OpeningHours/OpeningHoursForm";
 import { globalProps } from "@/modules/global";
 import type { WithPageContext } from "@/modules/global/pageContext";
+import { lazyLoaded } from "../../Loading/lazyLoaded";
 import { useOpenedOnce } from "../../UI/useOpenedOnce";
 import NoteForm from "./NoteForm";
+
+// The opening-hour form (with its pickers) loads when a closed interval is first added.
+const OpeningHoursForm = lazyLoaded(() => import("../../OpeningHours/OpeningHoursForm"));
 
 export interface ShortcutMenuItem {
   title: string;
@@ -147,18 +150,20 @@ export default function BookingViewShortcuts(props: BookingViewShortcutsProps) {
         />
       ) : null}
       {intervalMounted ? (
-        <OpeningHoursForm
-          {...globalProps(props)}
-          booking={restaurant?.booking}
-          date={date}
-          areas={areas}
-          open={intervalOpen}
-          onClose={closeAll}
-          onSave={closeAll}
-          mode="addClosedInterval"
-          show="restaurant"
-          isSpecial
-        />
+        <Suspense fallback={null}>
+          <OpeningHoursForm
+            {...globalProps(props)}
+            booking={restaurant?.booking}
+            date={date}
+            areas={areas}
+            open={intervalOpen}
+            onClose={closeAll}
+            onSave={closeAll}
+            mode="addClosedInterval"
+            show="restaurant"
+            isSpecial
+          />
+        </Suspense>
       ) : null}
     </>
   );

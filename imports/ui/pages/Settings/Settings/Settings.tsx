@@ -84,7 +84,7 @@ const HEADINGS: Record<HubSection, string> = {
 
 /** The index of every settings page the user may open for the restaurant, and of their own account. */
 export default function Settings(props: SettingsProps) {
-  const { restaurant, user, history } = props;
+  const { restaurant, user, history, enqueueSnackbar } = props;
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   const context = globalProps(props);
   const sections = visibleHubSections(restaurant, (rights) =>
@@ -112,7 +112,11 @@ export default function Settings(props: SettingsProps) {
   };
 
   const selectLanguage = (code: string) => {
-    if (code) void setLocale(code);
+    if (code) {
+      setLocale(code).catch(() =>
+        enqueueSnackbar?.(tText("system.language.load_failed"), { variant: "error" }),
+      );
+    }
     setLanguageDialogOpen(false);
   };
 
