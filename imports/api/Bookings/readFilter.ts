@@ -38,16 +38,23 @@ function nonEmptyList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
 }
 
+// The filters run for every booking a screen reads first, so they are plain loops.
+
 /** Drops guest-side and automated comments; only the boolean true counts as automated. */
 export function filterComments(comments: unknown): unknown {
   if (!nonEmptyList(comments)) return comments;
-  return comments.filter((c) => !(isRecord(c) && (c.visibleFor === "user" || c.automated === true)));
+  const out: unknown[] = [];
+  for (const c of comments)
+    if (!(isRecord(c) && (c.visibleFor === "user" || c.automated === true))) out.push(c);
+  return out;
 }
 
 /** Drops staff notes marked deleted; only the boolean true counts. */
 export function filterStaffNotes(notes: unknown): unknown {
   if (!nonEmptyList(notes)) return notes;
-  return notes.filter((n) => !(isRecord(n) && n.deleted === true));
+  const out: unknown[] = [];
+  for (const n of notes) if (!(isRecord(n) && n.deleted === true)) out.push(n);
+  return out;
 }
 
 function isHiddenNotification(n: unknown): boolean {
@@ -59,10 +66,14 @@ export function bookingReadFilter(doc: Raw): Booking {
   const { clientIp: _clientIp, ...out } = doc;
   if ("comments" in out) out.comments = filterComments(out.comments);
   if ("restaurantNotes" in out) out.restaurantNotes = filterStaffNotes(out.restaurantNotes);
-  if (nonEmptyList(out.notifications)) {
-    out.notifications = out.notifications
-      .filter((n) => !isHiddenNotification(n))
-      .map((n) => pickFields(n, BOOKING_NOTIFICATION_FIELDS) as NotificationRecord);
+  const notifications = out.notifications;
+  if (nonEmptyList(notifications)) {
+    const shown: NotificationRecord[] = [];
+    for (const n of notifications) {
+      if (!isHiddenNotification(n))
+        shown.push(pickFields(n, BOOKING_NOTIFICATION_FIELDS) as NotificationRecord);
+    }
+    out.notifications = shown;
   }
   return out as Booking;
 }

@@ -225,22 +225,41 @@ function membership(list: unknown[]): (value: unknown) => boolean {
   };
 }
 
+function equalityTest(operand: unknown): ValueTest {
+  const inList = anyElement(equalTo(operand), UNSURE);
+  if (operand instanceof Date) return inList;
+  // The usual case, a plain value, without a call.
+  return (value) => (value === operand ? YES : Array.isArray(value) ? inList(value) : NO);
+}
+
+function membershipTest(list: unknown[]): ValueTest {
+  const member = membership(list);
+  if (list.some((item) => item instanceof Date)) {
+    return (value) => {
+      if (value === undefined || value === null) return NO;
+      if (!Array.isArray(value)) return member(value) ? YES : NO;
+      return value.some(member) ? YES : NO;
+    };
+  }
+  const plain = new Set(list);
+  return (value) => {
+    if (typeof value === "string" || typeof value === "number" || typeof value === "boolean")
+      return plain.has(value) ? YES : NO;
+    return Array.isArray(value) && value.some(member) ? YES : NO;
+  };
+}
+
 function operatorTest(op: Operator, operand: unknown): ValueTest {
   switch (op) {
     case "$eq":
-      return anyElement(equalTo(operand), UNSURE);
+      return equalityTest(operand);
     case "$ne": {
-      const eq = anyElement(equalTo(operand), UNSURE);
+      const eq = equalityTest(operand);
       return (value) => not(eq(value));
     }
     case "$in":
     case "$nin": {
-      const member = membership(operand as unknown[]);
-      const test: ValueTest = (value) => {
-        if (value === undefined || value === null) return NO;
-        if (!Array.isArray(value)) return member(value) ? YES : NO;
-        return value.some(member) ? YES : NO;
-      };
+      const test = membershipTest(operand as unknown[]);
       return op === "$in" ? test : (value) => not(test(value));
     }
     case "$exists":
@@ -262,24 +281,47 @@ function operatorTest(op: Operator, operand: unknown): ValueTest {
   }
 }
 
+function allOf(tests: ValueTest[], value: unknown): Verdict {
+  let verdict: Verdict = YES;
+  for (const test of tests) {
+    const result = test(value);
+    if (result === NO) return NO;
+    if (result === UNSURE) verdict = UNSURE;
+  }
+  return verdict;
+}
+
 function bind(node: PlanNode, params: unknown[]): PlanTest {
   if (node.kind === "field") {
     const { path } = node;
     const tests = node.ops.map(({ op, param }) => operatorTest(op, params[param]));
+    // A top-level field needs no walk, and a single condition no loop.
+    if (path.length === 1) {
+      const key = path[0];
+      if (tests.length === 1) {
+        const test = tests[0];
+        return (doc) => test(doc[key]);
+      }
+      return (doc) => allOf(tests, doc[key]);
+    }
     return (doc) => {
       const value = valueAt(doc, path);
-      if (value === UNSURE_VALUE) return UNSURE;
-      let verdict: Verdict = YES;
-      for (const test of tests) {
-        const result = test(value);
-        if (result === NO) return NO;
-        if (result === UNSURE) verdict = UNSURE;
-      }
-      return verdict;
+      return value === UNSURE_VALUE ? UNSURE : allOf(tests, value);
     };
   }
   const items = node.items.map((item) => bind(item, params));
   const any = node.kind === "$or";
+  if (!any && items.length === 1) return items[0];
+  if (!any && items.length === 2) {
+    const [first, second] = items;
+    return (doc) => {
+      const a = first(doc);
+      if (a === NO) return NO;
+      const b = second(doc);
+      if (b === NO) return NO;
+      return a === UNSURE || b === UNSURE ? UNSURE : YES;
+    };
+  }
   return (doc) => {
     let verdict: Verdict = any ? NO : YES;
     for (const item of items) {
