@@ -5,9 +5,10 @@ import { getConnection } from "../connection/index";
 import { freezeDeep, freezeView } from "./frozen";
 import type { CollectionStore, StoredDocument } from "./LocalStore";
 import { projectionOf, type FieldSpecifier } from "./projection";
-import { compileSelector, keyOf, type Selector } from "./selector";
+import { matchingSlots } from "./matching";
+import { keyOf, type Selector } from "./selector";
 import type { Slot } from "./slot";
-import { sortSlots, type SortSpecifier } from "./sort";
+import type { SortSpecifier } from "./sort";
 
 export type { FieldSpecifier } from "./projection";
 export type { Selector } from "./selector";
@@ -55,47 +56,6 @@ function normaliseSelector(selector: IdOrSelector, given: boolean): Selector | t
 /** How many query results a collection keeps for re-runs while its documents stay as they are. */
 const MAX_REUSED = 256;
 
-interface Candidates {
-  slots: Slot[];
-  /**
-   * The date-indexed field whose range they were taken from, when every one of them holds a date in that
-   * range (the field's condition then holds for all, and they come in its order).
-   */
-  orderedBy: string | null;
-}
-
-// A range on a date-indexed field narrows the scan to the documents in that range.
-function rangeCandidates(store: CollectionStore, selector: Selector): Candidates | null {
-  for (const [field, condition] of Object.entries(selector)) {
-    if (field.startsWith("$") || !condition || typeof condition !== "object" || condition instanceof Date)
-      continue;
-    const index = store.dateIndex(field);
-    if (!index) continue;
-    const ops = condition as Record<string, unknown>;
-    const keys = Object.keys(ops);
-    if (!keys.length || !keys.every((k) => k === "$gte" || k === "$gt" || k === "$lt" || k === "$lte"))
-      continue;
-    if (!keys.every((k) => ops[k] instanceof Date)) continue;
-    const time = (k: string) => (ops[k] as Date).getTime();
-    const from = "$gte" in ops ? time("$gte") : "$gt" in ops ? time("$gt") : -Infinity;
-    const to = "$lte" in ops ? time("$lte") : "$lt" in ops ? time("$lt") : Infinity;
-    const { slots, others } = index.range(from, !("$gt" in ops), to, "$lte" in ops);
-    return { slots, orderedBy: others ? null : field };
-  }
-  return null;
-}
-
-function withoutField(selector: Selector, field: string): Selector {
-  const { [field]: _ignored, ...rest } = selector;
-  return rest;
-}
-
-function isAscendingBy(sort: SortSpecifier | undefined, field: string): boolean {
-  if (!sort) return false;
-  const keys = Object.keys(sort);
-  return keys.length === 1 && keys[0] === field && sort[field] === 1;
-}
-
 /** A query on a collection; reading it inside a computation makes the computation depend on the collection. */
 export class Cursor<T> {
   private readonly collection: Collection<T>;
@@ -108,46 +68,8 @@ export class Cursor<T> {
     this.options = options;
   }
 
-  /** The slots of the matching documents in order. */
   private matching(store: CollectionStore): Slot[] {
-    const selector = this.selector;
-    if (selector === MATCH_NOTHING) return [];
-    const { sort } = this.options;
-    let candidates: Slot[] | Iterable<Slot>;
-    // Whether the candidates already come in the order asked for.
-    let ordered: boolean;
-    let conditions = selector;
-    const id = selector._id;
-    if (typeof id === "string") {
-      const slot = store.slot(id);
-      candidates = slot ? [slot] : [];
-      ordered = true;
-    } else {
-      const narrowed = rangeCandidates(store, selector);
-      if (narrowed) {
-        candidates = narrowed.slots;
-        const field = narrowed.orderedBy;
-        ordered = field !== null && isAscendingBy(sort, field);
-        if (field !== null) conditions = withoutField(selector, field);
-      } else {
-        candidates = store.allSlots();
-        ordered = !sort || !Object.keys(sort).length;
-      }
-    }
-    const skip = this.options.skip ?? 0;
-    const limit = this.options.limit !== undefined && this.options.limit > 0 ? this.options.limit : Infinity;
-    // In order, the scan can stop once the page is full.
-    const enough = ordered ? skip + limit : Infinity;
-    const test = Object.keys(conditions).length ? compileSelector(conditions) : null;
-    let slots: Slot[] = [];
-    for (const slot of candidates) {
-      if (test && !test(slot.doc)) continue;
-      slots.push(slot);
-      if (slots.length >= enough) break;
-    }
-    if (!ordered) slots = sortSlots(slots, sort);
-    if (skip || limit !== Infinity) slots = slots.slice(skip, skip + limit);
-    return slots;
+    return this.selector === MATCH_NOTHING ? [] : matchingSlots(store, this.selector, this.options);
   }
 
   /** The documents as readers get them: frozen, projected and read-filtered. */
