@@ -26,39 +26,33 @@ function isRecord(value: unknown): value is Raw {
   return value !== null && typeof value === "object";
 }
 
-const ranks = new WeakMap<readonly string[], Map<string, number>>();
-
-function rankOf(fields: readonly string[]): Map<string, number> {
-  let rank = ranks.get(fields);
-  if (!rank) {
-    rank = new Map(fields.map((field, i) => [field, i]));
-    ranks.set(fields, rank);
-  }
-  return rank;
-}
+type Picker = (record: unknown) => Raw;
 
 /**
- * `record` with only `fields`, in their order, each only when present: a copy, or `record` itself when it has
- * nothing else. Its own fields are walked rather than the list, as it usually holds fewer, in the list's order.
+ * A function giving `record` with only `fields`, in their order, each only when present: a copy, or `record`
+ * itself when it has nothing else. It walks the record's own fields rather than the list, as a record usually
+ * holds fewer, and in the list's order.
  */
-export function pickFields(record: unknown, fields: readonly string[]): Raw {
-  if (!isRecord(record)) return record as Raw;
-  const rank = rankOf(fields);
-  const out: Raw = {};
-  let last = -1;
-  let cut = false;
-  for (const key in record) {
-    const place = rank.get(key);
-    const value = record[key];
-    if (place === undefined || value === undefined) {
-      cut = true;
-      continue;
+export function fieldPicker(fields: readonly string[]): Picker {
+  const rank = new Map(fields.map((field, i) => [field, i]));
+  return (record) => {
+    if (!isRecord(record)) return record as Raw;
+    const out: Raw = {};
+    let last = -1;
+    let cut = false;
+    for (const key in record) {
+      const place = rank.get(key);
+      const value = record[key];
+      if (place === undefined || value === undefined) {
+        cut = true;
+        continue;
+      }
+      if (place < last) return pickInListOrder(record, fields);
+      last = place;
+      out[key] = value;
     }
-    if (place < last) return pickInListOrder(record, fields);
-    last = place;
-    out[key] = value;
-  }
-  return cut ? out : record;
+    return cut ? out : record;
+  };
 }
 
 function pickInListOrder(record: Raw, fields: readonly string[]): Raw {
@@ -99,6 +93,8 @@ export function filterStaffNotes(notes: unknown): unknown {
   return nonEmptyList(notes) ? keptItems(notes, isKeptNote) : notes;
 }
 
+const pickNotification = fieldPicker(BOOKING_NOTIFICATION_FIELDS);
+
 /** Drops notifications to the restaurant and re-sent ones, and cuts the rest to the screens' fields. */
 function filterNotifications(notifications: unknown): unknown {
   if (!nonEmptyList(notifications)) return notifications;
@@ -109,7 +105,7 @@ function filterNotifications(notifications: unknown): unknown {
       changed = true;
       continue;
     }
-    const cut = pickFields(n, BOOKING_NOTIFICATION_FIELDS);
+    const cut = pickNotification(n);
     if (cut !== n) changed = true;
     out.push(cut as NotificationRecord);
   }

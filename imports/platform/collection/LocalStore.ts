@@ -84,7 +84,7 @@ export class CollectionStore {
     let slot = this.slots.get(id);
     if (slot) replaceDoc(slot, doc);
     else {
-      slot = newSlot(id, doc, this.nextSeq++);
+      slot = newSlot(id, doc, this.nextSeq++, this.indexList.length);
       this.slots.set(id, slot);
     }
     const indexes = this.indexList;

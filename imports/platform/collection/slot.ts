@@ -20,8 +20,9 @@ export interface Slot {
   readonly entries: Array<IndexEntry | undefined>;
 }
 
-export function newSlot(id: string, doc: StoredDocument, seq: number): Slot {
-  return { id, doc, seq, frozen: false, view: undefined, viewOf: null, entries: [] };
+/** A slot for a document that arrives, with room for an entry in each of `indexes` date indexes. */
+export function newSlot(id: string, doc: StoredDocument, seq: number, indexes: number): Slot {
+  return { id, doc, seq, frozen: false, view: undefined, viewOf: null, entries: new Array(indexes) };
 }
 
 /** Puts a new version in; what readers made of the old one stays with it. */
