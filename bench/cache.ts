@@ -97,7 +97,7 @@ function mingoPeer(): Peer {
   };
 }
 
-export interface OurRun {
+interface OurRun {
   apply: number;
   queries: number;
   filtered: number;
@@ -126,7 +126,7 @@ function filledCache(frames: string[]) {
   return { connection, plain, Bookings, messages, apply };
 }
 
-export function ourRun(frames: string[]): OurRun {
+function ourRun(frames: string[]): OurRun {
   // Each query run gets a fresh cache, so each pays for freezing the documents it is the first to hand out.
   const first = filledCache(frames);
   const plainRun = runQueries((q) => first.plain.find(daySelector(q), { sort: SORT }).fetch());
