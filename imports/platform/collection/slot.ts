@@ -11,7 +11,7 @@ export interface Slot {
   doc: StoredDocument;
   /** The place in the collection's order (of arrival), which breaks ties in sorting. */
   readonly seq: number;
-  /** Whether `doc` has been frozen for a reader. */
+  /** Whether `doc` has been frozen through for a reader of the whole document (a view freezes only its parts). */
   frozen: boolean;
   /** The read filter's result for `doc`, of the collection `viewOf` (null while there is none). */
   view: unknown;
