@@ -65,6 +65,30 @@ describe("Bookings read filter", () => {
     expect(read.notifications?.[1]).toEqual({ _id: "n2", type: "sms" });
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["fields in another order", { type: "sms", reciever: "guest", _id: "n" }, ["_id", "type"]],
+    ["a field holding undefined", { _id: "n", type: undefined, status: "sent" }, ["_id", "status"]],
+    ["only screen fields", { _id: "n", type: "sms", status: "sent" }, ["_id", "type", "status"]],
+  ])("cuts a notification with %s to the list's fields in order", (_label, notification, keys) => {
+    const read = bookingReadFilter({ _id: "b", notifications: [notification] });
+    expect(Object.keys(read.notifications?.[0] ?? {})).toEqual(keys);
+  });
+
+  it("gives back a booking with nothing to hide as it is, and a copy once anything is hidden", () => {
+    const doc = {
+      _id: "b",
+      comments: [{ _id: "c1" }],
+      restaurantNotes: [{ _id: "n1" }],
+      notifications: [{ _id: "m1", type: "sms", status: "sent" }],
+    };
+    expect(bookingReadFilter(doc)).toBe(doc);
+    const withHidden = { ...doc, comments: [...doc.comments, { _id: "c2", automated: true }] };
+    const read = bookingReadFilter(withHidden);
+    expect(read).not.toBe(withHidden);
+    expect(read).toEqual(doc);
+    expect(withHidden.comments).toHaveLength(2);
+  });
+
   it("keeps an empty comments list and adds no missing lists", () => {
     const read = bookingReadFilter({ _id: "b", comments: [] });
     expect(read.comments).toEqual([]);

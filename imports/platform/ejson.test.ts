@@ -19,6 +19,8 @@ describe("EJSON", () => {
     ["an object that looks like a typed value", { v: { $date: "not a date" } }],
     ["an escaped object holding a date", { v: { $date: new Date(7) } }],
     ["operators next to dates", { dateTime: { $gte: new Date(1), $lt: new Date(2) } }],
+    ["a date on its own", new Date(3)],
+    ["lists of lists of dates and escaped objects", [[new Date(4)], [{ $InfNaN: 1 }, { x: [new Date(5)] }]]],
   ])("round-trips %s", (_label, value) => {
     expect(EJSON.equals(EJSON.parse(EJSON.stringify(value)), value)).toBe(true);
   });

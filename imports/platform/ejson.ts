@@ -71,9 +71,51 @@ export function stringify(value: unknown): string {
   return JSON.stringify(toJSONValue(value));
 }
 
+/** The decoded form of a value that JSON.parse has just made and nothing else holds: its parts are reused. */
+function decodeParsed(value: unknown): unknown {
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      if (item !== null && typeof item === "object") value[i] = decodeParsed(item);
+    }
+    return value;
+  }
+  const obj = value as Record<string, unknown>;
+  let single: string | null = null;
+  let count = 0;
+  for (const key in obj) {
+    single = key;
+    count += 1;
+    if (count > 1) break;
+  }
+  if (count === 1) {
+    if (single === "$date" && typeof obj.$date === "number") return new Date(obj.$date);
+    if (single === "$InfNaN" && typeof obj.$InfNaN === "number") return fromJSONValue(obj);
+    if (single === "$escape" && isPlainObject(obj.$escape)) {
+      // The escaped object's own keys are literal; only its values are decoded.
+      decodeFields(obj.$escape);
+      return obj.$escape;
+    }
+  }
+  decodeFields(obj);
+  return obj;
+}
+
+// Decoding in place keeps the object JSON.parse made, with its fast layout: one rebuilt key by key turns into a
+// slow dictionary past a dozen fields, and every later read of a document pays for that.
+function decodeFields(obj: Record<string, unknown>): void {
+  for (const key in obj) {
+    const item = obj[key];
+    if (item === null || typeof item !== "object") continue;
+    const decoded = decodeParsed(item);
+    if (decoded !== item) obj[key] = decoded;
+  }
+}
+
 export function parse(text: string): unknown {
   if (typeof text !== "string") throw new Error("EJSON.parse argument should be a string");
-  return fromJSONValue(JSON.parse(text));
+  return decodeParsed(JSON.parse(text));
 }
 
 export function clone<T>(value: T): T {

@@ -26,9 +26,36 @@ function isRecord(value: unknown): value is Raw {
   return value !== null && typeof value === "object";
 }
 
-/** A copy of `record` with only `fields`, in their order, each only when present. */
-export function pickFields(record: unknown, fields: readonly string[]): Raw {
-  if (!isRecord(record)) return record as Raw;
+type Picker = (record: unknown) => Raw;
+
+/**
+ * A function giving `record` with only `fields`, in their order, each only when present: a copy, or `record`
+ * itself when it has nothing else. It walks the record's own fields rather than the list, as a record usually
+ * holds fewer, and in the list's order.
+ */
+export function fieldPicker(fields: readonly string[]): Picker {
+  const rank = new Map(fields.map((field, i) => [field, i]));
+  return (record) => {
+    if (!isRecord(record)) return record as Raw;
+    const out: Raw = {};
+    let last = -1;
+    let cut = false;
+    for (const key in record) {
+      const place = rank.get(key);
+      const value = record[key];
+      if (place === undefined || value === undefined) {
+        cut = true;
+        continue;
+      }
+      if (place < last) return pickInListOrder(record, fields);
+      last = place;
+      out[key] = value;
+    }
+    return cut ? out : record;
+  };
+}
+
+function pickInListOrder(record: Raw, fields: readonly string[]): Raw {
   const out: Raw = {};
   for (const field of fields) if (record[field] !== undefined) out[field] = record[field];
   return out;
@@ -38,31 +65,69 @@ function nonEmptyList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;
 }
 
+// The filters run for every booking a screen reads first, so they are plain loops, and each gives back what it
+// was given when it has nothing to take out: the server's publications send bookings filtered already.
+
+/** `list` without the items `keep` refuses; the list itself when it keeps them all. */
+function keptItems(list: unknown[], keep: (item: unknown) => boolean): unknown[] {
+  let i = 0;
+  while (i < list.length && keep(list[i])) i += 1;
+  if (i === list.length) return list;
+  const out = list.slice(0, i);
+  for (i += 1; i < list.length; i += 1) if (keep(list[i])) out.push(list[i]);
+  return out;
+}
+
+const isShownComment = (c: unknown) => !(isRecord(c) && (c.visibleFor === "user" || c.automated === true));
+const isKeptNote = (n: unknown) => !(isRecord(n) && n.deleted === true);
+const isShownNotification = (n: unknown) =>
+  !(isRecord(n) && (n.reciever === "restaurant" || (n.resentAt !== undefined && n.resentAt !== null)));
+
 /** Drops guest-side and automated comments; only the boolean true counts as automated. */
 export function filterComments(comments: unknown): unknown {
-  if (!nonEmptyList(comments)) return comments;
-  return comments.filter((c) => !(isRecord(c) && (c.visibleFor === "user" || c.automated === true)));
+  return nonEmptyList(comments) ? keptItems(comments, isShownComment) : comments;
 }
 
 /** Drops staff notes marked deleted; only the boolean true counts. */
 export function filterStaffNotes(notes: unknown): unknown {
-  if (!nonEmptyList(notes)) return notes;
-  return notes.filter((n) => !(isRecord(n) && n.deleted === true));
+  return nonEmptyList(notes) ? keptItems(notes, isKeptNote) : notes;
 }
 
-function isHiddenNotification(n: unknown): boolean {
-  return isRecord(n) && (n.reciever === "restaurant" || (n.resentAt !== undefined && n.resentAt !== null));
-}
+const pickNotification = fieldPicker(BOOKING_NOTIFICATION_FIELDS);
 
-/** The booking as screens see it; `doc` is not changed. */
-export function bookingReadFilter(doc: Raw): Booking {
-  const { clientIp: _clientIp, ...out } = doc;
-  if ("comments" in out) out.comments = filterComments(out.comments);
-  if ("restaurantNotes" in out) out.restaurantNotes = filterStaffNotes(out.restaurantNotes);
-  if (nonEmptyList(out.notifications)) {
-    out.notifications = out.notifications
-      .filter((n) => !isHiddenNotification(n))
-      .map((n) => pickFields(n, BOOKING_NOTIFICATION_FIELDS) as NotificationRecord);
+/** Drops notifications to the restaurant and re-sent ones, and cuts the rest to the screens' fields. */
+function filterNotifications(notifications: unknown): unknown {
+  if (!nonEmptyList(notifications)) return notifications;
+  let changed = false;
+  const out: NotificationRecord[] = [];
+  for (const n of notifications) {
+    if (!isShownNotification(n)) {
+      changed = true;
+      continue;
+    }
+    const cut = pickNotification(n);
+    if (cut !== n) changed = true;
+    out.push(cut as NotificationRecord);
   }
+  return changed ? out : notifications;
+}
+
+/** The booking as screens see it; `doc` is not changed (and is the answer when nothing in it is hidden). */
+export function bookingReadFilter(doc: Raw): Booking {
+  const comments = filterComments(doc.comments);
+  const notes = filterStaffNotes(doc.restaurantNotes);
+  const notifications = filterNotifications(doc.notifications);
+  if (
+    !("clientIp" in doc) &&
+    comments === doc.comments &&
+    notes === doc.restaurantNotes &&
+    notifications === doc.notifications
+  ) {
+    return doc as Booking;
+  }
+  const { clientIp: _clientIp, ...out } = doc;
+  if ("comments" in out) out.comments = comments;
+  if ("restaurantNotes" in out) out.restaurantNotes = notes;
+  if ("notifications" in out) out.notifications = notifications;
   return out as Booking;
 }

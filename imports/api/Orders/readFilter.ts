@@ -1,7 +1,9 @@
-import { filterComments, filterStaffNotes, pickFields } from "../Bookings/readFilter";
+import { fieldPicker, filterComments, filterStaffNotes } from "../Bookings/readFilter";
 import type { Order } from "./types";
 
 export const ORDER_NOTIFICATION_FIELDS = ["_id", "type", "status", "executeAt", "createdAt"] as const;
+
+const pickNotification = fieldPicker(ORDER_NOTIFICATION_FIELDS);
 
 /** The order as screens see it; notifications are only cut down, never dropped. `doc` is not changed. */
 export function orderReadFilter(doc: Record<string, unknown>): Order {
@@ -9,7 +11,7 @@ export function orderReadFilter(doc: Record<string, unknown>): Order {
   if ("comments" in out) out.comments = filterComments(out.comments);
   if ("restaurantNotes" in out) out.restaurantNotes = filterStaffNotes(out.restaurantNotes);
   if (Array.isArray(out.notifications) && out.notifications.length) {
-    out.notifications = out.notifications.map((n) => pickFields(n, ORDER_NOTIFICATION_FIELDS));
+    out.notifications = out.notifications.map(pickNotification);
   }
   return out as Order;
 }

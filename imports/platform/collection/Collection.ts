@@ -2,11 +2,13 @@ import { EJSON } from "../ejson";
 import { nonreactive, Tracker } from "../reactive/Tracker";
 import type { Connection } from "../connection/Connection";
 import { getConnection } from "../connection/index";
-import { freezeDeep } from "./frozen";
+import { freezeDeep, freezeView } from "./frozen";
 import type { CollectionStore, StoredDocument } from "./LocalStore";
 import { projectionOf, type FieldSpecifier } from "./projection";
-import { compileSelector, keyOf, type Selector } from "./selector";
-import { sortDocuments, type SortSpecifier } from "./sort";
+import { matchingSlots } from "./matching";
+import { keyOf, type Selector } from "./selector";
+import type { Slot } from "./slot";
+import type { SortSpecifier } from "./sort";
 
 export type { FieldSpecifier } from "./projection";
 export type { Selector } from "./selector";
@@ -27,8 +29,9 @@ export interface ObserveChangesCallbacks {
 
 export interface CollectionOptions<T> {
   /**
-   * The read filter. It runs once for each stored version of a document, which it must not change (it is
-   * frozen), and must depend on nothing else; its result is frozen and handed to every reader of that version.
+   * The read filter. It runs once for each stored version of a document, which it must not change, and must
+   * depend on nothing else; its result is frozen through (with the parts it shares with the stored document) and
+   * handed to every reader of that version.
    */
   transform?: ((doc: StoredDocument) => T) | null;
   connection?: Connection;
@@ -53,53 +56,6 @@ function normaliseSelector(selector: IdOrSelector, given: boolean): Selector | t
 /** How many query results a collection keeps for re-runs while its documents stay as they are. */
 const MAX_REUSED = 256;
 
-interface Candidates {
-  docs: StoredDocument[];
-  /** Their places in the collection's order. */
-  seqs: number[];
-  /**
-   * The date-indexed field whose range they were taken from, when every one of them holds a date in that
-   * range (the field's condition then holds for all, and they come in its order).
-   */
-  orderedBy: string | null;
-}
-
-// A range on a date-indexed field narrows the scan to the documents in that range.
-function rangeCandidates(store: CollectionStore, selector: Selector): Candidates | null {
-  for (const [field, condition] of Object.entries(selector)) {
-    if (field.startsWith("$") || !condition || typeof condition !== "object" || condition instanceof Date)
-      continue;
-    const index = store.dateIndex(field);
-    if (!index) continue;
-    const ops = condition as Record<string, unknown>;
-    const keys = Object.keys(ops);
-    if (!keys.length || !keys.every((k) => k === "$gte" || k === "$gt" || k === "$lt" || k === "$lte"))
-      continue;
-    if (!keys.every((k) => ops[k] instanceof Date)) continue;
-    const time = (k: string) => (ops[k] as Date).getTime();
-    const from = "$gte" in ops ? time("$gte") : "$gt" in ops ? time("$gt") : -Infinity;
-    const to = "$lte" in ops ? time("$lte") : "$lt" in ops ? time("$lt") : Infinity;
-    const { ids, seqs, others } = index.range(from, !("$gt" in ops), to, "$lte" in ops);
-    return {
-      docs: ids.map((id) => store.docs.get(id) as StoredDocument),
-      seqs,
-      orderedBy: others ? null : field,
-    };
-  }
-  return null;
-}
-
-function withoutField(selector: Selector, field: string): Selector {
-  const { [field]: _ignored, ...rest } = selector;
-  return rest;
-}
-
-function isAscendingBy(sort: SortSpecifier | undefined, field: string): boolean {
-  if (!sort) return false;
-  const keys = Object.keys(sort);
-  return keys.length === 1 && keys[0] === field && sort[field] === 1;
-}
-
 /** A query on a collection; reading it inside a computation makes the computation depend on the collection. */
 export class Cursor<T> {
   private readonly collection: Collection<T>;
@@ -112,65 +68,25 @@ export class Cursor<T> {
     this.options = options;
   }
 
-  /** The matching stored documents in order, without copying or transforming. */
-  private matching(store: CollectionStore): StoredDocument[] {
-    const selector = this.selector;
-    if (selector === MATCH_NOTHING) return [];
-    const { sort } = this.options;
-    let candidates: StoredDocument[] | Iterable<StoredDocument>;
-    // Each candidate's place in the collection's order, where it is not the candidates' own order.
-    let seqs: number[] | null = null;
-    // Whether the candidates already come in the order asked for.
-    let ordered: boolean;
-    let conditions = selector;
-    const id = selector._id;
-    if (typeof id === "string") {
-      const doc = store.docs.get(id);
-      candidates = doc ? [doc] : [];
-      ordered = true;
-    } else {
-      const narrowed = rangeCandidates(store, selector);
-      if (narrowed) {
-        ({ docs: candidates, seqs } = narrowed);
-        const field = narrowed.orderedBy;
-        ordered = field !== null && isAscendingBy(sort, field);
-        if (field !== null) conditions = withoutField(selector, field);
-      } else {
-        candidates = store.docs.values();
-        ordered = !sort || !Object.keys(sort).length;
-      }
-    }
-    const skip = this.options.skip ?? 0;
-    const limit = this.options.limit !== undefined && this.options.limit > 0 ? this.options.limit : Infinity;
-    // In order, the scan can stop once the page is full.
-    const enough = ordered ? skip + limit : Infinity;
-    const test = Object.keys(conditions).length ? compileSelector(conditions) : null;
-    let docs: StoredDocument[] = [];
-    const places: number[] = [];
-    let place = 0;
-    for (const doc of candidates) {
-      const at = seqs ? seqs[place] : place;
-      place += 1;
-      if (test && !test(doc)) continue;
-      docs.push(doc);
-      places.push(at);
-      if (docs.length >= enough) break;
-    }
-    if (!ordered) docs = sortDocuments(docs, sort, places);
-    if (skip || limit !== Infinity) docs = docs.slice(skip, skip + limit);
-    return docs;
+  private matching(store: CollectionStore): Slot[] {
+    return this.selector === MATCH_NOTHING ? [] : matchingSlots(store, this.selector, this.options);
   }
 
   /** The documents as readers get them: frozen, projected and read-filtered. */
-  private read(store: CollectionStore, docs: StoredDocument[]): T[] {
+  private read(store: CollectionStore, slots: Slot[]): T[] {
     const project = projectionOf(this.options.fields);
-    const transform = this.collection.transform;
-    return docs.map((doc) => {
-      store.frozen(doc);
-      if (!project) return this.collection.transformed(doc);
-      const projected = project(doc);
-      return (transform ? freezeDeep(transform(projected)) : projected) as T;
-    });
+    const collection = this.collection;
+    const out = new Array<T>(slots.length);
+    if (!project) {
+      for (let i = 0; i < slots.length; i += 1) out[i] = collection.transformed(store, slots[i]);
+      return out;
+    }
+    const transform = collection.transform;
+    for (let i = 0; i < slots.length; i += 1) {
+      const projected = project(store.frozen(slots[i]));
+      out[i] = (transform ? freezeDeep(transform(projected)) : projected) as T;
+    }
+    return out;
   }
 
   /** What this cursor reads, as a key for reusing results; null when it cannot be told apart. */
@@ -221,8 +137,10 @@ export class Cursor<T> {
     const project = projectionOf(this.options.fields);
     const snapshot = () => {
       const out = new Map<string, StoredDocument>();
-      for (const doc of this.matching(store))
-        out.set(doc._id, project ? project(store.frozen(doc)) : store.frozen(doc));
+      for (const slot of this.matching(store)) {
+        const doc = store.frozen(slot);
+        out.set(slot.id, project ? project(doc) : doc);
+      }
       return out;
     };
     let previous = snapshot();
@@ -261,7 +179,7 @@ export class Collection<T = StoredDocument> {
   readonly transform: ((doc: StoredDocument) => T) | null;
   private readonly explicitConnection?: Connection;
   private readonly dateIndexes: string[];
-  /** The read filter's result for each stored version of a document. */
+  /** The read filter's result for each stored version of a document whose slot holds another's. */
   private readonly filtered = new WeakMap<StoredDocument, T>();
   private reuse: { store: CollectionStore; version: number; results: Map<string, unknown> } | null = null;
 
@@ -282,16 +200,32 @@ export class Collection<T = StoredDocument> {
     return store;
   }
 
-  /** @internal A frozen stored document as readers get it. */
-  transformed(doc: StoredDocument): T {
+  /** @internal The slot's document as readers get it: frozen and read-filtered. */
+  transformed(store: CollectionStore, slot: Slot): T {
     const transform = this.transform;
-    if (!transform) return doc as T;
-    let out = this.filtered.get(doc);
+    if (!transform) return store.frozen(slot) as T;
+    if (slot.viewOf === this) return slot.view as T;
+    if (slot.viewOf === null) {
+      const view = this.view(slot, transform);
+      slot.view = view;
+      slot.viewOf = this;
+      return view;
+    }
+    // The slot holds another collection's view of this version.
+    let out = this.filtered.get(slot.doc);
     if (out === undefined) {
-      out = freezeDeep(transform(doc));
-      this.filtered.set(doc, out);
+      out = this.view(slot, transform);
+      this.filtered.set(slot.doc, out);
     }
     return out;
+  }
+
+  /**
+   * The read filter's result, frozen through. Only what it hands on is frozen: parts of the stored document it
+   * leaves out stay as they are until a reader of the whole document comes.
+   */
+  private view(slot: Slot, transform: (doc: StoredDocument) => T): T {
+    return freezeView(transform(slot.doc), slot.doc, slot.frozen);
   }
 
   /** @internal */

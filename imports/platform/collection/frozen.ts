@@ -45,3 +45,25 @@ export function freezeDeep<T>(value: T): T {
 function freezeItem(item: unknown): void {
   if (item !== null && typeof item === "object") freezeDeep(item);
 }
+
+/**
+ * Freezes a read filter's result for `doc` through and returns it. When `doc` is frozen already, what the result
+ * shares with it at the top is not walked again.
+ */
+export function freezeView<T>(view: T, doc: Record<string, unknown>, docFrozen: boolean): T {
+  if (
+    view === null ||
+    typeof view !== "object" ||
+    Array.isArray(view) ||
+    view instanceof Date ||
+    ArrayBuffer.isView(view)
+  ) {
+    return freezeDeep(view);
+  }
+  const record = view as Record<string, unknown>;
+  for (const key in record) {
+    const item = record[key];
+    if (item !== null && typeof item === "object" && !(docFrozen && item === doc[key])) freezeDeep(item);
+  }
+  return Object.isFrozen(view) ? view : Object.freeze(view);
+}

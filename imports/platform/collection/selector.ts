@@ -6,15 +6,11 @@ import { Context } from "mingo/core";
 import * as queryOperators from "mingo/operators/query";
 import { Query } from "mingo/query";
 import type { StoredDocument } from "./LocalStore";
+import { allOf, NO, operatorTest, UNSURE, YES, type Operator, type Verdict } from "./valueTests";
 
 export type Selector = Record<string, unknown>;
 export type DocumentTest = (doc: StoredDocument) => boolean;
 
-const NO = 0;
-const YES = 1;
-/** The plan cannot tell; mingo decides. */
-const UNSURE = 2;
-type Verdict = typeof NO | typeof YES | typeof UNSURE;
 type PlanTest = (doc: StoredDocument) => Verdict;
 
 const CONTEXT = Context.init({ query: queryOperators });
@@ -68,7 +64,6 @@ export function keyOf(value: unknown): string | null {
 
 // ---- shapes and plans ----
 
-type Operator = "$eq" | "$ne" | "$gt" | "$gte" | "$lt" | "$lte" | "$in" | "$nin" | "$exists";
 type PlanNode =
   | { kind: "$and" | "$or"; items: PlanNode[] }
   | { kind: "field"; path: string[]; ops: Array<{ op: Operator; param: number }> };
@@ -165,121 +160,37 @@ function valueAt(doc: StoredDocument, path: string[]): unknown {
   return value;
 }
 
-function not(verdict: Verdict): Verdict {
-  return verdict === UNSURE ? UNSURE : verdict === YES ? NO : YES;
-}
-
-/** Tests one value (a list's elements one by one) the way mingo's operator does, for one kind of operand. */
-type ValueTest = (value: unknown) => Verdict;
-
-function equalTo(operand: unknown): (value: unknown) => boolean {
-  if (operand instanceof Date) {
-    const time = operand.getTime();
-    return (value) => value instanceof Date && value.getTime() === time;
-  }
-  return (value) => value === operand;
-}
-
-function anyElement(test: (value: unknown) => boolean, nested: Verdict): ValueTest {
-  return (value) => {
-    if (!Array.isArray(value)) return test(value) ? YES : NO;
-    let found = false;
-    for (const item of value) {
-      if (Array.isArray(item)) return nested;
-      if (test(item)) found = true;
-    }
-    return found || test(value) ? YES : NO;
-  };
-}
-
-function rangeTest(op: string, operand: string | number | Date): (value: unknown) => boolean | null {
-  const isDate = operand instanceof Date;
-  const bound = isDate ? operand.getTime() : operand;
-  const holds = (x: number | string) =>
-    op === "$gt" ? x > bound : op === "$gte" ? x >= bound : op === "$lt" ? x < bound : x <= bound;
-  return (value) => {
-    if (isDate) {
-      if (!(value instanceof Date)) return false;
-      const time = value.getTime();
-      return Number.isNaN(time) ? null : holds(time);
-    }
-    if (typeof value !== typeof operand) return false;
-    if (typeof value === "number" && Number.isNaN(value)) return null;
-    return holds(value as number | string);
-  };
-}
-
-function membership(list: unknown[]): (value: unknown) => boolean {
-  const plain = new Set<unknown>();
-  const times = new Set<number>();
-  for (const item of list) {
-    if (item instanceof Date) times.add(item.getTime());
-    else plain.add(item);
-  }
-  return (value) => {
-    if (value instanceof Date) return times.has(value.getTime());
-    return (
-      (typeof value === "string" || typeof value === "number" || typeof value === "boolean") &&
-      plain.has(value)
-    );
-  };
-}
-
-function operatorTest(op: Operator, operand: unknown): ValueTest {
-  switch (op) {
-    case "$eq":
-      return anyElement(equalTo(operand), UNSURE);
-    case "$ne": {
-      const eq = anyElement(equalTo(operand), UNSURE);
-      return (value) => not(eq(value));
-    }
-    case "$in":
-    case "$nin": {
-      const member = membership(operand as unknown[]);
-      const test: ValueTest = (value) => {
-        if (value === undefined || value === null) return NO;
-        if (!Array.isArray(value)) return member(value) ? YES : NO;
-        return value.some(member) ? YES : NO;
-      };
-      return op === "$in" ? test : (value) => not(test(value));
-    }
-    case "$exists":
-      // A nested field behind a list is left to mingo (valueAt); here the path has no lists.
-      return (value) => ((value !== undefined) === operand ? YES : NO);
-    default: {
-      const holds = rangeTest(op, operand as string | number | Date);
-      return (value) => {
-        const values = Array.isArray(value) ? value : [value];
-        let unsure = false;
-        for (const item of values) {
-          const result = holds(item);
-          if (result === true) return YES;
-          if (result === null) unsure = true;
-        }
-        return unsure ? UNSURE : NO;
-      };
-    }
-  }
-}
-
 function bind(node: PlanNode, params: unknown[]): PlanTest {
   if (node.kind === "field") {
     const { path } = node;
     const tests = node.ops.map(({ op, param }) => operatorTest(op, params[param]));
+    // A top-level field needs no walk, and a single condition no loop.
+    if (path.length === 1) {
+      const key = path[0];
+      if (tests.length === 1) {
+        const test = tests[0];
+        return (doc) => test(doc[key]);
+      }
+      return (doc) => allOf(tests, doc[key]);
+    }
     return (doc) => {
       const value = valueAt(doc, path);
-      if (value === UNSURE_VALUE) return UNSURE;
-      let verdict: Verdict = YES;
-      for (const test of tests) {
-        const result = test(value);
-        if (result === NO) return NO;
-        if (result === UNSURE) verdict = UNSURE;
-      }
-      return verdict;
+      return value === UNSURE_VALUE ? UNSURE : allOf(tests, value);
     };
   }
   const items = node.items.map((item) => bind(item, params));
   const any = node.kind === "$or";
+  if (!any && items.length === 1) return items[0];
+  if (!any && items.length === 2) {
+    const [first, second] = items;
+    return (doc) => {
+      const a = first(doc);
+      if (a === NO) return NO;
+      const b = second(doc);
+      if (b === NO) return NO;
+      return a === UNSURE || b === UNSURE ? UNSURE : YES;
+    };
+  }
   return (doc) => {
     let verdict: Verdict = any ? NO : YES;
     for (const item of items) {

@@ -1,5 +1,5 @@
 import { compare, resolve } from "mingo/util";
-import type { StoredDocument } from "./LocalStore";
+import type { Slot } from "./slot";
 
 export type SortSpecifier = Record<string, 1 | -1>;
 
@@ -12,27 +12,22 @@ function compareValues(a: unknown, b: unknown): number {
 
 /**
  * Sorts in place; each document's sort values are looked up once, not at every comparison. Equal documents keep
- * the collection's order (`places`, one for each document), whatever order they came in.
+ * the collection's order, whatever order they came in.
  */
-export function sortDocuments(
-  docs: StoredDocument[],
-  sort: SortSpecifier | undefined,
-  places: number[],
-): StoredDocument[] {
+export function sortSlots(slots: Slot[], sort: SortSpecifier | undefined): Slot[] {
   const keys = sort ? Object.entries(sort) : [];
-  if (docs.length < 2) return docs;
-  const decorated = docs.map((doc, i) => ({
-    doc,
-    seq: places[i],
-    values: keys.map(([key]) => resolve(doc, key)),
+  if (slots.length < 2) return slots;
+  const decorated = slots.map((slot) => ({
+    slot,
+    values: keys.map(([key]) => resolve(slot.doc, key)),
   }));
   decorated.sort((a, b) => {
     for (let i = 0; i < keys.length; i += 1) {
       const result = compareValues(a.values[i], b.values[i]);
       if (result !== 0) return keys[i][1] === -1 ? -result : result;
     }
-    return a.seq - b.seq;
+    return a.slot.seq - b.slot.seq;
   });
-  for (let i = 0; i < docs.length; i += 1) docs[i] = decorated[i].doc;
-  return docs;
+  for (let i = 0; i < slots.length; i += 1) slots[i] = decorated[i].slot;
+  return slots;
 }
