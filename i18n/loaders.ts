@@ -2,36 +2,37 @@
 // Each import registers its table as it runs; English, the base every other language falls back to, comes
 // with each of them.
 import { setTableLoader, type Locale } from "../imports/platform/i18n";
+import { retryingImport } from "../imports/platform/retryingImport";
 
 type TableImport = () => Promise<unknown>;
 
 const serviceTables: Record<Locale, TableImport> = {
-  da: () => import("./da"),
-  de: () => import("./de"),
-  en: () => import("./en"),
-  "en-AU": () => import("./en-AU"),
-  "en-US": () => import("./en-US"),
-  es: () => import("./es"),
-  fr: () => import("./fr"),
-  it: () => import("./it"),
-  no: () => import("./no"),
-  pt: () => import("./pt"),
-  sq: () => import("./sq"),
-  sv: () => import("./sv"),
+  da: retryingImport("da", () => import("./da")),
+  de: retryingImport("de", () => import("./de")),
+  en: retryingImport("en", () => import("./en")),
+  "en-AU": retryingImport("en-AU", () => import("./en-AU")),
+  "en-US": retryingImport("en-US", () => import("./en-US")),
+  es: retryingImport("es", () => import("./es")),
+  fr: retryingImport("fr", () => import("./fr")),
+  it: retryingImport("it", () => import("./it")),
+  no: retryingImport("no", () => import("./no")),
+  pt: retryingImport("pt", () => import("./pt")),
+  sq: retryingImport("sq", () => import("./sq")),
+  sv: retryingImport("sv", () => import("./sv")),
 };
 
 // The client's own texts, by language; a regional code reads those of its language.
 const systemTables: Partial<Record<string, TableImport>> = {
-  da: () => import("./system/da"),
-  de: () => import("./system/de"),
-  en: () => import("./system/en"),
-  es: () => import("./system/es"),
-  fr: () => import("./system/fr"),
-  it: () => import("./system/it"),
-  no: () => import("./system/no"),
-  pt: () => import("./system/pt"),
-  sq: () => import("./system/sq"),
-  sv: () => import("./system/sv"),
+  da: retryingImport("da", () => import("./system/da")),
+  de: retryingImport("de", () => import("./system/de")),
+  en: retryingImport("en", () => import("./system/en")),
+  es: retryingImport("es", () => import("./system/es")),
+  fr: retryingImport("fr", () => import("./system/fr")),
+  it: retryingImport("it", () => import("./system/it")),
+  no: retryingImport("no", () => import("./system/no")),
+  pt: retryingImport("pt", () => import("./system/pt")),
+  sq: retryingImport("sq", () => import("./system/sq")),
+  sv: retryingImport("sv", () => import("./system/sv")),
 };
 
 /**

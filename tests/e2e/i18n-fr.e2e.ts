@@ -19,7 +19,10 @@ test("Français shows the menu in French and the texts the French table lacks in
   await expect(menu).toBeVisible();
   const entries = menu.getByRole("list").locator("a, button, [role=button]");
   await expect(entries.first()).toBeVisible();
-  const texts = await entries.evaluateAll((nodes) => nodes.map((node) => node.textContent?.trim()));
+  const texts = (await entries.evaluateAll((nodes) => nodes.map((node) => node.textContent?.trim()))).filter(
+    // Shown once a dashboard has reported the set-up's progress, which another test may have done first.
+    (text) => !/^Complete setup \d+%$/.test(text ?? ""),
+  );
   expect(texts).toEqual([
     "Tableau de bord",
     "Réservations",

@@ -26,14 +26,16 @@ import type { Restaurant } from "@/api/Restaurants/types";
 import type { WithPageContext } from "@/modules/global/pageContext";
 import { useSearchShortcut } from "../Search/useSearchShortcut";
 import { decideOnPosts, type WhatsNewPost } from "./whatsNewPosts";
+import { retryingImport } from "@/platform/retryingImport";
 
 // The search and what's-new dialogs (with the phone, sanitiser and row code they need) load after the page.
 // The search dialog carries the phone-number library; it loads a moment after the bar is drawn, so that it
 // still opens once the server is away, or when first opened. Its shortcut works before.
 type SearchDialog = typeof import("../Search/Search").default;
 let searchModule: Promise<SearchDialog> | null = null;
+const importSearch = retryingImport("Search", () => import("../Search/Search"));
 function loadSearch(): Promise<SearchDialog> {
-  searchModule ??= import("../Search/Search").then(
+  searchModule ??= importSearch().then(
     (module) => module.default,
     (error: unknown) => {
       // Not kept: the next opening tries again.
