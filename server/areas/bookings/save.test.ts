@@ -273,4 +273,3 @@ describe("bookings.update", () => {
     );
   });
 });
-

@@ -8,7 +8,8 @@ import type { TestClient, TestServer } from "../../testing/harness";
 export const cph = DEMO_RESTAURANTS.copenhagen;
 export const ny = DEMO_RESTAURANTS.newYork;
 export const ZONE = "Europe/Copenhagen";
-export const bookingsOf = (server: () => TestServer) => () => server().db.collection<StoredBooking>("Bookings");
+export const bookingsOf = (server: () => TestServer) => () =>
+  server().db.collection<StoredBooking>("Bookings");
 
 // Far beyond the seeded weeks: 2031-06-13 is a Friday.
 export function payload(fields: Partial<BookingPayload> = {}): BookingPayload {
