@@ -66,11 +66,11 @@ async function benchInChromium(): Promise<void> {
     fileURLToPath(new URL("./dayList/page.tsx", import.meta.url)),
   );
   console.log(
-    `day list (Chromium), ${BOOKINGS} bookings on ${TABLES} tables, first render: ${ms(result.first)} ` +
-      `(${result.rows} rows, ${result.drawn} drawn; target under 150 ms)`,
+    `day list (Chromium), ${BOOKINGS} bookings on ${TABLES} tables, first render: ${ms(result.first)}`,
   );
+  console.log(`day list (Chromium), re-render after one published change: ${ms(result.change)}`);
   console.log(
-    `day list (Chromium), re-render after one published change: ${ms(result.change)} (target under 8 ms)`,
+    `day list (Chromium), rows drawn of ${result.rows}: ${result.drawn} (targets: under 150 ms, under 8 ms)`,
   );
 }
 

@@ -158,7 +158,8 @@ export async function printBundleSizes(): Promise<void> {
       await list.goto(`/${DEMO_RESTAURANTS.copenhagen}/bookings/list/today`);
       await list.getByRole("main").waitFor();
     });
-    console.log(`bookings page (list view) loads: ${kb(total(listScripts))} gzip (${describe(listScripts)})`);
+    console.log(`bookings page (list view) loads: ${kb(total(listScripts))} gzip`);
+    console.log(`bookings page (list view) files: ${describe(listScripts)}`);
   } finally {
     await browser.close();
     await server.close();
