@@ -46,8 +46,8 @@ export function nyOrder(_id: string, fields: Partial<StoredDoc> = {}): StoredDoc
     restaurantId: ny,
     status: "confirmed",
     deliveryMethod: "delivery",
-    deliveryAt: new Date(Date.now() + 60 * MINUTE),
-    createdAt: new Date(Date.now() - 30 * MINUTE),
+    deliveryAt: new Date(ORDER_NOW + 60 * MINUTE),
+    createdAt: new Date(ORDER_NOW - 30 * MINUTE),
     amount: 25,
     paymentMethod: "cashAtDelivery",
     products: [{ itemId: "l1", name: "Hudson burger", quantity: 1, price: 25, totalPrice: 25 }],
@@ -61,12 +61,21 @@ export const nyToday = (minutes: number, days = 0) =>
   moment.tz(NY).startOf("day").add(days, "days").add(minutes, "minutes").toDate();
 
 /**
+ * The cases' "now": noon in New York today. The orders' times are set around it and the browsers' clocks
+ * start there, so no case crosses the restaurant's midnight whenever the tests run.
+ */
+export const ORDER_NOW = nyToday(12 * 60).getTime();
+
+/**
  * The file's own server: seeded, stopped, given `fixtures` (New York's seeded orders removed first, so the
  * cases are the only ones), started again; its tests run one after another.
  */
 export function orderServer(fixtures: (data: StoredData, now: number) => void) {
   let server: StandInServer;
   test.describe.configure({ mode: "serial" });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: ORDER_NOW });
+  });
   test.beforeAll(async () => {
     test.setTimeout(150_000);
     // Every test logs in from this one address.
@@ -78,7 +87,7 @@ export function orderServer(fixtures: (data: StoredData, now: number) => void) {
     try {
       const data = storedData(db);
       data.remove("Orders", (doc) => doc.restaurantId === ny);
-      fixtures(data, Date.now());
+      fixtures(data, ORDER_NOW);
     } finally {
       db.close();
     }
